@@ -1,0 +1,68 @@
+/**
+ * Layer directions of the app. Imports point inward:
+ *   presentation -> application -> domain, infrastructure -> domain.
+ * Application and infrastructure meet only through providers: a notifier reads a repository's
+ * provider, and the API client's provider reads the session's provider; module cycles are refused.
+ */
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'domain-is-pure',
+      comment: 'domain holds entities, value objects, failures and repository interfaces only',
+      severity: 'error',
+      from: { path: '^src/domain/' },
+      to: { path: '^src/(application|infrastructure|presentation|app)/|^node_modules/' },
+    },
+    {
+      name: 'application-has-no-ui',
+      severity: 'error',
+      from: { path: '^src/application/', pathNot: '^src/application/core/providers/' },
+      to: {
+        path: '^src/(presentation|app)/|^node_modules/(react-native|expo|@expo|react-native-.*)/',
+      },
+    },
+    {
+      name: 'infrastructure-has-no-ui',
+      severity: 'error',
+      from: { path: '^src/infrastructure/' },
+      to: { path: '^src/(presentation|app)/' },
+    },
+    {
+      name: 'presentation-not-into-root',
+      severity: 'error',
+      from: { path: '^src/(presentation|application|infrastructure|domain)/' },
+      to: { path: '^src/(app/|main\\.tsx)' },
+    },
+    {
+      name: 'app-not-into-tests-or-tools',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^(sandbox|e2e|scripts|test)/' },
+    },
+    {
+      name: 'sandbox-is-an-independent-peer',
+      severity: 'error',
+      from: { path: '^sandbox/' },
+      to: { path: '^(src|test)/' },
+    },
+    {
+      name: 'no-unresolvable',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(dist-web|dist-android|dist-ios|\\.expo)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types', 'react-native'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json', '.web.ts', '.web.tsx'],
+      mainFields: ['react-native', 'module', 'main', 'types', 'typings'],
+    },
+  },
+};

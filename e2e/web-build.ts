@@ -1,0 +1,47 @@
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const webBuildDir = path.join(repoRoot, 'dist-web');
+
+/** Where the exported app sends its API calls; baked into the bundle at export time. */
+export interface ApiAddress {
+  readonly host: string;
+  readonly port: number;
+  readonly plainPort: number;
+}
+
+/** The browser tests run the sandbox on exactly these ports, so their build must name them. */
+export const e2eApiAddress: ApiAddress = { host: '127.0.0.1', port: 8443, plainPort: 8080 };
+
+export function webBuildSettings(api: ApiAddress): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_SCHEME: 'http',
+    EXPO_PUBLIC_API_HOST: api.host,
+    EXPO_PUBLIC_API_PORT: String(api.port),
+    EXPO_PUBLIC_API_PLAIN_PORT: String(api.plainPort),
+  };
+}
+
+export function hasWebBuild(): boolean {
+  return existsSync(path.join(webBuildDir, 'index.html'));
+}
+
+/** Exports the web build into dist-web/, offline, talking to the given API address. */
+export function exportWebBuild(api: ApiAddress = e2eApiAddress): Promise<void> {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist-web'];
+  console.log(`exporting the web build for the API at ${api.host}:${api.port}/${api.plainPort}`);
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: repoRoot,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...webBuildSettings(api) },
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`npx ${args.join(' ')} ended with ${signal ?? `exit code ${code}`}`));
+    });
+  });
+}

@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Exports the app for web, Android and iOS, offline, with the build settings that point it at
+# the stand-in server on this machine. Pass platforms to export only those (default: all three).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+export EXPO_OFFLINE=1 CI=1
+export EXPO_PUBLIC_API_SCHEME="${EXPO_PUBLIC_API_SCHEME:-http}"
+export EXPO_PUBLIC_API_HOST="${EXPO_PUBLIC_API_HOST:-127.0.0.1}"
+export EXPO_PUBLIC_API_PORT="${EXPO_PUBLIC_API_PORT:-8443}"
+export EXPO_PUBLIC_API_PLAIN_PORT="${EXPO_PUBLIC_API_PLAIN_PORT:-8080}"
+
+platforms=("$@")
+[ ${#platforms[@]} -gt 0 ] || platforms=(web android ios)
+
+for p in "${platforms[@]}"; do
+  echo "== export $p"
+  rm -rf "dist-$p"
+  npx expo export -p "$p" --output-dir "dist-$p" > "/tmp/mytorvex-export-$p.log" 2>&1 || {
+    cat "/tmp/mytorvex-export-$p.log"
+    echo "export $p failed" >&2
+    exit 1
+  }
+  tail -n 3 "/tmp/mytorvex-export-$p.log"
+done

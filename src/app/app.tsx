@@ -1,0 +1,83 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { appStateProvider } from '../application/app/app-state-notifier';
+import { provider, useRead, useWatch } from '../application/core/providers';
+import { isSupportedLocale, loadAppLocalizations } from '../domain/core/app-localizations';
+import { logger } from '../domain/core/logger';
+import { pushNotificationsProvider } from '../infrastructure/notifications/push-notifications';
+import { AppLocalizationsScope } from '../presentation/core/app-localizations-scope';
+import { NoGlowScroll } from '../presentation/core/scroll/no-glow-scroll';
+import { navigationRef } from '../presentation/routes/app-router';
+import { RootStack } from '../presentation/routes/root-stack';
+import { AppPageFrame } from './app-page-frame';
+import { navigationTheme } from './app-theme';
+
+const log = logger('App');
+
+/** Push set-up runs once per app container, which is once per process. */
+const pushStartProvider = provider(
+  (ref) => {
+    void ref.read(pushNotificationsProvider).init();
+    return true;
+  },
+  { name: 'pushStartProvider' },
+);
+
+const pageLayout = (page: ReactNode) => (
+  <AppPageFrame>
+    <NoGlowScroll>{page}</NoGlowScroll>
+  </AppPageFrame>
+);
+
+export interface AppProps {
+  /** Whether the phone has Google's services (asked once by the entry point). */
+  readonly gmsAvailable: boolean;
+}
+
+/** The root of the user interface. */
+export function App({ gmsAvailable }: AppProps) {
+  log.i('build');
+  const read = useRead();
+
+  useEffect(() => {
+    // After the first build, and not waited for.
+    const t = setTimeout(() => read(pushStartProvider), 0);
+    return () => clearTimeout(t);
+  }, [read]);
+
+  return (
+    // A tap that no control takes closes the keyboard.
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.root}>
+        {/* The app draws edge to edge, so the status bar is transparent over each page. */}
+        <StatusBar style="light" />
+        <LocalizedApp gmsAvailable={gmsAvailable} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+/** Rebuilt on a change of the language only; the navigation state lives on across it. */
+function LocalizedApp(_props: AppProps) {
+  const language = useWatch(appStateProvider, (s) => s.language);
+  log.i('Build', 'lang', language);
+  const localizations = loadAppLocalizations(isSupportedLocale(language) ? language : 'en');
+  return (
+    <AppLocalizationsScope localizations={localizations}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => 'My Torvex' }}
+      >
+        <RootStack pageLayout={pageLayout} />
+      </NavigationContainer>
+    </AppLocalizationsScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

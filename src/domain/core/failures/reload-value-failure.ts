@@ -1,0 +1,28 @@
+import { assertNever } from '../assert-never';
+import { toText } from '../value-text';
+import { caseValue } from './case-value';
+
+export type ReloadValueFailure = {
+  readonly type: 'emptyVoucherPIN' | 'invalidLengthVoucherPIN';
+  readonly failedValue: string;
+};
+
+const make = (value: ReloadValueFailure): ReloadValueFailure =>
+  caseValue(value, reloadValueFailureText);
+
+export const ReloadValueFailure = Object.freeze({
+  emptyVoucherPIN: (failedValue: string): ReloadValueFailure =>
+    make({ type: 'emptyVoucherPIN', failedValue }),
+  invalidLengthVoucherPIN: (failedValue: string): ReloadValueFailure =>
+    make({ type: 'invalidLengthVoucherPIN', failedValue }),
+});
+
+export function reloadValueFailureText(failure: ReloadValueFailure): string {
+  switch (failure.type) {
+    case 'emptyVoucherPIN':
+    case 'invalidLengthVoucherPIN':
+      return toText(`ReloadValueFailure.${failure.type}`, { failedValue: failure.failedValue });
+    default:
+      return assertNever(failure.type, 'ReloadValueFailure');
+  }
+}

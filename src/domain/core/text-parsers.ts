@@ -1,0 +1,33 @@
+/**
+ * Parsers for numbers and flags that replies and request bodies carry as text. They are strict:
+ * a text that is not exactly a number in the plain decimal form gives `undefined` rather than a
+ * guess, because a lenient parse turns " 12 ", "0x10" or "1e3" into a wrong amount silently.
+ */
+
+const integerPattern = /^-?\d+$/;
+const decimalPattern = /^-?\d+(\.\d+)?$/;
+
+/**
+ * An integer: "12" gives 12. Anything but an optional minus and digits gives `undefined`, and so
+ * does a value too large to be held exactly.
+ */
+export function parseIntegerText(text: string): number | undefined {
+  if (!integerPattern.test(text)) return undefined;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) return undefined;
+  return value === 0 ? 0 : value;
+}
+
+/** An amount: the empty text is 0; otherwise a plain decimal number ("99.50"), else `undefined`. */
+export function parseAmountText(text: string): number | undefined {
+  if (text === '') return 0;
+  if (!decimalPattern.test(text)) return undefined;
+  const value = Number(text);
+  if (!Number.isFinite(value)) return undefined;
+  return value === 0 ? 0 : value;
+}
+
+/** A flag: "1" is true and any other text false. */
+export function parseFlagText(text: string): boolean {
+  return text === '1';
+}

@@ -1,0 +1,2 @@
+export { JsonDecodeError } from './json-decode-error';
+export * from './json-reader';

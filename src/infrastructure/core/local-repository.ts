@@ -1,0 +1,88 @@
+import { provider } from '../../application/core/providers';
+import { left, right, type Either } from '../../domain/core/either';
+import { Failure, StorageFailure } from '../../domain/core/failures';
+import { logger } from '../../domain/core/logger';
+import { unit, type Unit } from '../../domain/core/unit';
+import { secureStorageProvider } from '../platform/secure-storage-provider';
+import { type SecureKeyValueStore } from '../platform/secure-key-value-store';
+
+/**
+ * The keys a logout removes, in the order they are deleted. "language", "enteredOTP", the
+ * migration flag, the version-check keys and other features' stores are not here: they outlive a
+ * session.
+ */
+export const sessionKeys: ReadonlyArray<string> = Object.freeze([
+  'isLoggedIn',
+  'token',
+  'prePostType',
+  'conn',
+  'primaryConn',
+  'isTemporary',
+  'isStaff',
+  'email',
+  'lob',
+  'nic',
+  'profileId',
+  'thanksCat',
+  'enteredNo',
+  'primaryPrePostType',
+]);
+
+const log = logger('LocalRepository');
+
+/**
+ * The app's only persistent store. A missing key is a result, never an exception; values are
+ * never logged, in either direction.
+ */
+export class LocalRepository {
+  constructor(private readonly store: SecureKeyValueStore) {}
+
+  async read(key: string): Promise<Either<Failure, string>> {
+    log.line(`read :: key : ${key}`);
+    if (!(await this.store.containsKey(key)))
+      return left(Failure.storage(StorageFailure.notFound()));
+    return right((await this.store.read(key)) ?? '');
+  }
+
+  /**
+   * A write the platform refuses (key characters, value size) answers `unableToCreate`: callers
+   * of a store that "always succeeds" must still never see a throw.
+   */
+  async createOrUpdate(key: string, value: string): Promise<Either<Failure, Unit>> {
+    log.line(`createOrUpdate :: key : ${key}`);
+    try {
+      await this.store.write(key, value);
+    } catch (e) {
+      log.e('createOrUpdate', 'refused', `${key}: ${e instanceof Error ? e.name : 'error'}`);
+      return left(Failure.storage(StorageFailure.unableToCreate()));
+    }
+    return right(unit);
+  }
+
+  async delete(key: string): Promise<Either<Failure, Unit>> {
+    log.line(`delete :: key : ${key}`);
+    if (!(await this.store.containsKey(key))) {
+      return left(Failure.storage(StorageFailure.unableToDelete()));
+    }
+    await this.store.delete(key);
+    return right(unit);
+  }
+
+  /**
+   * Deletes the session keys one after the other and answers the result of the last one. The
+   * last key exists only on phones that carried data over from the previous app, so the usual
+   * answer is `unableToDelete`; callers do not inspect it.
+   */
+  async clear(): Promise<Either<Failure, Unit>> {
+    let result: Either<Failure, Unit> = right(unit);
+    for (const key of sessionKeys) {
+      result = await this.delete(key);
+    }
+    return result;
+  }
+}
+
+export const localRepositoryProvider = provider(
+  (ref) => new LocalRepository(ref.watch(secureStorageProvider)),
+  { name: 'localRepositoryProvider' },
+);

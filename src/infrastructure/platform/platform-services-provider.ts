@@ -1,0 +1,6 @@
+import { provider } from '../../application/core/providers';
+import { createPlatformServicesChecker } from './platform-services-checker';
+
+export const platformServicesCheckerProvider = provider(() => createPlatformServicesChecker(), {
+  name: 'platformServicesCheckerProvider',
+});

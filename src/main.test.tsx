@@ -1,0 +1,52 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { ProviderContainer } from './application/core/providers';
+import { platformServicesCheckerProvider } from './infrastructure/platform/platform-services-provider';
+import { prepareStart } from './main';
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT_UP: 1 },
+  lockAsync: jest.fn(async () => undefined),
+}));
+
+function containerWith(isGmsAvailable: () => Promise<boolean>) {
+  return new ProviderContainer({
+    overrides: [
+      platformServicesCheckerProvider.overrideWithValue({
+        isGmsAvailable,
+        isHmsAvailable: async () => false,
+      }),
+    ],
+  });
+}
+
+describe('prepareStart', () => {
+  it('locks the orientation to portrait-up and answers the services check', async () => {
+    await expect(prepareStart(containerWith(async () => true))).resolves.toBe(true);
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
+      ScreenOrientation.OrientationLock.PORTRAIT_UP,
+    );
+  });
+
+  it.each([
+    [
+      'the orientation lock is refused',
+      (): void => {
+        jest.mocked(ScreenOrientation.lockAsync).mockRejectedValueOnce(new Error('no lock'));
+      },
+      async (): Promise<boolean> => true,
+      true,
+    ],
+    [
+      'the services check fails',
+      (): void => undefined,
+      async (): Promise<boolean> => {
+        throw new Error('no answer');
+      },
+      false,
+    ],
+  ])('still starts when %s', async (_name, arrange, isGms, expected) => {
+    arrange();
+    await expect(prepareStart(containerWith(isGms))).resolves.toBe(expected);
+  });
+});

@@ -1,0 +1,13 @@
+import { createContext, useContext } from 'react';
+
+/** Closes the sheet that holds the caller and resolves once it is gone. */
+export type CloseSheet = () => Promise<void>;
+
+const closeNothing: CloseSheet = async () => undefined;
+
+export const SheetCloseContext = createContext<CloseSheet>(closeNothing);
+
+/** Outside a sheet there is nothing to close, and the returned function resolves at once. */
+export function useCloseSheet(): CloseSheet {
+  return useContext(SheetCloseContext);
+}

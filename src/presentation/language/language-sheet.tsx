@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useWatch } from '../../application/core/providers';
+import { AppDecorations } from '../core/app-decorations';
+import { AppText } from '../core/app-text';
+import { useTr } from '../core/app-localizations-scope';
+import { fontScaleProvider } from '../core/font-scaler';
+import { scaleToScreenWidth } from '../core/scaling';
+import { LanguageChooser } from './language-chooser';
+
+/**
+ * The content of the language bottom sheet. The options are written in their own language,
+ * whatever the current one is.
+ */
+export function LanguageSheet() {
+  const tr = useTr();
+  const scaler = useWatch(fontScaleProvider(false));
+  return (
+    <View testID="language-sheet" style={[AppDecorations.topRounded10, styles.panel]}>
+      <AppText accessibilityRole="header" style={[scaler.textStyle16Bold(), styles.title]}>
+        {tr({
+          en: 'Preferred Language',
+          si: 'කැමති භාෂාව',
+          ta: 'விரும்பிய மொழி',
+        })}
+      </AppText>
+      <LanguageChooser title="English" subtitle="Welcome to My Torvex" />
+      <LanguageChooser title="සිංහල" subtitle="Torvex වෙත සාදරයෙන් පිළිගනිමු" />
+      <LanguageChooser title="தமிழ்" subtitle="Torvexலுக்கு வருக" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: scaleToScreenWidth(20), gap: scaleToScreenWidth(10) },
+  title: { color: 'black', marginBottom: scaleToScreenWidth(5) },
+});
