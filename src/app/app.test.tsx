@@ -4,7 +4,7 @@ import { appStateProvider } from '../application/app/app-state-notifier';
 import { ProviderScope } from '../application/core/providers';
 import { captureLogs } from '../../test/log-capture';
 import { createTestPlatform } from '../../test/test-app';
-import { navigationRef } from '../presentation/routes/app-router';
+import { navigationRef } from '../application/routes/app-router';
 import { App } from './app';
 
 describe('App', () => {

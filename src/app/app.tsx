@@ -10,7 +10,7 @@ import { logger } from '../domain/core/logger';
 import { pushNotificationsProvider } from '../infrastructure/notifications/push-notifications';
 import { AppLocalizationsScope } from '../presentation/core/app-localizations-scope';
 import { NoGlowScroll } from '../presentation/core/scroll/no-glow-scroll';
-import { navigationRef } from '../presentation/routes/app-router';
+import { navigationRef } from '../application/routes/app-router';
 import { RootStack } from '../presentation/routes/root-stack';
 import { AppPageFrame } from './app-page-frame';
 import { navigationTheme } from './app-theme';

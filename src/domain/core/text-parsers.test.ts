@@ -1,4 +1,9 @@
-import { parseAmountText, parseFlagText, parseIntegerText } from './text-parsers';
+import {
+  parseAmountText,
+  parseEnteredAmountText,
+  parseFlagText,
+  parseIntegerText,
+} from './text-parsers';
 
 describe('parseIntegerText', () => {
   it.each([
@@ -51,6 +56,26 @@ describe('parseAmountText', () => {
   it('refuses an amount too large to be a finite number', () => {
     expect(parseAmountText('9'.repeat(400))).toBeUndefined();
   });
+});
+
+describe('parseEnteredAmountText', () => {
+  it.each([
+    ['0', 0],
+    ['100', 100],
+    ['007', 7],
+    ['12.', 12],
+    ['12.5', 12.5],
+    ['99.50', 99.5],
+  ])('reads "%s" as %d', (text, expected) => {
+    expect(parseEnteredAmountText(text)).toBe(expected);
+  });
+
+  it.each(['', '12.345', '1,000', '-5', '+5', ' 12', '12 ', '.5', '0x10', '1e3', '9'.repeat(400)])(
+    'refuses "%s"',
+    (text) => {
+      expect(parseEnteredAmountText(text)).toBeUndefined();
+    },
+  );
 });
 
 describe('parseFlagText', () => {

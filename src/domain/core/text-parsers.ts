@@ -6,6 +6,7 @@
 
 const integerPattern = /^-?\d+$/;
 const decimalPattern = /^-?\d+(\.\d+)?$/;
+const enteredAmountPattern = /^\d+(\.\d{0,2})?$/;
 
 /**
  * An integer: "12" gives 12. Anything but an optional minus and digits gives `undefined`, and so
@@ -25,6 +26,17 @@ export function parseAmountText(text: string): number | undefined {
   const value = Number(text);
   if (!Number.isFinite(value)) return undefined;
   return value === 0 ? 0 : value;
+}
+
+/**
+ * An amount as a user types it: digits, then at most a point and up to two decimals ("12", "12.",
+ * "12.5", "12.50"). No sign, no blanks, no grouping; anything else, the empty text included, gives
+ * `undefined`, and so does a number too large to be finite.
+ */
+export function parseEnteredAmountText(text: string): number | undefined {
+  if (!enteredAmountPattern.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** A flag: "1" is true and any other text false. */

@@ -29,7 +29,9 @@ describe('AppSpacing', () => {
   it('verticalGap10 is one shared empty box 10 design units high', () => {
     expect(AppSpacing.verticalGap10).toBe(AppSpacing.verticalGap10);
     render(<View testID="column">{AppSpacing.verticalGap10}</View>);
-    const gap = screen.getByTestId('column').children[0] as { props: { style: unknown } };
+    const gap = screen.getByTestId('column').children[0] as unknown as {
+      props: { style: unknown };
+    };
     expect(StyleSheet.flatten(gap.props.style)).toEqual({ height: expect.closeTo(8.75, 10) });
   });
 });

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactElement, type ReactNode } from 'react';
 
 import { SplashPage } from '../splash/splash-page';
-import { type RootStackParamList } from './app-router';
+import { type RootStackParamList } from '../../application/routes/app-router';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
