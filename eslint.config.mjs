@@ -10,7 +10,7 @@ export default tseslint.config(
       'dist-ios/**',
       '.expo/**',
       'e2e/artifacts/**',
-      'bench/baseline/**/node_modules/**',
+      'bench/.work/**',
       '*.config.js',
       '.dependency-cruiser.cjs',
     ],

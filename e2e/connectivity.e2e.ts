@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { appTest, screenshot } from './harness';
+import { holdSplash } from './hold-splash';
 
 appTest(
   'shows the no-internet bar on top while offline and keeps the page when back online',
-  async ({ page, context, appUrl }) => {
+  async ({ page, context, sandbox, appUrl }) => {
+    await holdSplash(sandbox);
     await page.goto(appUrl);
     const splash = page.getByTestId('splash-page');
     await splash.waitFor({ state: 'visible', timeout: 20_000 });

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { appTest, screenshot } from './harness';
+import { holdSplash } from './hold-splash';
 
-appTest('opens on the red splash', async ({ page, appUrl }) => {
+appTest('opens on the red splash', async ({ page, sandbox, appUrl }) => {
+  await holdSplash(sandbox);
   await page.goto(appUrl);
   const splash = page.getByTestId('splash-page');
   await splash.waitFor({ state: 'visible', timeout: 20_000 });

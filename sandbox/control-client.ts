@@ -2,6 +2,13 @@ import { type ReceivedCall } from './call-log';
 import { type ScriptedReply } from './scripted-replies';
 import { controlBasePath } from './settings';
 
+/** A PIN as the sandbox's SMS gateway sent it; `issued` counts the PINs the number was sent. */
+export interface SentPin {
+  readonly msisdn: string;
+  readonly pin: string;
+  readonly issued: number;
+}
+
 /** The tests' side of the control interface, over HTTP so it works against any running sandbox. */
 export class SandboxControl {
   constructor(private readonly url: string) {}
@@ -12,6 +19,49 @@ export class SandboxControl {
 
   async reset(): Promise<void> {
     await this.request('POST', 'reset');
+  }
+
+  /** Signs the number in as a sign-in would and answers the device token it was issued. */
+  async openSession(conn: string): Promise<string> {
+    const reply = (await this.request('POST', 'session', { conn })) as { token: string };
+    return reply.token;
+  }
+
+  /** Signs every device of the number out; later requests with their tokens are refused. */
+  async endSessions(conn: string): Promise<number> {
+    const reply = (await this.request('POST', 'endSessions', { conn })) as { ended: number };
+    return reply.ended;
+  }
+
+  /** The sign-in PIN last sent to the number and still usable, as its SMS would show it. */
+  async pin(msisdn: string): Promise<SentPin | undefined> {
+    const response = await fetch(
+      new URL(`${controlBasePath}pins/${encodeURIComponent(msisdn)}`, this.url),
+    );
+    const text = await response.text();
+    if (response.status === 404) return undefined;
+    if (!response.ok) throw new Error(`sandbox control pins answered ${response.status}: ${text}`);
+    return JSON.parse(text) as SentPin;
+  }
+
+  /**
+   * Waits for a PIN sent to the number after the `afterIssued`-th one (any PIN when absent), the
+   * way a person waits for the SMS; fails after the time-out.
+   */
+  async waitForPin(msisdn: string, afterIssued = 0, timeoutMs = 10_000): Promise<SentPin> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const sent = await this.pin(msisdn);
+      if (sent !== undefined && sent.issued > afterIssued) return sent;
+      if (Date.now() >= deadline)
+        throw new Error(`no new PIN for ${msisdn} within ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  /** The line number detection answers from now on; `null` makes detection fail. */
+  async setDetectedLine(msisdn: string | null): Promise<void> {
+    await this.request('POST', 'detectedLine', { msisdn });
   }
 
   async calls(): Promise<readonly ReceivedCall[]> {

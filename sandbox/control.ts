@@ -1,6 +1,9 @@
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { type CallLog } from './call-log';
+import { setDetectedLine } from './operations/connection-get-msisdn';
+import { currentPin } from './operations/connection-pins';
 import { type ScriptedReplies, type ScriptedReply, scriptProblem } from './scripted-replies';
+import { endSessions, openSession } from './session-store';
 import { controlBasePath } from './settings';
 
 export interface ControlDeps {
@@ -8,6 +11,8 @@ export interface ControlDeps {
   readonly calls: CallLog;
   /** Forgets everything a test may have changed: scripts, the call log and operation state. */
   readonly reset: () => void;
+  /** The operations' per-run state, where the live sessions are kept. */
+  readonly state: Map<string, unknown>;
 }
 
 const maxBodyBytes = 1024 * 1024;
@@ -17,6 +22,11 @@ const maxBodyBytes = 1024 * 1024;
  *   POST script  one scripted reply or a list of them
  *   POST reset   back to a fresh server
  *   GET  calls   the calls received since the last reset
+ *   POST session     {conn}: signs the number in as sign-in would; answers {token}
+ *   POST endSessions {conn}: signs every device of the number out; answers {ended}
+ *   GET  pins/<number>  the sign-in PIN last sent to the number and still usable: {msisdn, pin,
+ *                       issued}; 404 when there is none
+ *   POST detectedLine   {msisdn}: the number that number detection answers; null for none
  */
 export async function handleControl(
   request: IncomingMessage,
@@ -25,6 +35,14 @@ export async function handleControl(
 ): Promise<void> {
   const pathname = new URL(request.url ?? '/', 'http://sandbox').pathname;
   const route = `${request.method ?? ''} ${pathname.slice(controlBasePath.length)}`;
+  if (route.startsWith('GET pins/')) {
+    request.resume();
+    const number = decodeURIComponent(route.slice('GET pins/'.length));
+    const issued = currentPin(deps.state, number);
+    if (issued === undefined) sendJson(response, 404, { error: `no usable PIN for ${number}` });
+    else sendJson(response, 200, { msisdn: issued.msisdn, pin: issued.pin, issued: issued.issued });
+    return;
+  }
   switch (route) {
     case 'POST script': {
       let body: unknown;
@@ -52,6 +70,42 @@ export async function handleControl(
     case 'GET calls':
       sendJson(response, 200, { calls: deps.calls.list() });
       return;
+    case 'POST session':
+    case 'POST endSessions': {
+      let conn: unknown;
+      try {
+        conn = (JSON.parse(await readText(request)) as { conn?: unknown } | null)?.conn;
+      } catch (error) {
+        sendJson(response, 400, { error: `the body must be JSON: ${(error as Error).message}` });
+        return;
+      }
+      if (typeof conn !== 'string' || conn.trim() === '') {
+        sendJson(response, 400, { error: 'conn must name the number, like "0752438716"' });
+        return;
+      }
+      if (route === 'POST session') {
+        sendJson(response, 200, { token: openSession(deps.state, conn) });
+      } else {
+        sendJson(response, 200, { ended: endSessions(deps.state, conn) });
+      }
+      return;
+    }
+    case 'POST detectedLine': {
+      let msisdn: unknown;
+      try {
+        msisdn = (JSON.parse(await readText(request)) as { msisdn?: unknown } | null)?.msisdn;
+      } catch (error) {
+        sendJson(response, 400, { error: `the body must be JSON: ${(error as Error).message}` });
+        return;
+      }
+      if (msisdn !== null && (typeof msisdn !== 'string' || msisdn.trim() === '')) {
+        sendJson(response, 400, { error: 'msisdn must be a number, like "0752438716", or null' });
+        return;
+      }
+      setDetectedLine(deps.state, msisdn);
+      sendJson(response, 200, { detectedLine: msisdn });
+      return;
+    }
     default:
       request.resume();
       sendJson(response, 404, { error: `no control operation ${route}` });

@@ -8,6 +8,7 @@ import { BodyError, type ParsedForm, parseMultipart } from './multipart';
 import { isHttpReply, type Operation, type OperationResult, type PortRole } from './operation';
 import { operations as registeredOperations } from './operations';
 import { ScriptedReplies, type ScriptedAnswer } from './scripted-replies';
+import { serveStaticPage } from './static-pages';
 import {
   apiBasePath,
   controlBasePath,
@@ -132,7 +133,13 @@ async function route(
           shared.calls.clear();
           shared.state.clear();
         },
+        state: shared.state,
       });
+      return;
+    }
+    if (method === 'GET' && serveStaticPage(pathname, response)) {
+      request.resume();
+      shared.log(`[sandbox] ${role} GET ${pathname} -> 200 page`);
       return;
     }
     if (!pathname.startsWith(apiBasePath)) {

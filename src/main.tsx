@@ -4,6 +4,7 @@ import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from './app/app';
@@ -57,11 +58,13 @@ export function Root() {
   }, []);
   if (gmsAvailable === undefined) return <View style={styles.starting} />;
   return (
-    <ProviderScope container={appContainer}>
-      <SafeAreaProvider>
-        <App gmsAvailable={gmsAvailable} />
-      </SafeAreaProvider>
-    </ProviderScope>
+    <GestureHandlerRootView style={styles.root}>
+      <ProviderScope container={appContainer}>
+        <SafeAreaProvider>
+          <App gmsAvailable={gmsAvailable} />
+        </SafeAreaProvider>
+      </ProviderScope>
+    </GestureHandlerRootView>
   );
 }
 
@@ -71,5 +74,6 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   starting: { flex: 1, backgroundColor: BrandColors.red },
 });

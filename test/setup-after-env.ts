@@ -14,3 +14,7 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+
+// Worklets has no native part in Jest; its own mock runs worklets on the JavaScript thread, so
+// Reanimated (and the carousel on it) animate under Jest's timers.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

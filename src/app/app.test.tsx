@@ -4,7 +4,9 @@ import { appStateProvider } from '../application/app/app-state-notifier';
 import { ProviderScope } from '../application/core/providers';
 import { captureLogs } from '../../test/log-capture';
 import { createTestPlatform } from '../../test/test-app';
-import { navigationRef } from '../application/routes/app-router';
+import { MyBalanceRoute, appRouter, navigationRef } from '../application/routes/app-router';
+import { analyticsProvider } from '../infrastructure/platform/analytics-provider';
+import { FakeAnalytics } from '../../test/fakes/fake-analytics';
 import { App } from './app';
 
 describe('App', () => {
@@ -59,4 +61,28 @@ describe('App', () => {
       { name: 'PushNotifications', line: 'init : isHMSAvailable : false' },
     ]);
   });
+
+  it.each([true, false])(
+    'with Google services %s, reports each page shown as a screen view',
+    async (gms) => {
+      const analytics = new FakeAnalytics();
+      const platform = createTestPlatform({
+        overrides: [analyticsProvider.overrideWithValue(analytics)],
+      });
+      render(
+        <ProviderScope container={platform.container}>
+          <App gmsAvailable={gms} />
+        </ProviderScope>,
+      );
+      await act(async () => {});
+      await act(async () => void appRouter.push(MyBalanceRoute()));
+      const shown = analytics.recorded.flatMap((r) =>
+        r.type === 'screenView' ? [r.screenName] : [],
+      );
+      // The start sequence may move on meanwhile; the pages asked for are reported in order.
+      const expected = gms ? ['SplashRoute', 'MyBalanceRoute'] : [];
+      expect(shown.filter((name) => expected.includes(name))).toEqual(expected);
+      if (!gms) expect(analytics.recorded).toEqual([]);
+    },
+  );
 });

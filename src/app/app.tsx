@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { appStateProvider } from '../application/app/app-state-notifier';
@@ -11,6 +11,11 @@ import { pushNotificationsProvider } from '../infrastructure/notifications/push-
 import { AppLocalizationsScope } from '../presentation/core/app-localizations-scope';
 import { NoGlowScroll } from '../presentation/core/scroll/no-glow-scroll';
 import { navigationRef } from '../application/routes/app-router';
+import { analyticsProvider } from '../infrastructure/platform/analytics-provider';
+import { DialogHost } from '../presentation/core/dialogs';
+import { appLinking } from '../presentation/routes/app-linking';
+import { installBrowserTestSeam } from '../presentation/routes/browser-test-seam';
+import { pageMap } from '../presentation/routes/page-map';
 import { RootStack } from '../presentation/routes/root-stack';
 import { AppPageFrame } from './app-page-frame';
 import { navigationTheme } from './app-theme';
@@ -47,6 +52,7 @@ export function App({ gmsAvailable }: AppProps) {
     const t = setTimeout(() => read(pushStartProvider), 0);
     return () => clearTimeout(t);
   }, [read]);
+  useEffect(() => installBrowserTestSeam(read), [read]);
 
   return (
     // A tap that no control takes closes the keyboard.
@@ -60,20 +66,43 @@ export function App({ gmsAvailable }: AppProps) {
   );
 }
 
+/**
+ * Reports each change of the page shown as a screen view named by its route, where Google
+ * services are present; an error of the analytics client is only logged.
+ */
+function useScreenViewObserver(gmsAvailable: boolean): () => void {
+  const read = useRead();
+  const lastKey = useRef<string | undefined>(undefined);
+  return useCallback(() => {
+    if (!gmsAvailable) return;
+    const route = navigationRef.getCurrentRoute();
+    if (route === undefined || route.key === lastKey.current) return;
+    lastKey.current = route.key;
+    read(analyticsProvider)
+      .logScreenView(route.name)
+      .catch((e: unknown) => log.e('screenView', 'e', e));
+  }, [gmsAvailable, read]);
+}
+
 /** Rebuilt on a change of the language only; the navigation state lives on across it. */
-function LocalizedApp(_props: AppProps) {
+function LocalizedApp({ gmsAvailable }: AppProps) {
   const language = useWatch(appStateProvider, (s) => s.language);
   log.i('Build', 'lang', language);
   const localizations = loadAppLocalizations(isSupportedLocale(language) ? language : 'en');
+  const onRouteChange = useScreenViewObserver(gmsAvailable);
   return (
     <AppLocalizationsScope localizations={localizations}>
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
+        linking={appLinking}
         documentTitle={{ formatter: () => 'My Torvex' }}
+        onReady={onRouteChange}
+        onStateChange={onRouteChange}
       >
-        <RootStack pageLayout={pageLayout} />
+        <RootStack pageLayout={pageLayout} pages={pageMap} />
       </NavigationContainer>
+      <DialogHost />
     </AppLocalizationsScope>
   );
 }

@@ -1,17 +1,144 @@
 import { StateNotifier, stateNotifierProvider } from '../core/providers';
+import { TabStackRoute, appRouter, type AppRouter } from '../routes/app-router';
+import { getOrElse, type Either } from '../../domain/core/either';
+import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
 import {
   localRepositoryProvider,
   type LocalRepository,
 } from '../../infrastructure/core/local-repository';
-import { copyAppState, initialAppState, type AppState } from './app-state';
+import { appRouterProvider } from './app-router-provider';
+import { appStateText, copyAppState, initialAppState, type AppState } from './app-state';
 
 const log = logger('AppStateNotifier');
 
+/** What sign-in hands over: the fields of the signed-in account that the session keeps. */
+export interface SignedInAccount {
+  readonly isStaff: boolean;
+  readonly conn: string;
+  readonly deviceToken: string;
+  readonly language: string;
+  /** The server's spelling. */
+  readonly prePosType: string;
+  readonly primaryConn: string;
+  readonly email: string;
+  readonly lob: string;
+  readonly nic: string;
+  readonly profileId: string;
+}
+
+const flagText = (flag: boolean): string => (flag ? 'true' : 'false');
+
 /** Owner of the session: every page and the API client read it through `appStateProvider`. */
 export class AppStateNotifier extends StateNotifier<AppState> {
-  constructor(private readonly localRepository: LocalRepository) {
+  constructor(
+    private readonly localRepository: LocalRepository,
+    private readonly router: AppRouter = appRouter,
+  ) {
     super(initialAppState, log);
+  }
+
+  private async readText(key: string, fallback: string): Promise<string> {
+    const result: Either<Failure, string> = await this.localRepository.read(key);
+    return getOrElse(result, () => fallback);
+  }
+
+  private async readFlag(key: string): Promise<boolean> {
+    // Only the exact text counts: "TRUE" or "1" is not a signed-in flag.
+    return (await this.readText(key, 'false')) === 'true';
+  }
+
+  /** Restores the stored session; the language is read only when someone is signed in. */
+  async appStart(): Promise<void> {
+    log.i('appStart', 'before state', appStateText(this.state));
+    this.setState(copyAppState(this.state, { isAppStarted: undefined }));
+    if (!(await this.readFlag('isLoggedIn'))) {
+      this.setState(copyAppState(this.state, { loggedIn: false, isAppStarted: true }));
+      log.i('appStart', 'after state !isLoggedIn', appStateText(this.state));
+      return;
+    }
+    const token = await this.readText('token', '');
+    const language = await this.readText('language', 'en');
+    const primaryConn = await this.readText('primaryConn', '');
+    const prePostType = await this.readText('prePostType', '');
+    const conn = await this.readText('conn', '');
+    const isTemporary = await this.readFlag('isTemporary');
+    const isStaff = await this.readFlag('isStaff');
+    const email = await this.readText('email', '');
+    const lob = await this.readText('lob', '');
+    const nic = await this.readText('nic', '');
+    const profileId = await this.readText('profileId', '');
+    this.setState(
+      copyAppState(this.state, {
+        loggedIn: true,
+        token,
+        language,
+        primaryConn,
+        prePostType,
+        conn,
+        isTemporary,
+        isStaff,
+        email,
+        lob,
+        nic,
+        profileId,
+        isAppStarted: true,
+      }),
+    );
+    log.i('appStart', 'after state', appStateText(this.state));
+  }
+
+  /**
+   * Stores the signed-in account, takes it into the session and opens the tab shell. A sign-in
+   * is never temporary, so "isTemporary" is stored as "false".
+   */
+  async login(account: SignedInAccount): Promise<void> {
+    const isTemporary = false;
+    const store = this.localRepository;
+    await store.createOrUpdate('isLoggedIn', 'true');
+    await store.createOrUpdate('token', account.deviceToken);
+    await store.createOrUpdate('language', account.language);
+    await store.createOrUpdate('conn', account.conn);
+    await store.createOrUpdate('primaryConn', account.primaryConn);
+    await store.createOrUpdate('isStaff', flagText(account.isStaff));
+    await store.createOrUpdate('prePostType', account.prePosType);
+    await store.createOrUpdate('isTemporary', flagText(isTemporary));
+    await store.createOrUpdate('email', account.email);
+    await store.createOrUpdate('lob', account.lob);
+    await store.createOrUpdate('nic', account.nic);
+    await store.createOrUpdate('profileId', account.profileId);
+    this.setState(
+      copyAppState(this.state, {
+        loggedIn: true,
+        token: account.deviceToken,
+        language: account.language,
+        primaryConn: account.primaryConn,
+        conn: account.conn,
+        isTemporary,
+        isStaff: account.isStaff,
+        prePostType: account.prePosType,
+        email: account.email,
+        lob: account.lob,
+        nic: account.nic,
+        profileId: account.profileId,
+      }),
+    );
+    this.router.replaceAll([TabStackRoute({ fromLogin: true })]);
+  }
+
+  /**
+   * Removes the stored session and forgets it in memory too, keeping only the language: the
+   * signed-out app must not send the last subscriber's token and number with the next sign-in.
+   * It always completes, so the caller can go on to the splash.
+   */
+  async logout(): Promise<void> {
+    try {
+      await this.localRepository.clear();
+    } catch (e) {
+      log.e('logout', 'e', e);
+    } finally {
+      this.setState(copyAppState(initialAppState, { language: this.state.language }));
+    }
   }
 
   /** The only way the UI language changes. The stored value is written before the state moves. */
@@ -21,9 +148,38 @@ export class AppStateNotifier extends StateNotifier<AppState> {
     await this.localRepository.createOrUpdate('language', code);
     this.setState(copyAppState(this.state, { language: code }));
   }
+
+  /** Stores the e-mail only: the session takes it at the next signed-in start. */
+  async saveEmail(email: string): Promise<void> {
+    await this.localRepository.createOrUpdate('email', email);
+  }
+
+  /**
+   * Makes another number the current connection, in memory only. The leading "0" is added when
+   * the current connection is written without one, and never to a number that already has it.
+   */
+  changeConnection(number: string, prePostType: string): void {
+    const conn = this.state.conn.startsWith('0') || number.startsWith('0') ? number : `0${number}`;
+    this.setState(copyAppState(this.state, { conn, prePostType }));
+  }
+
+  /**
+   * Falls back to the primary connection. The API client sends nothing while the switch runs,
+   * and the flag is lowered whatever happens, or every later request would be refused.
+   */
+  async switchToPrimaryConnection(): Promise<void> {
+    this.setState(copyAppState(this.state, { isCurrentNumberExpired: true }));
+    try {
+      const primaryConn = await this.readText('primaryConn', '');
+      const prePostType = await this.readText('prePostType', '');
+      this.changeConnection(primaryConn, prePostType);
+    } finally {
+      this.setState(copyAppState(this.state, { isCurrentNumberExpired: false }));
+    }
+  }
 }
 
 export const appStateProvider = stateNotifierProvider(
-  (ref) => new AppStateNotifier(ref.watch(localRepositoryProvider)),
+  (ref) => new AppStateNotifier(ref.watch(localRepositoryProvider), ref.read(appRouterProvider)),
   { name: 'appStateProvider' },
 );

@@ -84,6 +84,16 @@ describe('LocalRepository', () => {
       expect(await repo.clear()).toEqual(right(unit));
     });
 
+    it('goes on past a key the store fails on and answers unableToDelete without throwing', async () => {
+      const { store, repo } = setup({ ...fullSession, primaryPrePostType: 'PREPAID' });
+      store.breakKey('conn');
+      const logs = captureLogs();
+      await expect(repo.clear()).resolves.toEqual(unableToDelete);
+      logs.stop();
+      expect([...store.values.keys()].sort()).toEqual(['conn', 'enteredOTP', 'language']);
+      expect(logs.text()).not.toContain('0751234567');
+    });
+
     it('keeps the language and the entered PIN', async () => {
       const { repo } = setup(fullSession);
       await repo.clear();

@@ -72,13 +72,23 @@ export class LocalRepository {
    * Deletes the session keys one after the other and answers the result of the last one. The
    * last key exists only on phones that carried data over from the previous app, so the usual
    * answer is `unableToDelete`; callers do not inspect it.
+   *
+   * A key the store fails on does not stop the others: stopping would leave the rest of the
+   * session behind for the next start to restore. Such a failure makes the answer
+   * `unableToDelete`, and the call never throws, so a logout always gets to the splash.
    */
   async clear(): Promise<Either<Failure, Unit>> {
     let result: Either<Failure, Unit> = right(unit);
+    let storeFailed = false;
     for (const key of sessionKeys) {
-      result = await this.delete(key);
+      try {
+        result = await this.delete(key);
+      } catch (e) {
+        storeFailed = true;
+        log.e('clear', 'e', `${key}: ${e instanceof Error ? e.name : 'error'}`);
+      }
     }
-    return result;
+    return storeFailed ? left(Failure.storage(StorageFailure.unableToDelete())) : result;
   }
 }
 

@@ -7,7 +7,10 @@ export interface BrandFontFamilies {
   readonly default: string | undefined;
 }
 
-const webFallback = '"Helvetica Neue", Helvetica, Arial, sans-serif';
+// Sinhala and Tamil faces are named before the generic family: left to itself a browser may pick
+// a supplement face that lacks the common letters and draws empty boxes.
+const webFallback =
+  '"Helvetica Neue", Helvetica, Arial, "Noto Sans Sinhala", "Noto Sans Tamil", sans-serif';
 
 /**
  * The brand font files are not shipped. A browser falls back along the stack by itself; on a

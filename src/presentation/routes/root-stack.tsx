@@ -1,24 +1,49 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactElement, type ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
-import { SplashPage } from '../splash/splash-page';
-import { type RootStackParamList } from '../../application/routes/app-router';
+import {
+  childEntries,
+  type RootStackParamList,
+  type RouteName,
+} from '../../application/routes/app-router';
+import { PageMapContext, type PageMap } from './route-data';
+import { routeScreen } from './route-screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export interface RootStackProps {
   /** Wraps every page the stack shows (the app's page frame). */
   readonly pageLayout: (page: ReactNode) => ReactElement;
+  /** The page of every route; nested navigators take their pages from it too. */
+  readonly pages: PageMap;
 }
 
-export function RootStack({ pageLayout }: RootStackProps) {
+/** The root stack: every top-level route of the table, starting on the splash. */
+export function RootStack({ pageLayout, pages }: RootStackProps) {
+  const screens = useMemo(
+    () =>
+      childEntries(undefined).map((e) => ({
+        name: e.name as keyof RootStackParamList & RouteName,
+        component: routeScreen(e.name, pages[e.name] as ComponentType<never>),
+      })),
+    [pages],
+  );
   return (
-    <Stack.Navigator
-      initialRouteName="SplashRoute"
-      screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
-      screenLayout={({ children }) => pageLayout(children)}
-    >
-      <Stack.Screen name="SplashRoute" component={SplashPage} options={{ title: 'My Torvex' }} />
-    </Stack.Navigator>
+    <PageMapContext.Provider value={pages}>
+      <Stack.Navigator
+        initialRouteName="SplashRoute"
+        screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
+        screenLayout={({ children }) => pageLayout(children)}
+      >
+        {screens.map((s) => (
+          <Stack.Screen
+            key={s.name}
+            name={s.name}
+            component={s.component}
+            options={{ title: 'My Torvex' }}
+          />
+        ))}
+      </Stack.Navigator>
+    </PageMapContext.Provider>
   );
 }

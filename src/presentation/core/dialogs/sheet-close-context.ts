@@ -1,7 +1,10 @@
 import { createContext, useContext } from 'react';
 
-/** Closes the sheet that holds the caller and resolves once it is gone. */
-export type CloseSheet = () => Promise<void>;
+/**
+ * Closes the sheet (or dialog) that holds the caller, handing the opener `result`, and resolves
+ * once it is gone.
+ */
+export type CloseSheet = (result?: unknown) => Promise<void>;
 
 const closeNothing: CloseSheet = async () => undefined;
 

@@ -1,0 +1,71 @@
+/**
+ * The budgets the app is held to, each a pass or fall-short line. The size ones hold or not on
+ * every machine; the timing and memory ones are read on a shared, noisy one and only reported
+ * there.
+ */
+import { bytes, type ExportSizes, ratio } from './sizes';
+
+/** "1 MB" of the chunk budget, in the decimal sense a download size is quoted in. */
+export const megabyte = 1_000_000;
+
+export interface Budget {
+  readonly name: string;
+  readonly pass: boolean;
+  /** One line, starting with "pass" or "FALLS SHORT". */
+  readonly line: string;
+}
+
+export function budgetLine(name: string, pass: boolean, detail: string): Budget {
+  return { name, pass, line: `${pass ? 'pass       ' : 'FALLS SHORT'}  ${name}: ${detail}` };
+}
+
+/** The deterministic budgets: they hold or not on every machine, so a test may fail on them. */
+export function sizeBudgets(ours: ExportSizes, blank: ExportSizes): Budget[] {
+  const startLimit = 3 * blank.startJsGzip;
+  const androidLimit = 2 * blank.androidBytecode;
+  return [
+    budgetLine(
+      'start JavaScript ≤ 3× the blank app (gzip)',
+      ours.startJsGzip <= startLimit,
+      `${bytes(ours.startJsGzip)} = ${ratio(ours.startJsGzip, blank.startJsGzip)} ` +
+        `of ${bytes(blank.startJsGzip)} (limit ${bytes(startLimit)})`,
+    ),
+    budgetLine(
+      'all web chunks ≤ 1 MB (gzip)',
+      ours.allJsGzip <= megabyte,
+      `${bytes(ours.allJsGzip)} (limit ${bytes(megabyte)})`,
+    ),
+    budgetLine(
+      'Android bytecode ≤ 2× the blank app',
+      ours.androidBytecode <= androidLimit,
+      `${bytes(ours.androidBytecode)} = ${ratio(ours.androidBytecode, blank.androidBytecode)} ` +
+        `of ${bytes(blank.androidBytecode)} (limit ${bytes(androidLimit)})`,
+    ),
+  ];
+}
+
+export const firstRenderLimit = 1.5;
+
+export function firstRenderBudget(ratioMedian: number): Budget {
+  return budgetLine(
+    `first render ≤ ${firstRenderLimit}× the blank app (median of pair ratios)`,
+    ratioMedian <= firstRenderLimit,
+    `${ratioMedian.toFixed(2)}×`,
+  );
+}
+
+/** The heap may grow by a tenth over 18 rounds of the same pages and no more: the rest leaks. */
+export const heapGrowthLimit = 1.1;
+
+export function heapBudget(round2: number, round20: number): Budget {
+  return budgetLine(
+    'heap at round 20 ≤ 110 % of round 2',
+    round20 <= heapGrowthLimit * round2,
+    `${bytes(round20)} = ${((100 * round20) / round2).toFixed(1)} % of ${bytes(round2)}`,
+  );
+}
+
+/** A figure that could not be taken is no pass. */
+export function notMeasured(name: string, why: string): Budget {
+  return budgetLine(name, false, `not measured: ${why}`);
+}

@@ -1,0 +1,236 @@
+/**
+ * `npm run bench`: our app against a blank Expo app built and served the same way, in one run.
+ * Exports both for web and Android into bench/.work/, then prints and appends to
+ * bench/results.md: the bundle sizes and the heaviest packages, the time to first render, the
+ * heap over repeated rounds of the signed-in pages, and a pass or fall-short line per budget.
+ *
+ *   --no-export   measure the exports already in bench/.work/ (after a run that made them)
+ *
+ * BENCH_PAIRS sets the number of measured first-render pairs (11 at the least, the default).
+ * Exits non-zero when a size budget falls short; a timing or memory one fails the run only
+ * off CI, where the machine is the developer's own and quiet enough to trust.
+ */
+import { appendFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { type Browser } from 'playwright-core';
+import * as prettier from 'prettier';
+import { startSandbox } from '../sandbox/server';
+import { serveWeb } from '../scripts/serve-web';
+import { launchChromium } from './browser';
+import { type Budget, firstRenderBudget, heapBudget, notMeasured, sizeBudgets } from './budgets';
+import {
+  benchApiAddress,
+  blankFigures,
+  blankFiguresFile,
+  exportBlankApp,
+  exportOurApp,
+  outputs,
+  repoRoot,
+  writeBlankFigures,
+} from './exports';
+import {
+  type FirstRenderResult,
+  type Landmark,
+  measureFirstRender,
+  type RenderTarget,
+} from './first-render';
+import { measureHeap, type HeapResult, heapRounds } from './memory';
+import { exportSizes, packageTable, sizeTable, webPackages } from './sizes';
+import { say } from './say';
+
+const resultsFile = path.join(repoRoot, 'bench', 'results.md');
+const minimumPairs = 11;
+
+function pairsSetting(env: NodeJS.ProcessEnv = process.env): number {
+  const text = env.BENCH_PAIRS?.trim();
+  if (!text) return minimumPairs;
+  const pairs = Number(text);
+  if (!Number.isInteger(pairs) || pairs < minimumPairs || pairs > 200) {
+    throw new Error(
+      `BENCH_PAIRS must be a whole number from ${minimumPairs} to 200, not "${text}"`,
+    );
+  }
+  return pairs;
+}
+
+function isCi(env: NodeJS.ProcessEnv = process.env): boolean {
+  const value = (env.CI ?? '').trim().toLowerCase();
+  return value !== '' && value !== '0' && value !== 'false';
+}
+
+/**
+ * Our first page as far as the build has come: the welcome page, or the splash while the
+ * welcome page is not built. A test id the bundle does not contain would never appear.
+ */
+export function ourTarget(webDir: string, url: string): RenderTarget {
+  const js = path.join(webDir, '_expo', 'static', 'js', 'web');
+  const code = readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(path.join(js, f), 'utf8'))
+    .join('\n');
+  // The splash on the way splits the time into loading the bundle and the start steps.
+  return code.includes('"welcome-page"')
+    ? { url, landmark: { testId: 'welcome-page' }, milestones: [{ testId: 'splash-page' }] }
+    : { url, landmark: { testId: 'splash-page' } };
+}
+
+function ms(n: number): string {
+  return `${n.toFixed(0)} ms`;
+}
+
+function landmarkName(landmark: Landmark): string {
+  return `\`${landmark.testId ?? landmark.text}\``;
+}
+
+function firstRenderLines(r: FirstRenderResult, ours: RenderTarget, pairs: number): string[] {
+  const milestones = (ours.milestones ?? []).map(
+    (m, i) => `ours to ${landmarkName(m)} visible: median ${ms(r.oursMilestoneMedians[i]!)}.`,
+  );
+  return [
+    `${pairs} pairs after a warm-up pair, alternating ours / blank, fresh context each, ` +
+      `4× CPU throttling; ours to ${landmarkName(ours.landmark)} visible, ` +
+      `the blank app to its text visible.`,
+    '',
+    '| | median | runs |',
+    '| --- | ---: | --- |',
+    `| ours | ${ms(r.oursMedian)} | ${r.ours.map((n) => n.toFixed(0)).join(', ')} |`,
+    `| blank app | ${ms(r.blankMedian)} | ${r.blank.map((n) => n.toFixed(0)).join(', ')} |`,
+    `| ratio, median of pairs | ${r.ratioMedian.toFixed(2)}× | |`,
+    ...(milestones.length > 0 ? ['', ...milestones] : []),
+  ];
+}
+
+function heapLines(r: HeapResult): string[] {
+  return [
+    `Signed in, ${heapRounds} rounds over: ${r.pages.join(', ')}. ` +
+      'Used JavaScript heap after garbage collection, per round:',
+    '',
+    r.perRound.map((n, i) => `${i + 1}: ${(n / 1024).toFixed(0)} KiB`).join(' · '),
+  ];
+}
+
+async function measureInBrowser(
+  browser: Browser,
+  pairs: number,
+): Promise<{
+  target: RenderTarget;
+  render: FirstRenderResult | Error;
+  heap: HeapResult | Error;
+}> {
+  const sandbox = await startSandbox({ ...benchApiAddress, log: () => undefined });
+  const ours = await serveWeb({ dir: outputs.oursWeb, host: '127.0.0.1', port: 0 });
+  const blank = await serveWeb({ dir: outputs.blankWeb, host: '127.0.0.1', port: 0 });
+  try {
+    say('== first render');
+    const target = ourTarget(outputs.oursWeb, `${ours.url}/`);
+    const render = await measureFirstRender(
+      browser,
+      target,
+      { url: `${blank.url}/`, landmark: { text: 'Blank app' } },
+      {
+        pairs,
+        cpuThrottling: 4,
+        timeoutMs: 60_000,
+        onRun: (label, n) => say(`  ${label.padEnd(5)} ${ms(n)}`),
+      },
+    ).catch((error: Error) => error);
+    say('== memory');
+    const heap = await measureHeap(browser, {
+      appUrl: `${ours.url}/`,
+      sandboxUrl: sandbox.url,
+      onRound: (round, used) => say(`  round ${round}: ${(used / 1024).toFixed(0)} KiB`),
+    }).catch((error: Error) => error);
+    return { target, render, heap };
+  } finally {
+    await Promise.all([ours.close(), blank.close(), sandbox.close()]);
+  }
+}
+
+/** The results are committed: written in the form the format check of the tests expects. */
+async function formatInPlace(file: string): Promise<void> {
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  const text = readFileSync(file, 'utf8');
+  writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
+}
+
+async function appendResults(date: Date, lines: readonly string[]): Promise<void> {
+  if (!existsSync(resultsFile)) {
+    writeFileSync(
+      resultsFile,
+      '# Bench results\n\nOne section per `npm run bench`, newest last. ' +
+        'Timings come from whatever machine ran it; compare ratios, not milliseconds.\n',
+    );
+  }
+  const stamp = `${date.toISOString().slice(0, 16).replace('T', ' ')} UTC`;
+  appendFileSync(resultsFile, `\n## ${stamp}\n\n${lines.join('\n')}\n`);
+  await formatInPlace(resultsFile);
+}
+
+async function main(): Promise<number> {
+  const started = new Date();
+  const pairs = pairsSetting();
+  if (!process.argv.includes('--no-export')) {
+    say('== exports');
+    await exportBlankApp(['web', 'android']);
+    await exportOurApp();
+  }
+
+  const ours = exportSizes(outputs.oursWeb, outputs.oursAndroid);
+  const blank = exportSizes(outputs.blankWeb, outputs.blankAndroid);
+  writeBlankFigures(blankFigures(blank, started));
+  await formatInPlace(blankFiguresFile);
+  const report: string[] = ['### Bundle sizes', '', ...sizeTable(ours, blank), ''];
+  report.push('Heaviest packages in our web chunks (from the source maps):', '');
+  report.push(...packageTable(webPackages(outputs.oursWeb)), '');
+
+  const browser = await launchChromium();
+  let measured: Awaited<ReturnType<typeof measureInBrowser>>;
+  try {
+    measured = await measureInBrowser(browser, pairs);
+  } finally {
+    await browser.close();
+  }
+
+  const { target, render, heap } = measured;
+  report.push('### First render', '');
+  report.push(
+    ...(render instanceof Error
+      ? [`not measured: ${render.message}`]
+      : firstRenderLines(render, target, pairs)),
+    '',
+  );
+  report.push('### Memory', '');
+  report.push(...(heap instanceof Error ? [`not measured: ${heap.message}`] : heapLines(heap)), '');
+
+  const sizeChecks = sizeBudgets(ours, blank);
+  const runChecks: Budget[] = [
+    render instanceof Error
+      ? notMeasured('first render', render.message)
+      : firstRenderBudget(render.ratioMedian),
+    heap instanceof Error
+      ? notMeasured('heap', heap.message)
+      : heapBudget(heap.round2, heap.round20),
+  ];
+  report.push('### Budgets', '', '```', ...[...sizeChecks, ...runChecks].map((b) => b.line), '```');
+
+  say();
+  for (const line of report) say(line);
+  await appendResults(started, report);
+  say();
+  say(`appended to ${path.relative(repoRoot, resultsFile)}`);
+
+  const sizesPass = sizeChecks.every((b) => b.pass);
+  const runPass = runChecks.every((b) => b.pass);
+  if (!runPass && isCi()) say('timing and memory budgets are reported, not enforced, under CI');
+  return sizesPass && (runPass || isCi()) ? 0 : 1;
+}
+
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

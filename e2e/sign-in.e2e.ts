@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { type Page } from 'playwright-core';
+import { type SandboxControl } from '../sandbox/control-client';
+import { prepaidSubscriber } from '../sandbox/data/subscribers';
+import {
+  pinSentInfo,
+  registerPinSendPath,
+} from '../sandbox/operations/connection-register-pin-send';
+import { wrongPinError } from '../sandbox/operations/connection-register-confirm-pin';
+import { loginTexts } from '../src/presentation/login/login-texts';
+import { otpTexts } from '../src/presentation/otp/otp-texts';
+import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
+import { appTest, screenshot } from './harness';
+
+type Language = 'en' | 'si' | 'ta';
+
+const subscriber = prepaidSubscriber.conn;
+
+/** The one button of the alert dialog on top, whatever its label's language. */
+function dialogButton(page: Page) {
+  return page.getByTestId('app-alert-dialog').last().getByRole('button');
+}
+
+/** The tab shell, or the placeholder that stands for it until the tab shell is built. */
+function tabShell(page: Page) {
+  return page.getByTestId('tab-stack-page').or(page.getByTestId('placeholder-TabStackRoute'));
+}
+
+async function openWelcome(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+async function openLogin(page: Page, appUrl: string, language: Language = 'en') {
+  await openWelcome(page, appUrl);
+  if (language !== 'en') {
+    await page.getByTestId(`language-choice-${language}`).click();
+    await page.getByText(welcomeTexts.title[language]).waitFor({ state: 'visible' });
+  }
+  await page.getByRole('button', { name: welcomeTexts.getStarted[language] }).click();
+  await page.getByTestId('mobile-number-field').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** From the login page with the detected number: Next, the success dialog, the OTP page. */
+async function requestPin(page: Page, sandbox: SandboxControl, language: Language = 'en') {
+  await page.getByRole('button', { name: loginTexts.next[language] }).click();
+  await page.getByText(pinSentInfo(subscriber)).waitFor({ state: 'visible', timeout: 10_000 });
+  const sent = await sandbox.waitForPin(subscriber);
+  await dialogButton(page).click();
+  await page.getByTestId('otp-page').waitFor({ state: 'visible', timeout: 10_000 });
+  return sent;
+}
+
+async function enterPin(page: Page, pin: string, language: Language = 'en') {
+  await page.getByTestId('otp-code-field').fill(pin);
+  await page.getByRole('button', { name: otpTexts.continueButton[language] }).click();
+}
+
+/** Five digits that are not the PIN that was sent. */
+const otherThan = (pin: string) => String((Number(pin) + 1) % 100_000).padStart(5, '0');
+
+appTest(
+  'signs in with the detected number and the PIN the server sent, and stays signed in',
+  async ({ page, sandbox, appUrl }) => {
+    await openLogin(page, appUrl);
+    assert.equal(await page.getByTestId('mobile-number-field').inputValue(), '243 8716');
+
+    const sent = await requestPin(page, sandbox);
+    assert.equal(
+      await page.getByTestId('otp-number-line').innerText(),
+      `${otpTexts.numberLine.en} 075 - 2438716`,
+    );
+    await enterPin(page, sent.pin);
+    await tabShell(page).waitFor({ state: 'visible', timeout: 15_000 });
+
+    const stored = await page.evaluate(() => ({
+      loggedIn: window.localStorage.getItem('mytorvex.isLoggedIn'),
+      token: window.localStorage.getItem('mytorvex.token'),
+      enteredOTP: window.localStorage.getItem('mytorvex.enteredOTP'),
+    }));
+    assert.equal(stored.loggedIn, 'true');
+    assert.ok(stored.token, 'the session token is stored');
+    assert.equal(stored.enteredOTP, null, 'the used PIN is not kept');
+
+    await page.reload();
+    await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 20_000 });
+    await tabShell(page).waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await page.getByTestId('welcome-page').count(), 0);
+  },
+);
+
+appTest(
+  'shows the failure dialog with the server’s text for a wrong PIN',
+  async ({ page, sandbox, appUrl }) => {
+    await openLogin(page, appUrl);
+    const sent = await requestPin(page, sandbox);
+    await enterPin(page, otherThan(sent.pin));
+    const dialog = page.getByTestId('app-alert-dialog');
+    await dialog.getByText(wrongPinError).waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'sign-in-wrong-pin');
+    await dialogButton(page).click();
+    await dialog.waitFor({ state: 'hidden' });
+    assert.equal(
+      await page.getByTestId('otp-code-field').inputValue(),
+      otherThan(sent.pin).split('').join(' '),
+    );
+
+    // The right PIN still signs in after a wrong one.
+    await enterPin(page, sent.pin);
+    await tabShell(page).waitFor({ state: 'visible', timeout: 15_000 });
+  },
+);
+
+appTest(
+  'opens the login page in Tamil when Tamil is chosen on the welcome page',
+  async ({ page, appUrl }) => {
+    await openLogin(page, appUrl, 'ta');
+    for (const text of [loginTexts.titleLine1, loginTexts.subtitle, loginTexts.promoLabel]) {
+      await page.getByText(text.ta).first().waitFor({ state: 'visible' });
+    }
+    assert.equal(await page.getByText(loginTexts.subtitle.en).count(), 0);
+    assert.equal(await page.getByTestId('mobile-number-field').inputValue(), '243 8716');
+  },
+);
+
+appTest(
+  'counts the resend down from 60 and sends a new PIN on a resend',
+  async ({ page, sandbox, appUrl }) => {
+    await page.clock.install();
+    await openLogin(page, appUrl);
+    await page.getByRole('button', { name: loginTexts.next.en }).click();
+    await page.getByText(pinSentInfo(subscriber)).waitFor({ state: 'visible', timeout: 10_000 });
+    const first = await sandbox.waitForPin(subscriber);
+    await dialogButton(page).click();
+    const countdown = page.getByTestId('otp-resend-countdown');
+    await page.getByText(`${otpTexts.countdown.en} 00:60`).waitFor({ state: 'visible' });
+
+    // From here the page's time moves only when the test moves it. The page may have reached
+    // its first tick before the pause; the count goes on from wherever it stands.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    const seconds = async () => Number((await countdown.innerText()).split(':').pop());
+    const start = await seconds();
+    assert.ok(start === 60 || start === 59, `the countdown stands at ${start}`);
+    await page.clock.runFor(1_000);
+    assert.equal(await seconds(), start - 1);
+    await page.clock.runFor((start - 2) * 1_000);
+    assert.equal(await countdown.innerText(), `${otpTexts.countdown.en} 00:01`);
+    const resend = page.getByRole('button', { name: otpTexts.resend.en, exact: true });
+    assert.equal(await resend.count(), 0);
+    await page.clock.runFor(1_000);
+    await resend.waitFor({ state: 'visible' });
+    assert.equal(await countdown.count(), 0);
+
+    await page.clock.resume();
+    await resend.click();
+    const second = await sandbox.waitForPin(subscriber, first.issued);
+    assert.notEqual(second.pin, first.pin);
+    const [, resent] = await sandbox.callsTo(registerPinSendPath);
+    assert.equal(resent?.values.requestType, 'first_time');
+    await page.getByText(otpTexts.resentMessage.en).waitFor({ state: 'visible', timeout: 10_000 });
+    await dialogButton(page).click();
+    await countdown.waitFor({ state: 'visible' });
+
+    await enterPin(page, second.pin);
+    await tabShell(page).waitFor({ state: 'visible', timeout: 15_000 });
+  },
+);
+
+appTest(
+  'screenshots of the welcome, login and OTP pages in English and Sinhala',
+  async ({ page, sandbox, appUrl }) => {
+    for (const language of ['en', 'si'] as const) {
+      await sandbox.reset();
+      await page.evaluate(() => window.localStorage.clear()).catch(() => undefined);
+      await openWelcome(page, appUrl);
+      if (language !== 'en') {
+        await page.getByTestId(`language-choice-${language}`).click();
+        await page.getByText(welcomeTexts.title[language]).waitFor({ state: 'visible' });
+      }
+      await screenshot(page, `sign-in-welcome-${language}`);
+      await page.getByRole('button', { name: welcomeTexts.getStarted[language] }).click();
+      await page.getByTestId('mobile-number-field').waitFor({ state: 'visible', timeout: 15_000 });
+      await screenshot(page, `sign-in-login-${language}`);
+      await requestPin(page, sandbox, language);
+      await page.getByTestId('otp-code-field').fill('482');
+      await screenshot(page, `sign-in-otp-${language}`);
+    }
+  },
+  { timeoutMs: 180_000 },
+);

@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { type Page } from 'playwright-core';
+import { appVersionPath, appVersionScripts } from '../sandbox/operations/app-version';
+import { appTest, screenshot } from './harness';
+
+/** The welcome page, or the placeholder that stands for it until sign-in is built. */
+function welcome(page: Page) {
+  return page.getByTestId('welcome-page').or(page.getByTestId('placeholder-WelcomeRoute'));
+}
+
+appTest(
+  'a fresh start goes from the splash to the welcome page',
+  async ({ page, sandbox, appUrl }) => {
+    await page.goto(appUrl);
+    await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 20_000 });
+    await welcome(page).waitFor({ state: 'visible', timeout: 20_000 });
+
+    const [call] = await sandbox.callsTo(appVersionPath);
+    assert.ok(call, 'the version was checked');
+    assert.ok(call.fields.includes('currentVersion'), `fields: ${call.fields.join(', ')}`);
+    assert.equal(await page.getByTestId('splash-page').count(), 0);
+    // The browser has no previous app: the move ends at once and is recorded.
+    const migrated = await page.evaluate(() => window.localStorage.getItem('mytorvex.isMigrated'));
+    assert.equal(migrated, 'true');
+    await screenshot(page, 'start-sequence-welcome');
+  },
+);
+
+appTest(
+  'an optional update waits on the splash until "Ask Later" lets the start go on',
+  async ({ page, sandbox, appUrl }) => {
+    await sandbox.script(appVersionScripts.outcome('optional'));
+    await page.goto(appUrl);
+    const title = page.getByText('NEW VERSION!');
+    await title.waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await page.getByText("WE'RE BETTER THAN EVER", { exact: false }).count(), 1);
+    await screenshot(page, 'start-sequence-new-version');
+    assert.ok(await page.getByTestId('splash-page').isVisible());
+    assert.equal(await welcome(page).count(), 0);
+
+    await page.getByText('Ask Later', { exact: true }).click();
+    await welcome(page).waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await title.count(), 0);
+    const count = await page.evaluate(() =>
+      window.localStorage.getItem('mytorvex.ask_later_click_count'),
+    );
+    assert.equal(count, '1');
+  },
+);

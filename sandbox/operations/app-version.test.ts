@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { SandboxControl } from '../control-client';
+import { prepaidSubscriber, staffSubscriber } from '../data/subscribers';
+import { type RunningSandbox, startSandbox } from '../server';
+import { apiBasePath } from '../settings';
+import { appVersionOperation, appVersionPath, appVersionScripts } from './app-version';
+
+let sandbox: RunningSandbox;
+let control: SandboxControl;
+
+before(async () => {
+  sandbox = await startSandbox({
+    port: 0,
+    plainPort: 0,
+    operations: [appVersionOperation],
+    log: () => undefined,
+  });
+  control = new SandboxControl(sandbox.url);
+});
+
+after(() => sandbox.close());
+
+beforeEach(() => control.reset());
+
+async function ask(fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const response = await fetch(`${sandbox.url}${apiBasePath}${appVersionPath}`, {
+    method: 'POST',
+    body: form,
+  });
+  assert.equal(response.status, 200);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+describe(appVersionPath, () => {
+  for (const [version, hasUpdate, isMandatory] of [
+    ['1.0.0', false, false],
+    ['1.2', false, false],
+    ['0.9.4', true, false],
+    ['0.9', true, false],
+    ['0.8.9', true, true],
+    ['not a version', false, false],
+  ] as const) {
+    it(`answers version "${version}" with has_update ${hasUpdate}, is_mandatory ${isMandatory}`, async () => {
+      const reply = await ask({ currentVersion: version, conn: prepaidSubscriber.conn });
+      assert.equal(reply.success, true);
+      assert.deepEqual(reply.data, {
+        new_version: '1.0.0',
+        url: 'https://apps.example.com/store/com.torvex.selfcare',
+        remindlater_dur: 24,
+        is_mandatory: isMandatory,
+        has_update: hasUpdate,
+        is_staff: false,
+      });
+    });
+  }
+
+  it('says whether the asking number is a staff member', async () => {
+    const reply = await ask({ currentVersion: '1.0.0', conn: staffSubscriber.conn });
+    assert.equal((reply.data as Record<string, unknown>).is_staff, true);
+  });
+
+  it('refuses a request without the version', async () => {
+    const reply = await ask({ conn: prepaidSubscriber.conn });
+    assert.equal(reply.success, false);
+    assert.equal(reply.error, 'currentVersion is required');
+  });
+
+  it('gives the scripted outcome whatever the version, for as many calls as scripted', async () => {
+    await control.script(appVersionScripts.outcome('optional', 2));
+    for (let i = 0; i < 2; i++) {
+      const reply = await ask({ currentVersion: '1.0.0' });
+      assert.equal((reply.data as Record<string, unknown>).has_update, true);
+    }
+    const after = await ask({ currentVersion: '1.0.0' });
+    assert.equal((after.data as Record<string, unknown>).has_update, false);
+  });
+
+  it('holds the normal answer back as long as scripted', async () => {
+    await control.script(appVersionScripts.slowerThan15Seconds(300));
+    const started = Date.now();
+    const reply = await ask({ currentVersion: '0.9.0' });
+    assert.ok(Date.now() - started >= 290);
+    assert.equal((reply.data as Record<string, unknown>).has_update, true);
+  });
+});

@@ -1,0 +1,47 @@
+import { type Watchable } from '../core/providers';
+import { type Texts } from '../../domain/core/language';
+import { NotificationOpenRoute, NotificationPageStack, type AppRouter } from '../routes/app-router';
+import {
+  notificationWatcherProvider,
+  type CloudNotification,
+} from './notification-watcher-notifier';
+
+export const newNotificationQuestion: Texts = {
+  en: 'You have new Notification/s. Do you want to read now?',
+  si: 'ඔබට නව දැනුම් දීමක් පැමිණ ඇත. කියවීමට අවශ්යයද?',
+  ta: 'உங்களிடம் புதிய அறிவிப்புகள் உள்ளன. இப்போது படிக்க வேண்டுமா?',
+};
+
+export interface CloudNotificationContext {
+  /** The router of the page that hands the message over. */
+  readonly router: AppRouter;
+  readonly read: <T>(source: Watchable<T>) => T;
+  /** Asks the yes/no question; `onYes` runs once the dialog is closed. */
+  readonly ask: (message: Texts, onYes: () => void) => void;
+}
+
+/**
+ * What the app does with a push message: one the user opened goes straight to its page; one
+ * that arrived while the app was in use is offered first. The message stays in the watcher's
+ * state afterwards, which is why callers react only when it changes.
+ */
+export const CloudNotificationHandler = Object.freeze({
+  async handle(
+    notification: CloudNotification,
+    context: CloudNotificationContext,
+    isFromBackground: boolean,
+  ): Promise<void> {
+    const watcher = context.read(notificationWatcherProvider.notifier);
+    const open = () => {
+      void watcher.openNotification(notification);
+      context.router.navigate(NotificationPageStack({ children: [NotificationOpenRoute()] }));
+    };
+    if (isFromBackground) {
+      void watcher.fetchNotifications();
+      open();
+      return;
+    }
+    await watcher.fetchNotifications();
+    context.ask(newNotificationQuestion, open);
+  },
+});

@@ -1,0 +1,43 @@
+/**
+ * The local date and time before which an optional update is not offered again, as it is stored:
+ * "2025-03-14 09:26:53.589", with three more digits of microseconds when there are any.
+ */
+const pattern = /^(\d{4,})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+export function formatRemindDate(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.` +
+    pad(date.getMilliseconds(), 3)
+  );
+}
+
+/**
+ * The moment a stored text names, or `undefined` for any text this form did not write (a
+ * 30 February included), which the caller treats as no date stored.
+ */
+export function parseRemindDate(text: string): Date | undefined {
+  const match = pattern.exec(text);
+  if (match === null) return undefined;
+  const [year, month, day, hours, minutes, seconds, millis] = match.slice(1, 8).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(year, month - 1, day, hours, minutes, seconds, millis);
+  // Date rolls an out-of-range part over into the next one; such a text is not ours.
+  const rolledOver =
+    date.getFullYear() !== year ||
+    date.getMonth() !== month - 1 ||
+    date.getDate() !== day ||
+    date.getHours() !== hours ||
+    date.getMinutes() !== minutes ||
+    date.getSeconds() !== seconds;
+  return Number.isNaN(date.getTime()) || rolledOver ? undefined : date;
+}

@@ -1,0 +1,436 @@
+import { appStateProvider } from '../../application/app/app-state-notifier';
+import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
+import { links } from '../../../test/fakes/fake-connectivity-service';
+import { FakeDeviceFacts } from '../../../test/fakes/fake-device-facts';
+import { FormEchoServer } from '../../../test/form-echo-server';
+import {
+  createApiTestPlatform,
+  signedInStore,
+  type ApiTestPlatform,
+} from '../../../test/api-test-platform';
+import { captureLogs } from '../../../test/log-capture';
+import { apiHelperProvider } from './api-helper';
+import { BaseResponse, transportErrorText } from './base-response';
+import { FormFile } from './form-body';
+
+const server = new FormEchoServer();
+
+beforeAll(async () => {
+  await server.start();
+});
+
+afterAll(async () => {
+  await server.stop();
+});
+
+beforeEach(() => {
+  server.reset();
+  server.useAsApi();
+});
+
+async function signedIn(options: Parameters<typeof createApiTestPlatform>[0] = {}) {
+  const platform = createApiTestPlatform({ store: { ...signedInStore }, ...options });
+  await platform.container.read(appStateProvider.notifier).appStart();
+  return platform;
+}
+
+const api = (platform: ApiTestPlatform) => platform.container.read(apiHelperProvider);
+const session = (platform: ApiTestPlatform) => platform.container.read(appStateProvider);
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ApiHelper.post', () => {
+  describe('the guard', () => {
+    it.each([
+      ['an ordinary request', {}],
+      ['number detection', { includeCommon: false, plainHttp: true }],
+    ])('refuses %s while offline: nothing sent, nothing logged', async (_name, options) => {
+      const platform = await signedIn();
+      platform.container.read(internetConnectivityProvider);
+      await flush();
+      platform.connectivity.emit(links.none);
+      const client = api(platform);
+      const logs = captureLogs();
+      const reply = await client.post('scapp/balance/getData', options);
+      logs.stop();
+      expect(reply).toEqual(BaseResponse.noNetwork());
+      expect(reply).toMatchObject({ success: false, error: 'No Network', code: 404, msisdn: '' });
+      expect(server.requests).toHaveLength(0);
+      expect(logs.lines).toEqual([]);
+    });
+
+    it('refuses every request while the switch to the primary connection runs', async () => {
+      const platform = await signedIn();
+      const notifier = platform.container.read(appStateProvider.notifier);
+      const switching = notifier.switchToPrimaryConnection();
+      const during = await api(platform).post('scapp/balance/getData');
+      await switching;
+      const after = await api(platform).post('scapp/balance/getData');
+      expect(during).toEqual(BaseResponse.noNetwork());
+      expect(after.success).toBe(true);
+      expect(server.requests).toHaveLength(1);
+    });
+  });
+
+  describe('the body', () => {
+    it('sends the 17 common fields in order as a multipart form, without requestType', async () => {
+      const platform = await signedIn();
+      await api(platform).post('scapp/balance/getData');
+      const [request] = server.requests;
+      expect(request).toMatchObject({
+        port: 'secure',
+        method: 'POST',
+        path: '/torvexsc_1_0/scapp/balance/getData',
+      });
+      expect(request!.contentType).toMatch(/^multipart\/form-data; boundary=/);
+      expect(server.fieldsOf()).toEqual([
+        ['appType', 'android'],
+        ['appVersion', '3.2.1'],
+        ['conn', '0752438716'],
+        ['deviceRef', 'a1b2c3d4e5f60718'],
+        ['deviceToken', 'tok-7f3a9c-secret'],
+        ['deviceModel', 'samsung_SM-A546E'],
+        ['language', 'si'],
+        ['lob', 'MOBILE'],
+        ['nic', '853462718V'],
+        ['prePostType', 'PREPAID'],
+        ['primaryConn', '0752438716'],
+        ['platformName', 'android'],
+        ['platformVersion', '14'],
+        ['provider', 'gms'],
+        ['appLanguage', '2'],
+        ['profileId', '100234'],
+      ]);
+    });
+
+    it('puts a caller field named like a common one in its place, and new ones after', async () => {
+      const platform = await signedIn();
+      await api(platform).post('scapp/connection/getConnections', {
+        data: { reason: 'switch', conn: '0754906132', requestType: 'ALL', primaryConn: '' },
+      });
+      const names = server.fieldsOf().map(([name]) => name);
+      expect(names).toEqual([
+        'appType',
+        'appVersion',
+        'conn',
+        'deviceRef',
+        'deviceToken',
+        'deviceModel',
+        'language',
+        'lob',
+        'nic',
+        'prePostType',
+        'primaryConn',
+        'requestType',
+        'platformName',
+        'platformVersion',
+        'provider',
+        'appLanguage',
+        'profileId',
+        'reason',
+      ]);
+      const fields = Object.fromEntries(server.fieldsOf());
+      expect(fields).toMatchObject({ conn: '0754906132', requestType: 'ALL', primaryConn: '' });
+    });
+
+    it('sends the session as it is now: a new client follows each change', async () => {
+      const platform = await signedIn();
+      await platform.container.read(appStateProvider.notifier).changeLanguage('ta');
+      await api(platform).post('scapp/balance/getData');
+      expect(Object.fromEntries(server.fieldsOf()).language).toBe('ta');
+    });
+
+    it('encodes flags, numbers, nested maps, lists and files, and leaves absent values out', async () => {
+      const platform = await signedIn();
+      const receipt = new FormFile('receipt.txt', new Blob(['paid'], { type: 'text/plain' }));
+      await api(platform).post('scapp/test/shapes', {
+        includeCommon: false,
+        data: {
+          missing: undefined,
+          empty: null,
+          blank: '',
+          autoRenew: true,
+          count: 3,
+          period: { from: '2024-01-01', to: '2024-01-31' },
+          ids: ['11', '12'],
+          rows: [{ id: 'a', qty: 1 }, ['x', 'y'], 'plain'],
+          receipt,
+        },
+      });
+      expect(server.fieldsOf()).toEqual([
+        ['blank', ''],
+        ['autoRenew', 'true'],
+        ['count', '3'],
+        ['period[from]', '2024-01-01'],
+        ['period[to]', '2024-01-31'],
+        ['ids', '11'],
+        ['ids', '12'],
+        ['rows[0][id]', 'a'],
+        ['rows[0][qty]', '1'],
+        ['rows[1]', 'x'],
+        ['rows[1]', 'y'],
+        ['rows', 'plain'],
+      ]);
+      expect(server.requests[0]!.parts).toContainEqual({
+        name: 'receipt',
+        filename: 'receipt.txt',
+        mimeType: 'text/plain',
+        data: 'paid',
+      });
+    });
+
+    it('sends an empty multipart form without the common fields and data', async () => {
+      const platform = await signedIn();
+      await api(platform).post('scapp/connection/getMsisdn', { includeCommon: false });
+      expect(server.requests[0]!.contentType).toMatch(/^multipart\/form-data; boundary=/);
+      expect(server.requests[0]!.parts).toEqual([]);
+    });
+  });
+
+  describe('the address', () => {
+    it('sends a plain request to the plain port and the next one to the secure port again', async () => {
+      const platform = await signedIn();
+      server.reply({ body: JSON.stringify({ success: true, msisdn: '0752438716' }) });
+      const detected = await api(platform).post('scapp/connection/getMsisdn', {
+        includeCommon: false,
+        plainHttp: true,
+      });
+      await api(platform).post('scapp/balance/getData');
+      expect(detected.msisdn).toBe('0752438716');
+      expect(server.requests.map((r) => [r.port, r.path])).toEqual([
+        ['plain', '/torvexsc_1_0/scapp/connection/getMsisdn'],
+        ['secure', '/torvexsc_1_0/scapp/balance/getData'],
+      ]);
+    });
+
+    it('sends plain and secure requests in flight together each to its own port', async () => {
+      const platform = await signedIn();
+      server.reply({ delayMs: 50 }, { delayMs: 0 });
+      await Promise.all([
+        api(platform).post('scapp/balance/getData'),
+        api(platform).post('scapp/connection/getMsisdn', { includeCommon: false, plainHttp: true }),
+      ]);
+      const byPath = Object.fromEntries(server.requests.map((r) => [r.path, r.port]));
+      expect(byPath).toEqual({
+        '/torvexsc_1_0/scapp/balance/getData': 'secure',
+        '/torvexsc_1_0/scapp/connection/getMsisdn': 'plain',
+      });
+    });
+
+    it('answers the transport error, naming the setting in the log, when the build has no host', async () => {
+      const platform = await signedIn();
+      delete process.env.EXPO_PUBLIC_API_HOST;
+      const logs = captureLogs();
+      const reply = await api(platform).post('scapp/balance/getData');
+      logs.stop();
+      expect(reply).toEqual(BaseResponse.transportError());
+      expect(logs.text()).toContain('EXPO_PUBLIC_API_HOST');
+      expect(server.requests).toHaveLength(0);
+    });
+  });
+
+  describe('the reply', () => {
+    const envelope = (fields: Record<string, unknown>) => ({ body: JSON.stringify(fields) });
+    const transportError = {
+      success: false,
+      error: transportErrorText,
+      code: 999,
+      msisdn: '',
+      data: undefined,
+      info: undefined,
+    };
+
+    it.each([
+      ['HTTP 401', { status: 401 }, BaseResponse.notAuthenticated(401)],
+      ['HTTP 403', { status: 403 }, BaseResponse.notAuthenticated(403)],
+      ['HTTP 500', { status: 500, body: '<html>oops</html>' }, BaseResponse.serverError(500)],
+      ['HTTP 201', { status: 201 }, BaseResponse.serverError(0)],
+      ['HTTP 404', { status: 404, body: 'Not Found' }, BaseResponse.serverError(0)],
+      ['a body "[]"', { body: '[]' }, transportError],
+      ['a body "null"', { body: 'null' }, transportError],
+      ['a body that is not JSON', { body: 'not json' }, transportError],
+      ['a code sent as text', envelope({ success: true, code: '200' }), transportError],
+      ['data sent as a list', envelope({ success: true, data: [] }), transportError],
+      [
+        'an empty object',
+        envelope({}),
+        {
+          success: false,
+          data: undefined,
+          info: undefined,
+          error: undefined,
+          code: 200,
+          msisdn: '',
+        },
+      ],
+      [
+        'an envelope with nulls',
+        envelope({ success: true, data: { rows: [1] }, info: null, error: null, code: 200 }),
+        {
+          success: true,
+          data: { rows: [1] },
+          info: undefined,
+          error: undefined,
+          code: 200,
+          msisdn: '',
+        },
+      ],
+      [
+        'a refusal',
+        envelope({ success: false, error: 'Invalid PIN', code: 400, msisdn: '0752438716' }),
+        {
+          success: false,
+          data: undefined,
+          info: undefined,
+          error: 'Invalid PIN',
+          code: 400,
+          msisdn: '0752438716',
+        },
+      ],
+    ])('answers %s', async (_name, reply, expected) => {
+      const platform = await signedIn();
+      server.reply(reply);
+      expect(await api(platform).post('scapp/balance/getData')).toEqual(expected);
+    });
+
+    it('hands out the data read-only', async () => {
+      const platform = await signedIn();
+      server.reply(envelope({ success: true, data: { packs: [{ id: 'p1' }] } }));
+      const reply = await api(platform).post('scapp/pack/getPacks');
+      expect(Object.isFrozen(reply.data)).toBe(true);
+      expect(Object.isFrozen((reply.data!.packs as unknown[])[0])).toBe(true);
+    });
+
+    it('answers the transport error for a reply that takes longer than the time limit', async () => {
+      const platform = await signedIn({ timeLimitMs: 100 });
+      server.reply({ delayMs: 1000 });
+      expect(await api(platform).post('scapp/balance/getData')).toEqual(
+        BaseResponse.transportError(),
+      );
+    });
+
+    it('answers the transport error when nothing listens at the address', async () => {
+      const platform = await signedIn();
+      process.env.EXPO_PUBLIC_API_PORT = '1';
+      expect(await api(platform).post('scapp/balance/getData')).toEqual(
+        BaseResponse.transportError(),
+      );
+    });
+
+    it('answers the transport error, sending nothing, when a phone fact cannot be read', async () => {
+      const facts = new FakeDeviceFacts();
+      facts.failure = new Error('device info unavailable');
+      const platform = await signedIn({ facts });
+      expect(await api(platform).post('scapp/balance/getData')).toEqual(
+        BaseResponse.transportError(),
+      );
+      expect(server.requests).toHaveLength(0);
+    });
+  });
+
+  describe('the info rules', () => {
+    const info403 = { body: JSON.stringify({ success: false, info: '403' }) };
+    const info485 = { body: JSON.stringify({ success: false, info: '485', error: null }) };
+
+    it('turns info "403" into Not authenticated with the reply status while signed in', async () => {
+      const platform = await signedIn();
+      server.reply(info403);
+      expect(await api(platform).post('scapp/balance/getData')).toEqual(
+        BaseResponse.notAuthenticated(200),
+      );
+    });
+
+    it('returns info "403" as decoded while nobody is signed in', async () => {
+      const platform = createApiTestPlatform();
+      server.reply(info403);
+      expect(await api(platform).post('scapp/connection/registerPinSend')).toMatchObject({
+        success: false,
+        info: '403',
+        error: undefined,
+        code: 200,
+      });
+    });
+
+    it('switches to the primary connection once per client on info "485"', async () => {
+      const platform = await signedIn({
+        store: { ...signedInStore, primaryConn: '0754906132', prePostType: 'POSTPAID' },
+      });
+      const notifier = platform.container.read(appStateProvider.notifier);
+      notifier.changeConnection('0757361048', 'PREPAID');
+      const client = api(platform);
+
+      server.reply(info485);
+      const first = await client.post('scapp/balance/getData');
+      expect(first).toMatchObject({ success: false, info: '485' });
+      expect(session(platform)).toMatchObject({
+        conn: '0754906132',
+        prePostType: 'POSTPAID',
+        isCurrentNumberExpired: false,
+      });
+
+      notifier.changeConnection('0757361048', 'PREPAID');
+      server.reply(info485);
+      await client.post('scapp/balance/getData');
+      expect(session(platform).conn).toBe('0757361048');
+
+      server.reply(info485);
+      await api(platform).post('scapp/balance/getData');
+      expect(session(platform).conn).toBe('0754906132');
+    });
+  });
+
+  describe('the log', () => {
+    it('writes request and reply without the token, PINs, passwords or card fields', async () => {
+      const platform = await signedIn();
+      server.reply({
+        body: JSON.stringify({
+          success: true,
+          data: {
+            deviceToken: 'tok-NEW-secret',
+            account: { pinNo: '99887766' },
+            balance: '120.50',
+          },
+        }),
+      });
+      const logs = captureLogs();
+      await api(platform).post('scapp/connection/registerConfirmPin', {
+        data: {
+          pin: '482913',
+          otp: '482913',
+          password: 'hunter2-secret',
+          card: { cardNumber: '4111111111111111', cvv: '737' },
+        },
+      });
+      logs.stop();
+      const text = logs.text();
+      expect(text).toContain(
+        'post :: connection/registerConfirmPin :: request :: {appType: android',
+      );
+      expect(text).toContain('post :: connection/registerConfirmPin :: response :: ');
+      expect(text).toContain('"balance":"120.50"');
+      for (const secret of [
+        'tok-7f3a9c-secret',
+        'tok-NEW-secret',
+        '482913',
+        '99887766',
+        'hunter2-secret',
+        '4111111111111111',
+        '737',
+      ]) {
+        expect(text).not.toContain(secret);
+      }
+    });
+
+    it('writes an unreadable reply with secret-looking pairs hidden', async () => {
+      const platform = await signedIn();
+      server.reply({ status: 500, body: 'failed for deviceToken=tok-7f3a9c-secret pin: 4821' });
+      const logs = captureLogs();
+      await api(platform).post('scapp/balance/getData');
+      logs.stop();
+      expect(logs.text()).toContain(
+        'post :: balance/getData :: response :: failed for deviceToken=',
+      );
+      expect(logs.text()).not.toMatch(/tok-7f3a9c-secret|4821/);
+    });
+  });
+});

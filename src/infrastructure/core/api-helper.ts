@@ -1,0 +1,152 @@
+import { appStateProvider, type AppStateNotifier } from '../../application/app/app-state-notifier';
+import { type AppState } from '../../application/app/app-state';
+import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
+import { provider, type Watchable } from '../../application/core/providers';
+import { isLoggingEnabled, logger } from '../../domain/core/logger';
+import { deviceFactsProvider } from '../platform/device-facts-provider';
+import { platformServicesCheckerProvider } from '../platform/platform-services-provider';
+import { ApiConfigError, apiBaseUrl, apiPlainBaseUrl } from './api-config';
+import { type BaseRequest, baseRequestToJson } from './base-request';
+import { BaseResponse, baseResponseFromJson } from './base-response';
+import { gatherDeviceInfo, type DeviceInfo } from './device-info';
+import { encodeMultipartForm, type FormFields, type FormValue } from './form-body';
+import { httpClientProvider, type HttpClient, type HttpReply } from './http-client';
+import { redactedReplyText, redactedValueText } from './log-redaction';
+import { decodeReplyJson } from './reply-json';
+
+const log = logger('ApiHelper');
+
+export interface PostOptions {
+  /** False sends only `data`, without the common fields. Default true. */
+  readonly includeCommon?: boolean;
+  /** The operation's own fields; one named like a common field replaces it in its place. */
+  readonly data?: FormFields;
+  /** True sends to the plain-HTTP address. Default false. */
+  readonly plainHttp?: boolean;
+}
+
+export interface ApiHelperDeps {
+  readonly http: HttpClient;
+  /** The session this client was made for; the provider makes a new client on every change. */
+  readonly session: AppState;
+  readonly sessionOwner: AppStateNotifier;
+  /** Reads a provider at call time: connectivity and the expired flag are current, not captured. */
+  readonly read: <T>(source: Watchable<T>) => T;
+  readonly deviceInfo: () => Promise<DeviceInfo>;
+}
+
+/** The label of a request in the log: the path after its last "scapp/". */
+function logLabel(path: string): string {
+  const at = path.lastIndexOf('scapp/');
+  return at < 0 ? path : path.slice(at + 'scapp/'.length);
+}
+
+/**
+ * The one client of the self-care API. `post` never throws: every refusal, transport problem,
+ * unexpected status or unreadable reply comes back as an error envelope.
+ */
+export class ApiHelper {
+  private switchedToPrimary = false;
+
+  constructor(private readonly deps: ApiHelperDeps) {
+    log.i('init');
+  }
+
+  async post(path: string, options: PostOptions = {}): Promise<BaseResponse> {
+    const { includeCommon = true, data, plainHttp = false } = options;
+    // Offline or mid-switch of the current number: nothing goes out and nothing is logged.
+    const connected = this.deps.read(internetConnectivityProvider).isConnected;
+    if (!connected || this.deps.read(appStateProvider).isCurrentNumberExpired) {
+      return BaseResponse.noNetwork();
+    }
+    const label = logLabel(path);
+    try {
+      const body = new Map<string, FormValue>(
+        includeCommon ? Object.entries(await this.commonFields()) : [],
+      );
+      for (const [key, value] of Object.entries(data ?? {})) body.set(key, value);
+      if (isLoggingEnabled()) {
+        log.line(`post :: ${label} :: request :: ${redactedValueText(body)}`);
+      }
+      // Chosen per request, so a plain request in flight never redirects a secure one.
+      const url = (plainHttp ? apiPlainBaseUrl() : apiBaseUrl()) + path;
+      const reply = await this.deps.http.postForm(url, encodeMultipartForm(body));
+      if (isLoggingEnabled()) {
+        log.line(`post :: ${label} :: response :: ${redactedReplyText(reply.body)}`);
+      }
+      return await this.envelopeOf(reply);
+    } catch (error) {
+      // A build without a usable address is the developer's to fix: say so, once per request.
+      if (error instanceof ApiConfigError) log.e('post', 'config', error.message);
+      return BaseResponse.transportError();
+    }
+  }
+
+  /** The 17 common fields from the phone's facts and the session this client was made with. */
+  async commonFields(): Promise<Record<string, string | number | undefined>> {
+    const device = await this.deps.deviceInfo();
+    const session = this.deps.session;
+    const request: BaseRequest = {
+      appType: device.platformName,
+      appVersion: device.appVersion,
+      conn: session.conn,
+      deviceRef: device.deviceRef,
+      deviceToken: session.token,
+      deviceModel: device.deviceModel,
+      language: session.language,
+      lob: session.lob,
+      nic: session.nic,
+      prePostType: session.prePostType,
+      primaryConn: session.primaryConn,
+      requestType: undefined,
+      platformName: device.platformName,
+      platformVersion: device.platformVersion,
+      provider: device.provider,
+      appLanguage: 2,
+      profileId: session.profileId,
+    };
+    return baseRequestToJson(request);
+  }
+
+  private async envelopeOf(reply: HttpReply): Promise<BaseResponse> {
+    switch (reply.status) {
+      case 200:
+        break;
+      case 401:
+      case 403:
+        return BaseResponse.notAuthenticated(reply.status);
+      case 500:
+        return BaseResponse.serverError(500);
+      default:
+        return BaseResponse.serverError(0);
+    }
+    const response = baseResponseFromJson(await decodeReplyJson(reply.body));
+    if (response.success) return response;
+    if (response.info === '403' && this.deps.session.loggedIn) {
+      return BaseResponse.notAuthenticated(reply.status);
+    }
+    if (response.info === '485' && !this.switchedToPrimary) {
+      // Set before the switch runs: a second "485" arriving meanwhile must not switch again.
+      this.switchedToPrimary = true;
+      await this.deps.sessionOwner.switchToPrimaryConnection();
+    }
+    return response;
+  }
+}
+
+export const apiHelperProvider = provider(
+  (ref) => {
+    const http = ref.watch(httpClientProvider);
+    const sessionOwner = ref.watch(appStateProvider.notifier);
+    const session = ref.watch(appStateProvider);
+    return new ApiHelper({
+      http,
+      session,
+      sessionOwner,
+      read: (source) => ref.read(source),
+      deviceInfo: () =>
+        gatherDeviceInfo(ref.read(deviceFactsProvider), ref.read(platformServicesCheckerProvider)),
+    });
+  },
+  { name: 'apiHelperProvider' },
+);

@@ -1,0 +1,64 @@
+import { provider } from '../../application/core/providers';
+import { left, right, type Either } from '../../domain/core/either';
+import { CoreFailure, Failure } from '../../domain/core/failures';
+import { logger } from '../../domain/core/logger';
+import { fileDownloaderProvider } from '../platform/file-downloader-provider';
+import { type FileDownloader } from '../platform/file-downloader';
+import { apiUrl } from './api-config';
+import { httpTimeLimitMs, runWithTimeLimit } from './http-client';
+
+const log = logger('DownloadFileRepository');
+
+/** A name that could leave the temporary directory, or that names no file of its own. */
+export class UnsafeFileNameError extends Error {
+  constructor(name: string) {
+    super(`"${name}" cannot be a file name: it holds a path separator or ".."`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'UnsafeFileNameError';
+  }
+}
+
+function isSafeFileName(name: string): boolean {
+  return (
+    !name.includes('/') && !name.includes('\\') && !name.includes('..') && !name.includes('\0')
+  );
+}
+
+/**
+ * Fetches one file of the server into the temporary directory. The download goes straight to
+ * the address, without the API client: no common fields, no session token, no connectivity guard.
+ */
+export class DownloadFileRepository {
+  constructor(private readonly downloader: FileDownloader) {}
+
+  /**
+   * The saved file is "<temporary directory>/<name>.pdf", whatever the file really is; the same
+   * name is written over. A temporary directory the platform cannot give rejects, as the caller's
+   * own error.
+   */
+  async downloadFile(relativePath: string, name: string): Promise<Either<Failure, string>> {
+    const directory = await this.downloader.temporaryDirectory();
+    if (!isSafeFileName(name)) {
+      const error = new UnsafeFileNameError(name);
+      log.e('downloadFile', 'e', error);
+      return left(Failure.core(CoreFailure.somethingWentWrong(error)));
+    }
+    const tempPath = `${directory}/${name}.pdf`;
+    try {
+      const url = apiUrl(relativePath);
+      const response = await runWithTimeLimit(httpTimeLimitMs, (signal) =>
+        this.downloader.download(url, tempPath, signal),
+      );
+      log.line(`downloadFile :: response : ${response.uri} :: tempPath : ${tempPath}`);
+      return right(tempPath);
+    } catch (error) {
+      log.e('downloadFile', 'e', error);
+      return left(Failure.core(CoreFailure.somethingWentWrong(error)));
+    }
+  }
+}
+
+export const downloadFileRepositoryProvider = provider(
+  (ref) => new DownloadFileRepository(ref.read(fileDownloaderProvider)),
+  { name: 'downloadFileRepositoryProvider' },
+);

@@ -1,0 +1,84 @@
+/**
+ * A request body as callers give it, and its multipart form. The form is encoded by hand rather
+ * than by a library's map flattening, because the server reads one exact naming: a nested map as
+ * "key[inner]", a list as repeats of "key", and a list item that is itself a map or a list as
+ * "key[index]", with the brackets written plain.
+ */
+
+/**
+ * A file sent as a file part. On phones a file on disk is given as expo-file-system's `File`,
+ * which offers the same reading methods as a `Blob` and is sent under its own name and type.
+ */
+export class FormFile {
+  constructor(
+    readonly filename: string,
+    /** Its type is the part's content type. */
+    readonly content: Blob,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `FormFile(${this.filename}, ${this.content.type})`;
+  }
+}
+
+export type FormValue =
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | FormFile
+  | ReadonlyArray<FormValue>
+  | { readonly [key: string]: FormValue };
+
+export type FormFields = { readonly [key: string]: FormValue };
+
+/** The body in the order its parts are sent. */
+export type FormBody = ReadonlyMap<string, FormValue>;
+
+// `Array.isArray` does not narrow a read-only list.
+function isFormList(value: FormValue): value is ReadonlyArray<FormValue> {
+  return Array.isArray(value);
+}
+
+function isFormMap(value: FormValue): value is { readonly [key: string]: FormValue } {
+  return typeof value === 'object' && value !== null && !isFormList(value) && !isFormFile(value);
+}
+
+function isFormFile(value: FormValue): value is FormFile {
+  return value instanceof FormFile;
+}
+
+function scalarText(value: string | number | boolean): string {
+  // Flags as "true"/"false", integers as plain decimal digits.
+  return typeof value === 'string' ? value : String(value);
+}
+
+function appendFile(form: FormData, name: string, file: FormFile): void {
+  form.append(name, file.content, file.filename);
+}
+
+function appendValue(form: FormData, name: string, value: FormValue): void {
+  if (value === undefined || value === null) return;
+  if (isFormFile(value)) {
+    appendFile(form, name, value);
+  } else if (isFormList(value)) {
+    value.forEach((item, index) => {
+      const nested = isFormList(item) || isFormMap(item);
+      appendValue(form, nested ? `${name}[${index}]` : name, item);
+    });
+  } else if (isFormMap(value)) {
+    for (const [key, inner] of Object.entries(value)) appendValue(form, `${name}[${key}]`, inner);
+  } else {
+    form.append(name, scalarText(value));
+  }
+}
+
+/** One part per value; absent values send no part at all. */
+export function encodeMultipartForm(body: FormBody): FormData {
+  const form = new FormData();
+  for (const [name, value] of body) appendValue(form, name, value);
+  return form;
+}

@@ -1,0 +1,7 @@
+import { provider } from '../../application/core/providers';
+import { type AppLinks } from './app-links';
+import { createPlatformAppLinks } from './platform-app-links';
+
+export const appLinksProvider = provider<AppLinks>(() => createPlatformAppLinks(), {
+  name: 'appLinksProvider',
+});

@@ -1,0 +1,7 @@
+import { provider } from '../../application/core/providers';
+import { type BackKey } from './back-key';
+import { createPlatformBackKey } from './platform-back-key';
+
+export const backKeyProvider = provider<BackKey>(() => createPlatformBackKey(), {
+  name: 'backKeyProvider',
+});

@@ -1,0 +1,7 @@
+import { provider } from '../../application/core/providers';
+import { type DeviceFacts } from './device-facts';
+import { createPlatformDeviceFacts } from './platform-device-facts';
+
+export const deviceFactsProvider = provider<DeviceFacts>(() => createPlatformDeviceFacts(), {
+  name: 'deviceFactsProvider',
+});

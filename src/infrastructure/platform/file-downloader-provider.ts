@@ -1,0 +1,8 @@
+import { provider } from '../../application/core/providers';
+import { type FileDownloader } from './file-downloader';
+import { createPlatformFileDownloader } from './platform-file-downloader';
+
+export const fileDownloaderProvider = provider<FileDownloader>(
+  () => createPlatformFileDownloader(),
+  { name: 'fileDownloaderProvider' },
+);

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { LanguageSheet } from '../../language/language-sheet';
+import { AppIcons } from '../app-icons';
+import { showModalBottomSheet } from '../dialogs';
+
+export interface LanguageButtonProps {
+  /** Runs as soon as the sheet opens, without waiting for it to close. */
+  readonly onSheetOpened?: () => void;
+  /** The sign-in pages' icon; the signed-in pages have their own. */
+  readonly signInStyle?: boolean;
+}
+
+/** Opens the language chooser. */
+export function LanguageButton({ onSheetOpened, signInStyle = false }: LanguageButtonProps) {
+  const onPress = () => {
+    void showModalBottomSheet(() => <LanguageSheet />);
+    onSheetOpened?.();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={
+        signInStyle ? 'Language Selection Icon' : 'Language Selection Icon inside main app'
+      }
+      onPress={onPress}
+      style={styles.button}
+    >
+      {signInStyle ? AppIcons.language : AppIcons.languageInApp}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+});

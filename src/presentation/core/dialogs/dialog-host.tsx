@@ -1,0 +1,129 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import { registerOverlayStack } from '../../../application/routes/overlay-stack';
+import { AppText } from '../app-text';
+import { scaleToScreenWidth } from '../scaling';
+import { overlayStore, type OverlayEntry } from './overlay-store';
+import { SheetCloseContext, type CloseSheet } from './sheet-close-context';
+import { snackDuration, snackStore, type SnackEntry } from './snack-store';
+
+/**
+ * The one host of the app's dialogs, bottom sheets and snack messages, placed once at the root
+ * inside the language scope. While it is mounted the router's "pop" reaches its dialogs first.
+ */
+export function DialogHost() {
+  const entries = useSyncExternalStore(
+    overlayStore.subscribe,
+    overlayStore.snapshot,
+    overlayStore.snapshot,
+  );
+  useEffect(() => {
+    const unregister = registerOverlayStack(overlayStore);
+    return () => {
+      unregister();
+      // Dialogs belong to this tree: none may come back when another root mounts.
+      overlayStore.closeAll();
+      snackStore.clear();
+    };
+  }, []);
+
+  return (
+    <>
+      <SnackBar />
+      <Modal
+        visible={entries.length > 0}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        navigationBarTranslucent
+        supportedOrientations={['portrait']}
+        onRequestClose={() => overlayStore.closeTop()}
+      >
+        <View style={styles.fill} testID="dialog-host">
+          {entries.map((entry) => (
+            <OverlayLayer key={entry.id} entry={entry} />
+          ))}
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+function OverlayLayer({ entry }: { readonly entry: OverlayEntry }) {
+  const close: CloseSheet = async (result) => {
+    overlayStore.close(entry.id, result);
+  };
+  const sheet = entry.type === 'sheet';
+  return (
+    <View style={[StyleSheet.absoluteFill, sheet ? styles.bottom : styles.centre]}>
+      <Pressable
+        testID={entry.dismissible ? 'dialog-barrier' : 'dialog-barrier-fixed'}
+        accessible={false}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={entry.dismissible ? () => void close() : undefined}
+      />
+      <SheetCloseContext.Provider value={close}>
+        <View style={sheet ? styles.sheet : styles.dialog} pointerEvents="box-none">
+          {entry.build()}
+        </View>
+      </SheetCloseContext.Provider>
+    </View>
+  );
+}
+
+function SnackBar() {
+  const current = useSyncExternalStore(
+    snackStore.subscribe,
+    snackStore.current,
+    snackStore.current,
+  );
+  if (current === undefined) return null;
+  return <SnackMessage key={current.id} entry={current} />;
+}
+
+function SnackMessage({ entry }: { readonly entry: SnackEntry }) {
+  const [offset] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const t = setTimeout(() => snackStore.hide(entry.id), snackDuration);
+    return () => clearTimeout(t);
+  }, [entry.id]);
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > 20) snackStore.hide(entry.id);
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  );
+  return (
+    <Animated.View
+      testID="snack-message"
+      accessibilityLiveRegion="polite"
+      style={[styles.snack, { transform: [{ translateY: offset }] }]}
+      {...pan.panHandlers}
+    >
+      <AppText style={styles.snackText}>{entry.text}</AppText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { justifyContent: 'center', alignItems: 'stretch' },
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { alignItems: 'stretch' },
+  sheet: { alignItems: 'stretch' },
+  snack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#323232',
+    padding: scaleToScreenWidth(8),
+  },
+  snackText: { color: '#FFFFFF', fontSize: 14 },
+});

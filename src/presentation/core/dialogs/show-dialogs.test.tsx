@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { appStateProvider } from '../../../application/app/app-state-notifier';
+import { appRouter } from '../../../application/routes/app-router';
+import { createTestPlatform, TestApp } from '../../../../test/test-app';
+import { AppText } from '../app-text';
+import {
+  DialogHost,
+  showAppAlertDialog,
+  showConfirmDialog,
+  showErrorDialog,
+  showInfoDialog,
+  showModalBottomSheet,
+  showSnackMessage,
+  showSuccessDialog,
+  showWarningConfirmDialog,
+  useCloseSheet,
+} from './index';
+
+function renderHost() {
+  const platform = createTestPlatform();
+  render(
+    <TestApp platform={platform}>
+      <DialogHost />
+    </TestApp>,
+  );
+  return platform;
+}
+
+const buttonLabels = () =>
+  screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+
+describe('the alert dialogs', () => {
+  it('asks yes or no: "No" closes, "Yes" runs its action and leaves the dialog open', () => {
+    renderHost();
+    const onYes = jest.fn();
+    act(() => showConfirmDialog('Activate the pack?', onYes, { title: 'Packs' }));
+
+    expect(buttonLabels()).toEqual(['No', 'Yes']);
+    expect(screen.getByText('Packs')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Activate the pack?')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(screen.queryByText('Activate the pack?')).toBeNull();
+  });
+
+  it('closes only when the action closes it', () => {
+    renderHost();
+    act(() => showWarningConfirmDialog('Remove?', (dialog) => dialog.close()));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(screen.queryByTestId('app-alert-dialog')).toBeNull();
+  });
+
+  it('shows one "Ok" button that closes a success dialog given no action', () => {
+    renderHost();
+    act(() => showSuccessDialog('Reloaded'));
+    expect(buttonLabels()).toEqual(['Ok']);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByText('Reloaded')).toBeNull();
+  });
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'an error with a second action but no label',
+      () => showErrorDialog('Failed', { onCancel: () => undefined, cancelText: '' }),
+      ['Cancel', 'Ok'],
+    ],
+    [
+      'an error with its own labels',
+      () =>
+        showErrorDialog('Card?', {
+          onCancel: () => undefined,
+          okText: 'Save',
+          cancelText: 'Later',
+        }),
+      ['Later', 'Save'],
+    ],
+    [
+      'an info with "YES_NO"',
+      () => showInfoDialog('Activate?', { buttonType: 'YES_NO' }),
+      ['No', 'Yes'],
+    ],
+    [
+      'an unknown button type',
+      () => showAppAlertDialog('info', 'x', undefined, { buttonType: 'MAYBE' }),
+      ['Cancel', 'Ok'],
+    ],
+    ['an info with an empty label', () => showInfoDialog('Note', { okText: '' }), ['Ok']],
+  ])('labels %s', (_name, show, labels) => {
+    renderHost();
+    act(show);
+    expect(buttonLabels()).toEqual(labels);
+  });
+
+  it('labels the default buttons in Sinhala with their trailing blank', async () => {
+    const platform = renderHost();
+    await act(() => platform.container.read(appStateProvider.notifier).changeLanguage('si'));
+    act(() => showConfirmDialog('?', () => undefined));
+    expect(buttonLabels()).toEqual(['නැත ', 'ඔව් ']);
+    act(() => appRouter.pop());
+    act(() => showSuccessDialog('!'));
+    expect(buttonLabels()).toEqual(['හරි ']);
+  });
+
+  it('keeps the title line for an empty title, and leaves it out when absent', () => {
+    renderHost();
+    act(() => showInfoDialog('m', { title: '' }));
+    expect(screen.getAllByRole('header')).toHaveLength(1);
+    act(() => appRouter.pop());
+    act(() => showInfoDialog('m'));
+    expect(screen.queryAllByRole('header')).toHaveLength(0);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['info', 'alert info icon'],
+    ['error', 'alert error icon'],
+    ['success', 'alert success icon'],
+    ['email', 'alert email icon'],
+    ['Info', undefined],
+    ['custom', undefined],
+  ])('shows the icon of the kind %j', (kind, label) => {
+    renderHost();
+    act(() => showAppAlertDialog(kind, 'm'));
+    const icons = screen.queryAllByRole('image').map((i) => i.props.accessibilityLabel as string);
+    expect(icons).toEqual(label === undefined ? [] : [label]);
+  });
+
+  it('renders an HTML message as text, never as markup', () => {
+    renderHost();
+    act(() =>
+      showSuccessDialog('<p>Sent to <b>you@mail.lk</b></p><script>alert(1)</script>', {
+        isHtml: true,
+      }),
+    );
+    expect(screen.getByTestId('app-alert-dialog-html')).toBeTruthy();
+    expect(screen.getByText('you@mail.lk')).toBeTruthy();
+    expect(screen.queryByText(/alert\(1\)/)).toBeNull();
+  });
+
+  it('is not closed by a tap outside it', () => {
+    renderHost();
+    act(() => showInfoDialog('Stay'));
+    fireEvent.press(screen.getByTestId('dialog-barrier-fixed'));
+    expect(screen.getByText('Stay')).toBeTruthy();
+  });
+
+  it('stacks dialogs: "pop" closes the top one, "pop until root" all', () => {
+    renderHost();
+    act(() => showInfoDialog('first'));
+    act(() => showErrorDialog('second'));
+    act(() => void appRouter.pop());
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByText('first')).toBeTruthy();
+
+    act(() => showErrorDialog('third'));
+    act(() => appRouter.popUntilRoot());
+    expect(screen.queryByTestId('app-alert-dialog')).toBeNull();
+  });
+});
+
+function ChoiceSheet() {
+  const close = useCloseSheet();
+  return (
+    <AppText accessibilityRole="button" onPress={() => void close('si')}>
+      Sinhala
+    </AppText>
+  );
+}
+
+describe('bottom sheets', () => {
+  it('complete with the value the content closes them with', async () => {
+    renderHost();
+    let chosen: Promise<string | undefined> | undefined;
+    act(() => {
+      chosen = showModalBottomSheet<string>(() => <ChoiceSheet />);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Sinhala' }));
+    await expect(chosen).resolves.toBe('si');
+    expect(screen.queryByText('Sinhala')).toBeNull();
+  });
+
+  it('close with no value on a tap outside', async () => {
+    renderHost();
+    let chosen: Promise<unknown> | undefined;
+    act(() => {
+      chosen = showModalBottomSheet(() => <ChoiceSheet />);
+    });
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await expect(chosen).resolves.toBeUndefined();
+  });
+});
+
+describe('snack messages', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('show for 4 seconds, one after the other', () => {
+    renderHost();
+    act(() => {
+      showSnackMessage('Copied');
+      showSnackMessage('Deleted');
+    });
+    expect(screen.getByText('Copied')).toBeTruthy();
+    expect(screen.queryByText('Deleted')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('Copied')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Copied')).toBeNull();
+    expect(screen.getByText('Deleted')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByTestId('snack-message')).toBeNull();
+  });
+});

@@ -1,0 +1,37 @@
+import { useWatch } from '../../../application/core/providers';
+import { AppColors, argbToColor } from '../app-colors';
+import { useTr } from '../app-localizations-scope';
+import { fontScaleProvider } from '../font-scaler';
+import { scaleToScreenWidth } from '../scaling';
+import { OutlinedTextInput, type FieldValidator } from './outlined-text-input';
+import { type TextController } from './text-controller';
+
+export interface EmailTextFieldProps {
+  readonly validator?: FieldValidator;
+  readonly onChanged: (text: string) => void;
+  readonly controller?: TextController;
+  readonly testID?: string;
+}
+
+const hint = {
+  en: 'Enter email address',
+  si: 'Email ලිපිනය ඇතුල් කරන්න',
+  ta: 'மின்னஞ்சல் முகவரியை உள்ளிடவும்',
+};
+
+/** The e-mail address field. */
+export function EmailTextField(props: EmailTextFieldProps) {
+  const scaler = useWatch(fontScaleProvider(true));
+  const tr = useTr();
+  return (
+    <OutlinedTextInput
+      {...props}
+      hintText={tr(hint)}
+      height={scaleToScreenWidth(45)}
+      textStyle={{ ...scaler.plain16Medium(), color: argbToColor(0xff505154) }}
+      hintStyle={{ ...scaler.plain16Medium(), color: AppColors.steelGrey50 }}
+      textInset={10}
+      autoCorrect={false}
+    />
+  );
+}

@@ -1,0 +1,150 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { AppColors, argbToColor } from '../app-colors';
+import { AppText } from '../app-text';
+import { useFormShowsErrors } from './app-form';
+import { applyFormatters, lengthLimit, type InputFormatter } from './input-formatters';
+import { TextController, useControllerText } from './text-controller';
+
+/** Answers the message to show under the field, or `undefined` when the text is fine. */
+export type FieldValidator = (text: string) => string | undefined;
+
+export interface OutlinedTextInputProps {
+  readonly hintText?: string;
+  readonly onChanged?: (text: string) => void;
+  readonly validator?: FieldValidator;
+  readonly controller?: TextController;
+  readonly initialValue?: string;
+  readonly inputFormatters?: ReadonlyArray<InputFormatter>;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly maxLength?: number;
+  /** `undefined`: as high as the text. */
+  readonly height?: number;
+  readonly enabled?: boolean;
+  readonly textStyle: StyleProp<TextStyle>;
+  readonly hintStyle: TextStyle;
+  /** Inside the border, before the text; the text starts `textInset` after it. */
+  readonly prefix?: ReactNode;
+  readonly textInset: number;
+  readonly suffix?: ReactNode;
+  /** A message that takes the validator's place until the text changes. */
+  readonly notice?: string;
+  readonly onNoticeShown?: () => void;
+  readonly testID?: string;
+  readonly autoCorrect?: boolean;
+}
+
+const cursorColour = argbToColor(0xff97999c);
+const errorColour = argbToColor(0xffd32f2f);
+
+/** The outlined one-line field that the app's fields share. */
+export function OutlinedTextInput(props: OutlinedTextInputProps) {
+  const { controller, maxLength } = props;
+  const showErrors = useFormShowsErrors();
+  const [ownText, setOwnText] = useState(props.initialValue ?? '');
+  const text = useOptionalControllerText(controller) ?? ownText;
+
+  const formatters =
+    maxLength === undefined
+      ? (props.inputFormatters ?? [])
+      : [...(props.inputFormatters ?? []), lengthLimit(maxLength)];
+
+  const onChangeText = (typed: string) => {
+    const next = applyFormatters(formatters, text, typed);
+    if (controller !== undefined) controller.setText(next);
+    else setOwnText(next);
+    // A refused edit leaves the text as it was; there is no change to report.
+    if (next !== text) props.onChanged?.(next);
+  };
+
+  const message = props.notice ?? (showErrors ? props.validator?.(text) : undefined);
+
+  return (
+    <View>
+      <View
+        style={[
+          styles.border,
+          props.height === undefined ? undefined : { height: props.height },
+          props.enabled === false && styles.disabled,
+        ]}
+      >
+        {props.prefix}
+        <TextInput
+          testID={props.testID}
+          value={text}
+          onChangeText={onChangeText}
+          editable={props.enabled !== false}
+          placeholder={props.hintText}
+          placeholderTextColor={props.hintStyle.color as string | undefined}
+          keyboardType={props.keyboardType}
+          autoCapitalize="none"
+          autoCorrect={props.autoCorrect}
+          numberOfLines={1}
+          multiline={false}
+          cursorColor={cursorColour}
+          selectionColor={Platform.OS === 'ios' ? cursorColour : undefined}
+          allowFontScaling={false}
+          accessibilityLabel={props.hintText}
+          style={[
+            styles.input,
+            { paddingLeft: props.textInset },
+            // An empty field shows its hint at the hint's size.
+            text === ''
+              ? [props.textStyle, props.hintStyle, { color: undefined }]
+              : props.textStyle,
+          ]}
+        />
+        {props.suffix}
+      </View>
+      {message !== undefined || maxLength !== undefined ? (
+        <View style={styles.helperRow}>
+          <AppText numberOfLines={2} style={styles.error} accessibilityLiveRegion="polite">
+            {message ?? ''}
+          </AppText>
+          {maxLength !== undefined ? (
+            <AppText style={styles.counter}>{`${[...text].length}/${maxLength}`}</AppText>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function useOptionalControllerText(controller: TextController | undefined): string | undefined {
+  // Hooks need a fixed call order, so a field without a controller follows a detached one.
+  const text = useControllerText(controller ?? detached);
+  return controller === undefined ? undefined : text;
+}
+
+const detached = new TextController();
+
+const styles = StyleSheet.create({
+  border: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderWidth: 1,
+    borderColor: AppColors.steelGrey20,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  disabled: { opacity: 0.6 },
+  input: {
+    flex: 1,
+    paddingRight: 10,
+    paddingVertical: 0,
+    textAlignVertical: 'center',
+    includeFontPadding: false,
+  },
+  helperRow: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 4 },
+  error: { flex: 1, color: errorColour, fontSize: 12 },
+  counter: { color: AppColors.black40, fontSize: 12, marginLeft: 8 },
+});

@@ -1,0 +1,86 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { toRouteParams, type AppRoute } from '../../../application/routes/app-router';
+import { usePageMap } from '../../routes/route-data';
+import { routeScreen } from '../../routes/route-screen';
+import { AppText } from '../app-text';
+import { BrandColors } from '../app-colors';
+import { scaleToScreenWidth, ScreenScale } from '../scaling';
+
+const TopTabs = createMaterialTopTabNavigator<Record<string, object | undefined>>();
+
+export interface RouterTabViewProps {
+  /** Child routes of the page's route, one per tab, in tab order. */
+  readonly routes: ReadonlyArray<AppRoute>;
+  /** The tabs' labels, in the same order: texts, coloured by the bar. */
+  readonly tabs: ReadonlyArray<ReactNode>;
+  readonly swipeEnabled: boolean;
+  readonly isScrollable: boolean;
+  readonly labelPadding?: ViewStyle;
+}
+
+/**
+ * The child routes under a white tab bar. Each tab keeps its own page once shown, a page is
+ * built when its tab is first shown, and leaving the view does not first return to a tab.
+ * The bar follows the router, so a link or a swipe moves it as a tap does.
+ */
+export function RouterTabView(props: RouterTabViewProps) {
+  const { routes, tabs, swipeEnabled, isScrollable, labelPadding } = props;
+  const pages = usePageMap();
+  const screens = useMemo(
+    () =>
+      routes.map((route) => ({
+        name: route.name,
+        component: routeScreen(route.name, pages[route.name] as ComponentType<never>),
+        initialParams: toRouteParams(route) as object,
+      })),
+    [pages, routes],
+  );
+  const barHeight = scaleToScreenWidth(50);
+  return (
+    <TopTabs.Navigator
+      initialRouteName={screens[0]?.name}
+      backBehavior="none"
+      // Known from the start, so that pages left behind stay in place before the first layout.
+      initialLayout={{ width: ScreenScale.screenWidth, height: ScreenScale.windowMediaData.height }}
+      screenOptions={{
+        lazy: true,
+        swipeEnabled,
+        tabBarScrollEnabled: isScrollable,
+        tabBarStyle: [styles.bar, { height: barHeight }],
+        tabBarItemStyle: [{ minHeight: barHeight }, labelPadding],
+        tabBarIndicatorStyle: styles.indicator,
+        tabBarIndicatorContainerStyle: styles.noPadding,
+        tabBarActiveTintColor: BrandColors.red,
+        tabBarInactiveTintColor: BrandColors.grey,
+        tabBarPressColor: 'rgba(237, 28, 36, 0.12)',
+      }}
+    >
+      {screens.map((screen, i) => (
+        <TopTabs.Screen
+          key={screen.name}
+          name={screen.name}
+          component={screen.component}
+          initialParams={screen.initialParams}
+          options={{
+            tabBarAccessibilityLabel: typeof tabs[i] === 'string' ? tabs[i] : undefined,
+            tabBarLabel: ({ focused, color }) => (
+              <AppText style={[styles.label, { color, fontWeight: focused ? '700' : undefined }]}>
+                {tabs[i]}
+              </AppText>
+            ),
+          }}
+        />
+      ))}
+    </TopTabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', width: '100%', elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: BrandColors.red, height: 2 },
+  noPadding: { padding: 0 },
+  label: { textAlign: 'center' },
+});

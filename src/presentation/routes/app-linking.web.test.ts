@@ -1,0 +1,64 @@
+import { type NavigationState } from '@react-navigation/native';
+
+import { ReelvoSeeMoreRoute, toRouteParams } from '../../application/routes/app-router';
+import { appLinking, webScreens } from './app-linking.web';
+
+describe('the web build addresses', () => {
+  it('gives every top-level route an address of its own', () => {
+    const paths = Object.values(webScreens()).map((s) => s.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(webScreens()).toMatchObject({
+      SplashRoute: { path: '' },
+      InviteFriendsRoute: { path: 'invite-friends-route' },
+      ManageConnectionsStack: { path: 'empty-router-page' },
+      MyProfileStack: { path: 'my-profile-stack' },
+      GetHelpPageStack: { path: 'get-help-page-stack' },
+      TorvexThanksRoute: { path: 'torvexThanks' },
+    });
+  });
+
+  it('opens the splash for every address but the reachable ones', () => {
+    const read = (path: string) => appLinking.getStateFromPath!(path, appLinking.config as never);
+    expect(read('/welcome-page')?.routes[0]?.name).toBe('WelcomeRoute');
+    expect(read('/my-balance-page')?.routes[0]?.name).toBe('SplashRoute');
+    expect(read('/html-page')?.routes[0]?.name).toBe('SplashRoute');
+  });
+
+  it('writes path parameters into the address and keeps argument records out of it', () => {
+    const see = ReelvoSeeMoreRoute({ movieType: 'bundle' });
+    const state = {
+      index: 0,
+      routes: [
+        {
+          key: 'tab',
+          name: 'TabStackRoute',
+          params: { args: { secret: 'x' } },
+          state: {
+            index: 0,
+            routes: [
+              {
+                key: 'vas',
+                name: 'VasRoute',
+                state: {
+                  index: 0,
+                  routes: [
+                    {
+                      key: 'rr',
+                      name: 'ReelvoRouter',
+                      state: {
+                        index: 0,
+                        routes: [{ key: 's', name: see.name, params: toRouteParams(see) }],
+                      },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    } as unknown as NavigationState;
+    const path = appLinking.getPathFromState!(state, appLinking.config as never);
+    expect(path).toBe('/tab-stack-page/vas-page/reelvo-route/bundle');
+  });
+});

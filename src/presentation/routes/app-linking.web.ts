@@ -1,0 +1,68 @@
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import {
+  childEntries,
+  type RootStackParamList,
+  type RouteName,
+  type RouteParams,
+} from '../../application/routes/app-router';
+import { routeForLocation } from '../../application/routes/route-location';
+
+type ScreenConfig = { path: string; screens?: Record<string, ScreenConfig> };
+
+function kebab(name: string): string {
+  return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+}
+
+/**
+ * The address bar's path of each route. The table's own path where no other top-level route
+ * shares it, else one derived from the route's name, so every page has an address of its own.
+ */
+export function webScreens(parent?: RouteName): Record<string, ScreenConfig> {
+  const entries = childEntries(parent);
+  const screens: Record<string, ScreenConfig> = {};
+  const seen = new Set<string>();
+  for (const e of entries) {
+    let path = e.path.replace(/^\//, '');
+    if (parent === undefined && seen.has(path)) path = kebab(e.name);
+    seen.add(path);
+    const children = childEntries(e.name);
+    screens[e.name] = children.length > 0 ? { path, screens: webScreens(e.name) } : { path };
+  }
+  return screens;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Only the path parameters reach the address bar: argument records stay in the app. */
+function addressOf(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((r) => {
+      const params = r.params as RouteParams | undefined;
+      const nested = r.state as AnyState | undefined;
+      return {
+        ...r,
+        params: params?.pathParams,
+        ...(nested === undefined ? {} : { state: addressOf(nested) }),
+      };
+    }),
+  } as AnyState;
+}
+
+/**
+ * The web build's addresses. Reading one follows the route table's rule: only the routes above
+ * the wildcard can be reached, and every other address opens the splash.
+ */
+export const appLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: webScreens() as never },
+  getStateFromPath: (path) => ({ routes: [{ name: routeForLocation(path) }] }) as never,
+  getPathFromState: (state, options) =>
+    getPathFromState(addressOf(state as AnyState) as never, options),
+};

@@ -1,0 +1,140 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
+import { appStateProvider } from '../../application/app/app-state-notifier';
+import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
+import { useListen, useRead, useWatch } from '../../application/core/providers';
+import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
+import { flashDealNotifierProvider } from '../../application/flash-deals/flash-deal-notifier';
+import { reloadNotifierProvider } from '../../application/reload/reload-notifier';
+import { shareCreditFormProvider } from '../../application/reload/share-credit-form-notifier';
+import { tabStackBottomRoutingProvider } from '../../application/tab-shell/tab-stack-bottom-routing-notifier';
+import { AppIcons } from '../core/app-icons';
+import { scaleToScreenWidth } from '../core/scaling';
+import { BottomNavItem } from './bottom-nav-item';
+import { QuickActionMenu, SideMenuHeader, SideMenuList } from './dashboard-parts';
+import { showMenuSheet } from './menu-sheet';
+import { type TabSwitcher } from './tab-switcher';
+
+export interface TabStackBottomBarProps {
+  readonly switcher: TabSwitcher;
+  /** The tab the navigator shows, which the bar marks. */
+  readonly shownIndex: number;
+  /** The tab the page last saw as active. */
+  readonly currentIndex: () => number;
+  readonly setCurrentIndex: (index: number) => void;
+}
+
+/** The signed-in bar: Home, Packs or Plans, the quick actions, Movies and Menu. */
+export function TabStackBottomBar({
+  switcher,
+  shownIndex,
+  currentIndex,
+  setCurrentIndex,
+}: TabStackBottomBarProps) {
+  const read = useRead();
+  const insets = useSafeAreaInsets();
+  const prepaid = useWatch(appStateProvider, (s) => s.prePostType === 'PREPAID');
+  const active = shownIndex;
+
+  // A change of the history, from the bar, the back key or the app bar's arrow, shows its tab.
+  useListen(tabStackBottomRoutingProvider, (_previous, history) => {
+    const last = history[history.length - 1];
+    if (last === undefined) switcher.switchTo(0);
+    else if (switcher.activeIndex !== last) switcher.switchTo(last);
+    if (switcher.activeIndex !== currentIndex()) setCurrentIndex(switcher.activeIndex);
+    read(analyticsHelperProvider).addTrace(
+      `bottom_navigation_${switcher.routeNameAt(switcher.activeIndex) ?? ''}`,
+    );
+  });
+
+  const history = () => read(tabStackBottomRoutingProvider.notifier);
+  // Leaving a form's tab leaves the form empty for the next visit.
+  const resetForms = () => {
+    read(reloadNotifierProvider.notifier).reset();
+    read(shareCreditFormProvider.notifier).reset();
+  };
+
+  const onHome = () => {
+    if (switcher.activeIndex === 0) return;
+    resetForms();
+    if (read(internetConnectivityProvider).isConnected) {
+      void read(dashboardStateProvider.notifier).fetchDashboard();
+      void read(flashDealNotifierProvider.notifier).getFlashDeals();
+    }
+    switcher.switchTo(0);
+    history().resetToHome();
+  };
+  const onPacks = () => {
+    if (switcher.activeIndex === 1) return;
+    switcher.switchTo(1);
+    history().pushIndex(1);
+  };
+  const onMovies = () => {
+    if (switcher.activeIndex === 2) return;
+    resetForms();
+    switcher.switchTo(2);
+    history().pushIndex(2);
+  };
+  const onMenu = () => {
+    resetForms();
+    showMenuSheet(true, () => (
+      <>
+        <SideMenuHeader />
+        <SideMenuList />
+      </>
+    ));
+  };
+
+  return (
+    <View testID="tab-stack-bottom-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <BottomNavItem
+        inactiveIcon={AppIcons.navHomeLine}
+        activeIcon={AppIcons.navHomeFill}
+        index={0}
+        activeIndex={active}
+        label="Home"
+        onTap={onHome}
+      />
+      <BottomNavItem
+        inactiveIcon={prepaid ? AppIcons.navPacksLine : AppIcons.navHistoryLine}
+        activeIcon={prepaid ? AppIcons.navPacksFill : AppIcons.navHistoryFill}
+        index={1}
+        activeIndex={active}
+        label={prepaid ? 'Packs' : 'Plans'}
+        onTap={onPacks}
+      />
+      <View style={styles.middle}>
+        <QuickActionMenu />
+      </View>
+      <BottomNavItem
+        inactiveIcon={AppIcons.navMoviesLine}
+        activeIcon={AppIcons.navMoviesFill}
+        index={2}
+        activeIndex={active}
+        label="Movies"
+        onTap={onMovies}
+      />
+      <BottomNavItem
+        inactiveIcon={AppIcons.navMore}
+        activeIcon={AppIcons.navMore}
+        index={3}
+        activeIndex={active}
+        label="Menu"
+        onTap={onMenu}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    boxShadow: [{ offsetX: 0, offsetY: -1, blurRadius: 4, color: 'rgba(0, 0, 0, 0.12)' }],
+  },
+  middle: { margin: scaleToScreenWidth(5) },
+});

@@ -1,0 +1,134 @@
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appStateProvider } from '../../application/app/app-state-notifier';
+import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
+import { useListen, useRead, useWatch } from '../../application/core/providers';
+import { dbMigrateNotifierProvider } from '../../application/db-migrate/db-migrate-notifier';
+import {
+  DbMigrateRoute,
+  LoginRoute,
+  SkipTabStackRoute,
+  TabStackRoute,
+  WelcomeRoute,
+} from '../../application/routes/app-router';
+import { logger } from '../../domain/core/logger';
+import { BrandColors } from '../core/app-colors';
+import { useTr } from '../core/app-localizations-scope';
+import { AppText } from '../core/app-text';
+import { AppButton } from '../core/buttons/app-button';
+import { SignInAppBar } from '../core/components/sign-in-app-bar';
+import { fontScaleProvider } from '../core/font-scaler';
+import { scaleToScreenWidth } from '../core/scaling';
+import { usePageRouter } from '../routes/use-router';
+import { LanguageChoiceRow } from './language-choice-row';
+import { WelcomeBackground } from './welcome-background';
+import { WelcomePicture } from './welcome-picture';
+import { welcomeTexts } from './welcome-texts';
+
+const log = logger('WelcomePage');
+
+/** The first page of a signed-out user: the language, then sign-in or the guest app. */
+export function WelcomePage() {
+  const tr = useTr();
+  const read = useRead();
+  const router = usePageRouter();
+  const navigation = useContext(NavigationContext);
+  const scaler = useWatch(fontScaleProvider(true));
+  const isConnected = useWatch(internetConnectivityProvider, (s) => s.isConnected);
+  const { height: screenHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  useListen(dbMigrateNotifierProvider, (_previous, next) => {
+    log.i('build', 'dbMigrateNotifierProvider', `value : ${String(next)}`);
+    if (next.type === 'startMigrate') void router.push(DbMigrateRoute());
+  });
+
+  useListen(
+    internetConnectivityProvider,
+    (s) => s.isConnected,
+    (_previous, connected) => {
+      // A page under another one stays mounted; only the page the user sees starts over.
+      if (!connected || navigation?.isFocused() === false) return;
+      const loggedIn = read(appStateProvider).loggedIn;
+      router.replaceAll([loggedIn ? TabStackRoute() : WelcomeRoute()]);
+    },
+  );
+
+  const onSkip = () => {
+    router.replaceAll([SkipTabStackRoute()]);
+  };
+
+  return (
+    <View testID="welcome-page" style={styles.page}>
+      <WelcomeBackground />
+      <SignInAppBar showLanguageButton={false} />
+      <View style={[styles.content, { paddingBottom: insets.bottom }]}>
+        <View style={{ flex: 6 }} />
+        <View style={{ height: scaleToScreenWidth(56) }} />
+        <View style={[styles.heading, { height: scaleToScreenWidth(85) }]}>
+          <AppText accessibilityRole="header" style={[scaler.brand40Regular(), styles.title]}>
+            {tr(welcomeTexts.title)}
+          </AppText>
+          <AppText style={[scaler.brand18Regular(), styles.subtitle]}>
+            {tr(welcomeTexts.subtitle)}
+          </AppText>
+        </View>
+        <View style={{ flex: 4 }} />
+        <View
+          testID="welcome-picture-box"
+          style={[styles.pictureBox, { height: screenHeight / (isConnected ? 3 : 4.5) }]}
+        >
+          <WelcomePicture style={styles.picture} />
+        </View>
+        <View style={{ flex: 2 }} />
+        <View style={styles.padded}>
+          <LanguageChoiceRow />
+        </View>
+        <View style={{ flex: 2 }} />
+        <View style={styles.padded}>
+          <AppButton
+            text={tr(welcomeTexts.getStarted)}
+            width={Infinity}
+            onPressed={() => void router.push(LoginRoute())}
+          />
+        </View>
+        <View style={{ flex: 1 }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr(welcomeTexts.skip)}
+          onPress={onSkip}
+          style={styles.skip}
+        >
+          <AppText style={[scaler.textStyle16Brand(), styles.skipText]}>
+            {tr(welcomeTexts.skip)}
+          </AppText>
+        </Pressable>
+        <View style={{ flex: 2 }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BrandColors.white },
+  content: { flex: 1 },
+  heading: {
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleToScreenWidth(20),
+  },
+  title: { color: 'black' },
+  subtitle: { color: BrandColors.grey },
+  pictureBox: { alignItems: 'flex-end', backgroundColor: 'transparent' },
+  picture: { height: '100%' },
+  padded: { paddingHorizontal: scaleToScreenWidth(20) },
+  skip: {
+    alignSelf: 'center',
+    backgroundColor: 'transparent',
+    paddingHorizontal: scaleToScreenWidth(16),
+    paddingVertical: scaleToScreenWidth(8),
+  },
+  skipText: { color: 'black', fontWeight: '500' },
+});

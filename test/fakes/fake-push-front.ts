@@ -1,0 +1,24 @@
+import {
+  notificationWatcherProvider,
+  type CloudNotification,
+} from '../../src/application/notifications/notification-watcher-notifier';
+import { type ProviderContainer } from '../../src/application/core/providers';
+
+/** The push service as a test plays it: it hands messages to the watcher as the real one does. */
+export class FakePushFront {
+  constructor(private readonly container: ProviderContainer) {}
+
+  /** A message that arrived while the app was in use. */
+  receive(notification: CloudNotification): void {
+    this.container
+      .read(notificationWatcherProvider.notifier)
+      .setCloudNotification(notification, false);
+  }
+
+  /** A message whose notification the user opened from the tray. */
+  open(notification: CloudNotification): void {
+    this.container
+      .read(notificationWatcherProvider.notifier)
+      .setCloudNotification(notification, true);
+  }
+}

@@ -1,0 +1,14 @@
+import { type FetchFunction } from '../src/infrastructure/core/http-client';
+
+/**
+ * Node's own `fetch`, which really sends. Under jest-expo the global `fetch` is the phones'
+ * (with a stubbed native side, it sends nothing); Expo keeps the one it replaced, in development,
+ * under this name.
+ */
+export const nodeFetch: FetchFunction = (url, init) => {
+  const original = (globalThis as { originalfetch?: FetchFunction }).originalfetch;
+  if (typeof original !== 'function') {
+    throw new Error("Node's fetch is not reachable in this test environment");
+  }
+  return original(url, init);
+};

@@ -1,0 +1,191 @@
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+
+import { appStateProvider } from '../src/application/app/app-state-notifier';
+import { type Override } from '../src/application/core/providers';
+import {
+  SkipTabStackRoute,
+  TabStackRoute,
+  appRouter,
+  navigationRef,
+} from '../src/application/routes/app-router';
+import {
+  HttpClient,
+  httpClientProvider,
+  type FetchFunction,
+} from '../src/infrastructure/core/http-client';
+import { appLifecycleProvider } from '../src/infrastructure/platform/app-lifecycle-provider';
+import { appLinksProvider } from '../src/infrastructure/platform/app-links-provider';
+import { backKeyProvider } from '../src/infrastructure/platform/back-key-provider';
+import { deviceFactsProvider } from '../src/infrastructure/platform/device-facts-provider';
+import { DialogHost } from '../src/presentation/core/dialogs';
+import { placeholderPage } from '../src/presentation/placeholder/placeholder-page';
+import { pageMap } from '../src/presentation/routes/page-map';
+import { type PageMap } from '../src/presentation/routes/route-data';
+import { RootStack } from '../src/presentation/routes/root-stack';
+import { FakeAppLifecycle } from './fakes/fake-app-lifecycle';
+import { FakeAppLinks } from './fakes/fake-app-links';
+import { FakeBackKey } from './fakes/fake-back-key';
+import { FakeDeviceFacts } from './fakes/fake-device-facts';
+import { createTestPlatform, TestApp, type TestPlatform } from './test-app';
+
+/** A request the app sent, by its operation path ("scapp/…") and its form fields. */
+export interface SentRequest {
+  readonly path: string;
+  readonly fields: Readonly<Record<string, string>>;
+}
+
+/** A server that answers every request with success, or refuses each while told to. */
+export class AnsweringServer {
+  readonly requests: SentRequest[] = [];
+  /** What a refusal says in its info, as the server refuses an ended session with "403". */
+  refuseWith: string | undefined;
+
+  readonly fetch: FetchFunction = async (url, init) => {
+    const fields: Record<string, string> = {};
+    if (init.body instanceof FormData) {
+      init.body.forEach((value, key) => {
+        fields[key] = typeof value === 'string' ? value : '(file)';
+      });
+    }
+    this.requests.push({ path: url.slice(url.indexOf('scapp/')), fields });
+    const envelope =
+      this.refuseWith === undefined
+        ? { success: true, data: {}, info: null, error: null, code: 200, msisdn: '' }
+        : { success: false, data: null, info: this.refuseWith, error: null, code: 200, msisdn: '' };
+    return new Response(JSON.stringify(envelope), { status: 200 });
+  };
+
+  to(path: string): SentRequest[] {
+    return this.requests.filter((r) => r.path === path);
+  }
+}
+
+export interface ShellTestApp extends TestPlatform {
+  readonly server: AnsweringServer;
+  readonly links: FakeAppLinks;
+  readonly backKey: FakeBackKey;
+  readonly lifecycle: FakeAppLifecycle;
+}
+
+export const prepaidSession = {
+  isMigrated: 'true',
+  isLoggedIn: 'true',
+  token: 'token-of-the-test',
+  conn: '0752438716',
+  primaryConn: '0752438716',
+  prePostType: 'PREPAID',
+  language: 'en',
+};
+
+// The start sequence has tests of its own; here the router starts on a page that does nothing.
+const pages: PageMap = { ...pageMap, SplashRoute: placeholderPage('SplashRoute') };
+
+/**
+ * The real app below the root: router, pages and dialog host, with the session restored from
+ * `store` and the platform's links, back key and lifecycle played by the test.
+ */
+export async function startApp(
+  options: {
+    store?: Record<string, string>;
+    overrides?: ReadonlyArray<Override>;
+    openingLink?: string;
+  } = {},
+): Promise<ShellTestApp> {
+  const server = new AnsweringServer();
+  const links = new FakeAppLinks(options.openingLink);
+  const backKey = new FakeBackKey();
+  const lifecycle = new FakeAppLifecycle();
+  const platform = createTestPlatform({
+    store: options.store ?? prepaidSession,
+    overrides: [
+      httpClientProvider.overrideWithValue(new HttpClient({ fetch: server.fetch })),
+      deviceFactsProvider.overrideWithValue(new FakeDeviceFacts()),
+      appLinksProvider.overrideWithValue(links),
+      backKeyProvider.overrideWithValue(backKey),
+      appLifecycleProvider.overrideWithValue(lifecycle),
+      ...(options.overrides ?? []),
+    ],
+  });
+  await platform.container.read(appStateProvider.notifier).appStart();
+  render(
+    <TestApp platform={platform}>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack pages={pages} pageLayout={(page) => <>{page}</>} />
+      </NavigationContainer>
+      <DialogHost />
+    </TestApp>,
+  );
+  await settle();
+  return { ...platform, server, links, backKey, lifecycle };
+}
+
+/** Opens the signed-in shell as the start sequence or a sign-in does. */
+export async function openTabShell(fromLogin?: boolean): Promise<void> {
+  await act(async () => appRouter.replaceAll([TabStackRoute(fromLogin ? { fromLogin } : {})]));
+  await settle();
+}
+
+export async function openGuestShell(): Promise<void> {
+  await act(async () => appRouter.replaceAll([SkipTabStackRoute()]));
+  await settle();
+}
+
+/**
+ * Lets zero-delay tasks, replies and renders run under fake timers, a millisecond a step: a zero
+ * delay set while timers run falls due a millisecond later.
+ */
+export async function settle(steps = 20): Promise<void> {
+  for (let i = 0; i < steps; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+  }
+}
+
+/** Runs a step in the app and lets what it started finish. */
+export async function step(run: () => unknown): Promise<void> {
+  await act(async () => {
+    void run();
+  });
+  await settle();
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Route names of the whole tree, each navigator's routes in order, the focused one marked. */
+export function stackShape(): string {
+  const walk = (state: AnyState | undefined): string =>
+    state === undefined
+      ? ''
+      : state.routes
+          .map((r, i) => {
+            const nested = r.state === undefined ? '' : `(${walk(r.state as AnyState)})`;
+            return `${i === (state.index ?? state.routes.length - 1) ? '*' : ''}${r.name}${nested}`;
+          })
+          .join(' ');
+  return walk(navigationRef.getRootState());
+}
+
+/** The names of the pages of the root stack, bottom first. */
+export function rootPages(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/** The route names along the focused path, outermost first. */
+export function focusedPath(): string[] {
+  const names: string[] = [];
+  let state: AnyState | undefined = navigationRef.getRootState();
+  while (state !== undefined) {
+    const route: AnyState['routes'][number] | undefined =
+      state.routes[state.index ?? state.routes.length - 1];
+    if (route === undefined) break;
+    names.push(route.name);
+    state = route.state as AnyState | undefined;
+  }
+  return names;
+}
