@@ -175,6 +175,9 @@ export async function screenshot(page: Page, name: string): Promise<string> {
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
   const file = path.join(artifactsDir, `${slug || 'screenshot'}.png`);
+  // Page and tab transitions are animated in JavaScript; let them end so the picture shows what
+  // a user looks at, not a frame in between.
+  await page.waitForTimeout(800);
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }
