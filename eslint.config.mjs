@@ -52,7 +52,7 @@ export default tseslint.config(
   },
   {
     // Command-line tools, the stand-in server and the browser tests print to the console by design.
-    files: ['sandbox/**', 'e2e/**', 'scripts/**', 'src/domain/core/logger.ts'],
+    files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**', 'src/domain/core/logger.ts'],
     rules: { 'no-console': 'off' },
   },
   {

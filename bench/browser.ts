@@ -18,8 +18,10 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
     ? [env.CHROMIUM_PATH]
     : (env.PATH ?? '')
         .split(path.delimiter)
-        .filter((dir) => dir !== '')
-        .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => path.join(dir, name)));
+        .filter((dir: string) => dir !== '')
+        .flatMap((dir: string) =>
+          ['chromium', 'chromium-browser'].map((name) => path.join(dir, name)),
+        );
   for (const file of candidates) {
     try {
       accessSync(file, constants.X_OK);

@@ -4,7 +4,6 @@ import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from './app/app';
@@ -12,6 +11,7 @@ import { ProviderContainer, ProviderScope } from './application/core/providers';
 import { logger } from './domain/core/logger';
 import { platformServicesCheckerProvider } from './infrastructure/platform/platform-services-provider';
 import { BrandColors } from './presentation/core/app-colors';
+import { GestureRoot } from './presentation/core/gesture-root';
 
 const log = logger('main');
 
@@ -58,13 +58,13 @@ export function Root() {
   }, []);
   if (gmsAvailable === undefined) return <View style={styles.starting} />;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <ProviderScope container={appContainer}>
         <SafeAreaProvider>
           <App gmsAvailable={gmsAvailable} />
         </SafeAreaProvider>
       </ProviderScope>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -74,6 +74,5 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   starting: { flex: 1, backgroundColor: BrandColors.red },
 });
