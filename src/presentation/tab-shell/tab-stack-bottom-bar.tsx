@@ -1,6 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
@@ -11,8 +8,7 @@ import { reloadNotifierProvider } from '../../application/reload/reload-notifier
 import { shareCreditFormProvider } from '../../application/reload/share-credit-form-notifier';
 import { tabStackBottomRoutingProvider } from '../../application/tab-shell/tab-stack-bottom-routing-notifier';
 import { AppIcons } from '../core/app-icons';
-import { scaleToScreenWidth } from '../core/scaling';
-import { BottomNavItem } from './bottom-nav-item';
+import { BottomBar } from './bottom-bar';
 import { QuickActionMenu, SideMenuHeader, SideMenuList } from './dashboard-parts';
 import { showMenuSheet } from './menu-sheet';
 import { type TabSwitcher } from './tab-switcher';
@@ -34,7 +30,6 @@ export function TabStackBottomBar({
   setCurrentIndex,
 }: TabStackBottomBarProps) {
   const read = useRead();
-  const insets = useSafeAreaInsets();
   const prepaid = useWatch(appStateProvider, (s) => s.prePostType === 'PREPAID');
   const active = shownIndex;
 
@@ -88,53 +83,28 @@ export function TabStackBottomBar({
   };
 
   return (
-    <View testID="tab-stack-bottom-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      <BottomNavItem
-        inactiveIcon={AppIcons.navHomeLine}
-        activeIcon={AppIcons.navHomeFill}
-        index={0}
-        activeIndex={active}
-        label="Home"
-        onTap={onHome}
-      />
-      <BottomNavItem
-        inactiveIcon={prepaid ? AppIcons.navPacksLine : AppIcons.navHistoryLine}
-        activeIcon={prepaid ? AppIcons.navPacksFill : AppIcons.navHistoryFill}
-        index={1}
-        activeIndex={active}
-        label={prepaid ? 'Packs' : 'Plans'}
-        onTap={onPacks}
-      />
-      <View style={styles.middle}>
-        <QuickActionMenu />
-      </View>
-      <BottomNavItem
-        inactiveIcon={AppIcons.navMoviesLine}
-        activeIcon={AppIcons.navMoviesFill}
-        index={2}
-        activeIndex={active}
-        label="Movies"
-        onTap={onMovies}
-      />
-      <BottomNavItem
-        inactiveIcon={AppIcons.navMore}
-        activeIcon={AppIcons.navMore}
-        index={3}
-        activeIndex={active}
-        label="Menu"
-        onTap={onMenu}
-      />
-    </View>
+    <BottomBar
+      testID="tab-stack-bottom-bar"
+      activeIndex={active}
+      second={
+        prepaid
+          ? {
+              label: 'Packs',
+              inactiveIcon: AppIcons.navPacksLine,
+              activeIcon: AppIcons.navPacksFill,
+            }
+          : {
+              label: 'Plans',
+              inactiveIcon: AppIcons.navHistoryLine,
+              activeIcon: AppIcons.navHistoryFill,
+            }
+      }
+      middle={<QuickActionMenu />}
+      onHome={onHome}
+      onSecond={onPacks}
+      onMovies={onMovies}
+      onMenu={onMenu}
+      justifyContent="space-around"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    boxShadow: [{ offsetX: 0, offsetY: -1, blurRadius: 4, color: 'rgba(0, 0, 0, 0.12)' }],
-  },
-  middle: { margin: scaleToScreenWidth(5) },
-});
