@@ -136,8 +136,9 @@ appTest(
     await page.getByText(`${otpTexts.countdown.en} 00:60`).waitFor({ state: 'visible' });
 
     // From here the page's time moves only when the test moves it. The page may have reached
-    // its first tick before the pause; the count goes on from wherever it stands.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // its first tick before the pause; the count goes on from wherever it stands. The pause lies
+    // far enough ahead that a busy machine has not passed it by the time the call arrives.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
     const seconds = async () => Number((await countdown.innerText()).split(':').pop());
     const start = await seconds();
     assert.ok(start === 60 || start === 59, `the countdown stands at ${start}`);

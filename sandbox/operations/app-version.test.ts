@@ -1,35 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { SandboxControl } from '../control-client';
+import { describe, it } from 'node:test';
 import { prepaidSubscriber, staffSubscriber } from '../data/subscribers';
-import { type RunningSandbox, startSandbox } from '../server';
-import { apiBasePath } from '../settings';
 import { appVersionOperation, appVersionPath, appVersionScripts } from './app-version';
+import { operationTestServer } from './operation-test-server';
 
-let sandbox: RunningSandbox;
-let control: SandboxControl;
-
-before(async () => {
-  sandbox = await startSandbox({
-    port: 0,
-    plainPort: 0,
-    operations: [appVersionOperation],
-    log: () => undefined,
-  });
-  control = new SandboxControl(sandbox.url);
-});
-
-after(() => sandbox.close());
-
-beforeEach(() => control.reset());
+const server = operationTestServer([appVersionOperation]);
 
 async function ask(fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const response = await fetch(`${sandbox.url}${apiBasePath}${appVersionPath}`, {
-    method: 'POST',
-    body: form,
-  });
+  const response = await server.post(appVersionPath, fields);
   assert.equal(response.status, 200);
   return (await response.json()) as Record<string, unknown>;
 }
@@ -69,7 +47,7 @@ describe(appVersionPath, () => {
   });
 
   it('gives the scripted outcome whatever the version, for as many calls as scripted', async () => {
-    await control.script(appVersionScripts.outcome('optional', 2));
+    await server.control.script(appVersionScripts.outcome('optional', 2));
     for (let i = 0; i < 2; i++) {
       const reply = await ask({ currentVersion: '1.0.0' });
       assert.equal((reply.data as Record<string, unknown>).has_update, true);
@@ -79,7 +57,7 @@ describe(appVersionPath, () => {
   });
 
   it('holds the normal answer back as long as scripted', async () => {
-    await control.script(appVersionScripts.slowerThan15Seconds(300));
+    await server.control.script(appVersionScripts.slowerThan15Seconds(300));
     const started = Date.now();
     const reply = await ask({ currentVersion: '0.9.0' });
     assert.ok(Date.now() - started >= 290);

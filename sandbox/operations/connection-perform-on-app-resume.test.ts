@@ -1,36 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { SandboxControl } from '../control-client';
+import { describe, it } from 'node:test';
 import { postpaidSubscriber, prepaidSubscriber } from '../data/subscribers';
-import { type RunningSandbox, startSandbox } from '../server';
-import { apiBasePath } from '../settings';
 import { performOnAppResumeOperation } from './connection-perform-on-app-resume';
+import { operationTestServer } from './operation-test-server';
 
 const path = performOnAppResumeOperation.path;
-let sandbox: RunningSandbox;
-let control: SandboxControl;
-
-before(async () => {
-  sandbox = await startSandbox({
-    port: 0,
-    plainPort: 0,
-    operations: [performOnAppResumeOperation],
-    log: () => undefined,
-  });
-  control = new SandboxControl(sandbox.url);
-});
-
-after(() => sandbox.close());
-
-beforeEach(() => control.reset());
+const server = operationTestServer([performOnAppResumeOperation]);
 
 async function report(fields: Record<string, string>): Promise<{ status: number; text: string }> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const response = await fetch(`${sandbox.url}${apiBasePath}${path}`, {
-    method: 'POST',
-    body: form,
-  });
+  const response = await server.post(path, fields);
   return { status: response.status, text: await response.text() };
 }
 
@@ -38,7 +16,7 @@ const refused = { success: false, data: null, info: '403', error: null, code: 20
 
 describe(path, () => {
   it('takes note of a return to the foreground from a live session', async () => {
-    const token = await control.openSession(prepaidSubscriber.conn);
+    const token = await server.control.openSession(prepaidSubscriber.conn);
     const { status, text } = await report({ conn: prepaidSubscriber.conn, deviceToken: token });
     assert.equal(status, 200);
     assert.deepEqual(JSON.parse(text), {
@@ -52,7 +30,7 @@ describe(path, () => {
   });
 
   it('accepts the token for the primary connection after a switch of the current one', async () => {
-    const token = await control.openSession(prepaidSubscriber.conn);
+    const token = await server.control.openSession(prepaidSubscriber.conn);
     const { text } = await report({
       conn: '0771234567',
       primaryConn: prepaidSubscriber.conn,
@@ -71,18 +49,18 @@ describe(path, () => {
   }
 
   it("refuses another number's token, and every token once the number is signed out", async () => {
-    const token = await control.openSession(prepaidSubscriber.conn);
+    const token = await server.control.openSession(prepaidSubscriber.conn);
     const foreign = await report({ conn: postpaidSubscriber.conn, deviceToken: token });
     assert.deepEqual(JSON.parse(foreign.text), refused);
 
-    assert.equal(await control.endSessions(prepaidSubscriber.conn), 1);
+    assert.equal(await server.control.endSessions(prepaidSubscriber.conn), 1);
     const ended = await report({ conn: prepaidSubscriber.conn, deviceToken: token });
     assert.deepEqual(JSON.parse(ended.text), refused);
   });
 
   it('forgets the sessions on reset', async () => {
-    const token = await control.openSession(prepaidSubscriber.conn);
-    await control.reset();
+    const token = await server.control.openSession(prepaidSubscriber.conn);
+    await server.control.reset();
     const { text } = await report({ conn: prepaidSubscriber.conn, deviceToken: token });
     assert.deepEqual(JSON.parse(text), refused);
   });
@@ -102,15 +80,15 @@ describe(path, () => {
       [undefined, { success: false, info: '485' }, 200, '{"success":false,"info":"485"}'],
     ];
     for (const [status, body, expectedStatus, expectedText] of cases) {
-      await control.script({ path, status, body });
+      await server.control.script({ path, status, body });
       const reply = await report({});
       assert.deepEqual([reply.status, reply.text], [expectedStatus, expectedText], String(body));
     }
   });
 
   it('can be held back by a scripted delay', async () => {
-    const token = await control.openSession(prepaidSubscriber.conn);
-    await control.script({ path, delayMs: 150 });
+    const token = await server.control.openSession(prepaidSubscriber.conn);
+    await server.control.script({ path, delayMs: 150 });
     const started = Date.now();
     const { text } = await report({ conn: prepaidSubscriber.conn, deviceToken: token });
     assert.ok(Date.now() - started >= 140);
@@ -120,7 +98,7 @@ describe(path, () => {
 
 describe('the session control', () => {
   it('refuses a request that names no number', async () => {
-    const response = await fetch(`${sandbox.url}/__sandbox/session`, {
+    const response = await fetch(`${server.url}/__sandbox/session`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({}),

@@ -1,73 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { links } from '../../../test/fakes/fake-connectivity-service';
-import { type ScriptedFetch } from '../../../test/fakes/scripted-fetch';
-import { startTestApp } from '../../../test/start-test-app';
+import {
+  type Envelope,
+  type Operations,
+  detection,
+  operationsTestApp,
+} from '../../../test/operations-test-app';
 import { navigationRef } from '../../application/routes/app-router';
 import { failureTexts } from '../../domain/core/failures';
 import { loginTexts } from '../login/login-texts';
 import { welcomeTexts } from '../welcome/welcome-texts';
 import { otpTexts } from './otp-texts';
 
-type Envelope = Record<string, unknown>;
-
-const upToDate: Envelope = {
-  success: true,
-  data: {
-    new_version: '1.0.0',
-    url: 'https://apps.example.com/store/com.torvex.selfcare',
-    remindlater_dur: 24,
-    is_mandatory: false,
-    has_update: false,
-    is_staff: false,
-  },
-};
-
-const operationOf = (url: string) => url.slice(url.indexOf('scapp/'));
-
-/**
- * The server of these tests: each waiting request is answered from a table of replies by its
- * operation, oldest first, so the test says what each operation answers, not in which order.
- */
-class Operations {
-  readonly replies = new Map<string, Envelope>([['scapp/dashBoard/appVersion', upToDate]]);
-
-  constructor(readonly transport: ScriptedFetch) {}
-
-  callsTo(operation: string) {
-    return this.transport.requests.filter((r) => operationOf(r.url) === operation);
-  }
-
-  answerWaiting(): void {
-    while (this.transport.waiting > 0) {
-      const { requests } = this.transport;
-      const oldest = requests[requests.length - this.transport.waiting]!;
-      const operation = operationOf(oldest.url);
-      const reply = this.replies.get(operation) ?? { success: false, error: `no ${operation}` };
-      this.transport.answer({ body: JSON.stringify(reply) });
-    }
-  }
-}
-
-const detection = (msisdn: string): Envelope => ({ success: true, msisdn });
-
-let server: Operations | undefined;
-
-function startApp(replies: Record<string, Envelope> = {}) {
-  const app = startTestApp({ isMigrated: 'true' });
-  server = new Operations(app.transport);
-  for (const [operation, reply] of Object.entries(replies)) server.replies.set(operation, reply);
-  return { ...app, server };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {
-      server?.answerWaiting();
-      await jest.advanceTimersByTimeAsync(1);
-    });
-  }
-}
+const { startApp, settle } = operationsTestApp();
 
 const account = {
   is_staff: false,
