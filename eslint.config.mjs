@@ -32,7 +32,8 @@ export default tseslint.config(
   },
   {
     // Texts ignore the system's font-size setting and scrollables draw no overscroll glow: the
-    // app's own components do both, so pages use them instead of the bare ones.
+    // app's own components do both, so pages use them instead of the bare ones. Artwork draws
+    // with the primitives of presentation/core/artwork/svg, which the web build replaces.
     files: ['src/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: {
@@ -44,6 +45,10 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['Text', 'ScrollView', 'FlatList'],
               message: 'Use AppText, AppScrollView or AppFlatList of presentation/core.',
+            },
+            {
+              name: 'react-native-svg',
+              message: 'Use the primitives of presentation/core/artwork/svg.',
             },
           ],
         },

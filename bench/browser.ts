@@ -37,6 +37,15 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+export interface LaunchOptions {
+  /** Flags for the JavaScript engine, as Chromium's --js-flags takes them. */
+  readonly jsFlags?: string;
+}
+
+export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
+  const args =
+    options.jsFlags === undefined
+      ? chromiumArgs
+      : [...chromiumArgs, `--js-flags=${options.jsFlags}`];
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }

@@ -16,6 +16,15 @@ import { phoneContext } from './first-render';
 
 export const heapRounds = 20;
 
+/**
+ * The heap is read in a browser whose engine runs our code in its interpreter only. With its
+ * compiling tiers on, V8 turns each function that grows hot into machine code as the rounds go
+ * on, and that code counts in the used heap: over 20 rounds it is nine tenths of the growth,
+ * bounded by the engine (it throws old code away) and not kept by the app. Without it, what
+ * grows is what the app holds on to: a leaked subscription, listener or timer still shows.
+ */
+export const heapJsFlags = '--no-sparkplug --no-maglev --no-turbofan';
+
 export interface HeapResult {
   /** The tour's stops, in order. */
   readonly pages: readonly string[];

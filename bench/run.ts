@@ -34,7 +34,7 @@ import {
   measureFirstRender,
   type RenderTarget,
 } from './first-render';
-import { measureHeap, type HeapResult, heapRounds } from './memory';
+import { heapJsFlags, heapRounds, measureHeap, type HeapOptions, type HeapResult } from './memory';
 import { exportSizes, packageTable, sizeTable, webPackages } from './sizes';
 import { say } from './say';
 
@@ -103,7 +103,8 @@ function firstRenderLines(r: FirstRenderResult, ours: RenderTarget, pairs: numbe
 function heapLines(r: HeapResult): string[] {
   return [
     `Signed in, ${heapRounds} rounds over: ${r.pages.join(', ')}. ` +
-      'Used JavaScript heap after garbage collection, per round:',
+      'Used JavaScript heap after garbage collection, per round, the engine running our code ' +
+      'in its interpreter only (its compiled code is no memory the app keeps):',
     '',
     r.perRound.map((n, i) => `${i + 1}: ${(n / 1024).toFixed(0)} KiB`).join(' · '),
   ];
@@ -135,7 +136,7 @@ async function measureInBrowser(
       },
     ).catch((error: Error) => error);
     say('== memory');
-    const heap = await measureHeap(browser, {
+    const heap = await measureHeapInInterpreter({
       appUrl: `${ours.url}/`,
       sandboxUrl: sandbox.url,
       onRound: (round, used) => say(`  round ${round}: ${(used / 1024).toFixed(0)} KiB`),
@@ -143,6 +144,16 @@ async function measureInBrowser(
     return { target, render, heap };
   } finally {
     await Promise.all([ours.close(), blank.close(), sandbox.close()]);
+  }
+}
+
+/** The heap tour in a browser of its own, its engine without compiling tiers (see heapJsFlags). */
+async function measureHeapInInterpreter(options: HeapOptions): Promise<HeapResult> {
+  const browser = await launchChromium({ jsFlags: heapJsFlags });
+  try {
+    return await measureHeap(browser, options);
+  } finally {
+    await browser.close();
   }
 }
 

@@ -24,7 +24,7 @@ step "layers" npx depcruise --config .dependency-cruiser.cjs src sandbox e2e tes
 step "unit and page tests" npx jest --ci
 step "stand-in server tests" bash -c 'npx tsx --test $(find sandbox e2e bench -path bench/.work -prune -o -name "*.test.ts" -print | sort)'
 step "exports" scripts/export-all.sh web android ios
-step "sizes" npx tsx scripts/report-sizes.ts
+step "size budgets" npx tsx bench/size-budgets.ts
 step "browser tests" npx tsx e2e/run.ts --no-export
 echo
 echo "==== all checks passed"

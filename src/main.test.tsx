@@ -1,8 +1,12 @@
+import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { ProviderContainer } from './application/core/providers';
 import { platformServicesCheckerProvider } from './infrastructure/platform/platform-services-provider';
 import { prepareStart } from './main';
+
+// The icon font never finishes loading here: the steps before the first page must not wait for it.
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => new Promise(() => undefined)) }));
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 1 },
@@ -21,8 +25,11 @@ function containerWith(isGmsAvailable: () => Promise<boolean>) {
 }
 
 describe('prepareStart', () => {
-  it('locks the orientation to portrait-up and answers the services check', async () => {
+  it('locks the orientation to portrait-up and answers the services check, the icon font loading meanwhile', async () => {
     await expect(prepareStart(containerWith(async () => true))).resolves.toBe(true);
+    expect(Font.loadAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ ionicons: expect.anything() }),
+    );
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
       ScreenOrientation.OrientationLock.PORTRAIT_UP,
     );

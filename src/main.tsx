@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,9 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { App } from './app/app';
 import { ProviderContainer, ProviderScope } from './application/core/providers';
 import { logger } from './domain/core/logger';
+import { keepOpeningAddress } from './infrastructure/platform/opening-address';
 import { platformServicesCheckerProvider } from './infrastructure/platform/platform-services-provider';
 import { BrandColors } from './presentation/core/app-colors';
-import { GestureRoot } from './presentation/core/gesture-root';
+import { loadIconFont } from './presentation/core/icon-font';
 
 const log = logger('main');
 
@@ -19,28 +18,25 @@ const log = logger('main');
 export const appContainer = new ProviderContainer();
 
 /**
- * The steps before the first page, in order. Each may fail without stopping the start: an
- * orientation lock the platform refuses (a desktop browser), an icon font that does not load or
- * a failed services check (taken as "no Google services") must still end in a running app.
+ * The steps before the first page, side by side. Each may fail without stopping the start: an
+ * orientation lock the platform refuses (a desktop browser) or a failed services check (taken as
+ * "no Google services") must still end in a running app. The icon font starts loading here and
+ * is waited for only when the start leaves the splash.
  */
 export async function prepareStart(container: ProviderContainer): Promise<boolean> {
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  } catch (e) {
-    log.i('main', 'orientation', e);
-  }
-  try {
-    // The icons are glyphs of this font: loaded before the first page, no icon draws blank.
-    await Font.loadAsync(Ionicons.font);
-  } catch (e) {
-    log.e('main', 'iconFont', e);
-  }
-  let gmsAvailable = false;
-  try {
-    gmsAvailable = await container.read(platformServicesCheckerProvider).isGmsAvailable();
-  } catch (e) {
-    log.e('main', 'isGmsAvailable', e);
-  }
+  void loadIconFont();
+  const lock = ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+    (e: unknown) => log.i('main', 'orientation', e),
+  );
+  const gms = (async () => {
+    try {
+      return await container.read(platformServicesCheckerProvider).isGmsAvailable();
+    } catch (e) {
+      log.e('main', 'isGmsAvailable', e);
+      return false;
+    }
+  })();
+  const [, gmsAvailable] = await Promise.all([lock, gms]);
   return gmsAvailable;
 }
 
@@ -58,18 +54,17 @@ export function Root() {
   }, []);
   if (gmsAvailable === undefined) return <View style={styles.starting} />;
   return (
-    <GestureRoot>
-      <ProviderScope container={appContainer}>
-        <SafeAreaProvider>
-          <App gmsAvailable={gmsAvailable} />
-        </SafeAreaProvider>
-      </ProviderScope>
-    </GestureRoot>
+    <ProviderScope container={appContainer}>
+      <SafeAreaProvider>
+        <App gmsAvailable={gmsAvailable} />
+      </SafeAreaProvider>
+    </ProviderScope>
   );
 }
 
 /** The program entry: registers the root; it ends when the root is attached. */
 export function main(): void {
+  keepOpeningAddress();
   registerRootComponent(Root);
 }
 

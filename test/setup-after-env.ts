@@ -1,12 +1,8 @@
 // Runs after the test framework is installed in each test file.
+import type * as LazyPages from '../src/presentation/routes/lazy-page';
 import { silenceLogsUnlessCaptured } from './log-capture';
 
 silenceLogsUnlessCaptured();
-
-// Native modules without a JavaScript side in Jest.
-jest.mock('react-native-device-info', () =>
-  jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
-);
 
 // Icon fonts count as loaded, as they are once the app root has preloaded them.
 jest.mock('expo-font', () => ({
@@ -15,6 +11,12 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
-// Worklets has no native part in Jest; its own mock runs worklets on the JavaScript thread, so
-// Reanimated (and the carousel on it) animate under Jest's timers.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+// Pages load their code when first opened; a test that renders the page map finds them loaded,
+// as a phone does once the start has preloaded them. Required here, after the test file's own
+// mocks are in place.
+beforeAll(async () => {
+  const { preloadAllPages } = jest.requireActual<typeof LazyPages>(
+    '../src/presentation/routes/lazy-page',
+  );
+  await preloadAllPages();
+});

@@ -87,7 +87,7 @@ export class DbMigrateNotifier extends StateNotifier<DbMigrateState> {
     let plain = value;
     if (target.encrypted) {
       try {
-        plain = this.decrypt(value);
+        plain = await this.decrypt(value);
       } catch (e) {
         log.e('migrate', 'skipped', `${target.key}: ${e instanceof Error ? e.message : 'error'}`);
         return;

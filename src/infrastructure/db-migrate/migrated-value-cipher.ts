@@ -1,8 +1,7 @@
-import { cbc } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
-
+import { aes256CbcDecrypt } from './aes-cbc';
 import { decodeBase64 } from './base64';
 import { dbMigratePassphrase } from './db-migrate-config';
+import { md5 } from './md5';
 import { decodeUtf8Lenient } from './utf8';
 
 /** Why one encrypted value of the previous app cannot be read; it names no part of the value. */
@@ -34,7 +33,7 @@ export function deriveMigrationKeyAndIv(
   const secret = passphraseBytes(passphrase);
   const derived = new Uint8Array(48);
   let filled = 0;
-  let previous = new Uint8Array(0);
+  let previous: Uint8Array = new Uint8Array(0);
   while (filled < derived.length) {
     const input = new Uint8Array(previous.length + secret.length + salt.length);
     input.set(previous, 0);
@@ -68,7 +67,7 @@ export function decryptMigratedValue(
   const { key, iv } = deriveMigrationKeyAndIv(bytes.subarray(saltStart, cipherStart), passphrase);
   let plain: Uint8Array;
   try {
-    plain = cbc(key, iv).decrypt(bytes.subarray(cipherStart));
+    plain = aes256CbcDecrypt(key, iv, bytes.subarray(cipherStart));
   } catch (e) {
     throw new MigratedValueError('the value does not decrypt', { cause: e });
   }

@@ -1,11 +1,13 @@
 import { provider } from '../../application/core/providers';
-import { decryptMigratedValue } from './migrated-value-cipher';
 
-/** Plain text of one encrypted value of the previous app; throws when it cannot be read. */
-export type MigratedValueDecrypter = (stored: string) => string;
+/** Plain text of one encrypted value of the previous app; rejects when it cannot be read. */
+export type MigratedValueDecrypter = (stored: string) => Promise<string>;
+
+// The cipher code is loaded with the first encrypted value: most starts carry nothing over.
+const loadCipher = () => import('./migrated-value-cipher');
 
 /** Decrypts under the build's passphrase. */
 export const migratedValueDecrypterProvider = provider<MigratedValueDecrypter>(
-  () => (stored) => decryptMigratedValue(stored),
+  () => async (stored) => (await loadCipher()).decryptMigratedValue(stored),
   { name: 'migratedValueDecrypterProvider' },
 );

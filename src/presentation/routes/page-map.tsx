@@ -1,15 +1,19 @@
-import { HtmlPage } from '../core/web/html-page';
-import { LoginPage } from '../login/login-page';
-import { OtpPage } from '../otp/otp-page';
-import { WelcomePage } from '../welcome/welcome-page';
+import { type RouteName } from '../../application/routes/app-router';
 import { DbMigratePage } from '../db-migrate/db-migrate-page';
-import { WebViewPage } from '../core/web/web-view-page';
-import { placeholderPage, placeholderTabsPage } from '../placeholder/placeholder-page';
 import { SplashPage } from '../splash/splash-page';
-import { SkipTabStackPage } from '../skip-tab-shell/skip-tab-stack-page';
-import { TabStackPage } from '../tab-shell/tab-stack-page';
-import { nestedRouterPage } from './child-navigators';
+import { WelcomePage } from '../welcome/welcome-page';
+import { lazyPage } from './lazy-page';
 import { type PageMap } from './route-data';
+
+// The start draws only the splash, the welcome page and, once, the migration page; the code of
+// every other page is loaded when it is first needed (the start preloads the shell it routes to),
+// in two pieces: the sign-in pages, and the shells with every page inside them.
+const placeholder = (route: RouteName) =>
+  lazyPage(route, () => import('./shell-pages').then((m) => m.placeholderPage(route)));
+const placeholderTabs = (route: RouteName) =>
+  lazyPage(route, () => import('./shell-pages').then((m) => m.placeholderTabsPage(route)));
+const nestedRouter = (route: RouteName) =>
+  lazyPage(route, () => import('./shell-pages').then((m) => m.nestedRouterPage(route)));
 
 /**
  * The page of every route of the table. A route whose feature is not built yet opens a
@@ -19,71 +23,77 @@ import { type PageMap } from './route-data';
 export const pageMap: PageMap = {
   SplashRoute: SplashPage,
   WelcomeRoute: WelcomePage,
-  LoginRoute: LoginPage,
-  OTPRoute: OtpPage,
-  AppWebViewRoute: WebViewPage,
-  HtmlRoute: HtmlPage,
-  TabStackRoute: TabStackPage,
-  DashboardRoute: placeholderPage('DashboardRoute'),
-  PacksAndReloadRoute: placeholderTabsPage('PacksAndReloadRoute'),
-  PacksRoute: placeholderPage('PacksRoute'),
-  ActivePacksRoute: placeholderPage('ActivePacksRoute'),
-  ReloadRoute: placeholderPage('ReloadRoute'),
-  VasRoute: placeholderTabsPage('VasRoute'),
-  AvailableServicesRoute: placeholderPage('AvailableServicesRoute'),
-  MyServicesRoute: placeholderPage('MyServicesRoute'),
-  ReelvoRouter: nestedRouterPage('ReelvoRouter'),
-  ReelvoRoute: placeholderPage('ReelvoRoute'),
-  ReelvoSeeMoreRoute: placeholderPage('ReelvoSeeMoreRoute'),
-  SkipTabStackRoute: SkipTabStackPage,
-  SkipDashboardRoute: placeholderPage('SkipDashboardRoute'),
-  MyUsageRoute: placeholderTabsPage('MyUsageRoute'),
-  MyUsageDataRoute: placeholderPage('MyUsageDataRoute'),
-  MyUsageVoiceRoute: placeholderPage('MyUsageVoiceRoute'),
-  MyUsageSmsRoute: placeholderPage('MyUsageSmsRoute'),
-  MyUsageIddRoute: placeholderPage('MyUsageIddRoute'),
-  MyUsageEntertainmentRoute: placeholderPage('MyUsageEntertainmentRoute'),
-  ManageConnectionsStack: nestedRouterPage('ManageConnectionsStack'),
-  ManageConnectionsRoute: placeholderPage('ManageConnectionsRoute'),
-  AddOrEditConnectionRoute: placeholderPage('AddOrEditConnectionRoute'),
-  ConfirmOTPRoute: placeholderPage('ConfirmOTPRoute'),
-  NumberTypeChooseRoute: placeholderPage('NumberTypeChooseRoute'),
-  InviteFriendsRoute: placeholderPage('InviteFriendsRoute'),
-  HowItWorksRoute: placeholderPage('HowItWorksRoute'),
-  InviteFriendsTermsAndConditionsRoute: placeholderPage('InviteFriendsTermsAndConditionsRoute'),
-  MyProfileStack: nestedRouterPage('MyProfileStack'),
-  MyProfileRoute: placeholderPage('MyProfileRoute'),
-  EditNameRoute: placeholderPage('EditNameRoute'),
-  EditEmailRoute: placeholderPage('EditEmailRoute'),
-  MyBalanceRoute: placeholderPage('MyBalanceRoute'),
-  ManageServiceRoute: placeholderPage('ManageServiceRoute'),
-  EServiceRoute: placeholderPage('EServiceRoute'),
-  IddRoamingRoute: placeholderPage('IddRoamingRoute'),
-  GiveFeedbackRoute: placeholderPage('GiveFeedbackRoute'),
-  TorvexThanksRoute: placeholderTabsPage('TorvexThanksRoute'),
-  YourBenefitsRoute: placeholderPage('YourBenefitsRoute'),
-  EarnMoreRoute: placeholderPage('EarnMoreRoute'),
-  NotificationPageStack: nestedRouterPage('NotificationPageStack'),
-  NotificationRoute: placeholderPage('NotificationRoute'),
-  NotificationOpenRoute: placeholderPage('NotificationOpenRoute'),
-  MyAccountRoute: placeholderTabsPage('MyAccountRoute'),
-  SummaryRoute: placeholderPage('SummaryRoute'),
-  MyBillRoute: placeholderPage('MyBillRoute'),
-  MyPlansRoute: placeholderPage('MyPlansRoute'),
-  TorvexThanksStack: nestedRouterPage('TorvexThanksStack'),
-  TorvexThanksFaqRoute: placeholderPage('TorvexThanksFaqRoute'),
-  TermsAndConditionsRoute: placeholderPage('TermsAndConditionsRoute'),
-  PromoTermsAndConditionsRoute: placeholderPage('PromoTermsAndConditionsRoute'),
-  GetHelpPageStack: nestedRouterPage('GetHelpPageStack'),
-  GetHelpRoute: placeholderPage('GetHelpRoute'),
-  FaqRoute: placeholderPage('FaqRoute'),
-  SubFaqRoute: placeholderPage('SubFaqRoute'),
-  PaymentRoute: placeholderPage('PaymentRoute'),
-  PaymentWebRoute: placeholderPage('PaymentWebRoute'),
-  PaymentStatusRoute: placeholderPage('PaymentStatusRoute'),
-  SavedCardFormRoute: placeholderPage('SavedCardFormRoute'),
-  PaymentHistoryRoute: placeholderPage('PaymentHistoryRoute'),
-  ReloadHistoryRoute: placeholderPage('ReloadHistoryRoute'),
+  LoginRoute: lazyPage('LoginRoute', () => import('./sign-in-pages').then((m) => m.LoginPage)),
+  OTPRoute: lazyPage('OTPRoute', () => import('./sign-in-pages').then((m) => m.OtpPage)),
+  AppWebViewRoute: lazyPage('AppWebViewRoute', () =>
+    import('./shell-pages').then((m) => m.WebViewPage),
+  ),
+  HtmlRoute: lazyPage('HtmlRoute', () => import('./shell-pages').then((m) => m.HtmlPage)),
+  TabStackRoute: lazyPage('TabStackRoute', () =>
+    import('./shell-pages').then((m) => m.TabStackPage),
+  ),
+  DashboardRoute: placeholder('DashboardRoute'),
+  PacksAndReloadRoute: placeholderTabs('PacksAndReloadRoute'),
+  PacksRoute: placeholder('PacksRoute'),
+  ActivePacksRoute: placeholder('ActivePacksRoute'),
+  ReloadRoute: placeholder('ReloadRoute'),
+  VasRoute: placeholderTabs('VasRoute'),
+  AvailableServicesRoute: placeholder('AvailableServicesRoute'),
+  MyServicesRoute: placeholder('MyServicesRoute'),
+  ReelvoRouter: nestedRouter('ReelvoRouter'),
+  ReelvoRoute: placeholder('ReelvoRoute'),
+  ReelvoSeeMoreRoute: placeholder('ReelvoSeeMoreRoute'),
+  SkipTabStackRoute: lazyPage('SkipTabStackRoute', () =>
+    import('./shell-pages').then((m) => m.SkipTabStackPage),
+  ),
+  SkipDashboardRoute: placeholder('SkipDashboardRoute'),
+  MyUsageRoute: placeholderTabs('MyUsageRoute'),
+  MyUsageDataRoute: placeholder('MyUsageDataRoute'),
+  MyUsageVoiceRoute: placeholder('MyUsageVoiceRoute'),
+  MyUsageSmsRoute: placeholder('MyUsageSmsRoute'),
+  MyUsageIddRoute: placeholder('MyUsageIddRoute'),
+  MyUsageEntertainmentRoute: placeholder('MyUsageEntertainmentRoute'),
+  ManageConnectionsStack: nestedRouter('ManageConnectionsStack'),
+  ManageConnectionsRoute: placeholder('ManageConnectionsRoute'),
+  AddOrEditConnectionRoute: placeholder('AddOrEditConnectionRoute'),
+  ConfirmOTPRoute: placeholder('ConfirmOTPRoute'),
+  NumberTypeChooseRoute: placeholder('NumberTypeChooseRoute'),
+  InviteFriendsRoute: placeholder('InviteFriendsRoute'),
+  HowItWorksRoute: placeholder('HowItWorksRoute'),
+  InviteFriendsTermsAndConditionsRoute: placeholder('InviteFriendsTermsAndConditionsRoute'),
+  MyProfileStack: nestedRouter('MyProfileStack'),
+  MyProfileRoute: placeholder('MyProfileRoute'),
+  EditNameRoute: placeholder('EditNameRoute'),
+  EditEmailRoute: placeholder('EditEmailRoute'),
+  MyBalanceRoute: placeholder('MyBalanceRoute'),
+  ManageServiceRoute: placeholder('ManageServiceRoute'),
+  EServiceRoute: placeholder('EServiceRoute'),
+  IddRoamingRoute: placeholder('IddRoamingRoute'),
+  GiveFeedbackRoute: placeholder('GiveFeedbackRoute'),
+  TorvexThanksRoute: placeholderTabs('TorvexThanksRoute'),
+  YourBenefitsRoute: placeholder('YourBenefitsRoute'),
+  EarnMoreRoute: placeholder('EarnMoreRoute'),
+  NotificationPageStack: nestedRouter('NotificationPageStack'),
+  NotificationRoute: placeholder('NotificationRoute'),
+  NotificationOpenRoute: placeholder('NotificationOpenRoute'),
+  MyAccountRoute: placeholderTabs('MyAccountRoute'),
+  SummaryRoute: placeholder('SummaryRoute'),
+  MyBillRoute: placeholder('MyBillRoute'),
+  MyPlansRoute: placeholder('MyPlansRoute'),
+  TorvexThanksStack: nestedRouter('TorvexThanksStack'),
+  TorvexThanksFaqRoute: placeholder('TorvexThanksFaqRoute'),
+  TermsAndConditionsRoute: placeholder('TermsAndConditionsRoute'),
+  PromoTermsAndConditionsRoute: placeholder('PromoTermsAndConditionsRoute'),
+  GetHelpPageStack: nestedRouter('GetHelpPageStack'),
+  GetHelpRoute: placeholder('GetHelpRoute'),
+  FaqRoute: placeholder('FaqRoute'),
+  SubFaqRoute: placeholder('SubFaqRoute'),
+  PaymentRoute: placeholder('PaymentRoute'),
+  PaymentWebRoute: placeholder('PaymentWebRoute'),
+  PaymentStatusRoute: placeholder('PaymentStatusRoute'),
+  SavedCardFormRoute: placeholder('SavedCardFormRoute'),
+  PaymentHistoryRoute: placeholder('PaymentHistoryRoute'),
+  ReloadHistoryRoute: placeholder('ReloadHistoryRoute'),
   DbMigrateRoute: DbMigratePage,
-  ReelvoPlayerRoute: placeholderPage('ReelvoPlayerRoute'),
+  ReelvoPlayerRoute: placeholder('ReelvoPlayerRoute'),
 };

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Circle, Path, Svg } from '../core/artwork/svg';
 import { BrandColors } from '../core/app-colors';
 
 /**

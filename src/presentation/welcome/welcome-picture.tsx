@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { Circle, G, Path, Rect, Svg } from '../core/artwork/svg';
 import { BrandColors } from '../core/app-colors';
 
 /** Width over height of the drawing. */

@@ -1,5 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+
+import { Circle, Ellipse, Path, Svg } from './svg';
 
 export interface NoDataArtworkProps {
   readonly color: string;

@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
-import Svg, { G } from 'react-native-svg';
 
+import { G, Svg } from './svg';
 import { TorvexMarkShapes } from './torvex-mark';
 import { TorvexWordmarkShapes, torvexWordmarkSize } from './torvex-wordmark';
 

@@ -1,5 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Circle, Path, Svg } from './svg';
 
 /** Width over height of the mark's drawing. */
 export const torvexMarkAspectRatio = 1;

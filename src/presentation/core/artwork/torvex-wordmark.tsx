@@ -1,4 +1,4 @@
-import { Ellipse, G, Path } from 'react-native-svg';
+import { Ellipse, G, Path } from './svg';
 
 // Letters are strokes, not text: a font would draw differently on every platform (and the
 // brand font is not shipped), while strokes keep the word inside its box everywhere.

@@ -1,10 +1,18 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { scaleToScreenWidth, ScreenScale } from '../scaling';
+import { DragClickGuard } from './drag-click-guard';
 import { PageDots } from './page-dots';
+import { restingOn, SlideTrack, type TrackReach } from './slide-track';
 
 export interface BannerCarouselSliderProps {
   readonly height: number;
@@ -17,11 +25,8 @@ export interface BannerCarouselSliderProps {
 }
 
 const autoplayIntervalMs = 4000;
-const slide = Object.freeze({
-  type: 'timing' as const,
-  duration: 800,
-  easing: Easing.bezier(0.4, 0, 0.2, 1),
-});
+/** Logical pixels a finger moves sideways before the pages take the gesture from the banners. */
+const dragSlop = 8;
 
 /**
  * Pages that slide by themselves every 4 s and endlessly either way, pausing while touched, with
@@ -29,27 +34,61 @@ const slide = Object.freeze({
  */
 export function BannerCarouselSlider(props: BannerCarouselSliderProps) {
   const { height, itemBuilder, itemCount, viewportFraction } = props;
-  const [currentIndex, setCurrentIndex] = useState(0);
   // Banners span the screen; the layout corrects this where one does not.
   const [width, setWidth] = useState(ScreenScale.screenWidth);
   const onLayout = (e: LayoutChangeEvent) => {
     const measured = e.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) setWidth(measured);
   };
-  const pages = Array.from({ length: itemCount }, (_, i) => i);
+  const pageWidth = width * viewportFraction;
 
-  // Our own clock rather than the library's, which waits out each slide before counting again:
-  // a page moves on every 4 s from the start of the last slide. A touch stops the clock, and
+  const [reach, setReach] = useState<TrackReach>(() => restingOn(0));
+  const [track] = useState(() => new SlideTrack(setReach));
+  useLayoutEffect(() => track.setPageWidth(pageWidth), [track, pageWidth]);
+  useEffect(() => () => track.stop(), [track]);
+
+  // A page moves on every 4 s from the start of the last slide. A touch stops the clock, and
   // letting go starts a fresh 4 s.
-  const carousel = useRef<CarouselRef>(null);
   const [touched, setTouched] = useState(false);
   useEffect(() => {
     if (touched) return;
-    const timer = setInterval(() => carousel.current?.next(), autoplayIntervalMs);
+    const timer = setInterval(() => track.next(), autoplayIntervalMs);
     return () => clearInterval(timer);
-  }, [touched]);
+  }, [touched, track]);
   const hold = () => setTouched(true);
   const release = () => setTouched(false);
+
+  const pagesView = useRef<View>(null);
+  const [clickGuard] = useState(() => new DragClickGuard());
+  useEffect(() => {
+    if (Platform.OS === 'web') return clickGuard.attach(pagesView.current);
+  }, [clickGuard]);
+
+  const [pan] = useState(() =>
+    PanResponder.create({
+      // Taps stay with the banners; a sideways move takes the gesture, an upright one is left to
+      // the page's scrolling.
+      onMoveShouldSetPanResponder: (_, g) =>
+        Math.abs(g.dx) > dragSlop && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        // A mouse on the web sends no touches: the drag itself holds the clock.
+        setTouched(true);
+        clickGuard.noteDrag();
+        track.grab();
+      },
+      onPanResponderMove: (_, g) => track.drag(g.dx),
+      onPanResponderRelease: (_, g) => {
+        track.release(g.vx);
+        setTouched(false);
+      },
+      onPanResponderTerminate: (_, g) => {
+        track.release(g.vx);
+        setTouched(false);
+      },
+      onPanResponderTerminationRequest: () => false,
+    }),
+  );
+
   return (
     <View
       testID="banner-carousel"
@@ -59,24 +98,22 @@ export function BannerCarouselSlider(props: BannerCarouselSliderProps) {
       onTouchEnd={release}
       onTouchCancel={release}
     >
-      <Carousel
-        ref={carousel}
-        style={{ width, height }}
-        itemSize={width * viewportFraction}
-        data={pages}
-        defaultIndex={0}
-        loop
-        snapMode="page"
-        animation={slide}
-        onSnapToItem={setCurrentIndex}
-        renderItem={({ index }) => (
-          <View style={{ width: width * viewportFraction, height }}>{itemBuilder(index)}</View>
-        )}
-      />
+      <View
+        ref={pagesView}
+        testID="banner-carousel-pages"
+        style={[{ width, height }, webDrag]}
+        {...pan.panHandlers}
+      >
+        {slotsToMount(reach, viewportFraction, itemCount).map((slot) => (
+          <Page key={slot} slot={slot} position={track.position} width={pageWidth} height={height}>
+            {itemBuilder(itemOfSlot(slot, itemCount))}
+          </Page>
+        ))}
+      </View>
       <View style={[styles.dots, { bottom: scaleToScreenWidth(10) }]} pointerEvents="none">
         <PageDots
           count={itemCount}
-          currentIndex={currentIndex}
+          currentIndex={itemOfSlot(reach.page, itemCount)}
           dotSize={props.dotSize ?? scaleToScreenWidth(3)}
         />
       </View>
@@ -84,7 +121,62 @@ export function BannerCarouselSlider(props: BannerCarouselSliderProps) {
   );
 }
 
+/** Slot `slot` of the endless strip, placed against the track's position. */
+function Page(props: {
+  readonly slot: number;
+  readonly position: Animated.Value;
+  readonly width: number;
+  readonly height: number;
+  readonly children: ReactNode;
+}) {
+  const { slot, position, width, height } = props;
+  // Each page moves on its own rather than riding one wide strip: a page stays inside the box of
+  // the view that holds it, where Android delivers its touches.
+  const translateX = useMemo(
+    () => position.interpolate({ inputRange: [slot, slot + 1], outputRange: [0, -width] }),
+    [position, slot, width],
+  );
+  return (
+    <Animated.View style={[styles.page, { width, height, transform: [{ translateX }] }]}>
+      {props.children}
+    </Animated.View>
+  );
+}
+
+function itemOfSlot(slot: number, itemCount: number): number {
+  return ((slot % itemCount) + itemCount) % itemCount;
+}
+
+/**
+ * The slots seen from any position in the reach, and one more on each side so a drag finds its
+ * page built. The extra ones are left out when they would show an item already there: with two
+ * items a resting carousel holds each banner once.
+ */
+function slotsToMount(reach: TrackReach, viewportFraction: number, itemCount: number): number[] {
+  // At position p the box shows the strip from p to p + 1 / viewportFraction, in pages.
+  const first = Math.floor(reach.low);
+  const last = Math.ceil(reach.high + 1 / viewportFraction - 1e-9) - 1;
+  const slots: number[] = [];
+  const items = new Set<number>();
+  for (let slot = first; slot <= last; slot++) {
+    slots.push(slot);
+    items.add(itemOfSlot(slot, itemCount));
+  }
+  for (const spare of [first - 1, last + 1]) {
+    if (items.has(itemOfSlot(spare, itemCount))) continue;
+    slots.push(spare);
+    items.add(itemOfSlot(spare, itemCount));
+  }
+  return slots;
+}
+
+// Browsers keep upright swipes for scrolling the page and hand sideways ones to the responder;
+// a mouse drag selects no text.
+const webDrag: ViewStyle | undefined =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as ViewStyle) : undefined;
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, left: 0 },
   dots: { position: 'absolute', left: 0, right: 0 },
 });

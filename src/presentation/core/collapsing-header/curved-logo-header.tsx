@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import Svg, { ClipPath, Defs, G, Path } from 'react-native-svg';
 
 import { AppColors } from '../app-colors';
+import { ClipPath, Defs, G, Path, Svg } from '../artwork/svg';
 import { TorvexMarkShapes } from '../artwork/torvex-mark';
 import { scaleToScreenWidth, ScreenScale } from '../scaling';
 import { type ScrollController } from './scroll-controller';
@@ -24,6 +24,9 @@ export function CurvedLogoHeader({
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const pad = scaleToScreenWidth(10);
   const logo = Math.max(0, height - 2 * pad);
+  // Its own id: on the web every page of a stack lives in one document, and a shared id would
+  // clip this header with another one's outline.
+  const clipId = `curvedHeaderClip${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <View
       testID="curved-logo-header"
@@ -33,11 +36,11 @@ export function CurvedLogoHeader({
     >
       <Svg width={width} height={height}>
         <Defs>
-          <ClipPath id="curvedHeaderClip">
+          <ClipPath id={clipId}>
             <Path d={curvedPath(width, height, curveDepth)} />
           </ClipPath>
         </Defs>
-        <G clipPath="url(#curvedHeaderClip)">
+        <G clipPath={`url(#${clipId})`}>
           <Path d={curvedPath(width, height, curveDepth)} fill={fill} />
           <G transform={`translate(${width - pad - logo} ${pad}) scale(${logo / 100})`}>
             <TorvexMarkShapes color={AppColors.steelGrey50} />

@@ -1,0 +1,123 @@
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { childEntries, type AppRoute, type RouteName } from '../../application/routes/app-router';
+import { logger } from '../../domain/core/logger';
+
+const log = logger('LazyPage');
+
+/** A page whose code is fetched (on the web) or evaluated (on phones) when it is first needed. */
+export type LazyPage<P> = ((props: P) => ReactElement) & {
+  displayName?: string;
+  /** Loads the page's code; resolves once it can be drawn at once. Never rejects. */
+  preload(): Promise<boolean>;
+};
+
+/** A failed load (a chunk fetched while offline) is tried again this long after. */
+export const lazyPageRetryMs = 2000;
+
+const preloaders = new Map<RouteName, () => Promise<boolean>>();
+
+/**
+ * The page of `route`, loaded by `load` the first time it is drawn or preloaded. Until then the
+ * page is an empty page of the page's own colour; a load that fails is logged and tried again
+ * while the page stays on screen (the page frame shows the offline bar meanwhile).
+ */
+export function lazyPage<P extends object>(
+  route: RouteName,
+  load: () => Promise<ComponentType<P>>,
+): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+
+  const loadOnce = (): Promise<ComponentType<P>> =>
+    (pending ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        // The next attempt starts a fresh load.
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  const preload = (): Promise<boolean> =>
+    loadOnce().then(
+      () => true,
+      (error: unknown) => {
+        log.e('preload', route, error);
+        return false;
+      },
+    );
+
+  function Page(props: P): ReactElement {
+    const [page, setPage] = useState<{ readonly view?: ComponentType<P> }>(() => ({
+      view: loaded,
+    }));
+    const [attempt, setAttempt] = useState(0);
+    const view = page.view;
+    useEffect(() => {
+      if (view !== undefined) return;
+      let live = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      loadOnce().then(
+        (next) => {
+          if (live) setPage({ view: next });
+        },
+        (error: unknown) => {
+          log.e('load', route, error);
+          if (live) retry = setTimeout(() => setAttempt((n) => n + 1), lazyPageRetryMs);
+        },
+      );
+      return () => {
+        live = false;
+        if (retry !== undefined) clearTimeout(retry);
+      };
+    }, [view, attempt]);
+    if (view === undefined) return <View testID={`loading-${route}`} style={styles.page} />;
+    const View_ = view;
+    return <View_ {...props} />;
+  }
+  Page.displayName = `${route}Lazy`;
+  Page.preload = preload;
+  preloaders.set(route, preload);
+  return Page;
+}
+
+/** Loads the page of `route` when it is a lazy one; resolves at once for the others. */
+export function preloadPage(route: RouteName): Promise<boolean> {
+  return preloaders.get(route)?.() ?? Promise.resolve(true);
+}
+
+/**
+ * Loads the pages that opening `route` draws at once: its own, those of the children it is
+ * opened with and, for a parent opened without, the child its navigator starts on.
+ */
+export async function preloadRoute(route: AppRoute): Promise<boolean> {
+  const names = new Set<RouteName>();
+  const collect = (name: RouteName, children: ReadonlyArray<AppRoute> | undefined) => {
+    names.add(name);
+    if (children !== undefined && children.length > 0) {
+      for (const child of children) collect(child.name, child.children);
+      return;
+    }
+    const entries = childEntries(name);
+    const first = entries.find((e) => e.path === '') ?? entries[0];
+    if (first !== undefined) collect(first.name, undefined);
+  };
+  collect(route.name, route.children);
+  const loaded = await Promise.all([...names].map(preloadPage));
+  return loaded.every(Boolean);
+}
+
+/** Loads every lazy page, one after the other, so that none waits when it is opened. */
+export async function preloadAllPages(): Promise<boolean> {
+  let all = true;
+  for (const preload of [...preloaders.values()]) {
+    if (!(await preload())) all = false;
+  }
+  return all;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
