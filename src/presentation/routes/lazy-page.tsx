@@ -54,9 +54,9 @@ export function lazyPage<P extends object>(
       view: loaded,
     }));
     const [attempt, setAttempt] = useState(0);
-    const view = page.view;
+    const Loaded = page.view;
     useEffect(() => {
-      if (view !== undefined) return;
+      if (Loaded !== undefined) return;
       let live = true;
       let retry: ReturnType<typeof setTimeout> | undefined;
       loadOnce().then(
@@ -72,10 +72,9 @@ export function lazyPage<P extends object>(
         live = false;
         if (retry !== undefined) clearTimeout(retry);
       };
-    }, [view, attempt]);
-    if (view === undefined) return <View testID={`loading-${route}`} style={styles.page} />;
-    const View_ = view;
-    return <View_ {...props} />;
+    }, [Loaded, attempt]);
+    if (Loaded === undefined) return <View testID={`loading-${route}`} style={styles.page} />;
+    return <Loaded {...props} />;
   }
   Page.displayName = `${route}Lazy`;
   Page.preload = preload;
