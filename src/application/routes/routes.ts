@@ -218,6 +218,15 @@ export function childEntries(parent: RouteName | undefined): ReadonlyArray<Route
   return routeTable.filter((e) => e.parent === parent);
 }
 
+/**
+ * The child a parent's nested stack starts on when opened without children: the one whose path
+ * is empty, else the first (a stack that is always opened with a child).
+ */
+export function startingChild(parent: RouteName): RouteName | undefined {
+  const entries = childEntries(parent);
+  return (entries.find((e) => e.path === '') ?? entries[0])?.name;
+}
+
 /** The argument record each route takes; `undefined` for routes without one. */
 export interface RouteArgsMap {
   OTPRoute: OTPRouteArgs;

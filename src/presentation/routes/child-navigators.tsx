@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
-import { childEntries, type RouteName } from '../../application/routes/app-router';
+import { childEntries, startingChild, type RouteName } from '../../application/routes/app-router';
 import { usePageMap } from './route-data';
 import { routeScreen } from './route-screen';
 
@@ -28,8 +28,7 @@ function useChildScreens(parent: RouteName) {
  */
 export function ChildStack({ parent }: { readonly parent: RouteName }) {
   const screens = useChildScreens(parent);
-  const initial =
-    childEntries(parent).find((e) => e.path === '')?.name ?? childEntries(parent)[0]?.name;
+  const initial = startingChild(parent);
   return (
     <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
       {screens.map((s) => (

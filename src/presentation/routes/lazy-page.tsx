@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { childEntries, type AppRoute, type RouteName } from '../../application/routes/app-router';
+import { startingChild, type AppRoute, type RouteName } from '../../application/routes/app-router';
 import { logger } from '../../domain/core/logger';
 
 const log = logger('LazyPage');
@@ -99,9 +99,8 @@ export async function preloadRoute(route: AppRoute): Promise<boolean> {
       for (const child of children) collect(child.name, child.children);
       return;
     }
-    const entries = childEntries(name);
-    const first = entries.find((e) => e.path === '') ?? entries[0];
-    if (first !== undefined) collect(first.name, undefined);
+    const first = startingChild(name);
+    if (first !== undefined) collect(first, undefined);
   };
   collect(route.name, route.children);
   const loaded = await Promise.all([...names].map(preloadPage));
