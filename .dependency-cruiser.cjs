@@ -1,8 +1,9 @@
 /**
  * Layer directions of the app. Imports point inward:
- *   presentation -> application -> domain, infrastructure -> domain.
+ *   presentation -> application -> domain, infrastructure -> domain, and every layer -> kernel.
+ * The kernel (the provider container) sits below all of them and imports nothing of ours.
  * Application and infrastructure meet only through providers: a notifier reads a repository's
- * provider, and the API client's provider reads the session's provider; module cycles are refused.
+ * provider; the API client alone reads the session and connectivity state; cycles are refused.
  */
 module.exports = {
   forbidden: [
@@ -12,12 +13,31 @@ module.exports = {
       comment: 'domain holds entities, value objects, failures and repository interfaces only',
       severity: 'error',
       from: { path: '^src/domain/' },
-      to: { path: '^src/(application|infrastructure|presentation|app)/|^node_modules/' },
+      to: { path: '^src/(application|infrastructure|presentation|app|kernel)/|^node_modules/' },
+    },
+    {
+      name: 'kernel-imports-nothing-of-ours',
+      comment: 'the provider container is below every layer; its tests may use the test helpers',
+      severity: 'error',
+      from: { path: '^src/kernel/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^(src/(?!kernel/)|sandbox/|test/|e2e/|scripts/)' },
+    },
+    {
+      name: 'infrastructure-reads-only-session-and-connectivity-state',
+      comment:
+        'repositories reach the application layer only through the API client, which reads the session and connectivity',
+      severity: 'error',
+      from: { path: '^src/infrastructure/', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/application/',
+        pathNot:
+          '^src/application/(app/app-state(-notifier)?|connectivity/internet-connectivity-(notifier|state))\\.ts$',
+      },
     },
     {
       name: 'application-has-no-ui',
       severity: 'error',
-      from: { path: '^src/application/', pathNot: '^src/application/core/providers/' },
+      from: { path: '^src/application/' },
       to: {
         path: '^src/(presentation|app)/|^node_modules/(react-native|expo|@expo|react-native-.*)/',
       },

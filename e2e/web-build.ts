@@ -12,8 +12,15 @@ export interface ApiAddress {
   readonly plainPort: number;
 }
 
-/** The browser tests run the sandbox on exactly these ports, so their build must name them. */
-export const e2eApiAddress: ApiAddress = { host: '127.0.0.1', port: 8443, plainPort: 8080 };
+/**
+ * The browser tests run the sandbox on exactly these ports, so their build must name them.
+ * `E2E_API_PORT` and `E2E_API_PLAIN_PORT` move them, for two checkouts testing side by side.
+ */
+export const e2eApiAddress: ApiAddress = {
+  host: '127.0.0.1',
+  port: Number(process.env.E2E_API_PORT ?? 8443),
+  plainPort: Number(process.env.E2E_API_PLAIN_PORT ?? 8080),
+};
 
 export function webBuildSettings(api: ApiAddress): Record<string, string> {
   return {

@@ -7,8 +7,9 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 CI=1
 export EXPO_PUBLIC_API_SCHEME="${EXPO_PUBLIC_API_SCHEME:-http}"
 export EXPO_PUBLIC_API_HOST="${EXPO_PUBLIC_API_HOST:-127.0.0.1}"
-export EXPO_PUBLIC_API_PORT="${EXPO_PUBLIC_API_PORT:-8443}"
-export EXPO_PUBLIC_API_PLAIN_PORT="${EXPO_PUBLIC_API_PLAIN_PORT:-8080}"
+# The browser tests' ports (E2E_API_PORT, E2E_API_PLAIN_PORT) when they were moved.
+export EXPO_PUBLIC_API_PORT="${EXPO_PUBLIC_API_PORT:-${E2E_API_PORT:-8443}}"
+export EXPO_PUBLIC_API_PLAIN_PORT="${EXPO_PUBLIC_API_PLAIN_PORT:-${E2E_API_PLAIN_PORT:-8080}}"
 
 platforms=("$@")
 [ ${#platforms[@]} -gt 0 ] || platforms=(web android ios)
@@ -16,10 +17,11 @@ platforms=("$@")
 for p in "${platforms[@]}"; do
   echo "== export $p"
   rm -rf "dist-$p"
-  npx expo export -p "$p" --output-dir "dist-$p" > "/tmp/mytorvex-export-$p.log" 2>&1 || {
-    cat "/tmp/mytorvex-export-$p.log"
+  log="$(mktemp -t "mytorvex-export-$p.XXXXXX")"
+  npx expo export -p "$p" --output-dir "dist-$p" > "$log" 2>&1 || {
+    cat "$log"
     echo "export $p failed" >&2
     exit 1
   }
-  tail -n 3 "/tmp/mytorvex-export-$p.log"
+  tail -n 3 "$log"
 done

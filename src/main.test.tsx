@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { ProviderContainer } from './application/core/providers';
+import { ProviderContainer } from './kernel/providers';
 import { platformServicesCheckerProvider } from './infrastructure/platform/platform-services-provider';
 import { prepareStart } from './main';
 

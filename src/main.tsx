@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from './app/app';
-import { ProviderContainer, ProviderScope } from './application/core/providers';
+import { ProviderContainer, ProviderScope } from './kernel/providers';
 import { logger } from './domain/core/logger';
 import { keepOpeningAddress } from './infrastructure/platform/opening-address';
 import { platformServicesCheckerProvider } from './infrastructure/platform/platform-services-provider';

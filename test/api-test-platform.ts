@@ -1,5 +1,5 @@
 import { appRouterProvider } from '../src/application/app/app-router-provider';
-import { ProviderContainer, type Override } from '../src/application/core/providers';
+import { ProviderContainer, type Override } from '../src/kernel/providers';
 import {
   ConnectivityChecker,
   connectivityCheckerProvider,

@@ -6,7 +6,7 @@ import {
 import { act, render } from '@testing-library/react-native';
 
 import { appStateProvider } from '../src/application/app/app-state-notifier';
-import { type Override } from '../src/application/core/providers';
+import { type Override } from '../src/kernel/providers';
 import {
   SkipTabStackRoute,
   TabStackRoute,

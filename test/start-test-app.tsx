@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { App } from '../src/app/app';
-import { ProviderScope } from '../src/application/core/providers';
+import { ProviderScope } from '../src/kernel/providers';
 import { HttpClient, httpClientProvider } from '../src/infrastructure/core/http-client';
 import { previousAppDataViewProvider } from '../src/infrastructure/db-migrate/previous-app-data-view-provider';
 import { backKeyProvider } from '../src/infrastructure/platform/back-key-provider';

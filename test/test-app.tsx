@@ -2,12 +2,7 @@ import { type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appStateProvider } from '../src/application/app/app-state-notifier';
-import {
-  ProviderContainer,
-  ProviderScope,
-  useWatch,
-  type Override,
-} from '../src/application/core/providers';
+import { ProviderContainer, ProviderScope, useWatch, type Override } from '../src/kernel/providers';
 import { loadAppLocalizations } from '../src/domain/core/app-localizations';
 import {
   ConnectivityChecker,

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { internetConnectivityProvider } from '../application/connectivity/internet-connectivity-notifier';
-import { useWatch } from '../application/core/providers';
+import { useWatch } from '../kernel/providers';
 import { NoInternetConnectionView } from '../presentation/connectivity/no-internet-connection-view';
 
 /**

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { appStateProvider } from '../application/app/app-state-notifier';
-import { ProviderScope } from '../application/core/providers';
+import { ProviderScope } from '../kernel/providers';
 import { captureLogs } from '../../test/log-capture';
 import { createTestPlatform } from '../../test/test-app';
 import { MyBalanceRoute, appRouter, navigationRef } from '../application/routes/app-router';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { appStateProvider } from '../application/app/app-state-notifier';
-import { provider, useRead, useWatch } from '../application/core/providers';
+import { provider, useRead, useWatch } from '../kernel/providers';
 import { isSupportedLocale, loadAppLocalizations } from '../domain/core/app-localizations';
 import { logger } from '../domain/core/logger';
 import { pushNotificationsProvider } from '../infrastructure/notifications/push-notifications';

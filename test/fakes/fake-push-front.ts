@@ -2,7 +2,7 @@ import {
   notificationWatcherProvider,
   type CloudNotification,
 } from '../../src/application/notifications/notification-watcher-notifier';
-import { type ProviderContainer } from '../../src/application/core/providers';
+import { type ProviderContainer } from '../../src/kernel/providers';
 
 /** The push service as a test plays it: it hands messages to the watcher as the real one does. */
 export class FakePushFront {

@@ -1,5 +1,5 @@
 import { appStateProvider } from '../app/app-state-notifier';
-import { ProviderContainer } from '../core/providers';
+import { ProviderContainer } from '../../kernel/providers';
 import { analyticsProvider } from '../../infrastructure/platform/analytics-provider';
 import { platformServicesCheckerProvider } from '../../infrastructure/platform/platform-services-provider';
 import { secureStorageProvider } from '../../infrastructure/platform/secure-storage-provider';

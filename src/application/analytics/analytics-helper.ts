@@ -1,5 +1,5 @@
 import { appStateProvider } from '../app/app-state-notifier';
-import { provider, type ProviderRef } from '../core/providers';
+import { provider, type ProviderRef } from '../../kernel/providers';
 import { logger } from '../../domain/core/logger';
 import { analyticsProvider } from '../../infrastructure/platform/analytics-provider';
 import { platformServicesCheckerProvider } from '../../infrastructure/platform/platform-services-provider';

@@ -1,4 +1,4 @@
-import { ProviderContainer } from '../core/providers';
+import { ProviderContainer } from '../../kernel/providers';
 import { urlLauncherProvider } from '../../infrastructure/platform/url-launcher-provider';
 import { FakeUrlLauncher } from '../../../test/fakes/fake-url-launcher';
 import { captureLogs } from '../../../test/log-capture';

@@ -1,4 +1,4 @@
-import { provider } from '../core/providers';
+import { provider } from '../../kernel/providers';
 import { logger } from '../../domain/core/logger';
 import { urlLauncherProvider } from '../../infrastructure/platform/url-launcher-provider';
 import { type UrlLauncher } from '../../infrastructure/platform/url-launcher';

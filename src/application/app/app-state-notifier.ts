@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider } from '../core/providers';
+import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { TabStackRoute, appRouter, type AppRouter } from '../routes/app-router';
 import { getOrElse, type Either } from '../../domain/core/either';
 import { type Failure } from '../../domain/core/failures';

@@ -12,7 +12,7 @@ import {
   localRepositoryProvider,
   type LocalRepository,
 } from '../../infrastructure/core/local-repository';
-import { StateNotifier, stateNotifierProvider } from '../core/providers';
+import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { copyLoginState, initialLoginState, type LoginState } from './login-state';
 
 const log = logger('LoginStateNotifier');

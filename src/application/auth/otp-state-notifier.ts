@@ -7,7 +7,7 @@ import { MobileNumber, OtpCode } from '../../domain/core/value-objects';
 import { authRepositoryProvider } from '../../infrastructure/auth/auth-repository';
 import { localRepositoryProvider } from '../../infrastructure/core/local-repository';
 import { appStateProvider, type AppStateNotifier } from '../app/app-state-notifier';
-import { StateNotifier, stateNotifierProvider, type Watchable } from '../core/providers';
+import { StateNotifier, stateNotifierProvider, type Watchable } from '../../kernel/providers';
 import { enteredNumberKey } from './login-state-notifier';
 import {
   otpCountdownStream,

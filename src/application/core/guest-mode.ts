@@ -1,4 +1,4 @@
-import { provider } from './providers';
+import { provider } from '../../kernel/providers';
 
 /**
  * True while the app runs in guest mode. The shared screen parts ask this instead of the

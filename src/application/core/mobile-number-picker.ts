@@ -3,7 +3,7 @@ import { logger } from '../../domain/core/logger';
 import { digitsOnly, pickedContactLocalNumber } from '../../domain/core/value-objects';
 import { contactPickerProvider } from '../../infrastructure/platform/contact-picker-provider';
 import { type ContactPickerService } from '../../infrastructure/platform/contact-picker-service';
-import { provider } from './providers';
+import { provider } from '../../kernel/providers';
 
 /**
  * Why a picked contact gives the field no number: it has none, or its number is not one of the

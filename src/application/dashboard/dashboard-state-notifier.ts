@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider } from '../core/providers';
+import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
 

@@ -6,7 +6,7 @@ import {
   tokenFixture,
 } from '../../../test/fixtures/db-migrate/openssl-fixtures';
 import { createTestPlatform } from '../../../test/test-app';
-import { ProviderContainer } from '../core/providers';
+import { ProviderContainer } from '../../kernel/providers';
 import { secureStorageProvider } from '../../infrastructure/platform/secure-storage-provider';
 import { dbMigrateNotifierProvider } from './db-migrate-notifier';
 import { type DbMigrateState } from './db-migrate-state';

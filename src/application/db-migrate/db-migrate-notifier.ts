@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider } from '../core/providers';
+import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { migratedKeyFor, migrationDoneKey } from '../../domain/db-migrate/migrated-key';
 import { logger } from '../../domain/core/logger';
 import {

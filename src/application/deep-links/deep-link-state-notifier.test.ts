@@ -1,4 +1,4 @@
-import { ProviderContainer } from '../core/providers';
+import { ProviderContainer } from '../../kernel/providers';
 import { left, right } from '../../domain/core/either';
 import { CoreFailure, Failure } from '../../domain/core/failures';
 import { deepLinkParams, deepLinkParamsEquals } from '../../domain/deep-links/deep-link-params';

@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider } from '../core/providers';
+import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { left, right, type Either } from '../../domain/core/either';
 import { CoreFailure, Failure } from '../../domain/core/failures';
 import { logger, valueText } from '../../domain/core/logger';

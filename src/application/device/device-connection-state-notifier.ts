@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider, type Watchable } from '../core/providers';
+import { StateNotifier, stateNotifierProvider, type Watchable } from '../../kernel/providers';
 import { logger } from '../../domain/core/logger';
 import { deviceStateRepositoryProvider } from '../../infrastructure/device/device-state-repository';
 

@@ -1,4 +1,4 @@
-import { type Listener, type Watchable } from '../core/providers';
+import { type Listener, type Watchable } from '../../kernel/providers';
 import { type Failure } from '../../domain/core/failures';
 import { failureStateProvider } from './failure-state-notifier';
 

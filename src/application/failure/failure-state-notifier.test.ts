@@ -1,4 +1,4 @@
-import { ProviderContainer } from '../core/providers';
+import { ProviderContainer } from '../../kernel/providers';
 import {
   AuthenticationFailure,
   CoreFailure,

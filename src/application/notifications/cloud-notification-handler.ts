@@ -1,4 +1,4 @@
-import { type Watchable } from '../core/providers';
+import { type Watchable } from '../../kernel/providers';
 import { type Texts } from '../../domain/core/language';
 import { NotificationOpenRoute, NotificationPageStack, type AppRouter } from '../routes/app-router';
 import {

@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider } from '../core/providers';
+import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { equals } from '../../domain/core/equality';
 import { logger } from '../../domain/core/logger';
 import { toText } from '../../domain/core/value-text';

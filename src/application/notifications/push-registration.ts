@@ -1,4 +1,4 @@
-import { provider } from '../core/providers';
+import { provider } from '../../kernel/providers';
 import { logger } from '../../domain/core/logger';
 import { apiHelperProvider } from '../../infrastructure/core/api-helper';
 import { localRepositoryProvider } from '../../infrastructure/core/local-repository';

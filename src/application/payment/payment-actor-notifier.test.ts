@@ -1,4 +1,4 @@
-import { ProviderContainer } from '../core/providers';
+import { ProviderContainer } from '../../kernel/providers';
 import { CoreFailure, Failure } from '../../domain/core/failures';
 import { Amount } from '../../domain/core/value-objects';
 import {

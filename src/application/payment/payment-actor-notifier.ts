@@ -1,4 +1,4 @@
-import { provider, StateNotifier, stateNotifierProvider } from '../core/providers';
+import { provider, StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { type AppLocalizations } from '../../domain/core/app-localizations';
 import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';

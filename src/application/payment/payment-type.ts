@@ -1,4 +1,4 @@
-import { provider } from '../core/providers';
+import { provider } from '../../kernel/providers';
 
 /**
  * One way to pay that the server offers. Only what the payment-method sheet needs to name it is

@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider } from '../core/providers';
+import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { equals } from '../../domain/core/equality';
 import { type Either } from '../../domain/core/either';
 import { type Failure } from '../../domain/core/failures';

@@ -1,4 +1,4 @@
-import { type Watchable } from '../core/providers';
+import { type Watchable } from '../../kernel/providers';
 import { failureStateProvider } from '../failure/failure-state-notifier';
 import { notAuthenticatedText } from '../../infrastructure/core/base-response';
 import { deviceStateRepositoryProvider } from '../../infrastructure/device/device-state-repository';

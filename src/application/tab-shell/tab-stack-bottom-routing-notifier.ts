@@ -1,5 +1,5 @@
 import { appStateProvider } from '../app/app-state-notifier';
-import { StateNotifier, stateNotifierProvider } from '../core/providers';
+import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { logger } from '../../domain/core/logger';
 
 const log = logger('TabStackBottomRoutingNotifier');

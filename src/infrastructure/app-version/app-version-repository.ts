@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { type AppVersionResponse } from '../../domain/app-version/app-version-response';
 import { type Either } from '../../domain/core/either';
 import { type Failure } from '../../domain/core/failures';

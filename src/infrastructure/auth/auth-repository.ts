@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { type AuthResponse } from '../../domain/auth/auth-response';
 import { type ConfirmOTPRequest } from '../../domain/auth/confirm-otp-request';
 import { type MsisdnResponse } from '../../domain/auth/msisdn-response';

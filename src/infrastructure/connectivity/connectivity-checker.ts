@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { type InternetConnectivityResult } from '../../domain/connectivity/internet-connectivity-result';
 import { type ConnectivityService, type PlatformLink } from '../platform/connectivity-service';
 import { createNetInfoConnectivityService } from '../platform/net-info-connectivity-service';

@@ -1,7 +1,7 @@
 import { appStateProvider, type AppStateNotifier } from '../../application/app/app-state-notifier';
 import { type AppState } from '../../application/app/app-state';
 import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
-import { provider, type Watchable } from '../../application/core/providers';
+import { provider, type Watchable } from '../../kernel/providers';
 import { isLoggingEnabled, logger } from '../../domain/core/logger';
 import { deviceFactsProvider } from '../platform/device-facts-provider';
 import { platformServicesCheckerProvider } from '../platform/platform-services-provider';

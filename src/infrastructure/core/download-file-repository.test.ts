@@ -1,4 +1,4 @@
-import { ProviderContainer } from '../../application/core/providers';
+import { ProviderContainer } from '../../kernel/providers';
 import { isLeft, right } from '../../domain/core/either';
 import { FakeFileDownloader } from '../../../test/fakes/fake-file-downloader';
 import { captureLogs } from '../../../test/log-capture';

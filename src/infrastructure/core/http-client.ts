@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { logger } from '../../domain/core/logger';
 
 /** The part of `fetch` the client needs; tests hand in a real one that reaches a local server. */

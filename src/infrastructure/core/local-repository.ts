@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { left, right, type Either } from '../../domain/core/either';
 import { Failure, StorageFailure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';

@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 
 /** Plain text of one encrypted value of the previous app; rejects when it cannot be read. */
 export type MigratedValueDecrypter = (stored: string) => Promise<string>;

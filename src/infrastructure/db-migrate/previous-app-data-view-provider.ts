@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { type PreviousAppDataView } from './previous-app-data-view-types';
 
 // Loaded when the migration page opens, which most starts never do.

@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { PreviousAppDataViewImpl } from './previous-app-data-view';
 import { type PreviousAppDataView } from './previous-app-data-view-types';
 

@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { logger } from '../../domain/core/logger';
 import { type PlatformServicesChecker } from '../platform/platform-services';
 import { platformServicesCheckerProvider } from '../platform/platform-services-provider';

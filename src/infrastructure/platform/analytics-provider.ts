@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { type AnalyticsService } from './analytics-service';
 import { createPlatformAnalytics } from './platform-analytics';
 

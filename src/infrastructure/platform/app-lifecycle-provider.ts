@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { type AppLifecycle } from './app-lifecycle';
 import { createPlatformAppLifecycle } from './platform-app-lifecycle';
 

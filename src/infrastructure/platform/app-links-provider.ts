@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { type AppLinks } from './app-links';
 import { createPlatformAppLinks } from './platform-app-links';
 

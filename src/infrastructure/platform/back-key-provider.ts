@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { type BackKey } from './back-key';
 import { createPlatformBackKey } from './platform-back-key';
 

@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { createContactPicker } from './contact-picker';
 import { type ContactPickerService } from './contact-picker-service';
 

@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { type DeviceFacts } from './device-facts';
 import { createPlatformDeviceFacts } from './platform-device-facts';
 

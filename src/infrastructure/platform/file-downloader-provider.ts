@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { type FileDownloader } from './file-downloader';
 import { createPlatformFileDownloader } from './platform-file-downloader';
 

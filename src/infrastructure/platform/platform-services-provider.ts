@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { createPlatformServicesChecker } from './platform-services-checker';
 
 export const platformServicesCheckerProvider = provider(() => createPlatformServicesChecker(), {

@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { createPlatformSecureStore } from './platform-secure-store';
 import { type SecureKeyValueStore } from './secure-key-value-store';
 

@@ -1,4 +1,4 @@
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { createPlatformUrlLauncher } from './platform-url-launcher';
 import { type UrlLauncher } from './url-launcher';
 

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 import { type PlatformWebView } from './web-view-types';
 
 // Loaded when the first web page opens: the native module is not needed before.

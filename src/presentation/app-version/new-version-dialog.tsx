@@ -1,6 +1,6 @@
 import { appActionUtilsProvider } from '../../application/app-actions/app-action-utils';
 import { appVersionStateProvider } from '../../application/app-version/app-version-state-notifier';
-import { type ProviderContainer } from '../../application/core/providers';
+import { type ProviderContainer } from '../../kernel/providers';
 import { type Texts } from '../../domain/core/language';
 import { backKeyProvider } from '../../infrastructure/platform/back-key-provider';
 import { useTr } from '../core/app-localizations-scope';

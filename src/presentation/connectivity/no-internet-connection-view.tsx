@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWatch } from '../../application/core/providers';
+import { useWatch } from '../../kernel/providers';
 import { AppIcons } from '../core/app-icons';
 import { AppText } from '../core/app-text';
 import { BrandColors } from '../core/app-colors';

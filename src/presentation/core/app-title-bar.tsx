@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Defs, LinearGradient, Path, Rect, Stop, Svg } from './artwork/svg';
 import { popRoute } from '../../application/routes/app-router';
-import { useWatch } from '../../application/core/providers';
+import { useWatch } from '../../kernel/providers';
 import { AppText } from './app-text';
 import { useTr } from './app-localizations-scope';
 import { usePageRouter } from '../routes/use-router';

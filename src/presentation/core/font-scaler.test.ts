@@ -3,7 +3,7 @@ import { Dimensions, type TextStyle } from 'react-native';
 import { InMemorySecureStore } from '../../../test/fakes/in-memory-secure-store';
 import { copyAppState, type AppState } from '../../application/app/app-state';
 import { AppStateNotifier, appStateProvider } from '../../application/app/app-state-notifier';
-import { ProviderContainer } from '../../application/core/providers';
+import { ProviderContainer } from '../../kernel/providers';
 import { LocalRepository } from '../../infrastructure/core/local-repository';
 import { fontScaleProvider, FontScaler, languageFactorFor } from './font-scaler';
 import { resetScreenScaleForTesting } from './scaling';

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { providerFamily } from '../../application/core/providers';
+import { providerFamily } from '../../kernel/providers';
 import { brandFontFamily } from './brand-font';
 import { designScreenWidth, ScreenScale } from './scaling';
 

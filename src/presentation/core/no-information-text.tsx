@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../application/core/providers';
+import { useWatch } from '../../kernel/providers';
 import { AppColors } from './app-colors';
 import { AppSpacing } from './app-spacing';
 import { AppText } from './app-text';

@@ -2,7 +2,7 @@ import { Component, Suspense, createElement, useEffect, useState, type ReactNode
 import { StyleSheet, View } from 'react-native';
 
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { useListen, useProviderContainer, useWatch } from '../../application/core/providers';
+import { useListen, useProviderContainer, useWatch } from '../../kernel/providers';
 import { dbMigrateNotifierProvider } from '../../application/db-migrate/db-migrate-notifier';
 import { logger } from '../../domain/core/logger';
 import { backKeyProvider } from '../../infrastructure/platform/back-key-provider';

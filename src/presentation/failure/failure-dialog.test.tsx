@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useListen, useRead } from '../../application/core/providers';
+import { useListen, useRead } from '../../kernel/providers';
 import { handleFailureCallback } from '../../application/failure/failure-handler';
 import { failureStateProvider } from '../../application/failure/failure-state-notifier';
 import {

@@ -1,4 +1,4 @@
-import { useListen, useRead, type Watchable } from '../../application/core/providers';
+import { useListen, useRead, type Watchable } from '../../kernel/providers';
 import { forwardFailureToHandler } from '../../application/failure/failure-handler';
 import { failureMessage, type Failure } from '../../domain/core/failures';
 import { useAppLocalizations } from '../core/app-localizations-scope';

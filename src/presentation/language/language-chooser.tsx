@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { useRead, useWatch } from '../../application/core/providers';
+import { useRead, useWatch } from '../../kernel/providers';
 import { BrandColors } from '../core/app-colors';
 import { AppText } from '../core/app-text';
 import { useCloseSheet } from '../core/dialogs/sheet-close-context';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../application/core/providers';
+import { useWatch } from '../../kernel/providers';
 import { AppDecorations } from '../core/app-decorations';
 import { AppText } from '../core/app-text';
 import { useTr } from '../core/app-localizations-scope';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { loginStateProvider } from '../../application/auth/login-state-notifier';
 import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
-import { useListen, useRead, useWatch } from '../../application/core/providers';
+import { useListen, useRead, useWatch } from '../../kernel/providers';
 import { failureStateProvider } from '../../application/failure/failure-state-notifier';
 import { LoginRoute, OTPRoute, TabStackRoute } from '../../application/routes/app-router';
 import { valueFailureMessage } from '../../domain/core/failures';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { loginStateProvider } from '../../application/auth/login-state-notifier';
-import { useRead, useWatch } from '../../application/core/providers';
+import { useRead, useWatch } from '../../kernel/providers';
 import { valueFailureMessage } from '../../domain/core/failures';
 import { useAppLocalizations, useTr } from '../core/app-localizations-scope';
 import { AppTextButton } from '../core/buttons/app-text-button';

@@ -1,5 +1,5 @@
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { type Watchable } from '../../application/core/providers';
+import { type Watchable } from '../../kernel/providers';
 import { AppWebViewRoute, HtmlRoute, appRouter } from '../../application/routes/app-router';
 
 /** What a browser test may ask of the app while the features that lead there are not built. */

@@ -2,7 +2,7 @@ import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRead } from '../../application/core/providers';
+import { useRead } from '../../kernel/providers';
 import { backKeyProvider } from '../../infrastructure/platform/back-key-provider';
 import { AppIcons } from '../core/app-icons';
 import { useTr } from '../core/app-localizations-scope';

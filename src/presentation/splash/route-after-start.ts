@@ -1,6 +1,6 @@
 import { appRouterProvider } from '../../application/app/app-router-provider';
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { type ProviderContainer } from '../../application/core/providers';
+import { type ProviderContainer } from '../../kernel/providers';
 import { TabStackRoute, WelcomeRoute } from '../../application/routes/app-router';
 import { loadIconFont } from '../core/icon-font';
 import { preloadAllPages, preloadRoute } from '../routes/lazy-page';

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native'
 import { appRouterProvider } from '../../application/app/app-router-provider';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { appVersionStateProvider } from '../../application/app-version/app-version-state-notifier';
-import { useListen, useProviderContainer } from '../../application/core/providers';
+import { useListen, useProviderContainer } from '../../kernel/providers';
 import { dbMigrateNotifierProvider } from '../../application/db-migrate/db-migrate-notifier';
 import { DbMigrateRoute } from '../../application/routes/app-router';
 import { NewVersionDialog } from '../app-version/new-version-dialog';

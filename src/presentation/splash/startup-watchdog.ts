@@ -1,5 +1,5 @@
 import { appVersionStateProvider } from '../../application/app-version/app-version-state-notifier';
-import { provider } from '../../application/core/providers';
+import { provider } from '../../kernel/providers';
 
 /** How long the first splash of a run waits for the version check. */
 export const startupWatchdogMs = 15_000;

@@ -1,7 +1,7 @@
 import { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../application/core/providers';
+import { useWatch } from '../../kernel/providers';
 import { AppColors, BrandColors } from '../core/app-colors';
 import { AppText } from '../core/app-text';
 import { fontScaleProvider } from '../core/font-scaler';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../application/core/providers';
+import { useWatch } from '../../kernel/providers';
 import { currentPaymentTypesProvider } from '../../application/payment/payment-type';
 import { useTr } from '../core/app-localizations-scope';
 import { AppText } from '../core/app-text';

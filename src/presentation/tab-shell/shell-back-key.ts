@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useRead } from '../../application/core/providers';
+import { useRead } from '../../kernel/providers';
 import { navigationRef } from '../../application/routes/app-router';
 import { backKeyProvider } from '../../infrastructure/platform/back-key-provider';
 

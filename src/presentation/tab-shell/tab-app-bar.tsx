@@ -1,5 +1,5 @@
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { useRead, useWatch } from '../../application/core/providers';
+import { useRead, useWatch } from '../../kernel/providers';
 import { tabStackBottomRoutingProvider } from '../../application/tab-shell/tab-stack-bottom-routing-notifier';
 import { type Texts } from '../../domain/core/language';
 import { useTr } from '../core/app-localizations-scope';

@@ -5,7 +5,7 @@ import {
   ManageConnectionWatcherNotifier,
   manageConnectionWatcherProvider,
 } from '../../application/connections/manage-connection-watcher-notifier';
-import { type Override } from '../../application/core/providers';
+import { type Override } from '../../kernel/providers';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { failureStateProvider } from '../../application/failure/failure-state-notifier';
 import {

@@ -1,7 +1,7 @@
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
-import { useListen, useRead, useWatch } from '../../application/core/providers';
+import { useListen, useRead, useWatch } from '../../kernel/providers';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { flashDealNotifierProvider } from '../../application/flash-deals/flash-deal-notifier';
 import { reloadNotifierProvider } from '../../application/reload/reload-notifier';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { useRead, useWatch } from '../../application/core/providers';
+import { useRead, useWatch } from '../../kernel/providers';
 import { AppResumeObserver } from '../../application/device/app-resume-observer';
 import { paymentActorIsLoading } from '../../application/payment/payment-actor-notifier';
 import { reportDeviceState } from '../../application/tab-shell/report-device-state';

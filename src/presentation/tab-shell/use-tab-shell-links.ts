@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { useListen, useRead } from '../../application/core/providers';
+import { useListen, useRead } from '../../kernel/providers';
 import { deepLinkStateProvider } from '../../application/deep-links/deep-link-state-notifier';
 import {
   CloudNotificationHandler,

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { manageConnectionWatcherProvider } from '../../application/connections/manage-connection-watcher-notifier';
-import { ProviderScope, useListen, useRead } from '../../application/core/providers';
+import { ProviderScope, useListen, useRead } from '../../kernel/providers';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { failureStateProvider } from '../../application/failure/failure-state-notifier';
 import { summaryStateProvider } from '../../application/payment-reminder/summary-state-notifier';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
-import { useListen, useRead, useWatch } from '../../application/core/providers';
+import { useListen, useRead, useWatch } from '../../kernel/providers';
 import { dbMigrateNotifierProvider } from '../../application/db-migrate/db-migrate-notifier';
 import {
   DbMigrateRoute,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useWatch } from '../../../application/core/providers';
+import { useWatch } from '../../../kernel/providers';
 import { AppText } from '../app-text';
 import { LoadingIndicator } from '../components/loading-indicator';
 import { fontScaleProvider } from '../font-scaler';

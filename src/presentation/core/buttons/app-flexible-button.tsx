@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
 
-import { useWatch } from '../../../application/core/providers';
+import { useWatch } from '../../../kernel/providers';
 import { AppText } from '../app-text';
 import { fontScaleProvider } from '../font-scaler';
 import { scaleToScreenWidth } from '../scaling';

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useWatch } from '../../../application/core/providers';
+import { useWatch } from '../../../kernel/providers';
 import { AppText } from '../app-text';
 import { fontScaleProvider } from '../font-scaler';
 import { CardRow } from './card-row';

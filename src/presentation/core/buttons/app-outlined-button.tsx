@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { useWatch } from '../../../application/core/providers';
+import { useWatch } from '../../../kernel/providers';
 import { AppText } from '../app-text';
 import { fontScaleProvider } from '../font-scaler';
 import { scaleToScreenWidth } from '../scaling';

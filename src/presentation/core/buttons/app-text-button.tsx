@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { useWatch } from '../../../application/core/providers';
+import { useWatch } from '../../../kernel/providers';
 import { AppText } from '../app-text';
 import { fontScaleProvider } from '../font-scaler';
 import { ButtonColors } from './button-colors';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { isGuestModeProvider } from '../../../application/core/guest-mode';
-import { useRead, useWatch } from '../../../application/core/providers';
+import { useRead, useWatch } from '../../../kernel/providers';
 import { notificationWatcherProvider } from '../../../application/notifications/notification-watcher-notifier';
 import { NotificationPageStack } from '../../../application/routes/app-router';
 import { usePageRouter } from '../../routes/use-router';

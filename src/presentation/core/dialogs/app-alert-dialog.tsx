@@ -1,7 +1,7 @@
 import { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { useWatch } from '../../../application/core/providers';
+import { useWatch } from '../../../kernel/providers';
 import { type Texts } from '../../../domain/core/language';
 import { useTr } from '../app-localizations-scope';
 import { AppIcons } from '../app-icons';

@@ -1,6 +1,6 @@
 import { type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
-import { useWatch } from '../../../application/core/providers';
+import { useWatch } from '../../../kernel/providers';
 import { AppColors } from '../app-colors';
 import { fontScaleProvider } from '../font-scaler';
 import { scaleToScreenWidth } from '../scaling';

@@ -1,4 +1,4 @@
-import { useWatch } from '../../../application/core/providers';
+import { useWatch } from '../../../kernel/providers';
 import { AppColors, argbToColor } from '../app-colors';
 import { useTr } from '../app-localizations-scope';
 import { fontScaleProvider } from '../font-scaler';

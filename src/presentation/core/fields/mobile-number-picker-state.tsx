@@ -5,7 +5,7 @@ import {
   mobileNumberPickerProvider,
   runContactPick,
 } from '../../../application/core/mobile-number-picker';
-import { useRead } from '../../../application/core/providers';
+import { useRead } from '../../../kernel/providers';
 import {
   digitsOnly,
   maskWithout75,

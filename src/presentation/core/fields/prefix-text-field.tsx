@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useWatch } from '../../../application/core/providers';
+import { useWatch } from '../../../kernel/providers';
 import { AppColors, argbToColor } from '../app-colors';
 import { AppText } from '../app-text';
 import { fontScaleProvider } from '../font-scaler';

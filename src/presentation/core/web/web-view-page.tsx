@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appActionUtilsProvider } from '../../../application/app-actions/app-action-utils';
 import { urlKind } from '../../../application/app-actions/url-kind';
-import { useRead, useWatch } from '../../../application/core/providers';
+import { useRead, useWatch } from '../../../kernel/providers';
 import { logger } from '../../../domain/core/logger';
 import { platformWebViewProvider } from '../../../infrastructure/platform/web-view-provider';
 import {

@@ -1,4 +1,7 @@
-import type { Logger } from '../../../domain/core/logger';
+/** The part of a class logger a notifier writes to ("init", "dispose"); any logger fits. */
+export interface NotifierLog {
+  i(method: string, label?: string, value?: unknown): void;
+}
 
 /**
  * Owner of one immutable state value. Listeners are called synchronously inside `setState`, in
@@ -11,9 +14,9 @@ export abstract class StateNotifier<S> {
   // Method syntax keeps a notifier of a narrower state usable where a wider one is expected.
   readonly #listeners = new Set<{ call(state: S, previous: S): void }>();
   #mounted = true;
-  readonly #log: Logger | undefined;
+  readonly #log: NotifierLog | undefined;
 
-  protected constructor(initial: S, log?: Logger) {
+  protected constructor(initial: S, log?: NotifierLog) {
     this.#state = initial;
     this.#log = log;
     log?.i('init');

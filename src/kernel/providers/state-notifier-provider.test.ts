@@ -1,5 +1,5 @@
-import { logger } from '../../../domain/core/logger';
-import { captureLogs } from '../../../../test/log-capture';
+import { logger } from '../../domain/core/logger';
+import { captureLogs } from '../../../test/log-capture';
 import { provider } from './provider';
 import { ProviderContainer } from './provider-container';
 import { StateNotifier } from './state-notifier';
