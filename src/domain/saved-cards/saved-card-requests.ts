@@ -1,0 +1,53 @@
+import { type Amount, type MobileNumber } from '../core/value-objects';
+import { recordValue } from '../core/record-value';
+import { type SavedCardExpireDate } from './saved-card-expire-date';
+import { type SavedCardName } from './saved-card-name';
+
+export interface PayBySavedCardRequest {
+  readonly cardID: string;
+  readonly paymentAmount: Amount;
+  readonly paymentNumber: MobileNumber;
+  /** A new expiry date, given only for a card the server reports as expired. */
+  readonly cardDate?: SavedCardExpireDate;
+}
+
+export interface PayBySavedCardResponse {
+  readonly reqId: string;
+  readonly status: string;
+  readonly description: string;
+  readonly errorReason: string;
+  readonly refNum: string;
+}
+
+/** Keeps the card of the payment just made under a nickname. */
+export interface SaveCardRequest {
+  readonly cardId: string;
+  readonly name: SavedCardName;
+}
+
+export interface DeleteSavedCardRequest {
+  readonly cardId: string;
+}
+
+export const payBySavedCardRequest = (fields: PayBySavedCardRequest): PayBySavedCardRequest =>
+  recordValue('PayBySavedCardRequest', {
+    cardID: fields.cardID,
+    paymentAmount: fields.paymentAmount,
+    paymentNumber: fields.paymentNumber,
+    cardDate: fields.cardDate,
+  });
+
+export const payBySavedCardResponse = (fields: PayBySavedCardResponse): PayBySavedCardResponse =>
+  recordValue('PayBySavedCardResponse', {
+    reqId: fields.reqId,
+    status: fields.status,
+    description: fields.description,
+    errorReason: fields.errorReason,
+    refNum: fields.refNum,
+  });
+
+export const saveCardRequest = (fields: SaveCardRequest): SaveCardRequest =>
+  recordValue('SaveCardRequest', { cardId: fields.cardId, name: fields.name });
+
+export const deleteSavedCardRequest = (cardId: string): DeleteSavedCardRequest =>
+  recordValue('DeleteSavedCardRequest', { cardId });
