@@ -5,10 +5,39 @@
  */
 const secretName = /token|pin|otp|passw|pwd|secret|card|cvv|cvc|hash/i;
 
+/**
+ * Secret by exact name where the pattern cannot tell: the recharge card's PIN and every detail of
+ * a card checkout (its merchant, order and return addresses, and the payer's name and addresses).
+ * The checkout's amount, currency and sandbox flag stay visible: the payment's amount is logged
+ * throughout the payment flow anyway.
+ */
+const secretNames: ReadonlySet<string> = new Set([
+  'pinno',
+  'merchant_id',
+  'merchant_secret',
+  'return_url',
+  'cancel_url',
+  'notify_url',
+  'order_id',
+  'items',
+  'first_name',
+  'last_name',
+  'email',
+  'phone',
+  'address',
+  'city',
+  'country',
+  'delivery_address',
+  'delivery_city',
+  'delivery_country',
+  'custom_1',
+  'custom_2',
+]);
+
 export const hiddenValue = '<hidden>';
 
 export function isSecretKey(name: string): boolean {
-  return secretName.test(name);
+  return secretName.test(name) || secretNames.has(name.toLowerCase());
 }
 
 /** A map or list as "{key: value, …}" / "[a, b]", with the value of every secret key hidden. */
