@@ -29,13 +29,18 @@ export interface DeleteSavedCardRequest {
   readonly cardId: string;
 }
 
+/** The card's new expiry date is card data: its text form hides it. */
 export const payBySavedCardRequest = (fields: PayBySavedCardRequest): PayBySavedCardRequest =>
-  recordValue('PayBySavedCardRequest', {
-    cardID: fields.cardID,
-    paymentAmount: fields.paymentAmount,
-    paymentNumber: fields.paymentNumber,
-    cardDate: fields.cardDate,
-  });
+  recordValue(
+    'PayBySavedCardRequest',
+    {
+      cardID: fields.cardID,
+      paymentAmount: fields.paymentAmount,
+      paymentNumber: fields.paymentNumber,
+      cardDate: fields.cardDate,
+    },
+    ['cardDate'],
+  );
 
 export const payBySavedCardResponse = (fields: PayBySavedCardResponse): PayBySavedCardResponse =>
   recordValue('PayBySavedCardResponse', {

@@ -108,3 +108,16 @@ describe('SavedCardExpireDate', () => {
     expect(new SavedCardExpireDate(text, now).isValid()).toBe(valid);
   });
 });
+
+describe('the text form of a saved-card payment', () => {
+  it('hides the new expiry date', () => {
+    const request = payBySavedCardRequest({
+      cardID: '18',
+      paymentAmount: new Amount('100'),
+      paymentNumber: new MobileNumber('0752438716'),
+      cardDate: new SavedCardExpireDate('12/49'),
+    });
+    expect(String(request)).toContain('cardDate: <hidden>');
+    expect(String(request)).not.toContain('12/49');
+  });
+});
