@@ -2,7 +2,7 @@ import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { type Either } from '../../domain/core/either';
 import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
-import { recordValue } from '../../domain/core/record-value';
+import { valueRecord } from '../../domain/core/value-record';
 import {
   type PaymentHistoryData,
   type PaymentHistoryResponse,
@@ -23,7 +23,7 @@ export interface HistoryState {
 }
 
 export const historyState = (fields: HistoryState): HistoryState =>
-  recordValue('HistoryState', {
+  valueRecord('HistoryState', {
     isLoading: fields.isLoading,
     paymentHistoryList: fields.paymentHistoryList,
     reloadHistoryList: fields.reloadHistoryList,

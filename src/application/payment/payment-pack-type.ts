@@ -2,8 +2,10 @@ import { caseValue } from '../../domain/core/failures/case-value';
 import { type Amount } from '../../domain/core/value-objects';
 import { toText } from '../../domain/core/value-text';
 import { type MoviePack } from '../../domain/movies/movie-pack';
-import { type AdPopUpItem, type FlashDeal, type Promotion } from '../../domain/offers/offer-items';
-import { type PackDataItem } from '../../domain/packs/pack-data-item';
+import { type AdPopUpItem } from '../../domain/offers/add-pop-up';
+import { type FlashDeal } from '../../domain/offers/flash-deal';
+import { type Promotion } from '../../domain/offers/promotion';
+import { type PackDataItem } from '../../domain/packs/pack';
 import {
   type BenefitData,
   type CouponData,

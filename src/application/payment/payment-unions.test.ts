@@ -2,8 +2,10 @@ import { equals } from '../../domain/core/equality';
 import { CoreFailure, Failure } from '../../domain/core/failures';
 import { Amount } from '../../domain/core/value-objects';
 import { emptyMoviePack } from '../../domain/movies/movie-pack';
-import { adPopUpItem, flashDeal, promotion } from '../../domain/offers/offer-items';
-import { packDataItem } from '../../domain/packs/pack-data-item';
+import { adPopUpItem } from '../../domain/offers/add-pop-up';
+import { flashDeal } from '../../domain/offers/flash-deal';
+import { promotion } from '../../domain/offers/promotion';
+import { emptyPackDataItem, packDataItem } from '../../domain/packs/pack';
 import { benefitData, couponData, unlockData } from '../../domain/rewards/rewards-payment-items';
 import { PaymentPackType, paymentPackTypeText } from './payment-pack-type';
 import { PaymentState } from './payment-state';
@@ -15,7 +17,22 @@ const price = { price: rs100, payMethod: ['IPG'] };
 
 const everyCase: ReadonlyArray<[PaymentPackType, string]> = [
   [
-    PaymentPackType.adPopUp(adPopUpItem({ adsId: 'A1', treatmentCode: 'T', ...price }), rs100),
+    PaymentPackType.adPopUp(
+      adPopUpItem({
+        adsId: 'A1',
+        treatmentCode: 'T',
+        pay: true,
+        displayDeal: true,
+        imgUrl: '',
+        isClaim: false,
+        isDisable: false,
+        isClaimAds: false,
+        goAppState: '',
+        description: '',
+        ...price,
+      }),
+      rs100,
+    ),
     'adPopup',
   ],
   [
@@ -27,7 +44,10 @@ const everyCase: ReadonlyArray<[PaymentPackType, string]> = [
   ],
   [PaymentPackType.reelvo(emptyMoviePack, rs100), 'reelvo'],
   [
-    PaymentPackType.packs(packDataItem({ id: 'P1', packType: '6', pay: true, ...price }), rs100),
+    PaymentPackType.packs(
+      packDataItem({ ...emptyPackDataItem, id: 'P1', packType: '6', pay: true, ...price }),
+      rs100,
+    ),
     'packs',
   ],
   [
@@ -40,7 +60,18 @@ const everyCase: ReadonlyArray<[PaymentPackType, string]> = [
   [PaymentPackType.payBill(rs100), 'billpayment'],
   [
     PaymentPackType.promotion(
-      promotion({ promoId: 'PR1', promoType: '2', treatmentCode: 'T', ...price }),
+      promotion({
+        promoId: 'PR1',
+        promoType: '2',
+        treatmentCode: 'T',
+        validity: '',
+        imgUrl: '',
+        isDisable: false,
+        isClaim: false,
+        pay: true,
+        displayDeal: true,
+        ...price,
+      }),
       rs100,
     ),
     'Promotions',

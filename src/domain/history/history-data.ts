@@ -1,4 +1,4 @@
-import { recordValue } from '../core/record-value';
+import { valueRecord } from '../core/value-record';
 
 /** One payment on a postpaid account, as the server writes it. */
 export interface PaymentHistoryData {
@@ -23,10 +23,10 @@ export interface ReloadHistoryResponse {
 }
 
 export const paymentHistoryData = (fields: PaymentHistoryData): PaymentHistoryData =>
-  recordValue('PaymentHistoryData', { amount: fields.amount, date: fields.date });
+  valueRecord('PaymentHistoryData', { amount: fields.amount, date: fields.date });
 
 export const reloadHistoryData = (fields: ReloadHistoryData): ReloadHistoryData =>
-  recordValue('ReloadHistoryData', {
+  valueRecord('ReloadHistoryData', {
     amount: fields.amount,
     date: fields.date,
     time: fields.time,
@@ -36,9 +36,9 @@ export const reloadHistoryData = (fields: ReloadHistoryData): ReloadHistoryData 
 export const paymentHistoryResponse = (
   list: ReadonlyArray<PaymentHistoryData>,
 ): PaymentHistoryResponse =>
-  recordValue('PaymentHistoryResponse', { historyDataList: Object.freeze([...list]) });
+  valueRecord('PaymentHistoryResponse', { historyDataList: Object.freeze([...list]) });
 
 export const reloadHistoryResponse = (
   list: ReadonlyArray<ReloadHistoryData>,
 ): ReloadHistoryResponse =>
-  recordValue('ReloadHistoryResponse', { historyDataList: Object.freeze([...list]) });
+  valueRecord('ReloadHistoryResponse', { historyDataList: Object.freeze([...list]) });

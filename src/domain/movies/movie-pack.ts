@@ -1,5 +1,5 @@
 import { Amount } from '../core/value-objects';
-import { recordValue } from '../core/record-value';
+import { valueRecord } from '../core/value-record';
 
 /** The pack that buys a movie bundle; the payment flow activates `packID` after the payment. */
 export interface MoviePack {
@@ -10,7 +10,7 @@ export interface MoviePack {
 }
 
 export const moviePack = (fields: MoviePack): MoviePack =>
-  recordValue('MoviePack', {
+  valueRecord('MoviePack', {
     packID: fields.packID,
     id: fields.id,
     price: fields.price,

@@ -1,4 +1,4 @@
-import { recordValue } from '../core/record-value';
+import { valueRecord } from '../core/value-record';
 
 export interface PromotionClaimRequest {
   readonly promoId: string;
@@ -28,7 +28,7 @@ export interface AdPopUpClaimRequest {
 }
 
 export const promotionClaimRequest = (f: PromotionClaimRequest): PromotionClaimRequest =>
-  recordValue('PromotionClaimRequest', {
+  valueRecord('PromotionClaimRequest', {
     promoId: f.promoId,
     promoType: f.promoType,
     treatmentCode: f.treatmentCode,
@@ -38,7 +38,7 @@ export const promotionClaimRequest = (f: PromotionClaimRequest): PromotionClaimR
   });
 
 export const flashDealClaimRequest = (f: FlashDealClaimRequest): FlashDealClaimRequest =>
-  recordValue('FlashDealClaimRequest', {
+  valueRecord('FlashDealClaimRequest', {
     dealId: f.dealId,
     packId: f.packId,
     packType: f.packType,
@@ -49,7 +49,7 @@ export const flashDealClaimRequest = (f: FlashDealClaimRequest): FlashDealClaimR
   });
 
 export const adPopUpClaimRequest = (f: AdPopUpClaimRequest): AdPopUpClaimRequest =>
-  recordValue('AdPopUpClaimRequest', {
+  valueRecord('AdPopUpClaimRequest', {
     dealId: f.dealId,
     treatmentCode: f.treatmentCode,
     requestId: f.requestId,

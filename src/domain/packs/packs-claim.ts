@@ -1,4 +1,4 @@
-import { recordValue } from '../core/record-value';
+import { valueRecord } from '../core/value-record';
 
 export interface PacksClaimRequest {
   readonly packId: string;
@@ -11,9 +11,9 @@ export interface ShowQuickBitMessageResponse {
 }
 
 export const packsClaimRequest = (packId: string): PacksClaimRequest =>
-  recordValue('PacksClaimRequest', { packId });
+  valueRecord('PacksClaimRequest', { packId });
 
 export const showQuickBitMessageResponse = (
   fields: ShowQuickBitMessageResponse,
 ): ShowQuickBitMessageResponse =>
-  recordValue('ShowQuickBitMessageResponse', { show: fields.show, message: fields.message });
+  valueRecord('ShowQuickBitMessageResponse', { show: fields.show, message: fields.message });

@@ -1,5 +1,5 @@
 import { type Amount } from '../core/value-objects';
-import { recordValue } from '../core/record-value';
+import { valueRecord } from '../core/value-record';
 
 /** Whether the server blocks an amount as a price point. */
 export interface CheckAmountBlockRequest {
@@ -17,7 +17,7 @@ export interface CheckAmountBlockResponse {
 }
 
 export const checkAmountBlockRequest = (fields: CheckAmountBlockRequest): CheckAmountBlockRequest =>
-  recordValue('CheckAmountBlockRequest', {
+  valueRecord('CheckAmountBlockRequest', {
     paymentAmount: fields.paymentAmount,
     section: fields.section,
   });
@@ -25,7 +25,7 @@ export const checkAmountBlockRequest = (fields: CheckAmountBlockRequest): CheckA
 export const checkAmountBlockResponse = (
   fields: CheckAmountBlockResponse,
 ): CheckAmountBlockResponse =>
-  recordValue('CheckAmountBlockResponse', {
+  valueRecord('CheckAmountBlockResponse', {
     message: fields.message,
     nextAmount: fields.nextAmount,
   });

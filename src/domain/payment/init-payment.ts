@@ -1,5 +1,5 @@
 import { type Amount, type MobileNumber } from '../core/value-objects';
-import { recordValue } from '../core/record-value';
+import { valueRecord } from '../core/value-record';
 
 /** The start of a card-gateway payment. */
 export interface InitPaymentRequest {
@@ -23,7 +23,7 @@ export interface InitPaymentResponse {
 }
 
 export const initPaymentRequest = (fields: InitPaymentRequest): InitPaymentRequest =>
-  recordValue('InitPaymentRequest', {
+  valueRecord('InitPaymentRequest', {
     paymentAmount: fields.paymentAmount,
     paymentNumber: fields.paymentNumber,
     action: fields.action,
@@ -31,7 +31,7 @@ export const initPaymentRequest = (fields: InitPaymentRequest): InitPaymentReque
   });
 
 export const initPaymentResponse = (fields: InitPaymentResponse): InitPaymentResponse =>
-  recordValue('InitPaymentResponse', {
+  valueRecord('InitPaymentResponse', {
     success: fields.success,
     url: fields.url,
     reqId: fields.reqId,

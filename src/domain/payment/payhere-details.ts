@@ -1,5 +1,5 @@
 import { type Amount, type MobileNumber } from '../core/value-objects';
-import { recordValue } from '../core/record-value';
+import { valueRecord } from '../core/value-record';
 
 export interface PayhereDetailsRequest {
   readonly paymentAmount: Amount;
@@ -44,7 +44,7 @@ export const payhereMethod = 'PAYHERE';
 export const payhereDetailsRequest = (
   fields: Omit<PayhereDetailsRequest, 'payMethod'>,
 ): PayhereDetailsRequest =>
-  recordValue('PayhereDetailsRequest', {
+  valueRecord('PayhereDetailsRequest', {
     paymentAmount: fields.paymentAmount,
     paymentNumber: fields.paymentNumber,
     action: fields.action,
@@ -82,7 +82,7 @@ const hiddenDetails = payhereDetailsFields.filter((name) => name !== 'sandbox');
 export function payhereDetailsResponse(fields: PayhereDetailsResponse): PayhereDetailsResponse {
   const ordered: Record<string, unknown> = {};
   for (const name of payhereDetailsFields) ordered[name] = fields[name];
-  return recordValue(
+  return valueRecord(
     'PayhereDetailsResponse',
     ordered as unknown as PayhereDetailsResponse,
     hiddenDetails,

@@ -1,5 +1,5 @@
 import { Amount, MobileNumber } from '../core/value-objects';
-import { recordValue } from '../core/record-value';
+import { valueRecord } from '../core/value-record';
 
 export interface PaymentGetStatusRequest {
   readonly requestId: string;
@@ -23,12 +23,12 @@ export interface PaymentGetStatusResponse {
 }
 
 export const paymentGetStatusRequest = (requestId: string): PaymentGetStatusRequest =>
-  recordValue('PaymentGetStatusRequest', { requestId });
+  valueRecord('PaymentGetStatusRequest', { requestId });
 
 export const paymentGetStatusResponse = (
   fields: PaymentGetStatusResponse,
 ): PaymentGetStatusResponse =>
-  recordValue('PaymentGetStatusResponse', {
+  valueRecord('PaymentGetStatusResponse', {
     status: fields.status,
     tokenize: fields.tokenize,
     refNum: fields.refNum,

@@ -1,4 +1,4 @@
-import { recordValue } from '../core/record-value';
+import { valueRecord } from '../core/value-record';
 
 /** One way of showing a payment type: a card brand, a wallet, with its picture. */
 export interface PaymentTypeData {
@@ -22,7 +22,7 @@ export interface PaymentTypesResponse {
 }
 
 export const paymentTypeData = (fields: PaymentTypeData): PaymentTypeData =>
-  recordValue('PaymentTypeData', {
+  valueRecord('PaymentTypeData', {
     keyword: fields.keyword,
     image: fields.image,
     displayName: fields.displayName,
@@ -31,7 +31,7 @@ export const paymentTypeData = (fields: PaymentTypeData): PaymentTypeData =>
   });
 
 export const paymentType = (fields: PaymentType): PaymentType =>
-  recordValue('PaymentType', {
+  valueRecord('PaymentType', {
     key: fields.key,
     name: fields.name,
     status: fields.status,
@@ -41,4 +41,4 @@ export const paymentType = (fields: PaymentType): PaymentType =>
 export const paymentTypesResponse = (
   paymentTypes: ReadonlyArray<PaymentType>,
 ): PaymentTypesResponse =>
-  recordValue('PaymentTypesResponse', { paymentTypes: Object.freeze([...paymentTypes]) });
+  valueRecord('PaymentTypesResponse', { paymentTypes: Object.freeze([...paymentTypes]) });

@@ -1,6 +1,6 @@
 import { type MobileNumber } from '../core/value-objects';
 import { type VoucherPin } from '../core/value-objects/voucher-pin';
-import { recordValue } from '../core/record-value';
+import { valueRecord } from '../core/value-record';
 
 /** A recharge with a recharge card's PIN; the PIN never shows in the text form. */
 export interface VoucherPaymentRequest {
@@ -14,9 +14,9 @@ export interface VoucherPaymentResponse {
 }
 
 export const voucherPaymentRequest = (fields: VoucherPaymentRequest): VoucherPaymentRequest =>
-  recordValue('VoucherPaymentRequest', { pin: fields.pin, mobileNumber: fields.mobileNumber }, [
+  valueRecord('VoucherPaymentRequest', { pin: fields.pin, mobileNumber: fields.mobileNumber }, [
     'pin',
   ]);
 
 export const voucherPaymentResponse = (message: string): VoucherPaymentResponse =>
-  recordValue('VoucherPaymentResponse', { message });
+  valueRecord('VoucherPaymentResponse', { message });

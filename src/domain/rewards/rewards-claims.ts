@@ -1,6 +1,6 @@
 import { type Either } from '../core/either';
 import { type Failure } from '../core/failures';
-import { recordValue } from '../core/record-value';
+import { valueRecord } from '../core/value-record';
 
 export interface EarnMoreClaimRequest {
   readonly activationId: string;
@@ -18,14 +18,14 @@ export interface YourBenefitClaimRequest {
 }
 
 export const earnMoreClaimRequest = (f: EarnMoreClaimRequest): EarnMoreClaimRequest =>
-  recordValue('EarnMoreClaimRequest', {
+  valueRecord('EarnMoreClaimRequest', {
     activationId: f.activationId,
     categoryId: f.categoryId,
     thanksCat: f.thanksCat,
   });
 
 export const yourBenefitClaimRequest = (f: YourBenefitClaimRequest): YourBenefitClaimRequest =>
-  recordValue('YourBenefitClaimRequest', {
+  valueRecord('YourBenefitClaimRequest', {
     activationId: f.activationId,
     offerType: f.offerType,
     offerId: f.offerId,

@@ -1,5 +1,5 @@
 import { type Amount } from '../core/value-objects';
-import { recordValue } from '../core/record-value';
+import { valueRecord } from '../core/value-record';
 
 /*
  * The rewards the payment flow is handed, with the fields it reads; the rewards feature adds the
@@ -35,7 +35,7 @@ export interface BenefitData {
 }
 
 export const couponData = (f: CouponData): CouponData =>
-  recordValue('CouponData', {
+  valueRecord('CouponData', {
     packIdForActivation: f.packIdForActivation,
     price: f.price,
     payMethod: Object.freeze([...f.payMethod]),
@@ -44,14 +44,14 @@ export const couponData = (f: CouponData): CouponData =>
   });
 
 export const unlockData = (f: UnlockData): UnlockData =>
-  recordValue('UnlockData', {
+  valueRecord('UnlockData', {
     packID: f.packID,
     price: f.price,
     payMethod: Object.freeze([...f.payMethod]),
   });
 
 export const benefitData = (f: BenefitData): BenefitData =>
-  recordValue('BenefitData', {
+  valueRecord('BenefitData', {
     packId: f.packId,
     benefitType: f.benefitType,
     benefitId: f.benefitId,

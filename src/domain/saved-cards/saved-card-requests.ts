@@ -1,5 +1,5 @@
 import { type Amount, type MobileNumber } from '../core/value-objects';
-import { recordValue } from '../core/record-value';
+import { valueRecord } from '../core/value-record';
 import { type SavedCardExpireDate } from './saved-card-expire-date';
 import { type SavedCardName } from './saved-card-name';
 
@@ -31,7 +31,7 @@ export interface DeleteSavedCardRequest {
 
 /** The card's new expiry date is card data: its text form hides it. */
 export const payBySavedCardRequest = (fields: PayBySavedCardRequest): PayBySavedCardRequest =>
-  recordValue(
+  valueRecord(
     'PayBySavedCardRequest',
     {
       cardID: fields.cardID,
@@ -43,7 +43,7 @@ export const payBySavedCardRequest = (fields: PayBySavedCardRequest): PayBySaved
   );
 
 export const payBySavedCardResponse = (fields: PayBySavedCardResponse): PayBySavedCardResponse =>
-  recordValue('PayBySavedCardResponse', {
+  valueRecord('PayBySavedCardResponse', {
     reqId: fields.reqId,
     status: fields.status,
     description: fields.description,
@@ -52,7 +52,7 @@ export const payBySavedCardResponse = (fields: PayBySavedCardResponse): PayBySav
   });
 
 export const saveCardRequest = (fields: SaveCardRequest): SaveCardRequest =>
-  recordValue('SaveCardRequest', { cardId: fields.cardId, name: fields.name });
+  valueRecord('SaveCardRequest', { cardId: fields.cardId, name: fields.name });
 
 export const deleteSavedCardRequest = (cardId: string): DeleteSavedCardRequest =>
-  recordValue('DeleteSavedCardRequest', { cardId });
+  valueRecord('DeleteSavedCardRequest', { cardId });

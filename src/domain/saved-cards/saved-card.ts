@@ -1,4 +1,4 @@
-import { recordValue } from '../core/record-value';
+import { valueRecord } from '../core/value-record';
 
 /** A card the subscriber saved with a card gateway. */
 export interface SavedCard {
@@ -23,7 +23,7 @@ export interface GetSavedCardsResponse {
 }
 
 export const savedCard = (fields: SavedCard): SavedCard =>
-  recordValue('SavedCard', {
+  valueRecord('SavedCard', {
     id: fields.id,
     cardType: fields.cardType,
     name: fields.name,
@@ -36,4 +36,4 @@ export const savedCard = (fields: SavedCard): SavedCard =>
 export const getSavedCardsResponse = (
   savedCards: ReadonlyArray<SavedCard>,
 ): GetSavedCardsResponse =>
-  recordValue('GetSavedCardsResponse', { savedCards: Object.freeze([...savedCards]) });
+  valueRecord('GetSavedCardsResponse', { savedCards: Object.freeze([...savedCards]) });

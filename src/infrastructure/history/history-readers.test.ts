@@ -1,7 +1,7 @@
 import { JsonDecodeError } from '../core/json';
 import payments from '../../../fixtures/replies/myAccount/paymentHistory/payments.json';
 import reloads from '../../../fixtures/replies/bill/rechargeHistory/reloads.json';
-import { absent, dataOf, edit } from '../../../test/reply-fixtures';
+import { dataOf, remove, set } from '../../../test/reply-fixture';
 import {
   paymentHistoryResponseDtoFromJson,
   paymentHistoryResponseDtoToDomain,
@@ -12,9 +12,7 @@ import {
 
 const reloadData = dataOf(reloads);
 const rows = reloadData.data as Array<Record<string, unknown>>;
-const withFirstRow = (changes: Record<string, unknown>) => ({
-  data: [edit(rows[0]!, changes), ...rows.slice(1)],
-});
+
 const readReloads = (json: unknown) =>
   reloadHistoryResponseDtoToDomain(reloadHistoryResponseDtoFromJson(json)).historyDataList;
 
@@ -37,9 +35,12 @@ describe('the reload history', () => {
   });
 
   it.each([
-    ['a row without mode', withFirstRow({ mode: absent })],
-    ['an amount given as the number 100', withFirstRow({ amount: 100 })],
-    ['an empty-text default it does not have: a null date', withFirstRow({ date: null })],
+    ['a row without mode', dataOf(reloads, remove('data[0].mode'))],
+    ['an amount given as the number 100', dataOf(reloads, set('data[0].amount', 100))],
+    [
+      'an empty-text default it does not have: a null date',
+      dataOf(reloads, set('data[0].date', null)),
+    ],
     ['a row that is not an object', { data: ['100.00'] }],
     ['no "data" key', {}],
     ['null under "data"', { data: null }],

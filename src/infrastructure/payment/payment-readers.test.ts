@@ -8,7 +8,7 @@ import checkout from '../../../fixtures/replies/paymentPayHere/getUserPaymentdet
 import leastCheckout from '../../../fixtures/replies/paymentPayHere/getUserPaymentdetails/least.json';
 import recharged from '../../../fixtures/replies/voucher/voucherRecharge/recharged.json';
 import blocked from '../../../fixtures/replies/paymentPriceBlock/checkPricePointAmounts/blocked.json';
-import { absent, dataOf, edit } from '../../../test/reply-fixtures';
+import { dataOf, remove, set, type Edit } from '../../../test/reply-fixture';
 import {
   checkAmountBlockResponseDtoFromJson,
   checkAmountBlockResponseDtoToDomain,
@@ -42,13 +42,8 @@ const read =
 
 describe('payment types', () => {
   const types = dataOf(paymentTypes);
-  const firstType = (changes: Record<string, unknown>) => ({
-    data: [edit((types.data as object[])[0]!, changes)],
-  });
-  const firstData = (changes: Record<string, unknown>) => {
-    const type = (types.data as Array<{ data: object[] }>)[0]!;
-    return { data: [{ ...type, data: [edit(type.data[0]!, changes)] }] };
-  };
+  const firstType = (key: string) => `data[0].${key}`;
+  const firstData = (key: string) => `data[0].data[0].${key}`;
   const readTypes = read((json) =>
     paymentTypesResponseDtoToDomain(paymentTypesResponseDtoFromJson(json)),
   );
@@ -72,11 +67,14 @@ describe('payment types', () => {
   });
 
   it.each([
-    ['display_order given as the number 3', firstData({ display_order: 3 })],
-    ['display_order "x"', firstData({ display_order: 'x' })],
-    ['a type without status', firstType({ status: absent })],
-    ['a status as text', firstType({ status: '1' })],
-    ['a picture without its image', firstData({ image: absent })],
+    [
+      'display_order given as the number 3',
+      dataOf(paymentTypes, set(firstData('display_order'), 3)),
+    ],
+    ['display_order "x"', dataOf(paymentTypes, set(firstData('display_order'), 'x'))],
+    ['a type without status', dataOf(paymentTypes, remove(firstType('status')))],
+    ['a status as text', dataOf(paymentTypes, set(firstType('status'), '1'))],
+    ['a picture without its image', dataOf(paymentTypes, remove(firstData('image')))],
     ['no list at all', {}],
   ])('fails the whole reply on %s', (_name, data) => {
     expect(() => readTypes(data)).toThrow(JsonDecodeError);
@@ -105,8 +103,8 @@ describe('the start of a card-gateway payment', () => {
       {},
       { success: false, url: '', reqId: '', info: '', retry: false, ipgType: '' },
     ],
-    ['ipg_type 2 as "2"', edit(dataOf(initStarted), { ipg_type: 2 }), { ipgType: '2' }],
-    ['ipg_type 0 as the empty text', edit(dataOf(initStarted), { ipg_type: 0 }), { ipgType: '' }],
+    ['ipg_type 2 as "2"', dataOf(initStarted, set('ipg_type', 2)), { ipgType: '2' }],
+    ['ipg_type 0 as the empty text', dataOf(initStarted, set('ipg_type', 0)), { ipgType: '' }],
     ['nulls as defaults', { url: null, retry: null }, { url: '', retry: false }],
   ])('reads %s', (_name, data, expected) => {
     expect(readInit(data)).toMatchObject(expected);
@@ -161,44 +159,44 @@ describe('the gateway status', () => {
   });
 
   it.each(['status', 'tokenize', 'amount'])('fails without "%s"', (key) => {
-    expect(() => readStatus(edit(status, { [key]: absent }))).toThrow(JsonDecodeError);
+    expect(() => readStatus(dataOf(statusSuccess, remove(key)))).toThrow(JsonDecodeError);
   });
 
   it.each([
     [
       'an empty amount text as 0',
-      { amount: '' },
+      [set('amount', '')],
       (r: ReturnType<typeof readStatus>) => r.amount.getOrCrash(),
       0,
     ],
     [
       'a server amount with three decimals as it is',
-      { amount: '10.125' },
+      [set('amount', '10.125')],
       (r: ReturnType<typeof readStatus>) => r.amount.getOrCrash(),
       10.125,
     ],
     [
       'no pay_conn as a number holding its failure',
-      { pay_conn: absent },
+      [remove('pay_conn')],
       (r: ReturnType<typeof readStatus>) => r.payConn.isValid(),
       false,
     ],
     [
       'the defaults of absent texts',
-      { ref_num: absent, popup_msg: null },
+      [remove('ref_num'), set('popup_msg', null)],
       (r: ReturnType<typeof readStatus>) => [r.refNum, r.popUpMessage],
       ['', ''],
     ],
   ])('reads %s', (_name, changes, pick, expected) => {
-    expect(pick(readStatus(edit(status, changes)))).toEqual(expected);
+    expect(pick(readStatus(dataOf(statusSuccess, ...changes)))).toEqual(expected);
   });
 
   it.each([
-    ['an amount given as a number', { amount: 100 }],
-    ['an amount that is not a number', { amount: 'abc' }],
-    ['ipg_type given as a number', { ipg_type: 1 }],
+    ['an amount given as a number', [set('amount', 100)]],
+    ['an amount that is not a number', [set('amount', 'abc')]],
+    ['ipg_type given as a number', [set('ipg_type', 1)]],
   ])('fails on %s', (_name, changes) => {
-    expect(() => readStatus(edit(status, changes))).toThrow(JsonDecodeError);
+    expect(() => readStatus(dataOf(statusSuccess, ...changes))).toThrow(JsonDecodeError);
   });
 });
 
@@ -252,15 +250,15 @@ describe('the PayHere checkout details', () => {
   });
 
   it.each([
-    ['no sandbox', { sandbox: absent }],
-    ['no amount', { amount: absent }],
-    ['sandbox as the text "true"', { sandbox: 'true' }],
-    ['amount as the number 250', { amount: 250 }],
-    ['order_id as a number', { order_id: 2612270001 }],
+    ['no sandbox', [remove('sandbox')]],
+    ['no amount', [remove('amount')]],
+    ['sandbox as the text "true"', [set('sandbox', 'true')]],
+    ['amount as the number 250', [set('amount', 250)]],
+    ['order_id as a number', [set('order_id', 2612270001)]],
   ])('fails on %s without quoting a detail', (_name, changes) => {
     let error: unknown;
     try {
-      payhereDetailsResponseDtoFromJson(edit(details, changes));
+      payhereDetailsResponseDtoFromJson(dataOf(checkout, ...changes));
     } catch (e) {
       error = e;
     }
@@ -280,11 +278,11 @@ describe('voucher and amount-check replies', () => {
   });
 
   it.each([
-    ['the fixture', {}, 100],
-    ['an empty next amount as 0', { next_amount: '' }, 0],
-    ['"150"', { next_amount: '150' }, 150],
+    ['the fixture', [] as Edit[], 100],
+    ['an empty next amount as 0', [set('next_amount', '')], 0],
+    ['"150"', [set('next_amount', '150')], 150],
   ])('reads the next amount of %s', (_name, changes, expected) => {
-    const dto = checkAmountBlockResponseDtoFromJson(edit(dataOf(blocked), changes));
+    const dto = checkAmountBlockResponseDtoFromJson(dataOf(blocked, ...changes));
     expect(checkAmountBlockResponseDtoToDomain(dto).nextAmount.getOrCrash()).toBe(expected);
   });
 
@@ -296,12 +294,12 @@ describe('voucher and amount-check replies', () => {
   });
 
   it.each([
-    ['no msg', { msg: absent }],
-    ['no next_amount', { next_amount: absent }],
-    ['next_amount as a number', { next_amount: 150 }],
-    ['next_amount not a number', { next_amount: 'soon' }],
+    ['no msg', [remove('msg')]],
+    ['no next_amount', [remove('next_amount')]],
+    ['next_amount as a number', [set('next_amount', 150)]],
+    ['next_amount not a number', [set('next_amount', 'soon')]],
   ])('fails the amount check on %s', (_name, changes) => {
-    expect(() => checkAmountBlockResponseDtoFromJson(edit(dataOf(blocked), changes))).toThrow(
+    expect(() => checkAmountBlockResponseDtoFromJson(dataOf(blocked, ...changes))).toThrow(
       JsonDecodeError,
     );
   });

@@ -4,7 +4,7 @@ import { payBySavedCardRequest } from '../../domain/saved-cards/saved-card-reque
 import { JsonDecodeError } from '../core/json';
 import cards from '../../../fixtures/replies/payment/AllCards/cards.json';
 import paid from '../../../fixtures/replies/payment/paymentRealTime/success.json';
-import { absent, dataOf, edit } from '../../../test/reply-fixtures';
+import { dataOf, remove, set, type Edit } from '../../../test/reply-fixture';
 import {
   getSavedCardsResponseDtoFromJson,
   getSavedCardsResponseDtoToDomain,
@@ -14,9 +14,7 @@ import {
 } from './saved-card-dto';
 
 const list = dataOf(cards);
-const firstCard = (changes: Record<string, unknown>) => ({
-  data: [edit((list.data as object[])[0]!, changes), ...(list.data as object[]).slice(1)],
-});
+const firstCard = (key: string) => `data[0].${key}`;
 const readCards = (json: unknown) =>
   getSavedCardsResponseDtoToDomain(getSavedCardsResponseDtoFromJson(json)).savedCards;
 
@@ -49,22 +47,24 @@ describe('the saved-card list', () => {
   });
 
   it('reads a card without name and number with both empty', () => {
-    expect(readCards(firstCard({ name: absent, card_num: absent }))[0]).toMatchObject({
+    expect(
+      readCards(dataOf(cards, remove(firstCard('name')), remove(firstCard('card_num'))))[0],
+    ).toMatchObject({
       name: '',
       cardNumber: '',
     });
   });
 
   it.each([
-    ['without ipg_type', { ipg_type: absent }],
-    ['without card_type', { card_type: absent }],
-    ['without expired', { expired: absent }],
-    ['without ipg_status', { ipg_status: absent }],
-    ['with expired as the text "1"', { expired: '1' }],
-    ['with ipg_status as text', { ipg_status: '0' }],
-    ['with a null id', { id: null }],
-  ])('fails the whole list on a card %s', (_name, changes) => {
-    expect(() => readCards(firstCard(changes))).toThrow(JsonDecodeError);
+    ['without ipg_type', remove(firstCard('ipg_type'))],
+    ['without card_type', remove(firstCard('card_type'))],
+    ['without expired', remove(firstCard('expired'))],
+    ['without ipg_status', remove(firstCard('ipg_status'))],
+    ['with expired as the text "1"', set(firstCard('expired'), '1')],
+    ['with ipg_status as text', set(firstCard('ipg_status'), '0')],
+    ['with a null id', set(firstCard('id'), null)],
+  ])('fails the whole list on a card %s', (_name, change: Edit) => {
+    expect(() => readCards(dataOf(cards, change))).toThrow(JsonDecodeError);
   });
 });
 
@@ -85,11 +85,10 @@ describe('a payment with a saved card', () => {
   });
 
   it('reads a reply without error_reason and ref_num as empty texts, and fails without description', () => {
-    const data = dataOf(paid);
     expect(
-      payBySavedCardResponseDtoFromJson(edit(data, { error_reason: absent, ref_num: absent })),
+      payBySavedCardResponseDtoFromJson(dataOf(paid, remove('error_reason'), remove('ref_num'))),
     ).toMatchObject({ reqId: 'RT260001', errorReason: '', refNum: '' });
-    expect(() => payBySavedCardResponseDtoFromJson(edit(data, { description: absent }))).toThrow(
+    expect(() => payBySavedCardResponseDtoFromJson(dataOf(paid, remove('description')))).toThrow(
       JsonDecodeError,
     );
   });

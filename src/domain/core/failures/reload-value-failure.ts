@@ -1,5 +1,5 @@
 import { assertNever } from '../assert-never';
-import { hiddenText } from '../record-value';
+import { hiddenText } from '../value-record';
 import { toText } from '../value-text';
 import { caseValue } from './case-value';
 

@@ -2,18 +2,24 @@ import { right } from '../either';
 import { validateAmount } from './validators';
 import { ValueObject } from './value-object';
 
+// Only `Amount.accepted` can make this input, so every other amount went through the validator.
+const acceptedNumber = Symbol('acceptedNumber');
+type AcceptedNumber = { readonly [acceptedNumber]: number };
+
 /** An amount of money typed as text; accepted as a number, refused with the text itself. */
 export class Amount extends ValueObject<number, string> {
-  /** `accepted` is for `Amount.accepted` only: a value that skips the rules of typed amounts. */
-  constructor(input: string, accepted?: number) {
-    super('Amount', accepted === undefined ? validateAmount(input) : right(accepted));
+  constructor(input: string | AcceptedNumber) {
+    super(
+      'Amount',
+      typeof input === 'string' ? validateAmount(input) : right(input[acceptedNumber]),
+    );
   }
 
   /**
-   * An amount the server stated (a status reply, a next amount): taken as it is, since the rules
-   * of what a person may type (at most two decimals) are not the server's.
+   * An amount the server sent, held as valid without the typing rules: a negative balance or a
+   * price with more than two decimals is still what the server says it is.
    */
   static accepted(value: number): Amount {
-    return new Amount(String(value), value);
+    return new Amount({ [acceptedNumber]: value });
   }
 }

@@ -1,6 +1,6 @@
 import { left, right, type Either } from '../either';
 import { ReloadValueFailure, ValueFailure } from '../failures';
-import { hiddenText } from '../record-value';
+import { hiddenText } from '../value-record';
 import { ValueObject } from './value-object';
 
 const digits = /^\d+$/;
