@@ -10,7 +10,6 @@ import {
 import { type Texts } from '../../domain/core/language';
 import { useWatch } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
-import { AppText } from '../core/app-text';
 import { AppTitleBar } from '../core/app-title-bar';
 import { fontScaleProvider } from '../core/font-scaler';
 import { SwipeTabbedRouterView } from '../core/tabs/swipe-tabbed-router-view';
@@ -42,23 +41,16 @@ export function MyUsagePage() {
   const tr = useTr();
   const scaled = useWatch(fontScaleProvider(true));
   const plain = useWatch(fontScaleProvider(false));
-  const labels = tabs.map((tab) => (
-    <AppText
-      key={tab.label.en}
-      style={[(tab.languageScaled ? scaled : plain).plain16Medium(), styles.label]}
-    >
-      {tr(tab.label)}
-    </AppText>
-  ));
+  const labels = tabs.map((tab) => tr(tab.label));
+  const labelStyles = tabs.map((tab) => (tab.languageScaled ? scaled : plain).plain16Medium());
   return (
     <View style={styles.page} testID="my-usage-page">
       <AppTitleBar title={tr(title)} />
-      <SwipeTabbedRouterView isScrollable routes={routes} tabs={labels} />
+      <SwipeTabbedRouterView isScrollable routes={routes} tabs={labels} labelStyles={labelStyles} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  label: { textAlign: 'center' },
 });

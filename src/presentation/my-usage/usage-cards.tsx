@@ -231,7 +231,7 @@ export function MyUsageSmsCard() {
       <AppText style={[plain.textStyle14Bold(), styles.smsPart, styles.centred, { color: grey }]}>
         {row.accountName}
       </AppText>
-      <View style={[styles.smsPart, styles.smsEnd]}>
+      <View style={styles.smsEnd}>
         <AppText style={[plain.brand12Regular(), { color: grey }]}>{row.smsCount}</AppText>
         <AppText style={[plain.textStyle16Bold(), { color: red }]}>{maskAny(row.smsNo)}</AppText>
       </View>
@@ -271,5 +271,6 @@ const styles = StyleSheet.create({
   smsLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   smsPart: { flex: 1 },
   centred: { textAlign: 'center' },
-  smsEnd: { alignItems: 'flex-end' },
+  // The number keeps its one line; the time and the account share what is left.
+  smsEnd: { alignItems: 'flex-end', flexShrink: 0, marginLeft: scaleToScreenWidth(8) },
 });
