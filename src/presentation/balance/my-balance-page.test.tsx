@@ -197,8 +197,13 @@ describe('MyBalancePage', () => {
   it('refreshes on a pull when connected, and only then', async () => {
     const app = await openPage();
     await app.settle();
+    // The platform's refresh control of the page's body.
     const pull = () =>
-      screen.getByTestId('my-balance-page').findByProps({ refreshing: false }).props.onRefresh();
+      (
+        screen.getByTestId('page-scaffold-body').props.refreshControl as {
+          props: { onRefresh: () => void };
+        }
+      ).props.onRefresh();
     await act(async () => pull());
     await app.settle();
     expect(app.calls()).toHaveLength(6);

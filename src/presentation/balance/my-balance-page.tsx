@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
 import { appStateProvider } from '../../application/app/app-state-notifier';
@@ -12,13 +12,14 @@ import { internetConnectivityProvider } from '../../application/connectivity/int
 import { forwardFailureToHandler } from '../../application/failure/failure-handler';
 import { useListen, useRead, useWatch } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
-import { AppTitleBar } from '../core/app-title-bar';
-import { LoadingIndicator } from '../core/components/loading-indicator';
+import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
-import { AppScrollView } from '../core/scroll/no-glow-scroll';
 import { DataBalanceList, OtherBalanceList, VoiceBalanceList } from './balance-group-lists';
 
 export const myBalanceTitle = { en: 'My Balance', si: 'මගේ ශේෂය ', ta: 'எனது மிகுதி' };
+
+// The three group lists read their groups themselves, each through its own selection.
+const listsBody = PageBody.data(null);
 
 /** Not awaited: the three requests go out together and fold in as they answer. */
 function fetchAll(notifier: MyBalanceStateNotifier): void {
@@ -57,26 +58,26 @@ export function MyBalancePage() {
     if (read(internetConnectivityProvider).isConnected) fetchAll(notifier);
   };
 
+  // No body of its own for failures or empty groups: failures go to the app-wide handling, and an
+  // empty group shows nothing.
   return (
-    <View testID="my-balance-page" style={styles.page}>
-      <AppTitleBar title={tr(myBalanceTitle)} />
-      {isLoading ? (
-        <LoadingIndicator />
-      ) : (
-        <AppScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        >
+    <PageScaffold
+      testID="my-balance-page"
+      title={tr(myBalanceTitle)}
+      body={isLoading ? PageBody.loading : listsBody}
+      onRefresh={refresh}
+    >
+      {() => (
+        <View style={styles.content}>
           <VoiceBalanceList />
           <DataBalanceList />
           <OtherBalanceList />
-        </AppScrollView>
+        </View>
       )}
-    </View>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { padding: scaleToScreenWidth(15) },
 });
