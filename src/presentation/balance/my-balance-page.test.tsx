@@ -167,6 +167,28 @@ describe('MyBalancePage', () => {
     ]);
   });
 
+  it('passes two equal failures of a load on once', async () => {
+    const busy = {
+      success: false,
+      data: null,
+      info: null,
+      error: 'Service busy',
+      code: 200,
+      msisdn: '',
+    };
+    const app = await openPage({ replies: { getData: busy, getVoice: busy } });
+    const handled: unknown[] = [];
+    const handler = app.container.read(failureStateProvider.notifier);
+    const handle = handler.handleFailure.bind(handler);
+    jest.spyOn(handler, 'handleFailure').mockImplementation((failure) => {
+      handled.push(failure);
+      handle(failure);
+    });
+    app.container.listen(failureStateProvider, () => undefined);
+    await app.settle();
+    expect(handled).toEqual([Failure.core(CoreFailure.serverError('Service busy'))]);
+  });
+
   it('loads again when the session is renewed without a change of language or number', async () => {
     const app = await openPage();
     await app.settle();

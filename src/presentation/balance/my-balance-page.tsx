@@ -10,6 +10,7 @@ import {
 } from '../../application/balance/my-balance-state-notifier';
 import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
 import { forwardFailureToHandler } from '../../application/failure/failure-handler';
+import { equals } from '../../domain/core/equality';
 import { useListen, useRead, useWatch } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
@@ -42,7 +43,13 @@ export function MyBalancePage() {
   // fills again whichever field of the session changed.
   const notifier = useWatch(myBalanceStateProvider.notifier);
   const isLoading = useWatch(myBalanceIsLoadingProvider);
-  useListen(myBalanceStateProvider, (s) => s.responseFailure, forwardFailureToHandler(read));
+  // Compared by value: a second kind failing the same way is not news.
+  useListen(
+    myBalanceStateProvider,
+    (s) => s.responseFailure,
+    forwardFailureToHandler(read),
+    equals,
+  );
 
   useEffect(() => {
     read(analyticsHelperProvider).addTrace('page:my_balance');
