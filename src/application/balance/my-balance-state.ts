@@ -2,7 +2,7 @@ import { type MyBalanceData } from '../../domain/balance/my-balance-data-respons
 import { type OtherData } from '../../domain/balance/my-balance-other-response';
 import { type VoiceData } from '../../domain/balance/my-balance-voice-response';
 import { type Failure } from '../../domain/core/failures';
-import { namedValue } from '../../domain/core/named-value';
+import { valueRecord } from '../../domain/core/value-record';
 
 /** The three balances of the balance page: a loading flag and a list per kind, one failure. */
 export interface MyBalanceState {
@@ -17,7 +17,7 @@ export interface MyBalanceState {
 }
 
 export function myBalanceState(fields: MyBalanceState): MyBalanceState {
-  return namedValue('MyBalanceState', {
+  return valueRecord('MyBalanceState', {
     isDataResponseLoading: fields.isDataResponseLoading,
     isVoiceResponseLoading: fields.isVoiceResponseLoading,
     isOtherResponseLoading: fields.isOtherResponseLoading,

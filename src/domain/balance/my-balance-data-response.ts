@@ -1,4 +1,5 @@
-import { frozenList, namedValue } from '../core/named-value';
+import { frozenList } from '../core/frozen-list';
+import { valueRecord } from '../core/value-record';
 
 /** The data balances of the current connection: groups, each of sub-groups with a total line. */
 export interface MyBalanceDataResponse {
@@ -30,19 +31,19 @@ export interface DataDetails {
 }
 
 export const myBalanceDataResponse = (f: MyBalanceDataResponse): MyBalanceDataResponse =>
-  namedValue('MyBalanceDataResponse', { data: frozenList(f.data) });
+  valueRecord('MyBalanceDataResponse', { data: frozenList(f.data) });
 
 export const myBalanceData = (f: MyBalanceData): MyBalanceData =>
-  namedValue('MyBalanceData', { name: f.name, subdata: frozenList(f.subdata) });
+  valueRecord('MyBalanceData', { name: f.name, subdata: frozenList(f.subdata) });
 
 export const dataSubData = (f: DataSubData): DataSubData =>
-  namedValue('DataSubData', { total: dataTotal(f.total), details: frozenList(f.details) });
+  valueRecord('DataSubData', { total: dataTotal(f.total), details: frozenList(f.details) });
 
 export const dataTotal = (f: DataTotal): DataTotal =>
-  namedValue('DataTotal', { name: f.name, balance: f.balance });
+  valueRecord('DataTotal', { name: f.name, balance: f.balance });
 
 export const dataDetails = (f: DataDetails): DataDetails =>
-  namedValue('DataDetails', {
+  valueRecord('DataDetails', {
     name: f.name,
     value: f.value,
     date: f.date,

@@ -1,4 +1,5 @@
-import { frozenList, namedValue } from '../core/named-value';
+import { frozenList } from '../core/frozen-list';
+import { valueRecord } from '../core/value-record';
 
 /** The other balances (SMS, bonus credit and the like): groups of rows, no totals. */
 export interface MyBalanceOtherResponse {
@@ -19,13 +20,13 @@ export interface OtherDetails {
 }
 
 export const myBalanceOtherResponse = (f: MyBalanceOtherResponse): MyBalanceOtherResponse =>
-  namedValue('MyBalanceOtherResponse', { data: frozenList(f.data) });
+  valueRecord('MyBalanceOtherResponse', { data: frozenList(f.data) });
 
 export const otherData = (f: OtherData): OtherData =>
-  namedValue('OtherData', { name: f.name, details: frozenList(f.details) });
+  valueRecord('OtherData', { name: f.name, details: frozenList(f.details) });
 
 export const otherDetails = (f: OtherDetails): OtherDetails =>
-  namedValue('OtherDetails', { name: f.name, value: f.value, date: f.date, unit: f.unit });
+  valueRecord('OtherDetails', { name: f.name, value: f.value, date: f.date, unit: f.unit });
 
 export const emptyOtherData: OtherData = otherData({ name: '', details: [] });
 export const emptyOtherDetails: OtherDetails = otherDetails({

@@ -1,4 +1,5 @@
-import { frozenList, namedValue } from '../core/named-value';
+import { frozenList } from '../core/frozen-list';
+import { valueRecord } from '../core/value-record';
 
 /**
  * The voice balances: groups of sub-groups like data's, one level deeper: a sub-group's details
@@ -38,22 +39,22 @@ export interface VoiceSubDetails {
 }
 
 export const myBalanceVoiceResponse = (f: MyBalanceVoiceResponse): MyBalanceVoiceResponse =>
-  namedValue('MyBalanceVoiceResponse', { data: frozenList(f.data) });
+  valueRecord('MyBalanceVoiceResponse', { data: frozenList(f.data) });
 
 export const voiceData = (f: VoiceData): VoiceData =>
-  namedValue('VoiceData', { name: f.name, subData: frozenList(f.subData) });
+  valueRecord('VoiceData', { name: f.name, subData: frozenList(f.subData) });
 
 export const voiceSubData = (f: VoiceSubData): VoiceSubData =>
-  namedValue('VoiceSubData', { total: voiceTotal(f.total), details: frozenList(f.details) });
+  valueRecord('VoiceSubData', { total: voiceTotal(f.total), details: frozenList(f.details) });
 
 export const voiceTotal = (f: VoiceTotal): VoiceTotal =>
-  namedValue('VoiceTotal', { name: f.name, balance: f.balance });
+  valueRecord('VoiceTotal', { name: f.name, balance: f.balance });
 
 export const voiceDetails = (f: VoiceDetails): VoiceDetails =>
-  namedValue('VoiceDetails', { sub: f.sub, subDetails: frozenList(f.subDetails) });
+  valueRecord('VoiceDetails', { sub: f.sub, subDetails: frozenList(f.subDetails) });
 
 export const voiceSubDetails = (f: VoiceSubDetails): VoiceSubDetails =>
-  namedValue('VoiceSubDetails', {
+  valueRecord('VoiceSubDetails', {
     name: f.name,
     value: f.value,
     date: f.date,

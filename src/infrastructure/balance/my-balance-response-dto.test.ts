@@ -1,10 +1,10 @@
 import dataReply from '../../../fixtures/replies/balance/getData/prepaid.json';
 import otherReply from '../../../fixtures/replies/balance/getOther/prepaid.json';
 import voiceReply from '../../../fixtures/replies/balance/getVoice/prepaid.json';
+import { add, dataOf, failurePath, remove, set, type Edit } from '../../../test/reply-fixture';
 import { emptyDataTotal } from '../../domain/balance/my-balance-data-response';
 import { emptyVoiceTotal } from '../../domain/balance/my-balance-voice-response';
 import { equals } from '../../domain/core/equality';
-import { JsonDecodeError } from '../core/json';
 import {
   myBalanceDataResponseDto,
   myBalanceDataResponseFromDto,
@@ -18,15 +18,6 @@ import {
   myBalanceVoiceResponseFromDto,
 } from './my-balance-voice-response-dto';
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-/** The envelope's data object of a fixture, changed by `edit` on a copy. */
-function edited(reply: { data: unknown }, edit: (data: Json) => void = () => undefined): Json {
-  const data = structuredClone(reply.data) as Json;
-  edit(data);
-  return data;
-}
-
 const readData = (json: unknown) =>
   myBalanceDataResponseFromDto(myBalanceDataResponseDto.fromJson(json, 'data'));
 const readVoice = (json: unknown) =>
@@ -34,15 +25,12 @@ const readVoice = (json: unknown) =>
 const readOther = (json: unknown) =>
   myBalanceOtherResponseFromDto(myBalanceOtherResponseDto.fromJson(json, 'data'));
 
-function failure(read: () => unknown): JsonDecodeError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonDecodeError) return e;
-    throw e;
-  }
-  throw new Error('expected the reply to fail');
-}
+type DataResponse = ReturnType<typeof readData>;
+type VoiceResponse = ReturnType<typeof readVoice>;
+type OtherResponse = ReturnType<typeof readOther>;
+
+const dataRow = 'data[0].subdata[0].details[0]';
+const voiceRow = 'data[0].subdata[0].details[0].subDetails[0]';
 
 describe('the data reply', () => {
   it('reads every group, sub-group and row in the reply order', () => {
@@ -67,88 +55,77 @@ describe('the data reply', () => {
     expect(Object.isFrozen(packs.subdata)).toBe(true);
   });
 
-  it.each<[string, (d: Json) => void, (r: ReturnType<typeof readData>) => unknown, unknown]>([
-    ['"data" missing', (d) => delete d.data, (r) => r.data, []],
-    ['"data" null', (d) => (d.data = null), (r) => r.data, []],
-    ['"data" empty', (d) => (d.data = []), (r) => r.data, []],
-    ['"subdata" missing', (d) => delete d.data[0].subdata, (r) => r.data[0]!.subdata, []],
+  it.each<[string, Edit, (r: DataResponse) => unknown, unknown]>([
+    ['"data" missing', remove('data'), (r) => r.data, []],
+    ['"data" null', set('data', null), (r) => r.data, []],
+    ['"data" empty', set('data', []), (r) => r.data, []],
+    ['"subdata" missing', remove('data[0].subdata'), (r) => r.data[0]!.subdata, []],
     [
       '"total" missing',
-      (d) => delete d.data[0].subdata[0].total,
+      remove('data[0].subdata[0].total'),
       (r) => r.data[0]!.subdata[0]!.total,
       emptyDataTotal,
     ],
     [
       '"total" null',
-      (d) => (d.data[0].subdata[0].total = null),
+      set('data[0].subdata[0].total', null),
       (r) => r.data[0]!.subdata[0]!.total,
       emptyDataTotal,
     ],
-    ['"name" null', (d) => (d.data[0].name = null), (r) => r.data[0]!.name, ''],
+    ['"name" null', set('data[0].name', null), (r) => r.data[0]!.name, ''],
     [
       '"value" 25',
-      (d) => (d.data[0].subdata[0].details[0].value = 25),
+      set(`${dataRow}.value`, 25),
       (r) => r.data[0]!.subdata[0]!.details[0]!.value,
       25,
     ],
     [
       '"value" null',
-      (d) => (d.data[0].subdata[0].details[0].value = null),
+      set(`${dataRow}.value`, null),
       (r) => r.data[0]!.subdata[0]!.details[0]!.value,
       0,
     ],
     [
       '"balance" missing',
-      (d) => delete d.data[0].subdata[0].details[0].balance,
+      remove(`${dataRow}.balance`),
       (r) => r.data[0]!.subdata[0]!.details[0]!.balance,
       '',
     ],
   ])('%s is read by its rule', (_, edit, pick, expected) => {
-    expect(pick(readData(edited(dataReply, edit)))).toEqual(expected);
+    expect(pick(readData(dataOf(dataReply, edit)))).toEqual(expected);
   });
 
-  it.each<[string, (d: Json) => void, string]>([
-    ['"data" an object', (d) => (d.data = {}), 'data.data'],
-    ['"total" a list', (d) => (d.data[0].subdata[0].total = []), 'data.data[0].subdata[0].total'],
-    [
-      '"value" a text',
-      (d) => (d.data[0].subdata[0].details[0].value = '25'),
-      'data.data[0].subdata[0].details[0].value',
-    ],
-    [
-      '"value" a fraction',
-      (d) => (d.data[0].subdata[0].details[0].value = 25.5),
-      'data.data[0].subdata[0].details[0].value',
-    ],
+  it.each<[string, Edit, string]>([
+    ['"data" an object', set('data', {}), 'data.data'],
+    ['"total" a list', set('data[0].subdata[0].total', []), 'data.data[0].subdata[0].total'],
+    ['"value" a text', set(`${dataRow}.value`, '25'), `data.${dataRow}.value`],
+    ['"value" a fraction', set(`${dataRow}.value`, 25.5), `data.${dataRow}.value`],
     [
       'a null row',
-      (d) => (d.data[0].subdata[1].details[1] = null),
+      set('data[0].subdata[1].details[1]', null),
       'data.data[0].subdata[1].details[1]',
     ],
-    ['a null group', (d) => d.data.push(null), 'data.data[2]'],
+    ['a null group', add('data[2]', null), 'data.data[2]'],
     [
       '"name" a number',
-      (d) => (d.data[1].subdata[0].total.name = 3),
+      set('data[1].subdata[0].total.name', 3),
       'data.data[1].subdata[0].total.name',
     ],
   ])('%s fails the whole reply', (_, edit, path) => {
-    expect(failure(() => readData(edited(dataReply, edit))).path).toBe(path);
+    expect(failurePath(() => readData(dataOf(dataReply, edit)))).toBe(path);
   });
 
   it('writes back the keys it reads, nothing more, and an absent total as null', () => {
-    const json = edited(dataReply, (d) => {
-      d.data[0].id = 'g-1';
-      d.data[0].subdata[0].details[0].extra = true;
-      delete d.data[0].subdata[2].total;
-    });
+    const json = dataOf(
+      dataReply,
+      add('data[0].id', 'g-1'),
+      add(`${dataRow}.extra`, true),
+      remove('data[0].subdata[2].total'),
+    );
     const written = myBalanceDataResponseDto.toJson(
       myBalanceDataResponseDto.fromJson(json, 'data'),
     );
-    expect(written).toEqual(
-      edited(dataReply, (d) => {
-        d.data[0].subdata[2].total = null;
-      }),
-    );
+    expect(written).toEqual(dataOf(dataReply, set('data[0].subdata[2].total', null)));
   });
 });
 
@@ -161,44 +138,40 @@ describe('the voice reply', () => {
     expect(details[1]!.subDetails.map((r) => r.balance)).toEqual(['45 Min', '15 Min']);
   });
 
-  it.each<[string, (d: Json) => void, (r: ReturnType<typeof readVoice>) => unknown, unknown]>([
-    ['"data" null', (d) => (d.data = null), (r) => r.data, []],
+  it.each<[string, Edit, (r: VoiceResponse) => unknown, unknown]>([
+    ['"data" null', set('data', null), (r) => r.data, []],
     [
       '"total" null',
-      (d) => (d.data[0].subdata[0].total = null),
+      set('data[0].subdata[0].total', null),
       (r) => r.data[0]!.subData[0]!.total,
       emptyVoiceTotal,
     ],
     [
       '"subDetails" missing',
-      (d) => delete d.data[0].subdata[0].details[0].subDetails,
+      remove('data[0].subdata[0].details[0].subDetails'),
       (r) => r.data[0]!.subData[0]!.details[0]!.subDetails,
       [],
     ],
     [
       '"sub" null',
-      (d) => (d.data[0].subdata[0].details[0].sub = null),
+      set('data[0].subdata[0].details[0].sub', null),
       (r) => r.data[0]!.subData[0]!.details[0]!.sub,
       '',
     ],
   ])('%s is read by its rule', (_, edit, pick, expected) => {
-    expect(pick(readVoice(edited(voiceReply, edit)))).toEqual(expected);
+    expect(pick(readVoice(dataOf(voiceReply, edit)))).toEqual(expected);
   });
 
-  it.each<[string, (d: Json) => void, string]>([
-    ['"data" an object', (d) => (d.data = {}), 'data.data'],
-    [
-      '"value" a text',
-      (d) => (d.data[0].subdata[0].details[0].subDetails[0].value = '85'),
-      'data.data[0].subdata[0].details[0].subDetails[0].value',
-    ],
+  it.each<[string, Edit, string]>([
+    ['"data" an object', set('data', {}), 'data.data'],
+    ['"value" a text', set(`${voiceRow}.value`, '85'), `data.${voiceRow}.value`],
     [
       'a null detail',
-      (d) => (d.data[0].subdata[1].details[0] = null),
+      set('data[0].subdata[1].details[0]', null),
       'data.data[0].subdata[1].details[0]',
     ],
   ])('%s fails the whole reply', (_, edit, path) => {
-    expect(failure(() => readVoice(edited(voiceReply, edit))).path).toBe(path);
+    expect(failurePath(() => readVoice(dataOf(voiceReply, edit)))).toBe(path);
   });
 
   it('writes the sub-group list back under "subdata"', () => {
@@ -216,40 +189,38 @@ describe('the other reply', () => {
     ]);
   });
 
-  it.each<[string, (d: Json) => void, (r: ReturnType<typeof readOther>) => unknown, unknown]>([
-    ['"data" missing', (d) => delete d.data, (r) => r.data, []],
-    ['"details" missing', (d) => delete d.data[0].details, (r) => r.data[0]!.details, []],
+  it.each<[string, Edit, (r: OtherResponse) => unknown, unknown]>([
+    ['"data" missing', remove('data'), (r) => r.data, []],
+    ['"details" missing', remove('data[0].details'), (r) => r.data[0]!.details, []],
     [
       '"value" "25"',
-      (d) => (d.data[0].details[0].value = '25'),
+      set('data[0].details[0].value', '25'),
       (r) => r.data[0]!.details[0]!.value,
       '25',
     ],
     [
       '"value" null',
-      (d) => (d.data[0].details[0].value = null),
+      set('data[0].details[0].value', null),
       (r) => r.data[0]!.details[0]!.value,
       '',
     ],
   ])('%s is read by its rule', (_, edit, pick, expected) => {
-    expect(pick(readOther(edited(otherReply, edit)))).toEqual(expected);
+    expect(pick(readOther(dataOf(otherReply, edit)))).toEqual(expected);
   });
 
-  it.each<[string, (d: Json) => void, string]>([
-    ['"data" an object', (d) => (d.data = {}), 'data.data'],
-    ['"value" a number', (d) => (d.data[0].details[0].value = 25), 'data.data[0].details[0].value'],
-    ['a null row', (d) => (d.data[1].details[2] = null), 'data.data[1].details[2]'],
+  it.each<[string, Edit, string]>([
+    ['"data" an object', set('data', {}), 'data.data'],
+    ['"value" a number', set('data[0].details[0].value', 25), 'data.data[0].details[0].value'],
+    ['a null row', set('data[1].details[2]', null), 'data.data[1].details[2]'],
   ])('%s fails the whole reply', (_, edit, path) => {
-    expect(failure(() => readOther(edited(otherReply, edit))).path).toBe(path);
+    expect(failurePath(() => readOther(dataOf(otherReply, edit)))).toBe(path);
   });
 });
 
 describe('entity equality', () => {
   it('compares by content, lists element by element', () => {
-    expect(equals(readData(dataReply.data), readData(edited(dataReply)))).toBe(true);
-    const changed = readData(
-      edited(dataReply, (d) => (d.data[1].subdata[0].details[0].date = 'x')),
-    );
+    expect(equals(readData(dataReply.data), readData(dataOf(dataReply)))).toBe(true);
+    const changed = readData(dataOf(dataReply, set('data[1].subdata[0].details[0].date', 'x')));
     expect(equals(readData(dataReply.data), changed)).toBe(false);
   });
 });

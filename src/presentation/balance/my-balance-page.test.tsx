@@ -8,6 +8,7 @@ import { links } from '../../../test/fakes/fake-connectivity-service';
 import { FakeDeviceFacts } from '../../../test/fakes/fake-device-facts';
 import { ScriptedFetch } from '../../../test/fakes/scripted-fetch';
 import { captureLogs } from '../../../test/log-capture';
+import { dataOf, set } from '../../../test/reply-fixture';
 import { createTestPlatform, TestApp } from '../../../test/test-app';
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
 import { appStateProvider } from '../../application/app/app-state-notifier';
@@ -17,8 +18,6 @@ import { CoreFailure, Failure } from '../../domain/core/failures';
 import { HttpClient, httpClientProvider } from '../../infrastructure/core/http-client';
 import { deviceFactsProvider } from '../../infrastructure/platform/device-facts-provider';
 import { MyBalancePage } from './my-balance-page';
-
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const operationOf = (url: string) => url.slice(url.lastIndexOf('/') + 1);
 
@@ -241,9 +240,11 @@ describe('MyBalancePage', () => {
 
 describe('the balance cards', () => {
   it('orders data sub-groups by name ignoring case, with a divider after all but the last', async () => {
-    const reply = structuredClone(dataReply) as Json;
     const sub = (name: string) => ({ total: { name, balance: `${name} left` }, details: [] });
-    reply.data.data[0].subdata = [sub('b'), sub('A'), sub('c')];
+    const reply = {
+      ...dataReply,
+      data: dataOf(dataReply, set('data[0].subdata', [sub('b'), sub('A'), sub('c')])),
+    };
     await (await openPage({ replies: { getData: reply } })).settle();
     fireEvent.press(header('Data Packs'));
     const card = within(screen.getByTestId('balance-card-data-0'));
@@ -256,8 +257,11 @@ describe('the balance cards', () => {
   });
 
   it('keeps the divider between two equal sub-groups', async () => {
-    const reply = structuredClone(voiceReply) as Json;
-    reply.data.data[0].subdata = [reply.data.data[0].subdata[1], reply.data.data[0].subdata[1]];
+    const second = voiceReply.data.data[0]!.subdata[1];
+    const reply = {
+      ...voiceReply,
+      data: dataOf(voiceReply, set('data[0].subdata', [second, second])),
+    };
     await (await openPage({ replies: { getVoice: reply } })).settle();
     fireEvent.press(header('Voice Packs'));
     const card = within(screen.getByTestId('balance-card-voice-0'));

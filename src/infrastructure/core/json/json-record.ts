@@ -7,7 +7,7 @@
  *   totalDto.fromJson(json, 'data.total');   // missing or null texts give ""
  *   totalDto.toJson(dto);                    // { name, balance }
  */
-import { namedValue } from '../../../domain/core/named-value';
+import { valueRecord } from '../../../domain/core/value-record';
 import { emptyList, optField, optInt, optString, asObject, arrayOf } from './json-reader';
 import type { JsonObject, JsonReader } from './json-reader';
 
@@ -43,7 +43,7 @@ export function jsonRecord<F extends Fields>(name: string, fields: F): JsonRecor
       const o = asObject(json, path);
       const values: Record<string, unknown> = {};
       for (const [field, spec] of entries) values[field] = spec.read(o, spec.key ?? field);
-      return namedValue(name, values) as ValuesOf<F>;
+      return valueRecord(name, values) as ValuesOf<F>;
     },
     toJson(value) {
       const json: Record<string, unknown> = {};
