@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { type Page } from 'playwright-core';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { appTest, screenshot } from './harness';
-import { signedInAs } from './signed-in';
+import { signedInAs } from './signed-in-session';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -63,7 +63,7 @@ appTest(
 );
 
 appTest('My Usage in Sinhala', async ({ page, sandbox, appUrl }) => {
-  await signedInAs(page, sandbox, prepaidSubscriber, 'si');
+  await signedInAs(page, sandbox, { ...prepaidSubscriber, language: 'si' });
   await openMyUsage(page, appUrl);
   await page.getByText('මගේ භාවිතය').waitFor({ state: 'visible' });
   await page
