@@ -1,7 +1,7 @@
 import { isRight } from '../../domain/core/either';
 import { type Failure } from '../../domain/core/failures';
 import { logger, valueText, type Logger } from '../../domain/core/logger';
-import { namedValue } from '../../domain/core/value-text';
+import { valueRecord } from '../../domain/core/value-record';
 import { type UsageHistoryRepository } from '../../domain/my-usage/usage-history-repository';
 import { StateNotifier, stateNotifierProvider, type Provider } from '../../kernel/providers';
 
@@ -33,7 +33,7 @@ export interface UsageStateKind<R, V, S> {
 
 /** A usage state: `isLoading`, then the kind's history and failure fields, in that order. */
 export function usageState<R, V, S>(kind: UsageStateKind<R, V, S>, fields: UsageStateFields<V>): S {
-  return namedValue(kind.stateName, {
+  return valueRecord(kind.stateName, {
     isLoading: fields.isLoading,
     [kind.valueField]: fields.value,
     [kind.failureField]: fields.failure,

@@ -29,16 +29,3 @@ export function fieldText(value: unknown): string {
   }
   return String(value);
 }
-
-/**
- * A frozen value whose keys keep the order given and whose text form (`toString`, not an
- * enumerable key, so `equals` compares the fields only) is `toText(name, fields)`.
- */
-export function namedValue<T extends object>(name: string, fields: T): T {
-  const value = { ...fields };
-  Object.defineProperty(value, 'toString', {
-    value: () => toText(name, value as Readonly<Record<string, unknown>>),
-    enumerable: false,
-  });
-  return Object.freeze(value);
-}

@@ -1,4 +1,4 @@
-import { namedValue } from '../core/value-text';
+import { valueRecord } from '../core/value-record';
 
 /** One line of a usage record's details; the four kinds share the shape under their own names. */
 export interface UsageDetail {
@@ -114,7 +114,7 @@ export function usageEntity<T extends object>(
       ? Object.freeze(value.slice())
       : (value ?? (isListField(field) ? emptyRecords : ''));
   }
-  return namedValue(name, fields) as T;
+  return valueRecord(name, fields) as T;
 }
 
 const emptyRecords: ReadonlyArray<never> = Object.freeze([]);

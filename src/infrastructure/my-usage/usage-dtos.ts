@@ -7,7 +7,7 @@ import {
   usageEntity,
   type UsageEntityName,
 } from '../../domain/my-usage/usage-records';
-import { namedValue } from '../../domain/core/value-text';
+import { valueRecord } from '../../domain/core/value-record';
 import { asObject, emptyList, optArray, optString, reqArray, type JsonReader } from '../core/json';
 
 /** A data-transfer object of a usage reply: texts, and lists of the next level's objects. */
@@ -165,7 +165,7 @@ export function usageDtoFromJson(shape: UsageDtoShape): JsonReader<UsageDto> {
       else if (k.required === true) fields[k.field] = reqArray(o, k.key, usageDtoFromJson(k.of));
       else fields[k.field] = optArray(o, k.key, usageDtoFromJson(k.of), emptyList);
     }
-    return namedValue(shape.dto, fields);
+    return valueRecord(shape.dto, fields);
   };
 }
 
