@@ -1,0 +1,47 @@
+import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
+import { type Failure } from '../../domain/core/failures';
+import { logger } from '../../domain/core/logger';
+import { type Amount } from '../../domain/core/value-objects';
+import { valueRecord } from '../../domain/core/value-record';
+import {
+  amountsContain,
+  quickReloadRepositoryProvider,
+  type QuickReloadRepository,
+} from '../../infrastructure/quick-reload/quick-reload-repository';
+
+const log = logger('QuickReloadFavoritesWatcherStateNotifier');
+
+export interface QuickReloadFavoritesWatcherState {
+  readonly isLoading: boolean;
+  readonly favorites: ReadonlyArray<Amount>;
+  readonly failure: Failure | undefined;
+}
+
+const watcherState = (f: QuickReloadFavoritesWatcherState): QuickReloadFavoritesWatcherState =>
+  valueRecord('QuickReloadFavoritesWatcherState', {
+    isLoading: f.isLoading,
+    favorites: Object.freeze([...f.favorites]),
+    failure: f.failure,
+  });
+
+/** The row of quick-reload amounts: the server's values and the favourites, less the hidden ones. */
+export class QuickReloadFavoritesWatcherStateNotifier extends StateNotifier<QuickReloadFavoritesWatcherState> {
+  constructor(private readonly repository: QuickReloadRepository) {
+    super(watcherState({ isLoading: false, favorites: [], failure: undefined }), log);
+  }
+
+  async fetchFavorites(quickReloadValues: ReadonlyArray<Amount>): Promise<void> {
+    log.i('fetchFavorites', 'values', quickReloadValues);
+    this.setState(watcherState({ ...this.state, isLoading: true, failure: undefined }));
+    const merged = await this.repository.getFavorites(quickReloadValues);
+    const hidden = await this.repository.getBlackListedValues();
+    const favorites = merged.filter((a) => !amountsContain(hidden, a));
+    log.i('fetchFavorites', '_favorites', favorites);
+    this.setState(watcherState({ ...this.state, isLoading: false, favorites }));
+  }
+}
+
+export const quickReloadFavoritesWatcherProvider = stateNotifierProvider(
+  (ref) => new QuickReloadFavoritesWatcherStateNotifier(ref.watch(quickReloadRepositoryProvider)),
+  { name: 'quickReloadFavoritesWatcherProvider' },
+);
