@@ -56,9 +56,16 @@ export class QuickReloadRepository {
     readonly keys: Keys,
   ) {}
 
+  /** A missing, broken or unreadable list is no list: the row must never wait for it. */
   private async readList(key: string, method: string): Promise<Amount[]> {
-    const stored = await this.local.read(key);
-    return parseAmounts(stored.type === 'right' ? stored.value : '[]', method);
+    let text = '[]';
+    try {
+      const stored = await this.local.read(key);
+      if (stored.type === 'right') text = stored.value;
+    } catch (e) {
+      log.e(method, 'read failed', e instanceof Error ? e.name : 'error');
+    }
+    return parseAmounts(text, method);
   }
 
   private async fetchFavourites(): Promise<Amount[]> {
