@@ -895,15 +895,18 @@ export const paymentActorProvider = stateNotifierProvider(
   { name: 'paymentActorProvider' },
 );
 
+const providerLog = logger('PaymentProvider');
+
 /** A request of the flow is running; the pages show progress meanwhile. */
 export const paymentActorIsLoading = provider(
   (ref) => {
     const state = ref.watch(paymentActorProvider);
+    providerLog.i('paymentActorIsLoading', 'state', paymentStateText(state));
     const isLoading =
       state.type === 'isLoading' ||
       state.type === 'goToURL' ||
       (state.type === 'goToIPG' && state.isLoading);
-    log.i('paymentActorIsLoading', 'isLoading', isLoading);
+    providerLog.i('paymentActorIsLoading', 'isLoading', isLoading);
     return isLoading;
   },
   { name: 'paymentActorIsLoading' },
@@ -913,7 +916,10 @@ export const paymentActorIsLoading = provider(
 export const paymentActorIPGFailure = provider<Failure | undefined>(
   (ref) => {
     const state = ref.watch(paymentActorProvider);
-    return state.type === 'goToIPG' ? state.failure : undefined;
+    const failure = state.type === 'goToIPG' ? state.failure : undefined;
+    providerLog.i('paymentActorIPGFailure', 'state', paymentStateText(state));
+    providerLog.i('paymentActorIPGFailure', 'failure', failure);
+    return failure;
   },
   { name: 'paymentActorIPGFailure' },
 );
