@@ -8,6 +8,7 @@ import { BodyError, type ParsedForm, parseMultipart } from './multipart';
 import { isHttpReply, type Operation, type OperationResult, type PortRole } from './operation';
 import { operations as registeredOperations } from './operations';
 import { ScriptedReplies, type ScriptedAnswer } from './scripted-replies';
+import { servePicture } from './pictures';
 import { serveStaticPage } from './static-pages';
 import {
   apiBasePath,
@@ -135,6 +136,11 @@ async function route(
         },
         state: shared.state,
       });
+      return;
+    }
+    if (method === 'GET' && servePicture(pathname, response)) {
+      request.resume();
+      shared.log(`[sandbox] ${role} GET ${pathname} -> ${response.statusCode} picture`);
       return;
     }
     if (method === 'GET' && serveStaticPage(pathname, response)) {

@@ -5,6 +5,10 @@ import { getMsisdnOperation } from './connection-get-msisdn';
 import { performOnAppResumeOperation } from './connection-perform-on-app-resume';
 import { registerConfirmPinOperation } from './connection-register-confirm-pin';
 import { registerPinSendOperation } from './connection-register-pin-send';
+import { readDashboardOtherOperation } from './dashboard-read-dashboard-other';
+import { readDashboardPostpaidOperation } from './dashboard-read-dashboard-postpaid';
+import { readDashboardPrepaidOperation } from './dashboard-read-dashboard-prepaid';
+import { getDashDataOperation } from './profile-get-dash-data';
 
 /**
  * Every operation the sandbox answers. An operation is one module under operations/<area>/ that
@@ -17,4 +21,8 @@ export const operations: readonly Operation[] = [
   registerPinSendOperation,
   registerConfirmPinOperation,
   updateGcmRegIdOperation,
+  readDashboardPrepaidOperation,
+  readDashboardPostpaidOperation,
+  readDashboardOtherOperation,
+  getDashDataOperation,
 ];
