@@ -7,7 +7,7 @@ import { apiHelperProvider, type ApiHelper } from '../core/api-helper';
 import { baseResponseText } from '../core/base-response';
 import { repositoryCall } from '../core/repository-call';
 import {
-  sideMenuProfileResponseDtoFromJson,
+  sideMenuProfileResponseDto,
   sideMenuProfileResponseFromDto,
 } from './side-menu-profile-response-dto';
 
@@ -33,7 +33,7 @@ export class MyProfileRepository {
         log.i('readSideMenu', 'res', baseResponseText(response));
         return response;
       },
-      (data) => sideMenuProfileResponseFromDto(sideMenuProfileResponseDtoFromJson(data)),
+      (data) => sideMenuProfileResponseFromDto(sideMenuProfileResponseDto.fromJson(data, 'data')),
     );
   }
 }

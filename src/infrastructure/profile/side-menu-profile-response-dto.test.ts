@@ -2,8 +2,7 @@ import postpaidProfile from '../../../fixtures/replies/profile/getDashData/postp
 import prepaidProfile from '../../../fixtures/replies/profile/getDashData/prepaid.json';
 import { dataOf, failurePath, remove, set, type Edit } from '../../../test/reply-fixture';
 import {
-  sideMenuProfileResponseDtoFromJson,
-  sideMenuProfileResponseDtoToJson,
+  sideMenuProfileResponseDto,
   sideMenuProfileResponseFromDto,
 } from './side-menu-profile-response-dto';
 
@@ -12,9 +11,9 @@ describe('the side-menu profile reply', () => {
     [prepaidProfile, 'Nimal Perera', 'images/profile/100234.png'],
     [postpaidProfile, 'Kumari Jayasinghe', ''],
   ])('reads the name and picture path, and writes them back', (reply, name, picture) => {
-    const dto = sideMenuProfileResponseDtoFromJson(dataOf(reply));
+    const dto = sideMenuProfileResponseDto.fromJson(dataOf(reply), 'data');
     expect(sideMenuProfileResponseFromDto(dto)).toEqual({ name, profilePicUrl: picture });
-    expect(sideMenuProfileResponseDtoToJson(dto)).toEqual(dataOf(reply));
+    expect(sideMenuProfileResponseDto.toJson(dto)).toEqual(dataOf(reply));
     expect(String(sideMenuProfileResponseFromDto(dto))).toBe(
       `SideMenuProfileResponse(name: ${name}, profilePicUrl: ${picture})`,
     );
@@ -26,7 +25,7 @@ describe('the side-menu profile reply', () => {
     ['a picture flag', set('profile_pic', false), 'data.profile_pic'],
   ])('refuses a reply with %s', (_, edit, path) => {
     expect(
-      failurePath(() => sideMenuProfileResponseDtoFromJson(dataOf(prepaidProfile, edit))),
+      failurePath(() => sideMenuProfileResponseDto.fromJson(dataOf(prepaidProfile, edit), 'data')),
     ).toBe(path);
   });
 });
