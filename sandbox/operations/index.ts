@@ -11,6 +11,11 @@ import { registerPinSendOperation } from './connection-register-pin-send';
 import { readDashboardOtherOperation } from './dashboard-read-dashboard-other';
 import { readDashboardPostpaidOperation } from './dashboard-read-dashboard-postpaid';
 import { readDashboardPrepaidOperation } from './dashboard-read-dashboard-prepaid';
+import { dataUsageOperation } from './my-usage-data-usage';
+import { iddUsageOperation } from './my-usage-idd-usage';
+import { smsUsageOperation } from './my-usage-sms-usage';
+import { vasUsageOperation } from './my-usage-vas-usage';
+import { voiceUsageOperation } from './my-usage-voice-usage';
 import { getDashDataOperation } from './profile-get-dash-data';
 
 /**
@@ -31,4 +36,9 @@ export const operations: readonly Operation[] = [
   getDataBalanceOperation,
   getVoiceBalanceOperation,
   getOtherBalanceOperation,
+  dataUsageOperation,
+  voiceUsageOperation,
+  smsUsageOperation,
+  iddUsageOperation,
+  vasUsageOperation,
 ];
