@@ -11,6 +11,9 @@ export const getAdsResponseDto = jsonRecord('GetAdsResponseDto', {
 });
 export type GetAdsResponseDto = RecordOf<typeof getAdsResponseDto>;
 
+export const getAdsResponseDtoFromJson = (json: unknown, path = 'data') =>
+  getAdsResponseDto.fromJson(json, path);
+
 /** `GetAdsResponse.fromDto`. */
 export function getAdsResponseFromDto(dto: GetAdsResponseDto): GetAdsResponse {
   return getAdsResponse({

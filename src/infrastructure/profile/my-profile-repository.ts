@@ -7,7 +7,7 @@ import { apiHelperProvider, type ApiHelper } from '../core/api-helper';
 import { baseResponseText } from '../core/base-response';
 import { repositoryCall } from '../core/repository-call';
 import {
-  sideMenuProfileResponseDto,
+  sideMenuProfileResponseDtoFromJson,
   sideMenuProfileResponseFromDto,
 } from './side-menu-profile-response-dto';
 
@@ -33,7 +33,7 @@ export class MyProfileRepository {
         log.i('readSideMenu', 'res', baseResponseText(response));
         return response;
       },
-      (data) => sideMenuProfileResponseFromDto(sideMenuProfileResponseDto.fromJson(data, 'data')),
+      (data) => sideMenuProfileResponseFromDto(sideMenuProfileResponseDtoFromJson(data)),
     );
   }
 }

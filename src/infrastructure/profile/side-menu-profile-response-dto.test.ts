@@ -3,6 +3,7 @@ import prepaidProfile from '../../../fixtures/replies/profile/getDashData/prepai
 import { dataOf, failurePath, remove, set, type Edit } from '../../../test/reply-fixture';
 import {
   sideMenuProfileResponseDto,
+  sideMenuProfileResponseDtoFromJson,
   sideMenuProfileResponseFromDto,
 } from './side-menu-profile-response-dto';
 
@@ -11,7 +12,7 @@ describe('the side-menu profile reply', () => {
     [prepaidProfile, 'Nimal Perera', 'images/profile/100234.png'],
     [postpaidProfile, 'Kumari Jayasinghe', ''],
   ])('reads the name and picture path, and writes them back', (reply, name, picture) => {
-    const dto = sideMenuProfileResponseDto.fromJson(dataOf(reply), 'data');
+    const dto = sideMenuProfileResponseDtoFromJson(dataOf(reply));
     expect(sideMenuProfileResponseFromDto(dto)).toEqual({ name, profilePicUrl: picture });
     expect(sideMenuProfileResponseDto.toJson(dto)).toEqual(dataOf(reply));
     expect(String(sideMenuProfileResponseFromDto(dto))).toBe(
@@ -25,7 +26,7 @@ describe('the side-menu profile reply', () => {
     ['a picture flag', set('profile_pic', false), 'data.profile_pic'],
   ])('refuses a reply with %s', (_, edit, path) => {
     expect(
-      failurePath(() => sideMenuProfileResponseDto.fromJson(dataOf(prepaidProfile, edit), 'data')),
+      failurePath(() => sideMenuProfileResponseDtoFromJson(dataOf(prepaidProfile, edit))),
     ).toBe(path);
   });
 });

@@ -12,6 +12,9 @@ export const sideMenuProfileResponseDto = jsonRecord('SideMenuProfileResponseDto
 });
 export type SideMenuProfileResponseDto = RecordOf<typeof sideMenuProfileResponseDto>;
 
+export const sideMenuProfileResponseDtoFromJson = (json: unknown, path = 'data') =>
+  sideMenuProfileResponseDto.fromJson(json, path);
+
 /** `SideMenuProfileResponse.fromDto`: both fields copied unchanged. */
 export function sideMenuProfileResponseFromDto(
   dto: SideMenuProfileResponseDto,

@@ -16,11 +16,11 @@ import {
 } from './json-strict-fields';
 
 const row = jsonRecord('Row', { label: reqTextField('row_label') });
+/** In the table: the read must fail. */
 const missing = Symbol('missing');
-type Outcome = unknown; // the value read, or `missing` when the read must fail
 
 describe('the strict field kinds', () => {
-  it.each<[string, RecordField<unknown>, unknown, unknown, Outcome, Outcome, unknown]>([
+  it.each<[string, RecordField<unknown>, unknown, unknown, unknown, unknown, unknown]>([
     // [kind, field, present JSON, read as, missing or null reads as, a wrong type, written back]
     ['reqTextField', reqTextField(), 'x', 'x', missing, 7, 'x'],
     ['reqFlagField', reqFlagField(), true, true, missing, 'true', true],
