@@ -181,12 +181,20 @@ describe('ApiHelper.post', () => {
       });
     });
 
-    it('sends an empty multipart form without the common fields and data', async () => {
-      const platform = await signedIn();
-      await api(platform).post('scapp/connection/getMsisdn', { includeCommon: false });
-      expect(server.requests[0]!.contentType).toMatch(/^multipart\/form-data; boundary=/);
-      expect(server.requests[0]!.parts).toEqual([]);
-    });
+    it.each([
+      ['no data', {}],
+      ['only absent values', { data: { requestType: undefined } }],
+    ])(
+      'sends no body at all, not an empty form, for %s without the common fields',
+      async (_name, options) => {
+        const platform = await signedIn();
+        await api(platform).post('scapp/connection/getMsisdn', {
+          includeCommon: false,
+          ...options,
+        });
+        expect(server.requests[0]!).toMatchObject({ method: 'POST', contentType: '', parts: [] });
+      },
+    );
   });
 
   describe('the address', () => {

@@ -84,17 +84,22 @@ export class HttpClient {
   }
 
   /**
-   * POSTs a multipart form. The content type and its boundary are left to `fetch`, which knows
-   * the boundary it writes; a type set by hand would lack it.
+   * POSTs a multipart form, or nothing when `form` is undefined. The content type and its
+   * boundary are left to `fetch`, which knows the boundary it writes; a type set by hand would
+   * lack it.
    */
-  postForm(url: string, form: FormData): Promise<HttpReply> {
+  postForm(url: string, form: FormData | undefined): Promise<HttpReply> {
     log.line(
       `onRequest :: uri : ${url} :: method : POST :: responseType : plain :: followRedirects : true` +
         ` :: timeLimit : ${this.timeLimitMs} :: headers : {}`,
     );
     return runWithTimeLimit(this.timeLimitMs, async (signal) => {
       try {
-        const response = await this.fetchFn(url, { method: 'POST', body: form, signal });
+        const response = await this.fetchFn(url, {
+          method: 'POST',
+          ...(form === undefined ? {} : { body: form }),
+          signal,
+        });
         log.line(
           `onResponse :: uri : ${url} :: statusCode : ${response.status} :: headers : ${headersText(response.headers)}`,
         );
