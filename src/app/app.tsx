@@ -10,6 +10,7 @@ import { logger } from '../domain/core/logger';
 import { pushNotificationsProvider } from '../infrastructure/notifications/push-notifications';
 import { AppLocalizationsScope } from '../presentation/core/app-localizations-scope';
 import { NoGlowScroll } from '../presentation/core/scroll/no-glow-scroll';
+import { installTextSelectionStyle } from '../presentation/core/fields/text-selection-style';
 import { navigationRef } from '../application/routes/app-router';
 import { analyticsProvider } from '../infrastructure/platform/analytics-provider';
 import { DialogHost } from '../presentation/core/dialogs';
@@ -53,6 +54,7 @@ export function App({ gmsAvailable }: AppProps) {
     return () => clearTimeout(t);
   }, [read]);
   useEffect(() => installBrowserTestSeam(read), [read]);
+  useEffect(installTextSelectionStyle, []);
 
   return (
     // A tap that no control takes closes the keyboard.
