@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { appStateProvider } from '../application/app/app-state-notifier';
 import { provider, useRead, useWatch } from '../kernel/providers';
@@ -20,6 +20,7 @@ import { pageMap } from '../presentation/routes/page-map';
 import { RootStack } from '../presentation/routes/root-stack';
 import { AppPageFrame } from './app-page-frame';
 import { navigationTheme } from './app-theme';
+import { dismissKeyboardOnTapOutsideFields } from './tap-outside-fields';
 
 const log = logger('App');
 
@@ -58,7 +59,7 @@ export function App({ gmsAvailable }: AppProps) {
 
   return (
     // A tap that no control takes closes the keyboard.
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboardOnTapOutsideFields} accessible={false}>
       <View style={styles.root}>
         {/* The app draws edge to edge, so the status bar is transparent over each page. */}
         <StatusBar style="light" />
