@@ -260,7 +260,10 @@ describe('appRouter on the navigation container', () => {
     async (_name, route, first) => {
       const seen: { router?: AppRouter } = {};
       function FirstPage() {
-        seen.router = usePageRouter();
+        const router = usePageRouter();
+        useEffect(() => {
+          seen.router = router;
+        });
         return <AppTitleBar title={first} />;
       }
       const before = pages;
