@@ -3,7 +3,7 @@ import { DbMigratePage } from '../db-migrate/db-migrate-page';
 import { SplashPage } from '../splash/splash-page';
 import { WelcomePage } from '../welcome/welcome-page';
 import { lazyPage } from './lazy-page';
-import { type PageMap } from './route-data';
+import { checkedPageMap, type PageMap } from './route-data';
 
 // The start draws only the splash, the welcome page and, once, the migration page; the code of
 // every other page is loaded when it is first needed (the start preloads the shell it routes to),
@@ -20,7 +20,7 @@ const nestedRouter = (route: RouteName) =>
  * placeholder (its name and "No information available"); a tab parent's placeholder already
  * shows its children as tabs. Each feature replaces its own entries here.
  */
-export const pageMap: PageMap = {
+export const pageMap: PageMap = checkedPageMap({
   SplashRoute: SplashPage,
   WelcomeRoute: WelcomePage,
   LoginRoute: lazyPage('LoginRoute', () => import('./sign-in-pages').then((m) => m.LoginPage)),
@@ -47,12 +47,22 @@ export const pageMap: PageMap = {
     import('./shell-pages').then((m) => m.SkipTabStackPage),
   ),
   SkipDashboardRoute: placeholder('SkipDashboardRoute'),
-  MyUsageRoute: placeholderTabs('MyUsageRoute'),
-  MyUsageDataRoute: placeholder('MyUsageDataRoute'),
-  MyUsageVoiceRoute: placeholder('MyUsageVoiceRoute'),
-  MyUsageSmsRoute: placeholder('MyUsageSmsRoute'),
-  MyUsageIddRoute: placeholder('MyUsageIddRoute'),
-  MyUsageEntertainmentRoute: placeholder('MyUsageEntertainmentRoute'),
+  MyUsageRoute: lazyPage('MyUsageRoute', () => import('./shell-pages').then((m) => m.MyUsagePage)),
+  MyUsageDataRoute: lazyPage('MyUsageDataRoute', () =>
+    import('./shell-pages').then((m) => m.MyUsageDataPage),
+  ),
+  MyUsageVoiceRoute: lazyPage('MyUsageVoiceRoute', () =>
+    import('./shell-pages').then((m) => m.MyUsageVoicePage),
+  ),
+  MyUsageSmsRoute: lazyPage('MyUsageSmsRoute', () =>
+    import('./shell-pages').then((m) => m.MyUsageSmsPage),
+  ),
+  MyUsageIddRoute: lazyPage('MyUsageIddRoute', () =>
+    import('./shell-pages').then((m) => m.MyUsageIddPage),
+  ),
+  MyUsageEntertainmentRoute: lazyPage('MyUsageEntertainmentRoute', () =>
+    import('./shell-pages').then((m) => m.MyUsageEntertainmentPage),
+  ),
   ManageConnectionsStack: nestedRouter('ManageConnectionsStack'),
   ManageConnectionsRoute: placeholder('ManageConnectionsRoute'),
   AddOrEditConnectionRoute: placeholder('AddOrEditConnectionRoute'),
@@ -65,7 +75,9 @@ export const pageMap: PageMap = {
   MyProfileRoute: placeholder('MyProfileRoute'),
   EditNameRoute: placeholder('EditNameRoute'),
   EditEmailRoute: placeholder('EditEmailRoute'),
-  MyBalanceRoute: placeholder('MyBalanceRoute'),
+  MyBalanceRoute: lazyPage('MyBalanceRoute', () =>
+    import('./shell-pages').then((m) => m.MyBalancePage),
+  ),
   ManageServiceRoute: placeholder('ManageServiceRoute'),
   EServiceRoute: placeholder('EServiceRoute'),
   IddRoamingRoute: placeholder('IddRoamingRoute'),
@@ -96,4 +108,4 @@ export const pageMap: PageMap = {
   ReloadHistoryRoute: placeholder('ReloadHistoryRoute'),
   DbMigrateRoute: DbMigratePage,
   ReelvoPlayerRoute: placeholder('ReelvoPlayerRoute'),
-};
+});
