@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { appStateProvider } from '../application/app/app-state-notifier';
 import { provider, useRead, useWatch } from '../kernel/providers';
@@ -10,6 +10,7 @@ import { logger } from '../domain/core/logger';
 import { pushNotificationsProvider } from '../infrastructure/notifications/push-notifications';
 import { AppLocalizationsScope } from '../presentation/core/app-localizations-scope';
 import { NoGlowScroll } from '../presentation/core/scroll/no-glow-scroll';
+import { installTextSelectionStyle } from '../presentation/core/fields/text-selection-style';
 import { navigationRef } from '../application/routes/app-router';
 import { analyticsProvider } from '../infrastructure/platform/analytics-provider';
 import { DialogHost } from '../presentation/core/dialogs';
@@ -19,6 +20,7 @@ import { pageMap } from '../presentation/routes/page-map';
 import { RootStack } from '../presentation/routes/root-stack';
 import { AppPageFrame } from './app-page-frame';
 import { navigationTheme } from './app-theme';
+import { dismissKeyboardOnTapOutsideFields } from './tap-outside-fields';
 
 const log = logger('App');
 
@@ -53,10 +55,11 @@ export function App({ gmsAvailable }: AppProps) {
     return () => clearTimeout(t);
   }, [read]);
   useEffect(() => installBrowserTestSeam(read), [read]);
+  useEffect(installTextSelectionStyle, []);
 
   return (
     // A tap that no control takes closes the keyboard.
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboardOnTapOutsideFields} accessible={false}>
       <View style={styles.root}>
         {/* The app draws edge to edge, so the status bar is transparent over each page. */}
         <StatusBar style="light" />
