@@ -11,6 +11,7 @@ import { pushNotificationsProvider } from '../infrastructure/notifications/push-
 import { AppLocalizationsScope } from '../presentation/core/app-localizations-scope';
 import { NoGlowScroll } from '../presentation/core/scroll/no-glow-scroll';
 import { navigationRef } from '../application/routes/app-router';
+import { isOverlayRoute } from '../application/routes/overlay-stack';
 import { analyticsProvider } from '../infrastructure/platform/analytics-provider';
 import { DialogHost } from '../presentation/core/dialogs';
 import { appLinking } from '../presentation/routes/app-linking';
@@ -76,7 +77,8 @@ function useScreenViewObserver(gmsAvailable: boolean): () => void {
   return useCallback(() => {
     if (!gmsAvailable) return;
     const route = navigationRef.getCurrentRoute();
-    if (route === undefined || route.key === lastKey.current) return;
+    // A dialog or sheet is not a screen: the page beneath it stays the one shown.
+    if (route === undefined || isOverlayRoute(route.name) || route.key === lastKey.current) return;
     lastKey.current = route.key;
     read(analyticsProvider)
       .logScreenView(route.name)
