@@ -7,6 +7,7 @@ import {
   type RouteName,
 } from '../../application/routes/app-router';
 import { isOverlayRoute, overlayRouteName } from '../../application/routes/overlay-stack';
+import { NoGlowScroll } from '../core/scroll/no-glow-scroll';
 import { OverlayScreen, placeOverlaysInRootStack } from './overlay-entries';
 import { PageMapContext, type PageMap } from './route-data';
 import { routeScreen } from './route-screen';
@@ -51,7 +52,11 @@ export function RootStack({ pageLayout, pages }: RootStackProps) {
         screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
         screenLayout={({ children, route }) =>
           // A dialog is not a page: the offline bar stays on the page beneath it.
-          isOverlayRoute(route.name) ? <>{children}</> : pageLayout(children)
+          isOverlayRoute(route.name) ? (
+            <NoGlowScroll>{children}</NoGlowScroll>
+          ) : (
+            pageLayout(children)
+          )
         }
       >
         {screens.map((s) => (
