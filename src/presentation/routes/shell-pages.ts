@@ -1,9 +1,16 @@
 // The pages inside the two tab shells, loaded together with the shells: they share the
 // navigators, the bottom bar and the title bar, which as separate loads would end up in a
 // shared piece fetched at every start.
+export { MyBalancePage } from '../balance/my-balance-page';
 export { HtmlPage } from '../core/web/html-page';
 export { WebViewPage } from '../core/web/web-view-page';
 export { placeholderPage, placeholderTabsPage } from '../placeholder/placeholder-page';
+export { MyUsageDataPage } from '../my-usage/my-usage-list-pages';
+export { MyUsageEntertainmentPage } from '../my-usage/my-usage-list-pages';
+export { MyUsageIddPage } from '../my-usage/my-usage-list-pages';
+export { MyUsageSmsPage } from '../my-usage/my-usage-list-pages';
+export { MyUsageVoicePage } from '../my-usage/my-usage-list-pages';
+export { MyUsagePage } from '../my-usage/my-usage-page';
 export { SkipTabStackPage } from '../skip-tab-shell/skip-tab-stack-page';
 export { TabStackPage } from '../tab-shell/tab-stack-page';
 export { nestedRouterPage } from './child-navigators';
