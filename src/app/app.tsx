@@ -12,6 +12,7 @@ import { AppLocalizationsScope } from '../presentation/core/app-localizations-sc
 import { NoGlowScroll } from '../presentation/core/scroll/no-glow-scroll';
 import { installTextSelectionStyle } from '../presentation/core/fields/text-selection-style';
 import { navigationRef } from '../application/routes/app-router';
+import { isOverlayRoute } from '../application/routes/overlay-stack';
 import { analyticsProvider } from '../infrastructure/platform/analytics-provider';
 import { DialogHost } from '../presentation/core/dialogs';
 import { appLinking } from '../presentation/routes/app-linking';
@@ -79,7 +80,8 @@ function useScreenViewObserver(gmsAvailable: boolean): () => void {
   return useCallback(() => {
     if (!gmsAvailable) return;
     const route = navigationRef.getCurrentRoute();
-    if (route === undefined || route.key === lastKey.current) return;
+    // A dialog or sheet is not a screen: the page beneath it stays the one shown.
+    if (route === undefined || isOverlayRoute(route.name) || route.key === lastKey.current) return;
     lastKey.current = route.key;
     read(analyticsProvider)
       .logScreenView(route.name)

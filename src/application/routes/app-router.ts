@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/routers';
 
-import { overlayStack } from './overlay-stack';
+import { isOverlayRoute, overlayStack } from './overlay-stack';
 import { dashboardTab } from './app-action-routes';
 import {
   routeEntry,
@@ -46,11 +46,14 @@ export interface AppRouter {
    * returned to keeps its own arguments.
    */
   navigate(route: AppRoute): void;
-  /** Empties the stack that holds the first route and opens the list; the last one is shown. */
+  /**
+   * Closes every dialog and sheet, empties the stack that holds the first route and opens the
+   * list; the last one is shown.
+   */
   replaceAll(routes: ReadonlyArray<AppRoute>): void;
   /**
-   * Closes the top dialog or sheet when one is open, else the top page of the stack, handing it
-   * `result`; false when there was nothing to close.
+   * Closes the top entry: a dialog or sheet when one is on top of everything, else the top page of
+   * the stack, handing it `result`; false when there was nothing to close.
    */
   pop(result?: unknown): boolean;
   /** Closes every dialog and sheet and every page above the first of the stack. */
@@ -100,7 +103,9 @@ function allStates(): ReadonlyArray<AnyState> {
 /** The mounted navigator that shows the children of `parent`, the focused one first. */
 function nestedStateOf(parent: RouteName): AnyState | undefined {
   const holding = (s: AnyState) =>
-    s.routes.some((r) => routeEntry(r.name as RouteName).parent === parent);
+    s.routes.some(
+      (r) => !isOverlayRoute(r.name) && routeEntry(r.name as RouteName).parent === parent,
+    );
   return focusedStates().find(holding) ?? allStates().find(holding);
 }
 
@@ -276,6 +281,7 @@ export function createRouter(stackKey: () => string | undefined): AppRouter {
   const replaceAll = (routes: ReadonlyArray<AppRoute>): void => {
     const first = routes[0];
     if (first === undefined) return;
+    overlayStack().closeAll();
     const resetRoutes = routes.map((r) => ({ name: r.name, params: toRouteParams(r) }));
     const parent = routeEntry(first.name).parent;
     if (parent === undefined) {
