@@ -1,8 +1,8 @@
-import { type DemoSubscriber, findSubscriber } from './data/subscribers';
+import { type DemoSubscriber } from './data/subscribers';
 import { type Envelope, fail } from './envelope';
 import { type Operation } from './operation';
 import { type ScriptedReply } from './scripted-replies';
-import { sessionRefusal } from './session-store';
+import { forSubscriber } from './subscriber-request';
 
 /**
  * An operation of a signed-in subscriber that answers with the subscriber's own data: refused
@@ -15,18 +15,11 @@ export function subscriberReplyOperation(
   return {
     path,
     answeredOn: 'secure',
-    handle(request) {
-      const refused = sessionRefusal(request);
-      if (refused !== undefined) return refused;
-      const subscriber = findSubscriber(request.fields.conn ?? '');
-      if (subscriber === undefined)
-        return fail({ error: 'This number is not a Torvex connection' });
-      return reply(subscriber);
-    },
+    handle: (request) => forSubscriber(request, reply),
   };
 }
 
-/** Scripts for the tests of an operation: a given reply, a refusal, a body no reader accepts. */
+/** Scripts for the tests of an operation: a given reply, a refusal, a slow answer. */
 export function replyScripts(path: string) {
   return Object.freeze({
     reply: (body: unknown, times = 1): ScriptedReply => ({ path, body, times }),

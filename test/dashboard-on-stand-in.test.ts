@@ -13,9 +13,9 @@ import {
 } from '../sandbox/data/subscribers';
 import { readDashboardOtherScripts } from '../sandbox/operations/dashboard-read-dashboard-other';
 import { type ApiTestPlatform } from './api-test-platform';
-import { standInServer } from './stand-in';
+import { sandboxApi } from './sandbox-api';
 
-const standIn = standInServer();
+const standIn = sandboxApi();
 
 /** Loads the home data as the home page does: watching it, then asking for it. */
 async function loadHome(platform: ApiTestPlatform) {

@@ -9,17 +9,13 @@ import { CoreFailure, Failure } from '../src/domain/core/failures';
 import { unit } from '../src/domain/core/unit';
 import { deviceStateRepositoryProvider } from '../src/infrastructure/device/device-state-repository';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
-import { type ApiTestPlatform } from './api-test-platform';
 import { FakeAppLifecycle } from './fakes/fake-app-lifecycle';
 import { links } from './fakes/fake-connectivity-service';
-import { standInServer } from './stand-in';
+import { sandboxApi } from './sandbox-api';
 
 const path = 'scapp/connection/performOnAppResume';
-const standIn = standInServer();
-
-/** A subscriber signed in with a token the sandbox issued, as after a real sign-in. */
-const signedIn = (token?: string): Promise<ApiTestPlatform> =>
-  standIn.signedIn(prepaidSubscriber, token);
+const standIn = sandboxApi();
+const signedIn = (token?: string) => standIn.signedIn(prepaidSubscriber, token);
 
 const calls = async () => (await standIn.control.callsTo(path)).length;
 

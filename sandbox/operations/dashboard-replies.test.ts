@@ -112,7 +112,7 @@ describe('the home replies', () => {
   it('refuses a number it does not know', async () => {
     const stranger = { conn: '0771234567', primaryConn: '0771234567' };
     const reply = await ask(readDashboardOtherPath, stranger);
-    assert.equal(reply.error, 'This number is not a Torvex connection');
+    assert.equal(reply.error, 'This number is not a Torvex connection.');
   });
 
   it('answers a scripted reply for as many calls as scripted, then its own again', async () => {

@@ -1,26 +1,32 @@
 import { appStateProvider } from '../src/application/app/app-state-notifier';
 import { SandboxControl } from '../sandbox/control-client';
-import { type DemoSubscriber } from '../sandbox/data/subscribers';
+import { prepaidSubscriber, type DemoSubscriber } from '../sandbox/data/subscribers';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { createApiTestPlatform, type ApiTestPlatform } from './api-test-platform';
 import { nodeFetch } from './node-fetch';
 
-export interface StandIn {
+export interface SandboxApi {
   readonly control: SandboxControl;
-  /** A container signed in as the subscriber with a token the stand-in issued (or the given one). */
-  signedIn(subscriber: DemoSubscriber, token?: string): Promise<ApiTestPlatform>;
+  /** The stand-in's origin, for addresses it hands out. */
+  readonly url: string;
+  /** A container signed in as the subscriber with a token the stand-in issued. */
+  signedIn(subscriber?: DemoSubscriber, token?: string): Promise<ApiTestPlatform>;
 }
 
 /**
- * The stand-in server for the Jest tests of one file, with the app's build settings pointed at it:
- * started once, reset before each test. Call it at the top level of the file.
+ * The whole stand-in server for the app's real API client: started once for the test file,
+ * reset before each test, and pointed at by the API address settings. Call it at the top level.
  */
-export function standInServer(): StandIn {
+export function sandboxApi(): SandboxApi {
   let sandbox: RunningSandbox | undefined;
   let control: SandboxControl | undefined;
   const phoneFetch = globalThis.fetch;
+  const running = () => {
+    if (sandbox === undefined || control === undefined) throw new Error('the stand-in is not up');
+    return { sandbox, control };
+  };
   beforeAll(async () => {
-    // The stand-in's control client is a Node program's: it sends with the global fetch.
+    // The control client is a Node program's: it sends with the global fetch.
     globalThis.fetch = nodeFetch as typeof fetch;
     sandbox = await startSandbox({ port: 0, plainPort: 0, log: () => undefined });
     control = new SandboxControl(sandbox.url);
@@ -33,17 +39,19 @@ export function standInServer(): StandIn {
     await sandbox?.close();
     globalThis.fetch = phoneFetch;
   });
-  beforeEach(() => control!.reset());
+  beforeEach(() => running().control.reset());
   return {
     get control() {
-      if (control === undefined) throw new Error('the stand-in is not up');
-      return control;
+      return running().control;
     },
-    async signedIn(subscriber, token) {
+    get url() {
+      return running().sandbox.url;
+    },
+    async signedIn(subscriber = prepaidSubscriber, token) {
       const platform = createApiTestPlatform({
         store: {
           isLoggedIn: 'true',
-          token: token ?? (await control!.openSession(subscriber.conn)),
+          token: token ?? (await running().control.openSession(subscriber.conn)),
           conn: subscriber.conn,
           primaryConn: subscriber.primaryConn,
           prePostType: subscriber.prePostType,
