@@ -10,6 +10,7 @@ import { operations as registeredOperations } from './operations';
 import { ScriptedReplies, type ScriptedAnswer } from './scripted-replies';
 import { serveGatewayPage } from './gateway-pages';
 import { servePayhereCheckoutPage } from './payhere-checkout-page';
+import { servePicture } from './pictures';
 import { serveStaticPage } from './static-pages';
 import {
   apiBasePath,
@@ -147,6 +148,11 @@ async function route(
     if (method === 'GET' && servePayhereCheckoutPage(requestUrl(request), shared.state, response)) {
       request.resume();
       shared.log(`[sandbox] ${role} GET ${pathname} -> checkout page`);
+      return;
+    }
+    if (method === 'GET' && servePicture(pathname, response)) {
+      request.resume();
+      shared.log(`[sandbox] ${role} GET ${pathname} -> ${response.statusCode} picture`);
       return;
     }
     if (method === 'GET' && serveStaticPage(pathname, response)) {
