@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appStateProvider } from '../application/app/app-state-notifier';
 import { links } from '../../test/fakes/fake-connectivity-service';
@@ -13,6 +14,10 @@ function CountingPage() {
     mounts += 1;
   }, []);
   return <Text>page content</Text>;
+}
+
+function TopInset() {
+  return <Text testID="top-inset">{useSafeAreaInsets().top}</Text>;
 }
 
 describe('AppPageFrame', () => {
@@ -39,6 +44,24 @@ describe('AppPageFrame', () => {
     act(() => platform.connectivity.emit(links.wifi));
     expect(screen.queryByTestId('no-internet-connection-view')).toBeNull();
     expect(mounts).toBe(1);
+  });
+
+  it('gives the status bar inset to the red bar while offline, and to the page otherwise', async () => {
+    const platform = createTestPlatform();
+    render(
+      <TestApp platform={platform}>
+        <AppPageFrame>
+          <TopInset />
+        </AppPageFrame>
+      </TestApp>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('top-inset')).toHaveTextContent('24');
+    act(() => platform.connectivity.emit(links.none));
+    expect(screen.getByTestId('no-internet-connection-view')).toHaveStyle({ paddingTop: 24 });
+    expect(screen.getByTestId('top-inset')).toHaveTextContent('0');
+    act(() => platform.connectivity.emit(links.wifi));
+    expect(screen.getByTestId('top-inset')).toHaveTextContent('24');
   });
 
   it.each([

@@ -1,24 +1,34 @@
-import { type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
+import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
 import { type RouteName } from '../../application/routes/app-router';
-import { AppTitleBar } from '../core/app-title-bar';
+import { useRead } from '../../kernel/providers';
 import { AppText } from '../core/app-text';
-import { NoInformationText } from '../core/no-information-text';
+import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
 import { ChildTabs } from '../routes/child-navigators';
 
-/** The page of a route whose feature is not built yet: its name under the shared title bar. */
+/**
+ * The page of a route whose feature is not built yet: a data page with no data yet, its route's
+ * name in the title bar. Pulling it only asks the platform for the link again, which is the first
+ * thing every refresh of a data page reads.
+ */
 export function placeholderPage(
   routeName: RouteName,
 ): (() => ReactElement) & { displayName?: string } {
   function PlaceholderPage(): ReactElement {
+    const read = useRead();
+    const refresh = useCallback(() => read(internetConnectivityProvider.notifier).check(), [read]);
     return (
-      <View style={styles.page} testID={`placeholder-${routeName}`}>
-        <AppTitleBar title={routeName} titleOverflow="fade" />
-        <NoInformationText />
-      </View>
+      <PageScaffold
+        testID={`placeholder-${routeName}`}
+        title={routeName}
+        titleOverflow="fade"
+        body={PageBody.empty}
+        onRefresh={refresh}
+      />
     );
   }
   PlaceholderPage.displayName = `${routeName}Placeholder`;
@@ -63,13 +73,6 @@ function PlainTabBar({ state, navigation }: BottomTabBarProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: scaleToScreenWidth(20),
-  },
-  text: { color: '#97999C', textAlign: 'center' },
   tabBar: {
     flexDirection: 'row',
     flexWrap: 'wrap',

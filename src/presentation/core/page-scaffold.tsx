@@ -1,0 +1,113 @@
+/**
+ * The frame of a data page: the title bar over a body that is loading, failed, empty or showing
+ * the data, pullable to refresh on phones and on the web alike.
+ *
+ *   const state = useWatch(myBalanceProvider);
+ *   <PageScaffold
+ *     title={tr(texts.title)}
+ *     body={PageBody.of({ isLoading: state.isLoading, data: state.groups })}
+ *     onRefresh={refresh}        // optional: the body can be pulled (not while it is loading)
+ *     onRetry={retry}            // optional: a failed body offers "Try again"
+ *     emptyText={tr(texts.none)} // optional: in place of "No information available"
+ *   >
+ *     {(groups) => groups.map((g) => <BalanceCard key={g.id} group={g} />)}
+ *   </PageScaffold>
+ *
+ * The title bar takes the props of `AppTitleBar` (`titleOverflow`, `onBack`,
+ * `showNotificationButton`, `onNotificationPage`). The body scrolls; a page with a scrolling
+ * container of its own passes `scrolls={false}` and gets its data in a plain filling view (it is
+ * then pullable only while empty or failed). The "No Internet Connection" bar is not the page's:
+ * the app's page frame draws it above every page.
+ */
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useWatch } from '../../kernel/providers';
+import { AppColors } from './app-colors';
+import { useTr } from './app-localizations-scope';
+import { AppSpacing } from './app-spacing';
+import { AppText } from './app-text';
+import { AppTitleBar, type AppTitleBarProps } from './app-title-bar';
+import { AppButton } from './buttons/app-button';
+import { LoadingIndicator } from './components/loading-indicator';
+import { fontScaleProvider } from './font-scaler';
+import { NoInformationText } from './no-information-text';
+import { type PageBody } from './page-body';
+import { ScreenScale } from './scaling';
+import { PullableScrollView } from './scroll/pullable-scroll-view';
+
+export { PageBody } from './page-body';
+
+export interface PageScaffoldProps<T> extends AppTitleBarProps {
+  readonly body: PageBody<T>;
+  /** Draws the data. */
+  readonly children?: (data: T) => ReactNode;
+  /** Makes the body pullable while it is not loading; a returned promise keeps the spinner. */
+  readonly onRefresh?: () => unknown;
+  /** Gives a failed body the "Try again" button. */
+  readonly onRetry?: () => void;
+  /** The empty body's text; "No information available" when absent. */
+  readonly emptyText?: string;
+  /** Whether the scaffold scrolls the data (default); false for a page with its own list. */
+  readonly scrolls?: boolean;
+  readonly testID?: string;
+}
+
+const tryAgain = { en: 'Try again', si: 'නැවත උත්සාහ කරන්න', ta: 'மீண்டும் முயற்சிக்கவும்' };
+
+export function PageScaffold<T>(props: PageScaffoldProps<T>) {
+  const { body, children, onRefresh, onRetry, emptyText, scrolls = true, testID, ...bar } = props;
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppTitleBar {...bar} />
+      {body.type === 'loading' ? (
+        // Not in the scroll view: a load that runs cannot be pulled again.
+        <LoadingIndicator />
+      ) : body.type === 'data' && !scrolls ? (
+        <View style={styles.fill}>{children?.(body.data)}</View>
+      ) : (
+        <PullableScrollView
+          testID="page-scaffold-body"
+          onRefresh={onRefresh}
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+        >
+          {body.type === 'data' ? (
+            children?.(body.data)
+          ) : body.type === 'empty' ? (
+            <NoInformationText text={emptyText} />
+          ) : (
+            <FailedBody message={body.message} onRetry={onRetry} />
+          )}
+        </PullableScrollView>
+      )}
+    </View>
+  );
+}
+
+function FailedBody(props: { readonly message: string; readonly onRetry?: () => void }) {
+  const scaler = useWatch(fontScaleProvider(true));
+  const tr = useTr();
+  const gap = AppSpacing.gap20;
+  return (
+    <View
+      testID="page-scaffold-failure"
+      style={[styles.failure, { padding: gap, paddingTop: ScreenScale.windowMediaData.height / 5 }]}
+    >
+      <AppText style={[scaler.plain16Medium(), styles.failureText]}>{props.message}</AppText>
+      {props.onRetry === undefined ? null : (
+        <View style={{ marginTop: AppSpacing.gap30 }}>
+          <AppButton text={tr(tryAgain)} onPressed={props.onRetry} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  failure: { alignItems: 'center' },
+  failureText: { color: AppColors.black40, textAlign: 'center' },
+});
