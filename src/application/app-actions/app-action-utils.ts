@@ -1,18 +1,12 @@
 import { provider } from '../../kernel/providers';
 import { logger } from '../../domain/core/logger';
+import { UrlLaunchType } from '../../domain/core/url-launch-type';
 import { urlLauncherProvider } from '../../infrastructure/platform/url-launcher-provider';
 import { type UrlLauncher } from '../../infrastructure/platform/url-launcher';
 import { AppWebViewRoute, appRouter, type AppRouter } from '../routes/app-router';
 import { urlKind } from './url-kind';
 
-/** How `launchUrl` opens an address: by the platform, outside the app, or in the app's web view. */
-export type UrlLaunchType = 'external' | 'internal';
-
-export const UrlLaunchType = Object.freeze({
-  external: 'external' as const,
-  internal: 'internal' as const,
-  text: (type: UrlLaunchType) => `UrlLaunchType.${type}`,
-});
+export { UrlLaunchType };
 
 const log = logger('AppActionUtils');
 
