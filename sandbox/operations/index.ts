@@ -1,6 +1,9 @@
 import { type Operation } from '../operation';
 import { updateGcmRegIdOperation } from './api-update-gcm-reg-id';
 import { appVersionOperation } from './app-version';
+import { getDataBalanceOperation } from './balance-get-data';
+import { getOtherBalanceOperation } from './balance-get-other';
+import { getVoiceBalanceOperation } from './balance-get-voice';
 import { getMsisdnOperation } from './connection-get-msisdn';
 import { performOnAppResumeOperation } from './connection-perform-on-app-resume';
 import { registerConfirmPinOperation } from './connection-register-confirm-pin';
@@ -17,4 +20,7 @@ export const operations: readonly Operation[] = [
   registerPinSendOperation,
   registerConfirmPinOperation,
   updateGcmRegIdOperation,
+  getDataBalanceOperation,
+  getVoiceBalanceOperation,
+  getOtherBalanceOperation,
 ];
