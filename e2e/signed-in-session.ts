@@ -6,7 +6,12 @@ import { type DemoSubscriber } from '../sandbox/data/subscribers';
  * Stores a session the sandbox issued, as a sign-in leaves it, before the app first loads. Only
  * that first load: a reload later in the test must find whatever the app itself stored.
  */
-export async function signedInAs(page: Page, sandbox: SandboxControl, subscriber: DemoSubscriber) {
+export async function signedInAs(
+  page: Page,
+  sandbox: SandboxControl,
+  subscriber: DemoSubscriber,
+  options: { readonly language?: string } = {},
+) {
   const token = await sandbox.openSession(subscriber.conn);
   const session: Record<string, string> = {
     isMigrated: 'true',
@@ -15,7 +20,7 @@ export async function signedInAs(page: Page, sandbox: SandboxControl, subscriber
     conn: subscriber.conn,
     primaryConn: subscriber.primaryConn,
     prePostType: subscriber.prePostType,
-    language: subscriber.language,
+    language: options.language ?? subscriber.language,
     isStaff: String(subscriber.isStaff),
     lob: subscriber.lob,
     nic: subscriber.nic,

@@ -4,6 +4,7 @@ import { isRight } from '../../domain/core/either';
 import { formatLocalDateTime, parseLocalDateTime } from '../../domain/core/local-date-time-text';
 import { logger } from '../../domain/core/logger';
 import { toText } from '../../domain/core/value-text';
+import { type BalanceData } from '../../domain/dashboard/balance-data';
 import {
   localRepositoryProvider,
   type LocalRepository,
@@ -31,11 +32,8 @@ export function lowBalanceDataPopUpActorStateText(state: LowBalanceDataPopUpActo
   });
 }
 
-/** The server's verdicts on one prepaid connection, as its balance data carries them. */
-export interface LowBalanceFlags {
-  readonly showLowMsgMainAccount: boolean;
-  readonly showLowMsgData: boolean;
-}
+/** The server's verdicts on one prepaid connection: all the check reads of its balance data. */
+export type LowBalanceFlags = Pick<BalanceData, 'showLowMsgMainAccount' | 'showLowMsgData'>;
 
 export type LowPopUpKind = 'lowData' | 'lowBalance';
 

@@ -21,7 +21,7 @@ export function DataPlanBarMeter({ name, meter, quotaStr, balance }: DataPlanBar
   const scaler = useWatch(fontScaleProvider(false));
   const fraction = meterFraction(meter);
   return (
-    <View style={[AppDecorations.card, styles.card]}>
+    <View style={[AppDecorations.card, styles.card]} testID="data-plan-bar">
       <AppText style={[scaler.brand14Regular(), styles.name]}>{name}</AppText>
       <View
         style={[styles.track, { height: scaleToScreenWidth(6) }]}

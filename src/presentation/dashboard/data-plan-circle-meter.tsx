@@ -26,7 +26,7 @@ export function DataPlanCircleMeter({ name, balance, meter }: DataPlanCircleMete
   const radius = (side - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID="data-plan-ring">
       <View
         style={{ width: side, height: side }}
         accessible
