@@ -99,6 +99,8 @@ export async function startApp(
     store?: Record<string, string>;
     overrides?: ReadonlyArray<Override>;
     openingLink?: string;
+    /** The server the app talks to, in place of the one that answers every call with success. */
+    fetch?: FetchFunction;
   } = {},
 ): Promise<ShellTestApp> {
   const server = new AnsweringServer();
@@ -108,7 +110,9 @@ export async function startApp(
   const platform = createTestPlatform({
     store: options.store ?? prepaidSession,
     overrides: [
-      httpClientProvider.overrideWithValue(new HttpClient({ fetch: server.fetch })),
+      httpClientProvider.overrideWithValue(
+        new HttpClient({ fetch: options.fetch ?? server.fetch }),
+      ),
       deviceFactsProvider.overrideWithValue(new FakeDeviceFacts()),
       appLinksProvider.overrideWithValue(links),
       backKeyProvider.overrideWithValue(backKey),
