@@ -2,12 +2,14 @@ import assert from 'node:assert/strict';
 import { type Page } from 'playwright-core';
 import { type SandboxControl } from '../sandbox/control-client';
 import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
-import { accountBalanceTexts } from '../src/presentation/dashboard/account-balance-section';
-import { lowBalanceMessage } from '../src/presentation/dashboard/low-balance-data-wrapper';
-import { postpaidBillTexts } from '../src/presentation/dashboard/postpaid-bill-section';
 import { appTest, screenshot } from './harness';
 import { signedInAs } from './signed-in-session';
 import { touchDrag } from './touch';
+import {
+  accountBalanceTexts,
+  lowBalanceMessage,
+  postpaidBillTexts,
+} from '../src/presentation/dashboard/dashboard-texts';
 
 const paths = {
   other: 'scapp/dashBoard/readDashboardOther',
@@ -25,11 +27,11 @@ async function openHome(page: Page, appUrl: string) {
   await page.getByTestId('dashboard-loading-cover').waitFor({ state: 'hidden', timeout: 15_000 });
 }
 
-/** Answers the low-balance offer as a subscriber who does not want it now. */
+/** Answers the low-balance offer as a subscriber who does not want it now: its first button. */
 async function declineOffer(page: Page) {
-  const offer = page.getByText(lowBalanceMessage);
+  const offer = page.getByTestId('app-alert-dialog').filter({ hasText: lowBalanceMessage });
   await offer.waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await offer.getByRole('button').first().click();
   await offer.waitFor({ state: 'hidden' });
 }
 

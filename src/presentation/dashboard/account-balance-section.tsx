@@ -20,13 +20,7 @@ import { scaleToScreenWidth } from '../core/scaling';
 import { usePageRouter } from '../routes/use-router';
 import { QuickReloadCard } from '../reload/quick-reload-card';
 import { DashboardAmount } from './dashboard-amount';
-
-export const accountBalanceTexts = Object.freeze({
-  title: { en: 'Account balance', si: 'ගිණුම් ශේෂය', ta: 'கணக்கு மீதி' },
-  reloadNow: { en: 'Reload Now', si: 'Reload කරන්න', ta: 'Reload செய்ய' },
-  main: { en: 'Main account', si: 'ප්රධාන ගිණුම', ta: 'பிரதான கணக்கு' },
-  bonus: { en: 'Bonus account', si: 'ප්රසාද ගිණුම', ta: 'போனஸ் கணக்கு' },
-});
+import { accountBalanceTexts } from './dashboard-texts';
 
 /** The prepaid balance of the held reply (zero for a postpaid one or none), for the card below. */
 export function AccountBalanceSection() {

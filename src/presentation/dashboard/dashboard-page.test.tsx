@@ -16,7 +16,7 @@ import { links } from '../../../test/fakes/fake-connectivity-service';
 import { captureLogs } from '../../../test/log-capture';
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { lowBalanceMessage } from './low-balance-data-wrapper';
+import { lowBalanceMessage } from './dashboard-texts';
 
 async function showPage(options: Parameters<typeof showDashboard>[0] = {}) {
   const logs = captureLogs();

@@ -105,7 +105,7 @@ function DashboardContent() {
             accessibilityLabel="Torvex logo"
           />
           <View style={styles.actions}>
-            <LanguageButton />
+            <LanguageButton onDark />
             <NotificationBellButton onNotificationPage={false} />
           </View>
         </View>

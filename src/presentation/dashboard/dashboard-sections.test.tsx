@@ -7,9 +7,7 @@ import {
   withData,
 } from '../../../test/dashboard-fixture-server';
 import { prepaidSession, showDashboard } from '../../../test/dashboard-test-app';
-import { accountBalanceTexts } from './account-balance-section';
-import { noDataPackTexts } from './no-data-pack-view';
-import { postpaidBillTexts } from './postpaid-bill-section';
+import { accountBalanceTexts, noDataPackTexts, postpaidBillTexts } from './dashboard-texts';
 
 type Data = Record<string, unknown>;
 

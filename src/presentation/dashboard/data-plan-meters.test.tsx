@@ -4,7 +4,8 @@ import { createTestPlatform, TestApp } from '../../../test/test-app';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { DataPlanBarMeter } from './data-plan-bar-meter';
 import { DataPlanCircleMeter } from './data-plan-circle-meter';
-import { NoDataPackView, noDataPackTexts } from './no-data-pack-view';
+import { NoDataPackView } from './no-data-pack-view';
+import { noDataPackTexts } from './dashboard-texts';
 
 async function show(ui: React.JSX.Element, language = 'en') {
   const platform = createTestPlatform();

@@ -10,11 +10,8 @@ import { lowBalanceDataPopUpProvider } from '../../application/dashboard/low-bal
 import { packsTab, reloadTab } from '../../application/routes/app-router';
 import { AppText } from '../core/app-text';
 import { DialogHost } from '../core/dialogs';
-import {
-  lowBalanceMessage,
-  lowDataMessage,
-  LowBalanceDataWrapper,
-} from './low-balance-data-wrapper';
+import { LowBalanceDataWrapper } from './low-balance-data-wrapper';
+import { lowBalanceMessage, lowDataMessage } from './dashboard-texts';
 
 const conn = '0752438716';
 const dataKey = `next_data_low_pop_showdate${conn}`;

@@ -6,17 +6,9 @@ import { useListen, useRead } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
 import { showConfirmDialog } from '../core/dialogs';
 import { LowBalanceDataPopUpUtils } from './low-balance-data-pop-up-utils';
+import { lowBalanceMessage, lowDataMessage } from './dashboard-texts';
 
 const log = logger('LowBalanceDataWrapper');
-
-export const lowDataMessage = Object.freeze({
-  en: 'Your data balance is 0 MB. Do you want to activate a Data Pack?',
-  si: 'ඔබගේ දත්ත ශේෂය අවම වී ඇත. ඔබට නව පැකේජයක් සක්රීය කිරීමට අවශ්යද ?',
-  ta: 'உங்கள் Data மிகுதி 0 MB. data பேக்கேஜ் ஒன்றை செயற்படுத்த வேண்டுமா?',
-});
-
-/** The same English text in every language. */
-export const lowBalanceMessage = 'Your main account balance is Rs 0. Do you want to recharge now?';
 
 /**
  * Opens the low-balance and the low-data offers over the page it wraps when a check finds them

@@ -10,24 +10,7 @@ import { AppButton } from '../core/buttons/app-button';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 import { usePageRouter } from '../routes/use-router';
-
-export const noDataPackTexts = Object.freeze({
-  title: {
-    en: 'No Data Package Activated',
-    si: 'සක්රීය කල data පැකේජ නොමැත',
-    ta: 'Data Package எதுவும் செயற்படுத்தப்படவில்லை',
-  },
-  body: {
-    en: 'It seems you have no data packages activated at this moment.',
-    si: 'මේ මොහොතේ ඔබ සතුව සක්රිය කල data පැකේජයන් නොමැත',
-    ta: 'தற்சமயம் உங்கள் வசம் செயற்படுத்தப்பட்ட Data Package எதுவும் இல்லை',
-  },
-  add: {
-    en: 'Add Data Package',
-    si: 'Data පැකේජය එකතු කරන්න',
-    ta: 'Data Package இனை இணைக்கவும்',
-  },
-});
+import { noDataPackTexts } from './dashboard-texts';
 
 /** What the data-plan card holds when there is no plan and no pack: a way to the pack list. */
 export function NoDataPackView() {

@@ -17,12 +17,7 @@ import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 import { usePageRouter } from '../routes/use-router';
 import { DashboardAmount } from './dashboard-amount';
-
-export const postpaidBillTexts = Object.freeze({
-  outstanding: { en: 'Outstanding', si: 'හිඟ මුදල ', ta: ' நிலுவை' },
-  unbilled: { en: 'Unbilled', si: 'බිල් නොකල ශේෂය ', ta: 'பட்டியலிடப்படாத' },
-  payBill: { en: 'Pay Bill', si: 'බිල්පත් ගෙවීම', ta: 'பில் கட்டணம் செலுத்த' },
-});
+import { postpaidBillTexts } from './dashboard-texts';
 
 /** The bill of the held postpaid reply (zero for a prepaid one or none), for the card below. */
 export function PostpaidBillSection() {

@@ -9,10 +9,16 @@ export interface LanguageButtonProps {
   readonly onSheetOpened?: () => void;
   /** The sign-in pages' icon; the signed-in pages have their own. */
   readonly signInStyle?: boolean;
+  /** Drawn white, for a dark header such as the home tab's. */
+  readonly onDark?: boolean;
 }
 
 /** Opens the language chooser. */
-export function LanguageButton({ onSheetOpened, signInStyle = false }: LanguageButtonProps) {
+export function LanguageButton({
+  onSheetOpened,
+  signInStyle = false,
+  onDark = false,
+}: LanguageButtonProps) {
   const onPress = () => {
     void showModalBottomSheet(() => <LanguageSheet />);
     onSheetOpened?.();
@@ -26,7 +32,7 @@ export function LanguageButton({ onSheetOpened, signInStyle = false }: LanguageB
       onPress={onPress}
       style={styles.button}
     >
-      {signInStyle ? AppIcons.language : AppIcons.languageInApp}
+      {signInStyle ? AppIcons.language : onDark ? AppIcons.languageOnDark : AppIcons.languageInApp}
     </Pressable>
   );
 }
