@@ -60,7 +60,6 @@ appTest(
   async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, prepaidSubscriber);
     await openHome(page, appUrl);
-    await declineOffer(page);
     const card = page.getByTestId('account-balance-card');
     await card.getByText(accountBalanceTexts.title.en).waitFor({ state: 'visible' });
     await card.getByText('Rs.', { exact: false }).first().waitFor({ state: 'visible' });
@@ -96,7 +95,7 @@ appTest('a postpaid subscriber sees the bill', async ({ page, sandbox, appUrl })
 appTest(
   'a due low-balance offer shows once; after "No" the next load does not bring it back',
   async ({ page, sandbox, appUrl }) => {
-    await signedInAs(page, sandbox, prepaidSubscriber);
+    await signedInAs(page, sandbox, prepaidSubscriber, { offersDue: true });
     await openHome(page, appUrl);
     await screenshot(page, 'dashboard-low-balance-offer');
     await declineOffer(page);
@@ -112,7 +111,6 @@ appTest(
 appTest('pulling the home tab down loads it again', async ({ page, sandbox, appUrl }) => {
   await signedInAs(page, sandbox, prepaidSubscriber);
   await openHome(page, appUrl);
-  await declineOffer(page);
   assert.equal((await sandbox.callsTo(paths.other)).length, 1);
   await pullDown(page);
   await callsReach(sandbox, paths.prepaid, 2);
@@ -124,7 +122,6 @@ for (const language of ['si', 'ta'] as const) {
   appTest(`the home tab in ${language}`, async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, prepaidSubscriber, { language });
     await openHome(page, appUrl);
-    await declineOffer(page);
     await page
       .getByTestId('account-balance-card')
       .getByText(accountBalanceTexts.title[language])
