@@ -192,7 +192,6 @@ export const AppIcons = lazyRecord({
   brandLogoWhite: () => <TorvexLogo layout="row" markColor={white} wordColor={white} />,
   limitedTime: icon('timer', sized(86, 19), red),
   languageInApp: icon('language', square(30), grey, 'Language Selection Icon inside main app'),
-  languageOnDark: icon('language', square(30), white, 'Language Selection Icon inside main app'),
   brandLogoRed: () => (
     <TorvexLogo layout="row" markColor={red} wordColor={red} height={scaleToScreenWidth(75)} />
   ),

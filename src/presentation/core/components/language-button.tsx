@@ -1,8 +1,11 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { LanguageSheet } from '../../language/language-sheet';
+import { BrandColors } from '../app-colors';
 import { AppIcons } from '../app-icons';
 import { showModalBottomSheet } from '../dialogs';
+import { scaleToScreenWidth } from '../scaling';
 
 export interface LanguageButtonProps {
   /** Runs as soon as the sheet opens, without waiting for it to close. */
@@ -32,7 +35,13 @@ export function LanguageButton({
       onPress={onPress}
       style={styles.button}
     >
-      {signInStyle ? AppIcons.language : onDark ? AppIcons.languageOnDark : AppIcons.languageInApp}
+      {signInStyle ? (
+        AppIcons.language
+      ) : onDark ? (
+        <Ionicons name="language" size={scaleToScreenWidth(30)} color={BrandColors.white} />
+      ) : (
+        AppIcons.languageInApp
+      )}
     </Pressable>
   );
 }
