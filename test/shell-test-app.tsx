@@ -49,6 +49,8 @@ export class AnsweringServer {
   readonly requests: SentRequest[] = [];
   /** What a refusal says in its info, as the server refuses an ended session with "403". */
   refuseWith: string | undefined;
+  /** The replies by operation path; any other operation answers an empty success. */
+  readonly replies = new Map<string, unknown>(quietHomeReplies);
 
   readonly fetch: FetchFunction = async (url, init) => {
     const fields: Record<string, string> = {};
@@ -61,7 +63,7 @@ export class AnsweringServer {
     this.requests.push({ path, fields });
     const envelope =
       this.refuseWith === undefined
-        ? (quietHomeReplies.get(path) ?? emptySuccess)
+        ? (this.replies.get(path) ?? emptySuccess)
         : { success: false, data: null, info: this.refuseWith, error: null, code: 200, msisdn: '' };
     return new Response(JSON.stringify(envelope), { status: 200 });
   };

@@ -105,6 +105,20 @@ describe('the data-plan card', () => {
     expect(within(group).getByRole('button', { name: 'Show (2)' })).toBeTruthy();
   });
 
+  it.each([
+    [1, false],
+    [2, true],
+  ])(
+    'offers the roaming action of a pack leading to %p as a button: %p',
+    async (redirectTo, button) => {
+      await showHome({ other: { roamingPacks: [roaming(2, redirectTo)] } });
+      const card = screen.getByTestId('roaming-pack-card');
+      expect(within(card).getByText('View balance')).toBeTruthy();
+      expect(within(card).queryByRole('button', { name: 'View balance' }) !== null).toBe(button);
+      expect(within(card).getByText('Line 2')).toBeTruthy();
+    },
+  );
+
   it('keeps the toggle words in English in Tamil', async () => {
     await showHome({
       other: { roamingPacks: [roaming(1), roaming(2)] },
