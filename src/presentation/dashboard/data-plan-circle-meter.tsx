@@ -23,7 +23,8 @@ export function DataPlanCircleMeter({ name, balance, meter }: DataPlanCircleMete
   const side = scaleToScreenWidth(86);
   const stroke = scaleToScreenWidth(7);
   const centre = side / 2;
-  const radius = (side - stroke) / 2;
+  // A pixel inside the box, so that the stroke's outer edge is not cut by it.
+  const radius = (side - stroke) / 2 - 1;
   const circumference = 2 * Math.PI * radius;
   return (
     <View style={styles.column} testID="data-plan-ring">
