@@ -48,8 +48,8 @@ import { savedCardRepositoryProvider } from '../../infrastructure/saved-cards/sa
 import { appStateProvider } from '../app/app-state-notifier';
 import { dashboardStateProvider } from '../dashboard/dashboard-state-notifier';
 import { flashDealNotifierProvider } from '../flash-deals/flash-deal-notifier';
-import { quickReloadFavoritesActorProvider } from '../quick-reload/quick-reload-favorites-actor-notifier';
-import { quickReloadFavoritesWatcherProvider } from '../quick-reload/quick-reload-favorites-watcher-notifier';
+import { quickReloadFavoritesActorProvider } from '../reload/quick-reload-favorites-actor-notifier';
+import { quickReloadFavoritesWatcherProvider } from '../reload/quick-reload-favorites-watcher-state-notifier';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
 import { PaymentState, paymentStateText } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';

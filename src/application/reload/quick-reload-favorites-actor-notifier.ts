@@ -15,7 +15,7 @@ import {
   type QuickReloadRepository,
 } from '../../infrastructure/quick-reload/quick-reload-repository';
 import { dashboardStateProvider } from '../dashboard/dashboard-state-notifier';
-import { quickReloadFavoritesWatcherProvider } from './quick-reload-favorites-watcher-notifier';
+import { quickReloadFavoritesWatcherProvider } from './quick-reload-favorites-watcher-state-notifier';
 
 const log = logger('QuickReloadFavoritesActorNotifier');
 

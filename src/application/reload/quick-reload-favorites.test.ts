@@ -10,7 +10,7 @@ import {
   quickReloadFavoritesActorFailureProvider,
   quickReloadFavoritesActorProvider,
 } from './quick-reload-favorites-actor-notifier';
-import { quickReloadFavoritesWatcherProvider } from './quick-reload-favorites-watcher-notifier';
+import { quickReloadFavoritesWatcherProvider } from './quick-reload-favorites-watcher-state-notifier';
 
 const rs = (n: number) => Amount.accepted(n);
 const numbers = (list: ReadonlyArray<Amount>) => list.map((a) => a.getOrCrash());

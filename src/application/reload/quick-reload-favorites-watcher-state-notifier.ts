@@ -17,6 +17,9 @@ export interface QuickReloadFavoritesWatcherState {
   readonly failure: Failure | undefined;
 }
 
+export const initialQuickReloadFavoritesWatcherState: QuickReloadFavoritesWatcherState =
+  Object.freeze({ isLoading: false, favorites: Object.freeze([]), failure: undefined });
+
 const watcherState = (f: QuickReloadFavoritesWatcherState): QuickReloadFavoritesWatcherState =>
   valueRecord('QuickReloadFavoritesWatcherState', {
     isLoading: f.isLoading,
@@ -27,15 +30,16 @@ const watcherState = (f: QuickReloadFavoritesWatcherState): QuickReloadFavorites
 /** The row of quick-reload amounts: the server's values and the favourites, less the hidden ones. */
 export class QuickReloadFavoritesWatcherStateNotifier extends StateNotifier<QuickReloadFavoritesWatcherState> {
   constructor(private readonly repository: QuickReloadRepository) {
-    super(watcherState({ isLoading: false, favorites: [], failure: undefined }), log);
+    super(initialQuickReloadFavoritesWatcherState, log);
   }
 
   async fetchFavorites(quickReloadValues: ReadonlyArray<Amount>): Promise<void> {
-    log.i('fetchFavorites', 'values', quickReloadValues);
+    log.i(`fetchFavorites ${quickReloadValues.map(String).join(', ')}`);
     this.setState(watcherState({ ...this.state, isLoading: true, failure: undefined }));
     const merged = await this.repository.getFavorites(quickReloadValues);
     const hidden = await this.repository.getBlackListedValues();
     const favorites = merged.filter((a) => !amountsContain(hidden, a));
+    log.i('fetchFavorites', '_favorites API', merged);
     log.i('fetchFavorites', '_favorites', favorites);
     this.setState(watcherState({ ...this.state, isLoading: false, favorites }));
   }
