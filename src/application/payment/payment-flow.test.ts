@@ -14,6 +14,7 @@ import { type SavedCard } from '../../domain/saved-cards/saved-card';
 import { links } from '../../../test/fakes/fake-connectivity-service';
 import { type PayhereCheckoutHandlers } from '../../infrastructure/platform/payhere-checkout';
 import { payhereCheckoutProvider } from '../../infrastructure/platform/payhere-checkout-provider';
+import { appStateProvider } from '../app/app-state-notifier';
 import { dashboardStateProvider } from '../dashboard/dashboard-state-notifier';
 import { flashDealNotifierProvider } from '../flash-deals/flash-deal-notifier';
 import {
@@ -790,6 +791,16 @@ describe('a free claim after a card payment', () => {
 });
 
 describe('the life of the flow', () => {
+  it('starts afresh when the current number changes', async () => {
+    const f = await flowFor();
+    start(f, 'reload');
+    await settle(() => f.states.length === 1);
+    f.platform.container.read(appStateProvider.notifier).changeConnection('0771234567', 'PREPAID');
+    const next = f.platform.container.read(paymentActorProvider.notifier);
+    expect(next).not.toBe(f.flow);
+    expect(next.state.type).toBe('initial');
+  });
+
   it('keeps a payment under way across a change of connectivity', async () => {
     const f = await flowFor();
     await toAmountPage(f, 'promotion');
