@@ -1,43 +1,14 @@
 import assert from 'node:assert/strict';
 import { type Page } from 'playwright-core';
-import { type SandboxControl } from '../sandbox/control-client';
-import { prepaidSubscriber, type DemoSubscriber } from '../sandbox/data/subscribers';
+import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { performOnAppResumeOperation } from '../sandbox/operations/connection-perform-on-app-resume';
 import { appTest, screenshot } from './harness';
+import { signedInAs } from './signed-in';
 
 const performOnAppResumePath = performOnAppResumeOperation.path;
 const shell = (page: Page) => page.getByTestId('tab-stack-page');
 const barItem = (page: Page, label: string) => page.getByTestId(`bottom-nav-${label}`);
 const alert = (page: Page) => page.getByTestId('app-alert-dialog');
-
-/**
- * Stores a session the sandbox issued, as a sign-in leaves it, before the app first loads. Only
- * that first load: a reload later in the test must find whatever the app itself stored.
- */
-async function signedInAs(page: Page, sandbox: SandboxControl, subscriber: DemoSubscriber) {
-  const token = await sandbox.openSession(subscriber.conn);
-  const session: Record<string, string> = {
-    isMigrated: 'true',
-    isLoggedIn: 'true',
-    token,
-    conn: subscriber.conn,
-    primaryConn: subscriber.primaryConn,
-    prePostType: subscriber.prePostType,
-    language: subscriber.language,
-    isStaff: String(subscriber.isStaff),
-    lob: subscriber.lob,
-    nic: subscriber.nic,
-    profileId: subscriber.profileId,
-    email: subscriber.email,
-  };
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (window.sessionStorage.getItem('e2e.seeded') !== null) return;
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(`mytorvex.${key}`, value);
-    }
-    window.sessionStorage.setItem('e2e.seeded', 'true');
-  }, session);
-}
 
 /** The page goes to the background and comes back, as a switch of browser tabs does. */
 async function hideAndShow(page: Page) {

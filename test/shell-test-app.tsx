@@ -44,6 +44,8 @@ export class AnsweringServer {
   readonly requests: SentRequest[] = [];
   /** What a refusal says in its info, as the server refuses an ended session with "403". */
   refuseWith: string | undefined;
+  /** The whole envelope an operation path answers with, in place of the empty success. */
+  readonly replies = new Map<string, unknown>();
 
   readonly fetch: FetchFunction = async (url, init) => {
     const fields: Record<string, string> = {};
@@ -52,9 +54,11 @@ export class AnsweringServer {
         fields[key] = typeof value === 'string' ? value : '(file)';
       });
     }
-    this.requests.push({ path: url.slice(url.indexOf('scapp/')), fields });
-    const envelope =
-      this.refuseWith === undefined
+    const path = url.slice(url.indexOf('scapp/'));
+    this.requests.push({ path, fields });
+    const envelope = this.replies.has(path)
+      ? this.replies.get(path)
+      : this.refuseWith === undefined
         ? { success: true, data: {}, info: null, error: null, code: 200, msisdn: '' }
         : { success: false, data: null, info: this.refuseWith, error: null, code: 200, msisdn: '' };
     return new Response(JSON.stringify(envelope), { status: 200 });
@@ -94,6 +98,8 @@ export async function startApp(
     store?: Record<string, string>;
     overrides?: ReadonlyArray<Override>;
     openingLink?: string;
+    /** Pages in place of the app's own, such as one whose code arrives late. */
+    pages?: Partial<PageMap>;
   } = {},
 ): Promise<ShellTestApp> {
   const server = new AnsweringServer();
@@ -115,7 +121,7 @@ export async function startApp(
   render(
     <TestApp platform={platform}>
       <NavigationContainer ref={navigationRef}>
-        <RootStack pages={pages} pageLayout={(page) => <>{page}</>} />
+        <RootStack pages={{ ...pages, ...options.pages }} pageLayout={(page) => <>{page}</>} />
       </NavigationContainer>
       <DialogHost />
     </TestApp>,

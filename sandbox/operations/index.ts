@@ -1,4 +1,5 @@
 import { type Operation } from '../operation';
+import { getAdsOperation } from './adverts-get-ads';
 import { updateGcmRegIdOperation } from './api-update-gcm-reg-id';
 import { appVersionOperation } from './app-version';
 import { getMsisdnOperation } from './connection-get-msisdn';
@@ -17,4 +18,5 @@ export const operations: readonly Operation[] = [
   registerPinSendOperation,
   registerConfirmPinOperation,
   updateGcmRegIdOperation,
+  getAdsOperation,
 ];

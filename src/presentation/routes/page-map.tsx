@@ -46,7 +46,9 @@ export const pageMap: PageMap = {
   SkipTabStackRoute: lazyPage('SkipTabStackRoute', () =>
     import('./shell-pages').then((m) => m.SkipTabStackPage),
   ),
-  SkipDashboardRoute: placeholder('SkipDashboardRoute'),
+  SkipDashboardRoute: lazyPage('SkipDashboardRoute', () =>
+    import('./shell-pages').then((m) => m.SkipDashboardPage),
+  ),
   MyUsageRoute: placeholderTabs('MyUsageRoute'),
   MyUsageDataRoute: placeholder('MyUsageDataRoute'),
   MyUsageVoiceRoute: placeholder('MyUsageVoiceRoute'),

@@ -8,6 +8,10 @@ import { internetConnectivityProvider } from '../../application/connectivity/int
 import { useListen, useRead, useWatch } from '../../kernel/providers';
 import { dbMigrateNotifierProvider } from '../../application/db-migrate/db-migrate-notifier';
 import {
+  skipModeHandOverProvider,
+  skipModeStateProvider,
+} from '../../application/skip-mode/skip-mode-state-notifier';
+import {
   DbMigrateRoute,
   LoginRoute,
   SkipTabStackRoute,
@@ -58,6 +62,9 @@ export function WelcomePage() {
   );
 
   const onSkip = () => {
+    // Held until the guest shell watches it, so the replacement does not end guest mode.
+    read(skipModeHandOverProvider).begin();
+    void read(skipModeStateProvider.notifier).skipMode();
     router.replaceAll([SkipTabStackRoute()]);
   };
 
