@@ -12,6 +12,7 @@ import {
   routeEntry,
   toRouteParams,
   type AppRoute,
+  type ChildRouteOf,
   type RootStackParamList,
   type RouteName,
   type RouteParams,
@@ -172,7 +173,8 @@ function wrapUp(
   let p = params;
   let parent = routeEntry(n).parent;
   while (parent !== undefined) {
-    p = withPop({ screen: n, params: p }, forNavigate);
+    // A route that has a parent is one of that parent's children.
+    p = withPop({ screen: n as ChildRouteOf<RouteName>, params: p }, forNavigate);
     n = parent;
     parent = routeEntry(n).parent;
   }

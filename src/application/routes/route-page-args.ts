@@ -25,10 +25,10 @@ export const routePageFields = {
 
 type Handed<N extends keyof RouteArgsMap> = (typeof routePageFields)[N][number];
 
-/** What the page of a route is built with. */
+/** What the page of a route is built with: nothing for a route without arguments. */
 export type PagePropsOf<N extends RouteName> = N extends keyof RouteArgsMap
   ? Pick<RouteArgsMap[N], Handed<N> & keyof RouteArgsMap[N]>
-  : Record<string, never>;
+  : Record<never, never>;
 
 function typeNameOf(value: unknown): string {
   const record = routeArgsNameOf(value);

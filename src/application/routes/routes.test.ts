@@ -10,6 +10,7 @@ import {
   OTPRouteArgs,
   PaymentWebRouteArgs,
   ReelvoSeeMoreRoute,
+  PacksAndReloadRoute,
   ReloadRoute,
   ReloadRouteArgs,
   SplashRoute,
@@ -166,14 +167,14 @@ describe('route values', () => {
   it('nests a parent and its initial children as the navigator params', () => {
     const route = TabStackRoute({
       fromLogin: true,
-      children: [ReloadRoute({ initialValue: '50' })],
+      children: [PacksAndReloadRoute({ children: [ReloadRoute({ initialValue: '50' })] })],
     });
     expect(toRouteParams(route)).toEqual({
       args: expect.anything(),
-      screen: 'ReloadRoute',
-      params: { args: expect.anything() },
+      screen: 'PacksAndReloadRoute',
+      params: { screen: 'ReloadRoute', params: { args: expect.anything() } },
     });
-    expect(String(toRouteParams(route).params?.args)).toBe(
+    expect(String(toRouteParams(route).params?.params?.args)).toBe(
       'ReloadRouteArgs{key: null, hasInitialValue: null, initialValue: 50}',
     );
   });

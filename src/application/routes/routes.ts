@@ -255,7 +255,8 @@ export interface AppRoute<N extends RouteName = RouteName> {
   readonly args?: ArgsOf<N>;
   readonly pathParams: Readonly<Record<string, string>>;
   readonly queryParams: Readonly<Record<string, never>>;
-  readonly children?: ReadonlyArray<AppRoute>;
+  /** Only the route's own children. */
+  readonly children?: ReadonlyArray<AppRoute<ChildRouteOf<N>>>;
   readonly fragment: '';
 }
 
@@ -264,7 +265,9 @@ export type RouteConstructor<N extends RouteName, F> = ((fields: F) => AppRoute<
   readonly routeName: N;
 };
 
-type Children = { readonly children?: ReadonlyArray<AppRoute> };
+type Children<N extends RouteName> = {
+  readonly children?: ReadonlyArray<AppRoute<ChildRouteOf<N>>>;
+};
 
 const noPathParams: Readonly<Record<string, string>> = Object.freeze({});
 const noQueryParams: Readonly<Record<string, never>> = Object.freeze({});
@@ -272,7 +275,7 @@ const noQueryParams: Readonly<Record<string, never>> = Object.freeze({});
 function routeValue<N extends RouteName>(
   name: N,
   args: ArgsOf<N> | undefined,
-  children: ReadonlyArray<AppRoute> | undefined,
+  children: ReadonlyArray<AppRoute<ChildRouteOf<N>>> | undefined,
   pathParams: Readonly<Record<string, string>> = noPathParams,
 ): AppRoute<N> {
   return Object.freeze({
@@ -291,8 +294,8 @@ function plain<N extends RouteName>(name: N): RouteConstructor<N, void> {
   return Object.assign(() => constant, { routeName: name });
 }
 
-function parent<N extends RouteName>(name: N): RouteConstructor<N, Children | void> {
-  return Object.assign((f: Children | void) => routeValue(name, undefined, f?.children), {
+function parent<N extends RouteName>(name: N): RouteConstructor<N, Children<N> | void> {
+  return Object.assign((f: Children<N> | void) => routeValue(name, undefined, f?.children), {
     routeName: name,
   });
 }
@@ -309,10 +312,10 @@ function withArgs<N extends keyof RouteArgsMap>(
 function parentWithArgs<N extends keyof RouteArgsMap>(
   name: N,
   build: (f: RouteArgsMap[N]) => RouteArgsMap[N],
-): RouteConstructor<N, (RouteArgsMap[N] & Children) | void> {
+): RouteConstructor<N, (RouteArgsMap[N] & Children<N>) | void> {
   return Object.assign(
-    (f: (RouteArgsMap[N] & Children) | void) => {
-      const { children, ...fields } = (f ?? {}) as RouteArgsMap[N] & Children;
+    (f: (RouteArgsMap[N] & Children<N>) | void) => {
+      const { children, ...fields } = (f ?? {}) as RouteArgsMap[N] & Children<N>;
       return routeValue(name, build(fields as RouteArgsMap[N]) as ArgsOf<N>, children);
     },
     { routeName: name },
@@ -409,13 +412,14 @@ export const DbMigrateRoute = plain('DbMigrateRoute');
 export const ReelvoPlayerRoute = plain('ReelvoPlayerRoute');
 
 /**
- * What the navigation container carries for a route: its argument record, its path parameters
- * and, for a parent, the first initial child as the nested `screen` with its own params.
+ * What the navigation container carries for route `N`: its own argument record (none for a route
+ * without one), its path parameters and, for a parent, the first initial child as the nested
+ * `screen` (one of its own children) with that child's params.
  */
-export interface RouteParams {
-  readonly args?: unknown;
+export interface RouteParamsOf<N extends RouteName> {
+  readonly args?: ArgsOf<N>;
   readonly pathParams?: Readonly<Record<string, string>>;
-  readonly screen?: string;
+  readonly screen?: ChildRouteOf<N>;
   readonly params?: RouteParams;
   /** With `screen`: a nested stack returns to a page of that child it already holds. */
   readonly pop?: boolean;
@@ -428,9 +432,17 @@ export interface RouteParams {
   readonly resultKey?: string;
 }
 
-/** The param list of one navigator: every route of the given parent takes `RouteParams`. */
+/** The params of any route, for code that handles every route alike. */
+export type RouteParams = RouteParamsOf<RouteName>;
+
+/** The routes whose parent is `P` (the top-level routes for `undefined`). */
+export type ChildRouteOf<P extends RouteName | undefined> = {
+  [N in RouteName]: RouteParentMap[N] extends P ? (P extends RouteParentMap[N] ? N : never) : never;
+}[RouteName];
+
+/** The typed param list of one navigator: each of the parent's children with its own params. */
 type ParamListOf<P extends RouteName | undefined> = {
-  [N in RouteName as RouteParentMap[N] extends P ? N : never]: RouteParams | undefined;
+  [N in ChildRouteOf<P>]: RouteParamsOf<N> | undefined;
 };
 
 /** The parent of each route (`undefined` for the top-level routes). */
@@ -525,19 +537,13 @@ export type GetHelpParamList = ParamListOf<'GetHelpPageStack'>;
  * The navigation params that carry a route value. A parent opens its first initial child (nested,
  * with that child's own children); no opener in the app gives a parent more than one.
  */
-export function toRouteParams(route: AppRoute): RouteParams {
+export function toRouteParams<N extends RouteName>(route: AppRoute<N>): RouteParamsOf<N> {
   const first = route.children?.[0];
-  const params: {
-    args?: unknown;
-    pathParams?: Readonly<Record<string, string>>;
-    screen?: string;
-    params?: RouteParams;
-  } = {};
-  if (route.args !== undefined) params.args = route.args;
-  if (Object.keys(route.pathParams).length > 0) params.pathParams = route.pathParams;
-  if (first !== undefined) {
-    params.screen = first.name;
-    params.params = toRouteParams(first);
-  }
-  return params;
+  return {
+    ...(route.args === undefined ? {} : { args: route.args }),
+    ...(Object.keys(route.pathParams).length > 0 ? { pathParams: route.pathParams } : {}),
+    ...(first === undefined
+      ? {}
+      : { screen: first.name as ChildRouteOf<N>, params: toRouteParams(first as AppRoute) }),
+  };
 }

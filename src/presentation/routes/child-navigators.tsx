@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 
 import { childEntries, startingChild, type RouteName } from '../../application/routes/app-router';
 import { usePageMap } from './route-data';
@@ -16,7 +16,7 @@ function useChildScreens(parent: RouteName) {
     () =>
       childEntries(parent).map((e) => ({
         name: e.name,
-        component: routeScreen(e.name, pages[e.name] as ComponentType<never>),
+        component: routeScreen(e.name, pages[e.name]),
       })),
     [pages, parent],
   );

@@ -3,7 +3,7 @@ import { DbMigratePage } from '../db-migrate/db-migrate-page';
 import { SplashPage } from '../splash/splash-page';
 import { WelcomePage } from '../welcome/welcome-page';
 import { lazyPage } from './lazy-page';
-import { type PageMap } from './route-data';
+import { checkedPageMap, type PageMap } from './route-data';
 
 // The start draws only the splash, the welcome page and, once, the migration page; the code of
 // every other page is loaded when it is first needed (the start preloads the shell it routes to),
@@ -20,7 +20,7 @@ const nestedRouter = (route: RouteName) =>
  * placeholder (its name and "No information available"); a tab parent's placeholder already
  * shows its children as tabs. Each feature replaces its own entries here.
  */
-export const pageMap: PageMap = {
+export const pageMap: PageMap = checkedPageMap({
   SplashRoute: SplashPage,
   WelcomeRoute: WelcomePage,
   LoginRoute: lazyPage('LoginRoute', () => import('./sign-in-pages').then((m) => m.LoginPage)),
@@ -98,4 +98,4 @@ export const pageMap: PageMap = {
   ReloadHistoryRoute: placeholder('ReloadHistoryRoute'),
   DbMigrateRoute: DbMigratePage,
   ReelvoPlayerRoute: placeholder('ReelvoPlayerRoute'),
-};
+});

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 
 import {
   childEntries,
@@ -10,6 +10,16 @@ import { PageMapContext, type PageMap } from './route-data';
 import { routeScreen } from './route-screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The navigation hooks (`useNavigation`, `useRoute`, linking) know the root stack's routes and
+// the params each of them takes.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
 
 export interface RootStackProps {
   /** Wraps every page the stack shows (the app's page frame). */
@@ -24,7 +34,7 @@ export function RootStack({ pageLayout, pages }: RootStackProps) {
     () =>
       childEntries(undefined).map((e) => ({
         name: e.name as keyof RootStackParamList & RouteName,
-        component: routeScreen(e.name, pages[e.name] as ComponentType<never>),
+        component: routeScreen(e.name, pages[e.name]),
       })),
     [pages],
   );

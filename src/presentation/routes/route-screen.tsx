@@ -1,11 +1,12 @@
 import { useContext, type ComponentType, type ReactElement } from 'react';
 
-import { type RouteName, type RouteParams } from '../../application/routes/app-router';
+import { type RouteName, type RouteParamsOf } from '../../application/routes/app-router';
 import { pagePropsFor, routeArgsFor } from '../../application/routes/route-page-args';
-import { PageRouteDataContext, type PageRouteData } from './route-data';
+import { PageRouteDataContext, type PageMap, type PageRouteData } from './route-data';
 
-interface ScreenProps {
-  readonly route: { readonly params?: object };
+/** What the navigator hands the screen of route `N`: the params of its typed param list. */
+interface ScreenProps<N extends RouteName> {
+  readonly route: { readonly params?: RouteParamsOf<N> };
 }
 
 /**
@@ -14,12 +15,12 @@ interface ScreenProps {
  */
 export function routeScreen<N extends RouteName>(
   name: N,
-  Page: ComponentType<never>,
-): ((props: ScreenProps) => ReactElement) & { displayName?: string } {
+  Page: PageMap[N],
+): ((props: ScreenProps<N>) => ReactElement) & { displayName?: string } {
   const AnyPage = Page as ComponentType<object>;
-  function RouteScreen({ route }: ScreenProps): ReactElement {
+  function RouteScreen({ route }: ScreenProps<N>): ReactElement {
     const parent = useContext(PageRouteDataContext);
-    const params = route.params as RouteParams | undefined;
+    const params = route.params;
     const pathParams = { ...parent?.pathParams, ...params?.pathParams };
     const args = routeArgsFor(name, params?.args, pathParams);
     const data: PageRouteData = { name, args, pathParams, parent };

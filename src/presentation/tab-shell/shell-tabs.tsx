@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Easing } from 'react-native';
 
 import { childEntries, type RouteName } from '../../application/routes/app-router';
@@ -28,7 +28,7 @@ export function ShellTabs({ parent, tabBar }: ShellTabsProps) {
     () =>
       childEntries(parent).map((e) => ({
         name: e.name,
-        component: routeScreen(e.name, pages[e.name] as ComponentType<never>),
+        component: routeScreen(e.name, pages[e.name]),
       })),
     [pages, parent],
   );

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { toRouteParams, type AppRoute } from '../../../application/routes/app-router';
@@ -33,7 +33,7 @@ export function RouterTabView(props: RouterTabViewProps) {
     () =>
       routes.map((route) => ({
         name: route.name,
-        component: routeScreen(route.name, pages[route.name] as ComponentType<never>),
+        component: routeScreen(route.name, pages[route.name]),
         initialParams: toRouteParams(route) as object,
       })),
     [pages, routes],
