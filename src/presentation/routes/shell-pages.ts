@@ -4,6 +4,7 @@
 export { HtmlPage } from '../core/web/html-page';
 export { WebViewPage } from '../core/web/web-view-page';
 export { placeholderPage, placeholderTabsPage } from '../placeholder/placeholder-page';
+export { enterGuestMode } from '../skip-mode/enter-guest-mode';
 export { SkipDashboardPage } from '../skip-mode/skip-dashboard-page';
 export { SkipTabStackPage } from '../skip-tab-shell/skip-tab-stack-page';
 export { TabStackPage } from '../tab-shell/tab-stack-page';

@@ -8,13 +8,8 @@ import { internetConnectivityProvider } from '../../application/connectivity/int
 import { useListen, useRead, useWatch } from '../../kernel/providers';
 import { dbMigrateNotifierProvider } from '../../application/db-migrate/db-migrate-notifier';
 import {
-  skipModeHandOverProvider,
-  skipModeStateProvider,
-} from '../../application/skip-mode/skip-mode-state-notifier';
-import {
   DbMigrateRoute,
   LoginRoute,
-  SkipTabStackRoute,
   TabStackRoute,
   WelcomeRoute,
 } from '../../application/routes/app-router';
@@ -61,11 +56,9 @@ export function WelcomePage() {
     },
   );
 
+  // Guest mode's code comes with the guest shell's, which is not part of the start.
   const onSkip = () => {
-    // Held until the guest shell watches it, so the replacement does not end guest mode.
-    read(skipModeHandOverProvider).begin();
-    void read(skipModeStateProvider.notifier).skipMode();
-    router.replaceAll([SkipTabStackRoute()]);
+    void import('../routes/shell-pages').then((pages) => pages.enterGuestMode(read, router));
   };
 
   return (
