@@ -5,7 +5,7 @@ import {
   ManageConnectionWatcherNotifier,
   manageConnectionWatcherProvider,
 } from '../../application/connections/manage-connection-watcher-notifier';
-import { type Override } from '../../kernel/providers';
+import { type Override, type ProviderContainer } from '../../kernel/providers';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { failureStateProvider } from '../../application/failure/failure-state-notifier';
 import {
@@ -186,6 +186,12 @@ const retryOffer = {
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
+/** The home page watches the home data, which keeps its notifier alive while it loads. */
+function spyOnHomeReload(app: { readonly container: ProviderContainer }) {
+  app.container.listen(dashboardStateProvider, () => undefined);
+  return jest.spyOn(app.container.read(dashboardStateProvider.notifier), 'fetchDashboard');
+}
+
 describe('the payment flow on screen', () => {
   it.each([
     ['goToIPG with navigate', goToIPG(true), 'PaymentRoute'],
@@ -211,10 +217,7 @@ describe('the payment flow on screen', () => {
 
   it('hands the gateway its address, and reloads the home data before the status page', async () => {
     const { app, flow } = await signedInShell();
-    const fetchDashboard = jest.spyOn(
-      app.container.read(dashboardStateProvider.notifier),
-      'fetchDashboard',
-    );
+    const fetchDashboard = spyOnHomeReload(app);
     await step(() => flow.emit(PaymentState.goToURL('https://ipg.example.lk/pay?id=7')));
     expect(navigationRef.getRootState()?.routes[1]?.params).toMatchObject({
       args: { url: 'https://ipg.example.lk/pay?id=7' },
@@ -298,10 +301,7 @@ describe('the payment flow on screen', () => {
     'shows the main-account message %s, and OK reloads the home data',
     async (_name, message, html) => {
       const { app, flow } = await signedInShell();
-      const fetchDashboard = jest.spyOn(
-        app.container.read(dashboardStateProvider.notifier),
-        'fetchDashboard',
-      );
+      const fetchDashboard = spyOnHomeReload(app);
       await step(() => flow.emit(PaymentState.mainAccountStatus(message)));
       const dialog = oneDialog();
       expect(dialog.queryByTestId('app-alert-dialog-html') !== null).toBe(html);
