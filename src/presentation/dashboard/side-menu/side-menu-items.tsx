@@ -20,7 +20,6 @@ import {
   type AppRoute,
   type AppRouter,
 } from '../../../application/routes/app-router';
-import { ChatLinks } from '../../../domain/help/chat-links';
 import { type Texts } from '../../../domain/core/language';
 import { type Watchable } from '../../../kernel/providers';
 import { sideMenuEntries, type SideMenuKey } from './side-menu-entries';
@@ -84,9 +83,7 @@ const behaviours: Readonly<Record<SideMenuKey, Behaviour>> = {
 /** Opens the home data's locate-us link as the link says; nothing is traced, errors end quietly. */
 async function openLocateUs({ router }: SideMenuContext, read: ReadProvider): Promise<void> {
   try {
-    // Until the home data's loading lands, the state may hold no links yet.
-    const home = read(dashboardStateProvider) as { otherData?: { chatLinks: ChatLinks } };
-    const link = (home.otherData?.chatLinks ?? ChatLinks.empty).locateUs;
+    const link = read(dashboardStateProvider).otherData.chatLinks.locateUs;
     await read(appActionUtilsProvider).launchUrl(link.url, link.type, router);
   } catch {
     // The menu shows no message for a link that cannot open.

@@ -1,6 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import otherReply from '../../../../fixtures/replies/dashBoard/readDashboardOther/prepaid.json';
+import prepaidReply from '../../../../fixtures/replies/dashBoard/readDashboardPrepaid/prepaid.json';
 import { analyticsHelperProvider } from '../../../application/analytics/analytics-helper';
+import { appActionUtilsProvider } from '../../../application/app-actions/app-action-utils';
+import { dashboardStateProvider } from '../../../application/dashboard/dashboard-state-notifier';
 import { appStateProvider } from '../../../application/app/app-state-notifier';
 import { navigationRef } from '../../../application/routes/app-router';
 import { captureLogs } from '../../../../test/log-capture';
@@ -136,6 +140,26 @@ describe('the side menu', () => {
       '[AppActionUtils] launchUrl :: url :  :: type : UrlLaunchType.internal',
     );
     expect(logs.text()).toContain('[AppActionUtils] launchUrl : refused : ');
+  });
+
+  it("opens the home data's locate-us link as the link says, without a trace", async () => {
+    const app = await shellAs('PREPAID');
+    app.server.replies.set('scapp/dashBoard/readDashboardOther', otherReply);
+    app.server.replies.set('scapp/dashBoard/readDashboardPrepaid', prepaidReply);
+    // The home tab holds its data while the shell is shown.
+    const stopWatching = app.container.listen(dashboardStateProvider, () => undefined);
+    await step(() => app.container.read(dashboardStateProvider.notifier).fetchDashboard());
+    const launch = jest.spyOn(app.container.read(appActionUtilsProvider), 'launchUrl');
+    const trail = app.container.read(analyticsHelperProvider).tags;
+    await openMenu();
+    await step(() => fireEvent.press(screen.getByLabelText('Locate Us')));
+    expect(launch).toHaveBeenCalledWith(
+      'https://www.torvex.example/locate-us',
+      'external',
+      expect.anything(),
+    );
+    expect(app.container.read(analyticsHelperProvider).tags).toEqual(trail);
+    stopWatching();
   });
 
   it('rebuilds its entries when the connection type changes while it is open', async () => {
