@@ -4,7 +4,7 @@ import { prepaidSubscriber, postpaidSubscriber } from '../sandbox/data/subscribe
 import { getAdsPath } from '../sandbox/operations/adverts-get-ads';
 import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot } from './harness';
-import { signedInAs } from './signed-in';
+import { signedInAs } from './signed-in-session';
 
 const disabledMessage = 'This option is disabled. Please login to enjoy this feature';
 const dialog = (page: Page) => page.getByTestId('app-alert-dialog').last();
@@ -22,7 +22,7 @@ appTest('signed in, the quick-action menu opens and its entry opens the page', a
   await page.getByTestId('quick-action-entries').waitFor({ state: 'visible' });
   await screenshot(page, 'quick-action-menu-prepaid-en');
   await page.getByRole('button', { name: 'My Balance' }).click();
-  await page.getByTestId('placeholder-MyBalanceRoute').waitFor({ state: 'visible' });
+  await page.getByTestId('my-balance-page').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('quick-action-entries').count(), 0);
 });
 

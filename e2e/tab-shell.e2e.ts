@@ -3,7 +3,7 @@ import { type Page } from 'playwright-core';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { performOnAppResumeOperation } from '../sandbox/operations/connection-perform-on-app-resume';
 import { appTest, screenshot } from './harness';
-import { signedInAs } from './signed-in';
+import { signedInAs } from './signed-in-session';
 
 const performOnAppResumePath = performOnAppResumeOperation.path;
 const shell = (page: Page) => page.getByTestId('tab-stack-page');
@@ -55,9 +55,7 @@ appTest(
 appTest('a link opened as the page address opens its page', async ({ page, sandbox, appUrl }) => {
   await signedInAs(page, sandbox, prepaidSubscriber);
   await page.goto(`${appUrl}?a=link/myBalanceAccount`);
-  await page
-    .getByTestId('placeholder-MyBalanceRoute')
-    .waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('my-balance-page').waitFor({ state: 'visible', timeout: 30_000 });
 });
 
 appTest(

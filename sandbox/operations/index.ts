@@ -2,6 +2,9 @@ import { type Operation } from '../operation';
 import { getAdsOperation } from './adverts-get-ads';
 import { updateGcmRegIdOperation } from './api-update-gcm-reg-id';
 import { appVersionOperation } from './app-version';
+import { getDataBalanceOperation } from './balance-get-data';
+import { getOtherBalanceOperation } from './balance-get-other';
+import { getVoiceBalanceOperation } from './balance-get-voice';
 import { getMsisdnOperation } from './connection-get-msisdn';
 import { performOnAppResumeOperation } from './connection-perform-on-app-resume';
 import { registerConfirmPinOperation } from './connection-register-confirm-pin';
@@ -19,4 +22,7 @@ export const operations: readonly Operation[] = [
   registerConfirmPinOperation,
   updateGcmRegIdOperation,
   getAdsOperation,
+  getDataBalanceOperation,
+  getVoiceBalanceOperation,
+  getOtherBalanceOperation,
 ];

@@ -44,6 +44,13 @@ export class ScriptedFetch {
     next.resolve(reply);
   }
 
+  /** Answers the oldest waiting request whose address ends with `urlEnd`, whatever came first. */
+  answerTo(urlEnd: string, reply: ScriptedHttpReply): void {
+    const at = this.pending.findIndex((p) => p.request.url.endsWith(urlEnd));
+    if (at < 0) throw new Error(`no request to ${urlEnd} is waiting for an answer`);
+    this.pending.splice(at, 1)[0]!.resolve(reply);
+  }
+
   fail(error: Error): void {
     const next = this.pending.shift();
     if (next === undefined) throw new Error('no request is waiting for an answer');

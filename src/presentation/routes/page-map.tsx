@@ -67,7 +67,9 @@ export const pageMap: PageMap = checkedPageMap({
   MyProfileRoute: placeholder('MyProfileRoute'),
   EditNameRoute: placeholder('EditNameRoute'),
   EditEmailRoute: placeholder('EditEmailRoute'),
-  MyBalanceRoute: placeholder('MyBalanceRoute'),
+  MyBalanceRoute: lazyPage('MyBalanceRoute', () =>
+    import('./shell-pages').then((m) => m.MyBalancePage),
+  ),
   ManageServiceRoute: placeholder('ManageServiceRoute'),
   EServiceRoute: placeholder('EServiceRoute'),
   IddRoamingRoute: placeholder('IddRoamingRoute'),

@@ -1,2 +1,3 @@
 export { JsonDecodeError } from './json-decode-error';
 export * from './json-reader';
+export * from './json-record';

@@ -9,13 +9,15 @@ export interface AppDividerProps {
   readonly indented?: boolean;
   /** In logical pixels; absent: 1 design unit. */
   readonly thickness?: number;
+  readonly testID?: string;
 }
 
 /** A horizontal rule. */
-export function AppDivider({ colour, indented = false, thickness }: AppDividerProps) {
+export function AppDivider({ colour, indented = false, thickness, testID }: AppDividerProps) {
   const inset = indented ? AppSpacing.gap15 : 0;
   return (
     <View
+      testID={testID}
       accessibilityRole="none"
       style={{
         height: thickness ?? scaleToScreenWidth(1),

@@ -1,0 +1,22 @@
+import { localNumber } from '../data/subscribers';
+import { ok, type Envelope } from '../envelope';
+import { type Operation } from '../operation';
+import { sessionRefusal } from '../session-store';
+
+/**
+ * An operation that answers a signed-in request with the stored reply of the current connection
+ * ("conn"); a number without stored data gets an empty list.
+ */
+export function subscriberReplyOperation(
+  path: string,
+  replies: Readonly<Record<string, Envelope>>,
+): Operation {
+  return {
+    path,
+    answeredOn: 'secure',
+    handle: (request) =>
+      sessionRefusal(request) ??
+      replies[localNumber(request.fields.conn ?? '')] ??
+      ok({ data: { data: [] } }),
+  };
+}
