@@ -35,7 +35,7 @@ describe('SkipModeRepository.getAds', () => {
     if (result.type !== 'right') throw new Error('expected the adverts');
     expect(result.value.adverts.map((a) => a.id)).toEqual(['g101', 'g102', 'g103']);
     expect(result.value.adverts[0]).toMatchObject({
-      imgUrl: 'images/adverts/guest-data-bonanza.png',
+      imgUrl: 'images/adverts/year-end-data.png',
       colorCode: 'ED1C24',
       urlOpenType: '1',
     });
