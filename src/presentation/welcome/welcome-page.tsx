@@ -58,7 +58,11 @@ export function WelcomePage() {
 
   // Guest mode's code comes with the guest shell's, which is not part of the start.
   const onSkip = () => {
-    void import('../routes/shell-pages').then((pages) => pages.enterGuestMode(read, router));
+    // A load that fails (the web build offline) leaves the page as it was, to be tapped again.
+    import('../routes/shell-pages').then(
+      (pages) => pages.enterGuestMode(read, router),
+      (error: unknown) => log.e('onSkip', 'load', error),
+    );
   };
 
   return (
