@@ -100,6 +100,8 @@ export async function startApp(
     openingLink?: string;
     /** Pages in place of the app's own, such as one whose code arrives late. */
     pages?: Partial<PageMap>;
+    /** The server the app talks to, in place of the one that answers every call with success. */
+    fetch?: FetchFunction;
   } = {},
 ): Promise<ShellTestApp> {
   const server = new AnsweringServer();
@@ -109,7 +111,9 @@ export async function startApp(
   const platform = createTestPlatform({
     store: options.store ?? prepaidSession,
     overrides: [
-      httpClientProvider.overrideWithValue(new HttpClient({ fetch: server.fetch })),
+      httpClientProvider.overrideWithValue(
+        new HttpClient({ fetch: options.fetch ?? server.fetch }),
+      ),
       deviceFactsProvider.overrideWithValue(new FakeDeviceFacts()),
       appLinksProvider.overrideWithValue(links),
       backKeyProvider.overrideWithValue(backKey),

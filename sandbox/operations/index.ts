@@ -9,6 +9,11 @@ import { getMsisdnOperation } from './connection-get-msisdn';
 import { performOnAppResumeOperation } from './connection-perform-on-app-resume';
 import { registerConfirmPinOperation } from './connection-register-confirm-pin';
 import { registerPinSendOperation } from './connection-register-pin-send';
+import { dataUsageOperation } from './my-usage-data-usage';
+import { iddUsageOperation } from './my-usage-idd-usage';
+import { smsUsageOperation } from './my-usage-sms-usage';
+import { vasUsageOperation } from './my-usage-vas-usage';
+import { voiceUsageOperation } from './my-usage-voice-usage';
 
 /**
  * Every operation the sandbox answers. An operation is one module under operations/<area>/ that
@@ -25,4 +30,9 @@ export const operations: readonly Operation[] = [
   getDataBalanceOperation,
   getVoiceBalanceOperation,
   getOtherBalanceOperation,
+  dataUsageOperation,
+  voiceUsageOperation,
+  smsUsageOperation,
+  iddUsageOperation,
+  vasUsageOperation,
 ];

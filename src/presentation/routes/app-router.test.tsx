@@ -15,7 +15,7 @@ import {
   SplashRoute,
   TabStackRoute,
   VasRoute,
-  MyUsageRoute,
+  TorvexThanksRoute,
   WelcomeRoute,
   appActionRoutes,
   appRouter,
@@ -326,11 +326,9 @@ describe('appRouter on the navigation container', () => {
   it('shows a placeholder tab parent whose bar switches tabs', async () => {
     renderRouter();
     await settle();
-    await run(() => appRouter.push(MyUsageRoute()));
-    await run(() => fireEvent.press(screen.getByRole('tab', { name: 'MyUsageSmsRoute' })));
-    expect(stackShape()).toContain(
-      '*MyUsageRoute(MyUsageDataRoute MyUsageVoiceRoute *MyUsageSmsRoute',
-    );
+    await run(() => appRouter.push(TorvexThanksRoute()));
+    await run(() => fireEvent.press(screen.getByRole('tab', { name: 'EarnMoreRoute' })));
+    expect(stackShape()).toContain('*TorvexThanksRoute(YourBenefitsRoute *EarnMoreRoute');
   });
 
   it('refuses to build a page whose required record is missing', () => {
