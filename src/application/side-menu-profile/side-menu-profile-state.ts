@@ -1,4 +1,4 @@
-import { toText } from '../../domain/core/value-text';
+import { valueRecord } from '../../domain/core/value-record';
 
 /** The subscriber's profile name and picture as the side menu's header shows them. */
 export interface SideMenuProfileState {
@@ -8,7 +8,15 @@ export interface SideMenuProfileState {
   readonly isLoading: boolean;
 }
 
-export const initialSideMenuProfileState: SideMenuProfileState = Object.freeze({
+function sideMenuProfileState(f: SideMenuProfileState): SideMenuProfileState {
+  return valueRecord('SideMenuProfileState', {
+    name: f.name,
+    profilePicUrl: f.profilePicUrl,
+    isLoading: f.isLoading,
+  });
+}
+
+export const initialSideMenuProfileState: SideMenuProfileState = sideMenuProfileState({
   name: '',
   profilePicUrl: '',
   isLoading: false,
@@ -18,13 +26,5 @@ export function copySideMenuProfileState(
   state: SideMenuProfileState,
   changes: Partial<SideMenuProfileState>,
 ): SideMenuProfileState {
-  return Object.freeze({ ...state, ...changes });
-}
-
-export function sideMenuProfileStateText(state: SideMenuProfileState): string {
-  return toText('SideMenuProfileState', {
-    name: state.name,
-    profilePicUrl: state.profilePicUrl,
-    isLoading: state.isLoading,
-  });
+  return sideMenuProfileState({ ...state, ...changes });
 }

@@ -1,6 +1,6 @@
 import { type Failure } from '../../domain/core/failures';
 import { GetAdsResponse } from '../../domain/offers/get-ads-response';
-import { toText } from '../../domain/core/value-text';
+import { valueRecord } from '../../domain/core/value-record';
 
 /** Guest mode: whether it is on, and the adverts and contact links of the last guest reply. */
 export interface SkipModeState {
@@ -10,7 +10,16 @@ export interface SkipModeState {
   readonly getAdsResponseData: GetAdsResponse;
 }
 
-export const initialSkipModeState: SkipModeState = Object.freeze({
+function skipModeState(f: SkipModeState): SkipModeState {
+  return valueRecord('SkipModeState', {
+    responseFailure: f.responseFailure,
+    isSkipModeLoading: f.isSkipModeLoading,
+    isSkipMode: f.isSkipMode,
+    getAdsResponseData: f.getAdsResponseData,
+  });
+}
+
+export const initialSkipModeState: SkipModeState = skipModeState({
   responseFailure: undefined,
   isSkipModeLoading: false,
   isSkipMode: false,
@@ -21,14 +30,5 @@ export function copySkipModeState(
   state: SkipModeState,
   changes: Partial<SkipModeState>,
 ): SkipModeState {
-  return Object.freeze({ ...state, ...changes });
-}
-
-export function skipModeStateText(state: SkipModeState): string {
-  return toText('SkipModeState', {
-    responseFailure: state.responseFailure,
-    isSkipModeLoading: state.isSkipModeLoading,
-    isSkipMode: state.isSkipMode,
-    getAdsResponseData: state.getAdsResponseData,
-  });
+  return skipModeState({ ...state, ...changes });
 }

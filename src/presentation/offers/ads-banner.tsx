@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isGuestModeProvider } from '../../application/core/guest-mode';
+import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { type Advert } from '../../domain/offers/advert';
 import { apiUrl } from '../../infrastructure/core/api-config';
-import { useWatch } from '../../kernel/providers';
+import { useRead, useWatch } from '../../kernel/providers';
 import { BannerCarousel } from '../core/carousel/banner-carousel';
 import { LoadingIndicator } from '../core/components/loading-indicator';
 import { showSkipModeDisabledDialog } from '../core/components/skip-mode-disabled-dialog';
@@ -23,6 +25,7 @@ export function AdsBanner() {
   const adverts = useWatch(advertListProvider);
   const loading = useWatch(advertBannerFlagProvider);
   const isGuest = useWatch(isGuestModeProvider);
+  const read = useRead();
   if (adverts.length === 0) {
     if (!loading) return null;
     return (
@@ -32,17 +35,28 @@ export function AdsBanner() {
     );
   }
   const onTap = isGuest ? showSkipModeDisabledDialog : () => undefined;
+  // An advert whose picture the server no longer has leaves the home data.
+  const onPictureError = (advert: Advert) =>
+    read(dashboardStateProvider.notifier).removeAdvert(advert);
   return (
     <View testID="ads-banner">
       <BannerCarousel
         itemCount={adverts.length}
-        itemBuilder={(index) => <AdvertTile advert={adverts[index]!} onTap={onTap} />}
+        itemBuilder={(index) => (
+          <AdvertTile advert={adverts[index]!} onTap={onTap} onPictureError={onPictureError} />
+        )}
       />
     </View>
   );
 }
 
-function AdvertTile({ advert, onTap }: { readonly advert: Advert; readonly onTap: () => void }) {
+function AdvertTile(props: {
+  readonly advert: Advert;
+  readonly onTap: () => void;
+  readonly onPictureError: (advert: Advert) => void;
+}) {
+  const { advert, onTap, onPictureError } = props;
+  const [failed, setFailed] = useState(false);
   return (
     <Pressable
       testID={`advert-${advert.id}`}
@@ -54,11 +68,15 @@ function AdvertTile({ advert, onTap }: { readonly advert: Advert; readonly onTap
         { backgroundColor: advert.colorCode === '' ? '#EEEEEE' : `#${advert.colorCode}` },
       ]}
     >
-      {advert.imgUrl !== '' && (
+      {advert.imgUrl !== '' && !failed && (
         <Image
           source={{ uri: advertPictureAddress(advert.imgUrl) }}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
+          onError={() => {
+            setFailed(true);
+            onPictureError(advert);
+          }}
         />
       )}
     </Pressable>
