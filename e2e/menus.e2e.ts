@@ -64,6 +64,20 @@ appTest('as a guest, the home shows the adverts and locked controls lead to sign
   assert.ok((await sandbox.callsTo(getAdsPath)).length >= 1);
   await screenshot(page, 'guest-home-en');
 
+  // Pulled down, as with a mouse on a computer's browser, the guest home loads its adverts again.
+  const before = (await sandbox.callsTo(getAdsPath)).length;
+  const box = await page.getByTestId('skip-dashboard-scroll').boundingBox();
+  assert.ok(box, 'the guest home has a body');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 12 });
+  await page.mouse.up();
+  await page.getByTestId('advert-g101').waitFor({ state: 'visible', timeout: 10_000 });
+  for (let i = 0; i < 50 && (await sandbox.callsTo(getAdsPath)).length === before; i++) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal((await sandbox.callsTo(getAdsPath)).length, before + 1);
+
   await page.getByRole('button', { name: 'Notifications' }).click();
   await dialog(page).getByText(disabledMessage).waitFor({ state: 'visible' });
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
