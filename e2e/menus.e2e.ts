@@ -47,7 +47,8 @@ appTest('in Sinhala, both menus read in Sinhala', async (t) => {
   await page.getByTestId('quick-action-menu').click();
   await page.getByRole('button', { name: 'මගේ ශේෂය' }).waitFor({ state: 'visible' });
   await screenshot(page, 'quick-action-menu-prepaid-si');
-  await page.getByTestId('quick-action-cover').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('quick-action-close').click();
+  await page.getByTestId('quick-action-entries').waitFor({ state: 'detached' });
   await page.getByTestId('bottom-nav-Menu').click();
   await page.getByText('ප්රොෆිලය බලන්න').waitFor({ state: 'visible' });
   await page.getByTestId('side-menu-header').getByText(prepaidSubscriber.name).waitFor();

@@ -1,5 +1,24 @@
 import { type Operation } from '../operation';
 import { getAdsOperation } from './adverts-get-ads';
+import { getPaymentTypesOperation } from './payment-type-get-payment-types';
+import { paymentInitOperation } from './payment-payment-init';
+import { getStatusOperation } from './payment-get-status';
+import { getUserPaymentdetailsOperation } from './payment-pay-here-get-user-paymentdetails';
+import { voucherRechargeOperation } from './voucher-voucher-recharge';
+import { checkPricePointAmountsOperation } from './payment-price-block-check-price-point-amounts';
+import { allCardsOperation } from './payment-all-cards';
+import { paymentRealTimeOperation } from './payment-payment-real-time';
+import { cardSaveOperation } from './payment-card-save';
+import { deleteCardOperation } from './payment-delete-card';
+import { paymentHistoryOperation } from './my-account-payment-history';
+import { rechargeHistoryOperation } from './bill-recharge-history';
+import { showQuickbitMsgOperation } from './pack-show-quickbit-msg';
+import { activatePackOperation } from './pack-activate-pack';
+import { claimPromoOperation } from './promotion-claim-promo';
+import { claimFlashDealOperation } from './flash-deal-claim-flash-deal';
+import { claimAddBannerDealOperation } from './add-banner-pop-up-claim-add-banner-deal';
+import { upgradeThanksLevelOperation } from './torvex-thanks-upgrade-thanks-level';
+import { activateOfferOperation } from './torvex-thanks-activate-offer';
 import { updateGcmRegIdOperation } from './api-update-gcm-reg-id';
 import { appVersionOperation } from './app-version';
 import { getDataBalanceOperation } from './balance-get-data';
@@ -27,6 +46,25 @@ export const operations: readonly Operation[] = [
   registerConfirmPinOperation,
   updateGcmRegIdOperation,
   getAdsOperation,
+  getPaymentTypesOperation,
+  paymentInitOperation,
+  getStatusOperation,
+  getUserPaymentdetailsOperation,
+  voucherRechargeOperation,
+  checkPricePointAmountsOperation,
+  allCardsOperation,
+  paymentRealTimeOperation,
+  cardSaveOperation,
+  deleteCardOperation,
+  paymentHistoryOperation,
+  rechargeHistoryOperation,
+  showQuickbitMsgOperation,
+  activatePackOperation,
+  claimPromoOperation,
+  claimFlashDealOperation,
+  claimAddBannerDealOperation,
+  upgradeThanksLevelOperation,
+  activateOfferOperation,
   getDataBalanceOperation,
   getVoiceBalanceOperation,
   getOtherBalanceOperation,

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appStateProvider } from '../../application/app/app-state-notifier';
+import { appRouter } from '../../application/routes/app-router';
 import { tabStackBottomRoutingProvider } from '../../application/tab-shell/tab-stack-bottom-routing-notifier';
 import {
   focusedPath,
@@ -85,10 +86,14 @@ describe('the quick-action menu', () => {
     expect(focusedPath()).toEqual(['MyBalanceRoute']);
   });
 
-  it('closes on the cover without opening anything', async () => {
+  it.each([
+    ['a tap on the cover', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['the button', () => fireEvent.press(screen.getByTestId('quick-action-close'))],
+    ['Back', () => appRouter.pop()],
+  ])('closes on %s without opening anything', async (_how, how) => {
     await shellAs('PREPAID');
     await openDial();
-    await step(() => fireEvent.press(screen.getByTestId('quick-action-cover')));
+    await step(how);
     expect(screen.queryByTestId('quick-action-entries')).toBeNull();
     expect(rootPages()).toEqual(['TabStackRoute']);
   });

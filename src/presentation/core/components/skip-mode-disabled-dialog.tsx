@@ -1,5 +1,4 @@
 import { appRouter, WelcomeRoute } from '../../../application/routes/app-router';
-import { overlayStack } from '../../../application/routes/overlay-stack';
 import { useTr } from '../app-localizations-scope';
 import { AppAlertDialog, alertDialogLabels, showAppDialog, type DialogAction } from '../dialogs';
 
@@ -11,8 +10,6 @@ const message = {
 
 const signIn: DialogAction = (dialog) => {
   dialog.close();
-  // A guest side-menu sheet under the dialog goes with the pages.
-  overlayStack().closeAll();
   appRouter.replaceAll([WelcomeRoute()]);
 };
 
