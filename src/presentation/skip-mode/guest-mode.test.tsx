@@ -128,6 +128,20 @@ describe('the guest shell', () => {
     expect(focusedPath()).toEqual(['SkipTabStackRoute', 'SkipDashboardRoute']);
   });
 
+  it('gives the help button the guest links, and answers its complaint entry with the dialog', async () => {
+    const app = await enterAsGuest();
+    const launch = jest
+      .spyOn(app.container.read(appActionUtilsProvider), 'launchUrl')
+      .mockResolvedValue(undefined);
+    await step(() => fireEvent.press(screen.getByLabelText('help menu')));
+    await step(() => fireEvent.press(screen.getByText('Live Chat')));
+    expect(launch).toHaveBeenCalledWith('https://chat.example.com/torvex', 'internal');
+    await step(() => fireEvent.press(screen.getAllByLabelText('help menu')[0]!));
+    await step(() => fireEvent.press(screen.getByText('Complaints')));
+    expect(dialogShown()).toBe(true);
+    expect(launch).toHaveBeenCalledTimes(1);
+  });
+
   it('answers a tap on an advert with the sign-in dialog', async () => {
     await enterAsGuest();
     await step(() => fireEvent.press(screen.getByTestId('advert-g102')));

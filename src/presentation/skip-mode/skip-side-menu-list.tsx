@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { sideMenuLinksProvider } from '../../application/dashboard/side-menu-links-provider';
 import { skipModeStateProvider } from '../../application/skip-mode/skip-mode-state-notifier';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
 import { ProviderScope, useRead, useWatch } from '../../kernel/providers';
@@ -16,13 +17,18 @@ export function SkipSideMenuList() {
   const tr = useTr();
   const read = useRead();
   const router = usePageRouter();
-  // Watched so that the rows are rebuilt with the links of a newer guest reply.
-  useWatch(skipModeStateProvider, (s) => s.getAdsResponseData.chatLinks);
+  const links = useWatch(skipModeStateProvider, (s) => s.getAdsResponseData.chatLinks);
   const items = skipSideMenuItems({ router, tr }, read);
   return (
     <AppScrollView testID="skip-side-menu-list" style={styles.list}>
       {items.map((item, index) => (
-        <ProviderScope key={index} overrides={[skipSideMenuItemProvider.overrideWithValue(item)]}>
+        <ProviderScope
+          key={index}
+          overrides={[
+            skipSideMenuItemProvider.overrideWithValue(item),
+            sideMenuLinksProvider.overrideWithValue(links),
+          ]}
+        >
           <SkipSideMenuRow />
         </ProviderScope>
       ))}

@@ -18,10 +18,10 @@ import { showMenuSheet } from '../tab-shell/menu-sheet';
 import { ShellTabs } from '../tab-shell/shell-tabs';
 import { useShellBackKey } from '../tab-shell/shell-back-key';
 import { TabSwitcher } from '../tab-shell/tab-switcher';
+import { SkipHelpMenuScope } from '../skip-mode/skip-help-menu-scope';
 import { SkipQuickActionButton } from '../skip-mode/skip-quick-action-button';
 import { SkipSideMenuHeader } from '../skip-mode/skip-side-menu-header';
 import { SkipSideMenuList } from '../skip-mode/skip-side-menu-list';
-import { GuestHelpButton } from './guest-parts';
 
 /**
  * The frame of guest mode: the guest home as its only tab. The other places of the bar ask the
@@ -40,7 +40,7 @@ export function SkipTabStackPage() {
     <View style={styles.page} testID="skip-tab-stack-page">
       <ShellTabs parent="SkipTabStackRoute" tabBar={tabBar} />
       <View style={styles.floating} pointerEvents="box-none">
-        <GuestHelpButton />
+        <SkipHelpMenuScope />
       </View>
     </View>
   );
