@@ -1,27 +1,11 @@
 import assert from 'node:assert/strict';
-import { type CDPSession, type Locator, type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 import { sideMenuTexts } from '../src/presentation/dashboard/side-menu/side-menu-texts';
 import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot } from './harness';
+import { liftFinger, touchDrag } from './touch';
 
 type Language = 'en' | 'ta';
-
-/** A finger on the screen, moved down in small steps as a real drag is; lifted unless told. */
-async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number, lift = true) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: fromY }],
-  });
-  for (let i = 1; i <= 12; i += 1) {
-    const y = fromY + ((toY - fromY) * i) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  if (lift) await liftFinger(cdp);
-}
-
-async function liftFinger(cdp: CDPSession) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** A page with nothing to show yet, reached as a guest does: E-Services from the guest menu. */
 async function openGuestPage(page: Page, appUrl: string, language: Language): Promise<Locator> {

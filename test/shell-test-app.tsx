@@ -28,6 +28,7 @@ import { placeholderPage } from '../src/presentation/placeholder/placeholder-pag
 import { pageMap } from '../src/presentation/routes/page-map';
 import { type PageMap } from '../src/presentation/routes/route-data';
 import { RootStack } from '../src/presentation/routes/root-stack';
+import { emptySuccess, quietHomeReplies } from './dashboard-fixture-server';
 import { FakeAppLifecycle } from './fakes/fake-app-lifecycle';
 import { FakeAppLinks } from './fakes/fake-app-links';
 import { FakeBackKey } from './fakes/fake-back-key';
@@ -40,13 +41,16 @@ export interface SentRequest {
   readonly fields: Readonly<Record<string, string>>;
 }
 
-/** A server that answers every request with success, or refuses each while told to. */
+/**
+ * A server that answers every request with success (the home tab's with its quiet fixtures, the
+ * others with empty data), or refuses each while told to.
+ */
 export class AnsweringServer {
   readonly requests: SentRequest[] = [];
   /** What a refusal says in its info, as the server refuses an ended session with "403". */
   refuseWith: string | undefined;
-  /** The whole envelope an operation path answers with, in place of the empty success. */
-  readonly replies = new Map<string, unknown>();
+  /** The replies by operation path; any other operation answers an empty success. */
+  readonly replies = new Map<string, unknown>(quietHomeReplies);
 
   readonly fetch: FetchFunction = async (url, init) => {
     const fields: Record<string, string> = {};
@@ -57,10 +61,9 @@ export class AnsweringServer {
     }
     const path = url.slice(url.indexOf('scapp/'));
     this.requests.push({ path, fields });
-    const envelope = this.replies.has(path)
-      ? this.replies.get(path)
-      : this.refuseWith === undefined
-        ? { success: true, data: {}, info: null, error: null, code: 200, msisdn: '' }
+    const envelope =
+      this.refuseWith === undefined
+        ? (this.replies.get(path) ?? emptySuccess)
         : { success: false, data: null, info: this.refuseWith, error: null, code: 200, msisdn: '' };
     return new Response(JSON.stringify(envelope), { status: 200 });
   };
@@ -99,10 +102,10 @@ export async function startApp(
     store?: Record<string, string>;
     overrides?: ReadonlyArray<Override>;
     openingLink?: string;
-    /** Pages in place of the app's own, such as one whose code arrives late. */
-    pages?: Partial<PageMap>;
     /** The server the app talks to, in place of the one that answers every call with success. */
     fetch?: FetchFunction;
+    /** Pages in place of the app's own, such as one whose code arrives late. */
+    pages?: Partial<PageMap>;
   } = {},
 ): Promise<ShellTestApp> {
   const server = new AnsweringServer();

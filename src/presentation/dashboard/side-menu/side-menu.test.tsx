@@ -1,12 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import otherReply from '../../../../fixtures/replies/dashBoard/readDashboardOther/prepaid.json';
-import prepaidReply from '../../../../fixtures/replies/dashBoard/readDashboardPrepaid/prepaid.json';
 import { analyticsHelperProvider } from '../../../application/analytics/analytics-helper';
 import { appActionUtilsProvider } from '../../../application/app-actions/app-action-utils';
-import { dashboardStateProvider } from '../../../application/dashboard/dashboard-state-notifier';
 import { appStateProvider } from '../../../application/app/app-state-notifier';
 import { navigationRef } from '../../../application/routes/app-router';
+import { withData } from '../../../../test/dashboard-fixture-server';
 import { captureLogs } from '../../../../test/log-capture';
 import {
   focusedPath,
@@ -127,8 +126,15 @@ describe('the side menu', () => {
     },
   );
 
-  it('opens nothing and traces nothing for Locate Us before the home data has links', async () => {
-    const app = await shellAs('PREPAID');
+  it('opens nothing and traces nothing for a Locate Us link without an address', async () => {
+    const app = await startApp({ store: { ...prepaidSession, prePostType: 'PREPAID' } });
+    app.server.replies.set(
+      'scapp/dashBoard/readDashboardOther',
+      withData(otherReply, {
+        chat_links: { ...otherReply.data.chat_links, locate_us: { url: '', type: 1 } },
+      }),
+    );
+    await openTabShell();
     await openMenu();
     const trail = app.container.read(analyticsHelperProvider).tags;
     const logs = captureLogs();
@@ -143,23 +149,20 @@ describe('the side menu', () => {
   });
 
   it("opens the home data's locate-us link as the link says, without a trace", async () => {
+    // The home tab has loaded its data, the shared fixture's links among it.
     const app = await shellAs('PREPAID');
-    app.server.replies.set('scapp/dashBoard/readDashboardOther', otherReply);
-    app.server.replies.set('scapp/dashBoard/readDashboardPrepaid', prepaidReply);
-    // The home tab holds its data while the shell is shown.
-    const stopWatching = app.container.listen(dashboardStateProvider, () => undefined);
-    await step(() => app.container.read(dashboardStateProvider.notifier).fetchDashboard());
-    const launch = jest.spyOn(app.container.read(appActionUtilsProvider), 'launchUrl');
+    const launch = jest
+      .spyOn(app.container.read(appActionUtilsProvider), 'launchUrl')
+      .mockResolvedValue(undefined);
     const trail = app.container.read(analyticsHelperProvider).tags;
     await openMenu();
     await step(() => fireEvent.press(screen.getByLabelText('Locate Us')));
     expect(launch).toHaveBeenCalledWith(
-      'https://www.torvex.example/locate-us',
+      otherReply.data.chat_links.locate_us.url,
       'external',
       expect.anything(),
     );
     expect(app.container.read(analyticsHelperProvider).tags).toEqual(trail);
-    stopWatching();
   });
 
   it('rebuilds its entries when the connection type changes while it is open', async () => {
