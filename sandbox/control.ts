@@ -2,6 +2,7 @@ import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { type CallLog } from './call-log';
 import { setDetectedLine } from './operations/connection-get-msisdn';
 import { currentPin } from './operations/connection-pins';
+import { ratingLedger } from './operations/service-rating-create-rating';
 import { type ScriptedReplies, type ScriptedReply, scriptProblem } from './scripted-replies';
 import { endSessions, openSession } from './session-store';
 import { controlBasePath } from './settings';
@@ -27,6 +28,7 @@ const maxBodyBytes = 1024 * 1024;
  *   GET  pins/<number>  the sign-in PIN last sent to the number and still usable: {msisdn, pin,
  *                       issued}; 404 when there is none
  *   POST detectedLine   {msisdn}: the number that number detection answers; null for none
+ *   GET  ratings        the service ratings accepted since the last reset: {ratings}
  */
 export async function handleControl(
   request: IncomingMessage,
@@ -66,6 +68,9 @@ export async function handleControl(
       request.resume();
       deps.reset();
       sendJson(response, 200, { reset: true });
+      return;
+    case 'GET ratings':
+      sendJson(response, 200, { ratings: ratingLedger(deps.state) });
       return;
     case 'GET calls':
       sendJson(response, 200, { calls: deps.calls.list() });

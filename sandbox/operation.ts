@@ -24,6 +24,8 @@ export interface OperationRequest {
   readonly files: ReadonlyArray<ReceivedFile>;
   /** Per-server memory for operations that change what later calls see; emptied on reset. */
   readonly state: Map<string, unknown>;
+  /** Where the request was sent ("http://host:port"), for replies that name the stand-in's pages. */
+  readonly origin: string;
 }
 
 /** A reply other than a 200 envelope: an HTTP error status, or a body the envelope cannot carry. */

@@ -173,7 +173,8 @@ async function route(
       names: form.names,
       fileFields: form.files.map((file) => file.field),
     });
-    const outcome = await answer(role, shared, path, form, response);
+    const origin = `http://${request.headers.host ?? 'localhost'}`;
+    const outcome = await answer(role, shared, path, form, response, origin);
     // Field names only: values may be tokens, PINs or card data.
     const fields = form.names.length > 0 ? form.names.join(', ') : '(none)';
     const note = outcome.note ? ` ${outcome.note}` : '';
@@ -191,6 +192,7 @@ async function answer(
   path: string,
   form: ParsedForm,
   response: ServerResponse,
+  origin: string,
 ): Promise<Outcome> {
   const scripted = shared.scripts.take(path);
   if (scripted && scripted.delayMs > 0) await delay(scripted.delayMs, shared.delays);
@@ -216,6 +218,7 @@ async function answer(
       entries: form.entries,
       files: form.files,
       state: shared.state,
+      origin,
     });
   } catch (error) {
     send(response, 500, 'text/plain', 'Internal Server Error');
