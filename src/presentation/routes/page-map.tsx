@@ -81,7 +81,9 @@ export const pageMap: PageMap = checkedPageMap({
   ManageServiceRoute: placeholder('ManageServiceRoute'),
   EServiceRoute: placeholder('EServiceRoute'),
   IddRoamingRoute: placeholder('IddRoamingRoute'),
-  GiveFeedbackRoute: placeholder('GiveFeedbackRoute'),
+  GiveFeedbackRoute: lazyPage('GiveFeedbackRoute', () =>
+    import('./shell-pages').then((m) => m.GiveFeedbackPage),
+  ),
   TorvexThanksRoute: placeholderTabs('TorvexThanksRoute'),
   YourBenefitsRoute: placeholder('YourBenefitsRoute'),
   EarnMoreRoute: placeholder('EarnMoreRoute'),
