@@ -99,7 +99,7 @@ export const pageMap: PageMap = checkedPageMap({
   TermsAndConditionsRoute: placeholder('TermsAndConditionsRoute'),
   PromoTermsAndConditionsRoute: placeholder('PromoTermsAndConditionsRoute'),
   GetHelpPageStack: nestedRouter('GetHelpPageStack'),
-  GetHelpRoute: placeholder('GetHelpRoute'),
+  GetHelpRoute: lazyPage('GetHelpRoute', () => import('./shell-pages').then((m) => m.GetHelpPage)),
   FaqRoute: lazyPage('FaqRoute', () => import('./shell-pages').then((m) => m.FaqPage)),
   SubFaqRoute: lazyPage('SubFaqRoute', () => import('./shell-pages').then((m) => m.SubFaqPage)),
   PaymentRoute: placeholder('PaymentRoute'),

@@ -3,6 +3,7 @@
 // shared piece fetched at every start.
 export { MyBalancePage } from '../balance/my-balance-page';
 export { FaqPage } from '../help/faq-page';
+export { GetHelpPage } from '../help/get-help-page';
 export { GiveFeedbackPage } from '../help/give-feedback-page';
 export { SubFaqPage } from '../help/sub-faq-page';
 export { HtmlPage } from '../core/web/html-page';
