@@ -1,7 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { appStateProvider } from '../application/app/app-state-notifier';
 import { provider, useRead, useWatch } from '../kernel/providers';
@@ -42,6 +48,18 @@ export interface AppProps {
   readonly gmsAvailable: boolean;
 }
 
+/**
+ * On the web the click that puts the caret in a field also reaches the root; closing the keyboard
+ * then would take the focus straight back out of the field. On phones a field takes its own taps.
+ */
+export function dismissKeyboard(event: GestureResponderEvent): void {
+  const target = event.nativeEvent.target as unknown;
+  const tag =
+    typeof target === 'object' && target !== null ? (target as { tagName?: unknown }).tagName : '';
+  if (tag === 'INPUT' || tag === 'TEXTAREA') return;
+  Keyboard.dismiss();
+}
+
 /** The root of the user interface. */
 export function App({ gmsAvailable }: AppProps) {
   log.i('build');
@@ -56,7 +74,7 @@ export function App({ gmsAvailable }: AppProps) {
 
   return (
     // A tap that no control takes closes the keyboard.
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
       <View style={styles.root}>
         {/* The app draws edge to edge, so the status bar is transparent over each page. */}
         <StatusBar style="light" />

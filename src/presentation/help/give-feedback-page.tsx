@@ -54,7 +54,8 @@ export function GiveFeedbackPage() {
   return (
     <View testID="give-feedback-page" style={styles.page}>
       <AppTitleBar title={tr(texts.title)} />
-      <AppScrollView contentContainerStyle={{ padding: gap }}>
+      {/* With the keyboard up, a tap on Submit or a face presses it at once. */}
+      <AppScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: gap }}>
         <View style={[AppDecorations.card, { padding: gap, rowGap: gap }]}>
           <AppText style={[scaler.textStyle16Bold(), styles.dark]}>{tr(texts.question)}</AppText>
           <View style={styles.faces}>
