@@ -11,7 +11,7 @@ describe('dismissKeyboard', () => {
     ['a click on a plain element of the web page', { tagName: 'DIV' }, true],
     ['the click that focuses a one-line field', { tagName: 'INPUT' }, false],
     ['the click that focuses a comment box', { tagName: 'TEXTAREA' }, false],
-  ])('closes the keyboard on %s: %s', (_, target, closes) => {
+  ])('on %s (%j) closes the keyboard: %s', (_, target, closes) => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
     dismissKeyboard(tapOn(target));
     expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
