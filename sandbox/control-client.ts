@@ -1,4 +1,5 @@
 import { type ReceivedCall } from './call-log';
+import { type GatewayStatus, type LedgerEntry } from './payment-ledger';
 import { type ScriptedReply } from './scripted-replies';
 import { controlBasePath } from './settings';
 import { type Rating } from './operations/service-rating-create-rating';
@@ -69,6 +70,19 @@ export class SandboxControl {
   async ratings(): Promise<readonly Rating[]> {
     const reply = (await this.request('GET', 'ratings')) as { ratings: Rating[] };
     return reply.ratings;
+  }
+
+  /** What the number was charged, recharged and claimed since the last reset, oldest first. */
+  async ledger(conn: string): Promise<readonly LedgerEntry[]> {
+    const reply = (await this.request('GET', `ledger/${encodeURIComponent(conn)}`)) as {
+      entries: LedgerEntry[];
+    };
+    return reply.entries;
+  }
+
+  /** Ends a gateway payment or PayHere order as its page would. */
+  async setPaymentStatus(reqId: string, status: GatewayStatus, keepCard = false): Promise<void> {
+    await this.request('POST', 'paymentStatus', { reqId, status, keepCard });
   }
 
   async calls(): Promise<readonly ReceivedCall[]> {

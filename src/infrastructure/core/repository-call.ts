@@ -43,13 +43,28 @@ export async function repositoryCall<T>(
   request: () => Promise<BaseResponse>,
   toEntity?: (data: ReplyData) => T,
 ): Promise<Either<Failure, T | Unit>> {
+  return envelopeCall(log, method, request, (response) => {
+    if (toEntity === undefined) return unit;
+    if (response.data === undefined) throw new EnvelopeError('a successful reply without data');
+    return toEntity(response.data);
+  });
+}
+
+/**
+ * The same convention for the few operations that answer in the envelope itself (its info text)
+ * rather than only in its data: a successful envelope is handed over whole.
+ *
+ *   envelopeCall(log, 'claimAdPopUp', () => api.post(path, { data }), (r) => requiredInfo(r))
+ */
+export async function envelopeCall<T>(
+  log: Logger,
+  method: string,
+  request: () => Promise<BaseResponse>,
+  fromEnvelope: (response: BaseResponse) => T,
+): Promise<Either<Failure, T>> {
   try {
     const response = await request();
-    if (response.success) {
-      if (toEntity === undefined) return right(unit);
-      if (response.data === undefined) throw new EnvelopeError('a successful reply without data');
-      return right(toEntity(response.data));
-    }
+    if (response.success) return right(fromEnvelope(response));
     const message = response.error ?? response.info;
     if (message === undefined) throw new EnvelopeError('a refusal with neither error nor info');
     return left(Failure.core(CoreFailure.serverError(message)));
