@@ -7,7 +7,8 @@ import {
   type FaqResponse,
   type SubFaqResponse,
 } from '../../domain/help/faq';
-import { jsonRecord, listField, requiredTextField, textField, type RecordOf } from '../core/json';
+import { jsonRecord, listField, textField, type RecordOf } from '../core/json';
+import { reqTextField } from '../core/json/json-strict-fields';
 
 export const faqItemDto = jsonRecord('FaqItemDto', {
   id: textField(),
@@ -27,7 +28,7 @@ export const faqDto = jsonRecord('FaqDto', {
 /** The reply of "scapp/support/getMain": its "chat_link" is required. */
 export const faqResponseDto = jsonRecord('FaqResponseDto', {
   data: listField(faqDto),
-  chatLink: requiredTextField('chat_link'),
+  chatLink: reqTextField('chat_link'),
 });
 
 export const subFaqDto = jsonRecord('SubFaqDto', {

@@ -99,8 +99,9 @@ describe('GiveFeedbackPage', () => {
     await step(() => fireEvent.press(submitButton()));
     expect(app.failures()).toEqual([Failure.core(CoreFailure.serverError(message))]);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(coloured()).toEqual([1]);
     expect(screen.queryByText(/Thank You!/)).toBeNull();
+    await step(() => fireEvent.press(screen.getByText('Ok')));
+    expect(coloured()).toEqual([1]);
   });
 
   it('speaks Tamil', async () => {

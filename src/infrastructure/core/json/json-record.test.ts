@@ -1,12 +1,5 @@
 import { JsonDecodeError } from './json-decode-error';
-import {
-  intField,
-  jsonRecord,
-  listField,
-  optionalField,
-  requiredTextField,
-  textField,
-} from './json-record';
+import { intField, jsonRecord, listField, optionalField, textField } from './json-record';
 
 const row = jsonRecord('Row', { label: textField('row_label'), count: intField() });
 const table = jsonRecord('Table', { head: optionalField(row), rows: listField(row, 'items') });
@@ -38,15 +31,5 @@ describe('jsonRecord', () => {
   it('writes the declared keys back under their spellings, an absent record as null', () => {
     const read = table.fromJson({ extra: 1, items: [{ row_label: 'a', count: 2, id: 9 }] }, 'data');
     expect(table.toJson(read)).toEqual({ head: null, items: [{ row_label: 'a', count: 2 }] });
-  });
-
-  it.each<[unknown, string]>([
-    [{}, 'data.link: required key is missing'],
-    [{ link: null }, 'data.link: expected a string, got null'],
-    [{ link: 7 }, 'data.link: expected a string, got a number'],
-  ])('fails a required text that is missing, null or not a text: %j', (json, message) => {
-    const linked = jsonRecord('Linked', { link: requiredTextField() });
-    expect(() => linked.fromJson(json, 'data')).toThrow(message);
-    expect(linked.fromJson({ link: '' }, 'data')).toEqual({ link: '' });
   });
 });

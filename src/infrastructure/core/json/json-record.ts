@@ -8,15 +8,7 @@
  *   totalDto.toJson(dto);                    // { name, balance }
  */
 import { valueRecord } from '../../../domain/core/value-record';
-import {
-  emptyList,
-  optField,
-  optInt,
-  optString,
-  asObject,
-  arrayOf,
-  reqString,
-} from './json-reader';
+import { emptyList, optField, optInt, optString, asObject, arrayOf } from './json-reader';
 import type { JsonObject, JsonReader } from './json-reader';
 
 /** One field: how it is read from its key, how it is written back. */
@@ -66,13 +58,6 @@ export function jsonRecord<F extends Fields>(name: string, fields: F): JsonRecor
 export const textField = (key?: string): RecordField<string> => ({
   key,
   read: (o, k) => optString(o, k, ''),
-  write: (value) => value,
-});
-
-/** A text that must be there: a missing key or null fails the reply. */
-export const requiredTextField = (key?: string): RecordField<string> => ({
-  key,
-  read: (o, k) => reqString(o, k),
   write: (value) => value,
 });
 
