@@ -133,3 +133,23 @@ appTest(
     assert.deepEqual(await sandbox.ratings(), []);
   },
 );
+
+appTest(
+  'the home tab’s help button opens its four actions, and Get Help the page of every channel',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber);
+    await page.goto(appUrl);
+    const dial = page.getByRole('button', { name: 'help menu', exact: true });
+    await dial.waitFor({ state: 'visible', timeout: 30_000 });
+    await dial.click();
+    for (const label of ['Live Chat', 'Chat via WhatsApp', 'Complaints', 'Get Help']) {
+      await page.getByRole('button', { name: label, exact: true }).waitFor({ state: 'visible' });
+    }
+    await screenshot(page, 'help-speed-dial-open-en');
+    await page.getByRole('button', { name: 'Get Help', exact: true }).click();
+    const getHelp = page.getByTestId('get-help-page');
+    await getHelp.getByRole('button', { name: 'Raise Complaint' }).waitFor({ state: 'visible' });
+    await getHelp.getByRole('button', { name: 'Whatsapp Chat' }).waitFor({ state: 'visible' });
+    await screenshot(page, 'help-get-help-links-en');
+  },
+);

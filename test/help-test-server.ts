@@ -4,6 +4,7 @@ import packsEn from '../fixtures/replies/support/getSubs/packs-en.json';
 import packsSi from '../fixtures/replies/support/getSubs/packs-si.json';
 import simEn from '../fixtures/replies/support/getSubs/sim-en.json';
 import { type FetchFunction } from '../src/infrastructure/core/http-client';
+import { quietHomeReplies } from './dashboard-fixture-server';
 import { type SentRequest } from './shell-test-app';
 
 type Reply = unknown | ((fields: Readonly<Record<string, string>>) => unknown);
@@ -11,12 +12,14 @@ type Reply = unknown | ((fields: Readonly<Record<string, string>>) => unknown);
 const ok = { success: true, data: {}, info: null, error: null, code: 200, msisdn: '' };
 
 /**
- * The help operations as the app's tests need them: the FAQ fixtures by language and item, and
- * any other operation answered with success. A test replaces an operation's reply by its path.
+ * The help operations as the app's tests need them: the FAQ fixtures by language and item, the
+ * home tab's replies without pop-ups, and any other operation answered with success. A test
+ * replaces an operation's reply by its path.
  */
 export class HelpTestServer {
   readonly requests: SentRequest[] = [];
   readonly replies = new Map<string, Reply>([
+    ...quietHomeReplies,
     [
       'scapp/support/getMain',
       (f: Readonly<Record<string, string>>) => (f.language === 'si' ? mainSi : mainEn),

@@ -1,68 +1,50 @@
 // The native web view is the platform's; the tests only see that the app opened its page.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeDeviceFacts } from '../../../test/fakes/fake-device-facts';
-import { HelpTestServer } from '../../../test/help-test-server';
-import { focusedPath, openTabShell, prepaidSession, settle } from '../../../test/shell-test-app';
-import { appStateProvider } from '../../application/app/app-state-notifier';
-import { navigationRef } from '../../application/routes/app-router';
-import { HttpClient, httpClientProvider } from '../../infrastructure/core/http-client';
-import { deviceFactsProvider } from '../../infrastructure/platform/device-facts-provider';
-import { placeholderPage } from '../placeholder/placeholder-page';
-import { pageMap } from '../routes/page-map';
-import { type PageMap } from '../routes/route-data';
-import { RootStack } from '../routes/root-stack';
-
+import otherReply from '../../../fixtures/replies/dashBoard/readDashboardOther/prepaid.json';
 import { FakeUrlLauncher } from '../../../test/fakes/fake-url-launcher';
+import { HelpTestServer } from '../../../test/help-test-server';
 import { captureLogs } from '../../../test/log-capture';
-import { createTestPlatform, TestApp } from '../../../test/test-app';
+import { dataOf, set } from '../../../test/reply-fixture';
+import {
+  focusedPath,
+  openTabShell,
+  prepaidSession,
+  settle,
+  startApp,
+} from '../../../test/shell-test-app';
 import { isGuestModeProvider } from '../../application/core/guest-mode';
-import { sideMenuLinksProvider } from '../../application/dashboard/side-menu-links-provider';
-import { UrlLaunchType } from '../../domain/core/url-launch-type';
-import { chatLinks, ChatLinks, liveChat } from '../../domain/help/chat-links';
 import { urlLauncherProvider } from '../../infrastructure/platform/url-launcher-provider';
-import { ProviderScope, type Override } from '../../kernel/providers';
-import { DialogHost } from '../core/dialogs';
-import { HelpSpeedDial } from './help-speed-dial';
+import { type Override } from '../../kernel/providers';
 
-const homeLinks = chatLinks({
-  ...ChatLinks.empty,
-  whatsapp: liveChat({ url: 'https://wa.me/94757000717', type: UrlLaunchType.external }),
-  liveChat: liveChat({ url: 'https://chat.torvex.example/live', type: UrlLaunchType.external }),
-  complaint: liveChat({ url: 'https://care.torvex.example/c', type: UrlLaunchType.internal }),
-});
+const other = 'scapp/dashBoard/readDashboardOther';
+// The home reply's links, live chat opening outside the app.
+const homeLinks = { ...otherReply, data: dataOf(otherReply, set('chat_links.live_chat.type', 2)) };
+// A home reply whose links are all empty, as the links are before any reply arrived.
+const emptyLinks = {
+  ...otherReply,
+  data: dataOf(
+    otherReply,
+    ...['whatsapp', 'live_chat', 'facebook', 'telegram', 'viber', 'complaint', 'locate_us'].map(
+      (link) => set(`chat_links.${link}.url`, ''),
+    ),
+  ),
+};
 
-// The start sequence has tests of its own; the router starts on a page that does nothing.
-const pages: PageMap = { ...pageMap, SplashRoute: placeholderPage('SplashRoute') };
-
-/** The dial over the app's router, as a home screen places it, with the links of its scope. */
-async function showDial(links: ChatLinks, overrides: Override[] = [], language = 'en') {
+/** The home tab's dial, with the links of the home reply it is given. */
+async function showDial(reply: unknown, overrides: Override[] = [], language = 'en') {
   const launcher = new FakeUrlLauncher();
-  const platform = createTestPlatform({
+  const server = new HelpTestServer();
+  server.replies.set(other, reply);
+  await startApp({
+    fetch: server.fetch,
     store: { ...prepaidSession, language },
-    overrides: [
-      urlLauncherProvider.overrideWithValue(launcher),
-      httpClientProvider.overrideWithValue(new HttpClient({ fetch: new HelpTestServer().fetch })),
-      deviceFactsProvider.overrideWithValue(new FakeDeviceFacts()),
-      ...overrides,
-    ],
+    overrides: [urlLauncherProvider.overrideWithValue(launcher), ...overrides],
   });
-  await platform.container.read(appStateProvider.notifier).appStart();
-  render(
-    <TestApp platform={platform}>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack pages={pages} pageLayout={(page) => <>{page}</>} />
-      </NavigationContainer>
-      <ProviderScope overrides={[sideMenuLinksProvider.overrideWithValue(links)]}>
-        <HelpSpeedDial />
-      </ProviderScope>
-      <DialogHost />
-    </TestApp>,
-  );
   await openTabShell();
+  await settle(40);
   return { launcher };
 }
 
@@ -83,7 +65,7 @@ afterEach(() => {
 
 describe('HelpSpeedDial', () => {
   it('opens into its four actions, whatever the links hold, and closes again', async () => {
-    await showDial(ChatLinks.empty);
+    await showDial(emptyLinks);
     expect(screen.queryByRole('button', { name: 'Live Chat' })).toBeNull();
     await openDial();
     for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
@@ -110,7 +92,7 @@ describe('HelpSpeedDial', () => {
   });
 
   it('refuses the empty addresses of links that have not arrived, and logs it', async () => {
-    const dial = await showDial(ChatLinks.empty);
+    const dial = await showDial(emptyLinks);
     const path = focusedPath();
     const logs = captureLogs();
     await openDial();
@@ -144,7 +126,7 @@ describe('HelpSpeedDial', () => {
   });
 
   it('translates complaints and Get Help only', async () => {
-    await showDial(ChatLinks.empty, [], 'ta');
+    await showDial(homeLinks, [], 'ta');
     await openDial();
     for (const label of ['Live Chat', 'Chat via WhatsApp', 'புகார்கள்', 'உதவிகள்']) {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();

@@ -7,6 +7,7 @@ export { GetHelpPage } from '../help/get-help-page';
 export { GiveFeedbackPage } from '../help/give-feedback-page';
 export { SubFaqPage } from '../help/sub-faq-page';
 export { HtmlPage } from '../core/web/html-page';
+export { DashboardPage } from '../dashboard/dashboard-page';
 export { WebViewPage } from '../core/web/web-view-page';
 export { placeholderPage, placeholderTabsPage } from '../placeholder/placeholder-page';
 export { MyUsageDataPage } from '../my-usage/my-usage-list-pages';
