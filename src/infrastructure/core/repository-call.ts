@@ -35,26 +35,33 @@ export function repositoryCall<T>(
   log: Logger,
   method: string,
   request: () => Promise<BaseResponse>,
-  toEntity: (data: ReplyData) => T,
+  toEntity: (data: ReplyData) => T | Promise<T>,
 ): Promise<Either<Failure, T>>;
 export async function repositoryCall<T>(
   log: Logger,
   method: string,
   request: () => Promise<BaseResponse>,
-  toEntity?: (data: ReplyData) => T,
+  toEntity?: (data: ReplyData) => T | Promise<T>,
 ): Promise<Either<Failure, T | Unit>> {
   try {
-    const response = await request();
-    if (response.success) {
-      if (toEntity === undefined) return right(unit);
-      if (response.data === undefined) throw new EnvelopeError('a successful reply without data');
-      return right(toEntity(response.data));
-    }
-    const message = response.error ?? response.info;
-    if (message === undefined) throw new EnvelopeError('a refusal with neither error nor info');
-    return left(Failure.core(CoreFailure.serverError(message)));
+    const outcome = replyOutcome(await request());
+    if (outcome.type === 'left') return outcome;
+    if (toEntity === undefined) return right(unit);
+    if (outcome.value === undefined) throw new EnvelopeError('a successful reply without data');
+    return right(await toEntity(outcome.value));
   } catch (error) {
     log.e(method, 'e', error);
     return left(Failure.core(CoreFailure.somethingWentWrong(error)));
   }
+}
+
+/**
+ * The envelope rule alone, for a call that treats a reply's data its own way: success gives the
+ * data (or `undefined`), a refusal the server error; a refusal with no text throws.
+ */
+export function replyOutcome(response: BaseResponse): Either<Failure, ReplyData | undefined> {
+  if (response.success) return right(response.data);
+  const message = response.error ?? response.info;
+  if (message === undefined) throw new EnvelopeError('a refusal with neither error nor info');
+  return left(Failure.core(CoreFailure.serverError(message)));
 }
