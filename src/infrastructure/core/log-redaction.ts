@@ -3,7 +3,7 @@
  * purpose: hiding a harmless field costs a debugging minute, writing a token or a PIN into a log
  * costs the subscriber's account.
  */
-const secretName = /token|pin|otp|passw|pwd|secret|card|cvv|cvc|hash/i;
+const secretName = /token|gcm|pin|otp|passw|pwd|secret|card|cvv|cvc|hash/i;
 
 export const hiddenValue = '<hidden>';
 
@@ -37,7 +37,7 @@ function entriesText(entries: ReadonlyArray<readonly [unknown, unknown]>): strin
 
 // `"name": value` and `name=value` pairs in text that is not JSON (an error page, a form echo).
 const secretPairInText =
-  /("?)([\w-]*(?:token|pin|otp|passw|pwd|secret|card|cvv|cvc|hash)[\w-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s&,;}\]]+)/gi;
+  /("?)([\w-]*(?:token|gcm|pin|otp|passw|pwd|secret|card|cvv|cvc|hash)[\w-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s&,;}\]]+)/gi;
 
 /**
  * A reply body for the log: JSON with every secret value hidden at any depth, else the text with
