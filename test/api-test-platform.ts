@@ -7,6 +7,7 @@ import {
 import { HttpClient, httpClientProvider } from '../src/infrastructure/core/http-client';
 import { deviceFactsProvider } from '../src/infrastructure/platform/device-facts-provider';
 import { platformServicesCheckerProvider } from '../src/infrastructure/platform/platform-services-provider';
+import { pushServicesProvider } from '../src/infrastructure/platform/push-services-provider';
 import { secureStorageProvider } from '../src/infrastructure/platform/secure-storage-provider';
 import { FakeConnectivityService, links } from './fakes/fake-connectivity-service';
 import { FakeDeviceFacts } from './fakes/fake-device-facts';
@@ -61,6 +62,8 @@ export function createApiTestPlatform(
       ),
       deviceFactsProvider.overrideWithValue(facts),
       appRouterProvider.overrideWithValue(router),
+      // No push service unless a test plays one.
+      pushServicesProvider.overrideWithValue({ firebase: undefined, huawei: undefined }),
       ...(options.overrides ?? []),
     ],
   });

@@ -7,7 +7,7 @@ import { appStateProvider } from '../application/app/app-state-notifier';
 import { provider, useRead, useWatch } from '../kernel/providers';
 import { isSupportedLocale, loadAppLocalizations } from '../domain/core/app-localizations';
 import { logger } from '../domain/core/logger';
-import { pushNotificationsProvider } from '../infrastructure/notifications/push-notifications';
+import { pushNotificationsProvider } from '../application/notifications/push-notifications';
 import { AppLocalizationsScope } from '../presentation/core/app-localizations-scope';
 import { NoGlowScroll } from '../presentation/core/scroll/no-glow-scroll';
 import { navigationRef } from '../application/routes/app-router';

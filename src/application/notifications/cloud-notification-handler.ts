@@ -1,6 +1,7 @@
 import { type Watchable } from '../../kernel/providers';
 import { type Texts } from '../../domain/core/language';
 import { NotificationOpenRoute, NotificationPageStack, type AppRouter } from '../routes/app-router';
+import { notificationCounterProvider } from './notification-counter-state-notifier';
 import {
   notificationWatcherProvider,
   type CloudNotification,
@@ -22,7 +23,7 @@ export interface CloudNotificationContext {
 
 /**
  * What the app does with a push message: one the user opened goes straight to its page; one
- * that arrived while the app was in use is offered first. The message stays in the watcher's
+ * that arrived while the app was in use is offered first, once the list holds it. The message stays in the watcher's
  * state afterwards, which is why callers react only when it changes.
  */
 export const CloudNotificationHandler = Object.freeze({
@@ -34,6 +35,7 @@ export const CloudNotificationHandler = Object.freeze({
     const watcher = context.read(notificationWatcherProvider.notifier);
     const open = () => {
       void watcher.openNotification(notification);
+      void context.read(notificationCounterProvider.notifier).getMsgInfoforDash();
       context.router.navigate(NotificationPageStack({ children: [NotificationOpenRoute()] }));
     };
     if (isFromBackground) {
