@@ -68,7 +68,8 @@ export class NotificationCounterStateNotifier extends StateNotifier<Notification
   }
 
   private update(changes: Partial<NotificationCounterState>): void {
-    this.setState(notificationCounterState({ ...this.state, ...changes }));
+    const next = notificationCounterState({ ...this.state, ...changes });
+    if (!equals(next, this.state)) this.setState(next);
   }
 }
 

@@ -111,7 +111,8 @@ export class NotificationWatcherNotifier extends StateNotifier<NotificationWatch
       return;
     }
     log.i('openNotification', 'openNotificationResponse', result.value.msgId);
-    await this.updateNotifications(this.markedRead(notification.msgId), false);
+    // Loading goes on through the write-back: the message page shows the message, not a gap.
+    await this.updateNotifications(this.markedRead(notification.msgId), false, true);
     this.update({ isLoading: false, openNotificationResponse: result.value });
   }
 
@@ -216,6 +217,7 @@ export class NotificationWatcherNotifier extends StateNotifier<NotificationWatch
   private async updateNotifications(
     updated: ReadonlyArray<NotificationDetails>,
     deleted: boolean,
+    keepLoading = false,
   ): Promise<void> {
     log.i('_updateNotifications', 'updatedNotifications', updated.length);
     if (deleted) {
@@ -224,13 +226,13 @@ export class NotificationWatcherNotifier extends StateNotifier<NotificationWatch
       return;
     }
     const merged = await this.call((r) => r.updateNotifications(updated));
-    if (merged.type === 'right') this.showList(merged.value);
+    if (merged.type === 'right') this.showList(merged.value, keepLoading);
   }
 
-  private showList(list: ReadonlyArray<NotificationDetails>): void {
+  private showList(list: ReadonlyArray<NotificationDetails>, keepLoading = false): void {
     const { recent, earlier } = splitByDay(list, this.now());
     this.update({
-      isLoading: false,
+      isLoading: keepLoading && this.state.isLoading,
       allNotificationsList: list,
       recentNotificationList: recent,
       earlierNotificationsList: earlier,
