@@ -72,7 +72,7 @@ function createStandInMessaging(address: string): FirebaseMessagingPort {
       const answer = (await post(`${address}/initial`, { token: await tokenOf() })) as {
         data?: Readonly<Record<string, unknown>> | null;
       };
-      return answer.data == null ? undefined : { data: answer.data };
+      return answer.data === undefined || answer.data === null ? undefined : { data: answer.data };
     },
     onMessage: (listener) => listen('arrive', listener),
     onMessageOpenedApp: (listener) => listen('open', listener),
