@@ -1,5 +1,6 @@
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { type CallLog } from './call-log';
+import { handlePush } from './push-stand-in';
 import { setDetectedLine } from './operations/connection-get-msisdn';
 import { currentPin } from './operations/connection-pins';
 import { type ScriptedReplies, type ScriptedReply, scriptProblem } from './scripted-replies';
@@ -27,14 +28,36 @@ const maxBodyBytes = 1024 * 1024;
  *   GET  pins/<number>  the sign-in PIN last sent to the number and still usable: {msisdn, pin,
  *                       issued}; 404 when there is none
  *   POST detectedLine   {msisdn}: the number that number detection answers; null for none
+ *   push/…              the browser build's push service (push-stand-in.ts)
  */
 export async function handleControl(
   request: IncomingMessage,
   response: ServerResponse,
   deps: ControlDeps,
 ): Promise<void> {
-  const pathname = new URL(request.url ?? '/', 'http://sandbox').pathname;
+  const url = new URL(request.url ?? '/', 'http://sandbox');
+  const pathname = url.pathname;
   const route = `${request.method ?? ''} ${pathname.slice(controlBasePath.length)}`;
+  if (route.includes(' push/')) {
+    const readJson = async (): Promise<Record<string, unknown>> => {
+      try {
+        const body: unknown = JSON.parse(await readText(request));
+        return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+      } catch {
+        return {};
+      }
+    };
+    const answered = await handlePush(
+      route,
+      url,
+      request,
+      response,
+      deps.state,
+      readJson,
+      (status, value) => sendJson(response, status, value),
+    );
+    if (answered) return;
+  }
   if (route.startsWith('GET pins/')) {
     request.resume();
     const number = decodeURIComponent(route.slice('GET pins/'.length));
