@@ -19,6 +19,8 @@ import { messagesOf } from './notification-store';
 
 const streams = new Map<string, Set<ServerResponse>>();
 const waitingAtLaunch = new Map<string, Record<string, string>>();
+/** Messages sent while the device had no stream open; delivered when it connects, as a push service does. */
+const undelivered = new Map<string, string[]>();
 let lastToken: string | undefined;
 
 const registrationsKey = 'push.registrations';
@@ -69,10 +71,12 @@ export async function handlePush(
         Connection: 'keep-alive',
       });
       response.write(': connected\n\n');
+      for (const event of undelivered.get(token) ?? []) response.write(event);
+      undelivered.delete(token);
       const set = streams.get(token) ?? new Set();
       set.add(response);
       streams.set(token, set);
-      request.on('close', () => set.delete(response));
+      response.on('close', () => set.delete(response));
       return true;
     }
     case 'POST push/initial': {
@@ -96,9 +100,10 @@ export async function handlePush(
       if (kind === 'launch') {
         waitingAtLaunch.set(token, data);
       } else if (kind === 'arrive' || kind === 'open') {
-        for (const stream of streams.get(token) ?? []) {
-          stream.write(`data: ${JSON.stringify({ kind, data })}\n\n`);
-        }
+        const event = `data: ${JSON.stringify({ kind, data })}\n\n`;
+        const open = streams.get(token) ?? new Set();
+        if (open.size === 0) undelivered.set(token, [...(undelivered.get(token) ?? []), event]);
+        for (const stream of open) stream.write(event);
       } else {
         sendJson(400, { error: 'kind must be "arrive", "open" or "launch"' });
         return true;
