@@ -19,13 +19,26 @@ export function budgetLine(name: string, pass: boolean, detail: string): Budget 
   return { name, pass, line: `${pass ? 'pass       ' : 'FALLS SHORT'}  ${name}: ${detail}` };
 }
 
+/**
+ * The Android bytecode may reach three times the blank app's, for the whole app. Hermes compiles
+ * every page into the one bytecode file, so loading pages lazily, which keeps the web's start code
+ * small, takes nothing off it: the file holds all of the app's pages and the libraries they use.
+ * Twice the blank app left too little room for the pages still to come; three times holds them
+ * while our own code stays lean (one generic piece of code where a pattern repeats, and any
+ * dependency that adds more than 50 KB of bytecode named with its figure and reason).
+ */
+export const androidBytecodeFactor = 3;
+
+/** The web's start code may reach three times the blank app's (gzip). */
+export const startJsFactor = 3;
+
 /** The deterministic budgets: they hold or not on every machine, so a test may fail on them. */
 export function sizeBudgets(ours: ExportSizes, blank: ExportSizes): Budget[] {
-  const startLimit = 3 * blank.startJsGzip;
-  const androidLimit = 2 * blank.androidBytecode;
+  const startLimit = startJsFactor * blank.startJsGzip;
+  const androidLimit = androidBytecodeFactor * blank.androidBytecode;
   return [
     budgetLine(
-      'start JavaScript ≤ 3× the blank app (gzip)',
+      `start JavaScript ≤ ${startJsFactor}× the blank app (gzip)`,
       ours.startJsGzip <= startLimit,
       `${bytes(ours.startJsGzip)} = ${ratio(ours.startJsGzip, blank.startJsGzip)} ` +
         `of ${bytes(blank.startJsGzip)} (limit ${bytes(startLimit)})`,
@@ -36,7 +49,7 @@ export function sizeBudgets(ours: ExportSizes, blank: ExportSizes): Budget[] {
       `${bytes(ours.allJsGzip)} (limit ${bytes(megabyte)})`,
     ),
     budgetLine(
-      'Android bytecode ≤ 2× the blank app',
+      `Android bytecode ≤ ${androidBytecodeFactor}× the blank app`,
       ours.androidBytecode <= androidLimit,
       `${bytes(ours.androidBytecode)} = ${ratio(ours.androidBytecode, blank.androidBytecode)} ` +
         `of ${bytes(blank.androidBytecode)} (limit ${bytes(androidLimit)})`,

@@ -100,12 +100,12 @@ describe('budgets', () => {
     ['the blank app itself', {}, [true, true, true]],
     [
       'exactly at every limit',
-      { startJsGzip: 300_000, allJsGzip: megabyte, androidBytecode: 3_000_000 },
+      { startJsGzip: 300_000, allJsGzip: megabyte, androidBytecode: 4_500_000 },
       [true, true, true],
     ],
     ['a byte over the start limit', { startJsGzip: 300_001 }, [false, true, true]],
     ['a byte over a megabyte of chunks', { allJsGzip: megabyte + 1 }, [true, false, true]],
-    ['a byte over twice the bytecode', { androidBytecode: 3_000_001 }, [true, true, false]],
+    ['a byte over three times the bytecode', { androidBytecode: 4_500_001 }, [true, true, false]],
   ];
   for (const [name, change, passes] of cases) {
     test(name, () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { type Page } from 'playwright-core';
 import { type SandboxControl } from '../sandbox/control-client';
-import { prepaidSubscriber } from '../sandbox/data/subscribers';
+import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
 import {
   pinSentInfo,
   registerPinSendPath,
@@ -19,6 +19,15 @@ const subscriber = prepaidSubscriber.conn;
 /** The one button of the alert dialog on top, whatever its label's language. */
 function dialogButton(page: Page) {
   return page.getByTestId('app-alert-dialog').last().getByRole('button');
+}
+
+/**
+ * Presses the dialog's one button and waits until the dialog layer has faded out: while it fades
+ * it still holds the focus, so a field tapped meanwhile would not take the keys.
+ */
+async function closeDialog(page: Page) {
+  await dialogButton(page).click();
+  await page.getByTestId('dialog-host').waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 /** The tab shell, or the placeholder that stands for it until the tab shell is built. */
@@ -41,18 +50,35 @@ async function openLogin(page: Page, appUrl: string, language: Language = 'en') 
   await page.getByTestId('mobile-number-field').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
-/** From the login page with the detected number: Next, the success dialog, the OTP page. */
-async function requestPin(page: Page, sandbox: SandboxControl, language: Language = 'en') {
+/**
+ * As a user types into a field: a click puts the cursor in it, whatever it holds is selected and
+ * deleted from the keyboard, then the keys are pressed one by one.
+ */
+async function typeInto(page: Page, testId: string, keys: string) {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(keys, { delay: 20 });
+}
+
+/** From the login page with a number: Next, the success dialog, the OTP page. */
+async function requestPin(
+  page: Page,
+  sandbox: SandboxControl,
+  language: Language = 'en',
+  number = subscriber,
+) {
   await page.getByRole('button', { name: loginTexts.next[language] }).click();
-  await page.getByText(pinSentInfo(subscriber)).waitFor({ state: 'visible', timeout: 10_000 });
-  const sent = await sandbox.waitForPin(subscriber);
-  await dialogButton(page).click();
+  await page.getByText(pinSentInfo(number)).waitFor({ state: 'visible', timeout: 10_000 });
+  const sent = await sandbox.waitForPin(number);
+  await closeDialog(page);
   await page.getByTestId('otp-page').waitFor({ state: 'visible', timeout: 10_000 });
   return sent;
 }
 
 async function enterPin(page: Page, pin: string, language: Language = 'en') {
-  await page.getByTestId('otp-code-field').fill(pin);
+  await typeInto(page, 'otp-code-field', pin);
   await page.getByRole('button', { name: otpTexts.continueButton[language] }).click();
 }
 
@@ -90,6 +116,46 @@ appTest(
 );
 
 appTest(
+  'signs in with a number typed on the keyboard when the network cannot tell it',
+  async ({ page, sandbox, appUrl }) => {
+    await sandbox.setDetectedLine(null);
+    await openLogin(page, appUrl);
+    const field = page.getByTestId('mobile-number-field');
+    assert.equal(await field.inputValue(), '');
+
+    // The last seven digits; the field shows them grouped as they are typed.
+    await typeInto(page, 'mobile-number-field', postpaidSubscriber.conn.slice(3));
+    assert.equal(await field.inputValue(), '490 6132');
+    assert.ok(
+      await field.evaluate((input) => input === document.activeElement),
+      'the field keeps the focus while it is typed into',
+    );
+
+    const sent = await requestPin(page, sandbox, 'en', postpaidSubscriber.conn);
+    const pinField = page.getByTestId('otp-code-field');
+    await pinField.click();
+    await page.keyboard.type(sent.pin.slice(0, 3), { delay: 20 });
+    assert.equal(await pinField.inputValue(), sent.pin.slice(0, 3).split('').join(' '));
+    await page.keyboard.type(sent.pin.slice(3), { delay: 20 });
+    await page.getByRole('button', { name: otpTexts.continueButton.en }).click();
+    await tabShell(page).waitFor({ state: 'visible', timeout: 15_000 });
+  },
+);
+
+appTest(
+  'closes the keyboard on a tap outside the fields, and a tap on the field keeps it open',
+  async ({ page, appUrl }) => {
+    await openLogin(page, appUrl);
+    const field = page.getByTestId('mobile-number-field');
+    const focused = () => field.evaluate((input) => input === document.activeElement);
+    await field.click();
+    assert.ok(await focused(), 'a tap on the field gives it the focus');
+    await page.getByText(loginTexts.subtitle.en).click();
+    assert.equal(await focused(), false, 'a tap beside it takes the focus away');
+  },
+);
+
+appTest(
   'shows the failure dialog with the server’s text for a wrong PIN',
   async ({ page, sandbox, appUrl }) => {
     await openLogin(page, appUrl);
@@ -98,15 +164,19 @@ appTest(
     const dialog = page.getByTestId('app-alert-dialog');
     await dialog.getByText(wrongPinError).waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'sign-in-wrong-pin');
-    await dialogButton(page).click();
-    await dialog.waitFor({ state: 'hidden' });
+    await closeDialog(page);
     assert.equal(
       await page.getByTestId('otp-code-field').inputValue(),
       otherThan(sent.pin).split('').join(' '),
     );
 
-    // The right PIN still signs in after a wrong one.
-    await enterPin(page, sent.pin);
+    // The right PIN still signs in after a wrong one, typed over it.
+    await typeInto(page, 'otp-code-field', sent.pin);
+    assert.equal(
+      await page.getByTestId('otp-code-field').inputValue(),
+      sent.pin.split('').join(' '),
+    );
+    await page.getByRole('button', { name: otpTexts.continueButton.en }).click();
     await tabShell(page).waitFor({ state: 'visible', timeout: 15_000 });
   },
 );
@@ -131,7 +201,7 @@ appTest(
     await page.getByRole('button', { name: loginTexts.next.en }).click();
     await page.getByText(pinSentInfo(subscriber)).waitFor({ state: 'visible', timeout: 10_000 });
     const first = await sandbox.waitForPin(subscriber);
-    await dialogButton(page).click();
+    await closeDialog(page);
     const countdown = page.getByTestId('otp-resend-countdown');
     await page.getByText(`${otpTexts.countdown.en} 00:60`).waitFor({ state: 'visible' });
 
@@ -159,7 +229,7 @@ appTest(
     const [, resent] = await sandbox.callsTo(registerPinSendPath);
     assert.equal(resent?.values.requestType, 'first_time');
     await page.getByText(otpTexts.resentMessage.en).waitFor({ state: 'visible', timeout: 10_000 });
-    await dialogButton(page).click();
+    await closeDialog(page);
     await countdown.waitFor({ state: 'visible' });
 
     await enterPin(page, second.pin);
@@ -183,7 +253,7 @@ appTest(
       await page.getByTestId('mobile-number-field').waitFor({ state: 'visible', timeout: 15_000 });
       await screenshot(page, `sign-in-login-${language}`);
       await requestPin(page, sandbox, language);
-      await page.getByTestId('otp-code-field').fill('482');
+      await typeInto(page, 'otp-code-field', '482');
       await screenshot(page, `sign-in-otp-${language}`);
     }
   },

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { type Page } from 'playwright-core';
 import { appVersionPath, appVersionScripts } from '../sandbox/operations/app-version';
+import appConfig from '../app.json';
 import { appTest, screenshot } from './harness';
 
 /** The welcome page, or the placeholder that stands for it until sign-in is built. */
@@ -18,6 +19,13 @@ appTest(
     const [call] = await sandbox.callsTo(appVersionPath);
     assert.ok(call, 'the version was checked');
     assert.ok(call.fields.includes('currentVersion'), `fields: ${call.fields.join(', ')}`);
+    // The browser has no package information: the version is the app's own configured one.
+    assert.equal(call.values.appVersion, appConfig.expo.version);
+    assert.equal(call.values.currentVersion, appConfig.expo.version);
+    const icon = await page.locator('link[rel~="icon"]').first().getAttribute('href');
+    assert.ok(icon, 'the page names its icon');
+    const iconReply = await page.request.get(new URL(icon, page.url()).href);
+    assert.equal(iconReply.status(), 200, `the icon ${icon} is served`);
     assert.equal(await page.getByTestId('splash-page').count(), 0);
     // The browser has no previous app: the move ends at once and is recorded.
     const migrated = await page.evaluate(() => window.localStorage.getItem('mytorvex.isMigrated'));

@@ -37,9 +37,15 @@ export function hasWebBuild(): boolean {
   return existsSync(path.join(webBuildDir, 'index.html'));
 }
 
-/** Exports the web build into dist-web/, offline, talking to the given API address. */
-export function exportWebBuild(api: ApiAddress = e2eApiAddress): Promise<void> {
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist-web'];
+/**
+ * Exports the web build into `outputDir` (dist-web/), offline, talking to the given API address.
+ * Metro keeps a transform cache per set of build settings (metro.config.js).
+ */
+export function exportWebBuild(
+  api: ApiAddress = e2eApiAddress,
+  outputDir: string = webBuildDir,
+): Promise<void> {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
   console.log(`exporting the web build for the API at ${api.host}:${api.port}/${api.plainPort}`);
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {

@@ -1,4 +1,5 @@
 import { type ReceivedCall } from './call-log';
+import { type GatewayStatus, type LedgerEntry } from './payment-ledger';
 import { type ScriptedReply } from './scripted-replies';
 import { controlBasePath } from './settings';
 
@@ -62,6 +63,19 @@ export class SandboxControl {
   /** The line number detection answers from now on; `null` makes detection fail. */
   async setDetectedLine(msisdn: string | null): Promise<void> {
     await this.request('POST', 'detectedLine', { msisdn });
+  }
+
+  /** What the number was charged, recharged and claimed since the last reset, oldest first. */
+  async ledger(conn: string): Promise<readonly LedgerEntry[]> {
+    const reply = (await this.request('GET', `ledger/${encodeURIComponent(conn)}`)) as {
+      entries: LedgerEntry[];
+    };
+    return reply.entries;
+  }
+
+  /** Ends a gateway payment or PayHere order as its page would. */
+  async setPaymentStatus(reqId: string, status: GatewayStatus, keepCard = false): Promise<void> {
+    await this.request('POST', 'paymentStatus', { reqId, status, keepCard });
   }
 
   async calls(): Promise<readonly ReceivedCall[]> {

@@ -2,7 +2,9 @@ import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { type CallLog } from './call-log';
 import { handlePush } from './push-stand-in';
 import { setDetectedLine } from './operations/connection-get-msisdn';
+import { setPaymentStatus } from './gateway-pages';
 import { currentPin } from './operations/connection-pins';
+import { gatewayStatuses, ledgerOf, paymentMemory, type GatewayStatus } from './payment-ledger';
 import { type ScriptedReplies, type ScriptedReply, scriptProblem } from './scripted-replies';
 import { endSessions, openSession } from './session-store';
 import { controlBasePath } from './settings';
@@ -28,6 +30,10 @@ const maxBodyBytes = 1024 * 1024;
  *   GET  pins/<number>  the sign-in PIN last sent to the number and still usable: {msisdn, pin,
  *                       issued}; 404 when there is none
  *   POST detectedLine   {msisdn}: the number that number detection answers; null for none
+ *   GET  ledger/<number>  what the number was charged, recharged and claimed this run: {entries}
+ *   POST paymentStatus    {reqId, status, keepCard?}: ends a pending gateway payment or PayHere
+ *                         order as its page would ("success", "failed", "cancelled",
+ *                         "foreign_failed" or "pending")
  *   push/…              the browser build's push service (push-stand-in.ts)
  */
 export async function handleControl(
@@ -66,7 +72,35 @@ export async function handleControl(
     else sendJson(response, 200, { msisdn: issued.msisdn, pin: issued.pin, issued: issued.issued });
     return;
   }
+  if (route.startsWith('GET ledger/')) {
+    request.resume();
+    const number = decodeURIComponent(route.slice('GET ledger/'.length));
+    sendJson(response, 200, { entries: ledgerOf(deps.state, number) });
+    return;
+  }
   switch (route) {
+    case 'POST paymentStatus': {
+      let body: { reqId?: unknown; status?: unknown; keepCard?: unknown } | null;
+      try {
+        body = JSON.parse(await readText(request)) as typeof body;
+      } catch (error) {
+        sendJson(response, 400, { error: `the body must be JSON: ${(error as Error).message}` });
+        return;
+      }
+      const payment = paymentMemory(deps.state).payments.get(String(body?.reqId ?? ''));
+      const status = body?.status as GatewayStatus;
+      if (payment === undefined) {
+        sendJson(response, 404, { error: `no payment ${String(body?.reqId)}` });
+        return;
+      }
+      if (!gatewayStatuses.includes(status)) {
+        sendJson(response, 400, { error: `status must be one of ${gatewayStatuses.join(', ')}` });
+        return;
+      }
+      setPaymentStatus(deps.state, payment, status, body?.keepCard === true);
+      sendJson(response, 200, { reqId: payment.reqId, status: payment.status });
+      return;
+    }
     case 'POST script': {
       let body: unknown;
       try {

@@ -27,6 +27,15 @@ const limits = { fieldSize: 1024 * 1024, fileSize: 10 * 1024 * 1024, parts: 1000
  */
 export function parseMultipart(request: IncomingMessage): Promise<ParsedForm> {
   const contentType = request.headers['content-type'] ?? '';
+  // A request without fields may come without a body at all: some phone HTTP stacks refuse to
+  // send an empty multipart form, so the app sends none.
+  const hasBody =
+    request.headers['transfer-encoding'] !== undefined ||
+    (request.headers['content-length'] ?? '0') !== '0';
+  if (contentType === '' && !hasBody) {
+    request.resume();
+    return Promise.resolve({ entries: [], files: [], names: [] });
+  }
   if (!/^multipart\/form-data\s*;/i.test(contentType)) {
     request.resume();
     return Promise.reject(

@@ -22,6 +22,8 @@ export interface OperationRequest {
   /** Every text field in the order of the body, repeats included (lists arrive as repeats). */
   readonly entries: ReadonlyArray<readonly [string, string]>;
   readonly files: ReadonlyArray<ReceivedFile>;
+  /** "http://host:port" as the caller reached the server: the base of addresses handed out. */
+  readonly origin: string;
   /** Per-server memory for operations that change what later calls see; emptied on reset. */
   readonly state: Map<string, unknown>;
 }

@@ -179,6 +179,13 @@ describe('multipart bodies', () => {
     assert.match(logLines[0]!, /fields: \(none\)$/);
   });
 
+  it('accepts a request without a body as an empty form', async () => {
+    const response = await fetch(`${sandbox.url}${apiBasePath}${echoPath}`, { method: 'POST' });
+
+    assert.equal(response.status, 200);
+    assert.deepEqual(lastRequest?.entries, []);
+  });
+
   it('refuses a body that is not a multipart form, so an encoding fault of the app shows', async () => {
     for (const [contentType, body] of [
       ['application/json', '{"conn":"0752438716"}'],

@@ -8,6 +8,8 @@ import { BodyError, type ParsedForm, parseMultipart } from './multipart';
 import { isHttpReply, type Operation, type OperationResult, type PortRole } from './operation';
 import { operations as registeredOperations } from './operations';
 import { ScriptedReplies, type ScriptedAnswer } from './scripted-replies';
+import { serveGatewayPage } from './gateway-pages';
+import { servePicture } from './pictures';
 import { serveStaticPage } from './static-pages';
 import {
   apiBasePath,
@@ -137,6 +139,16 @@ async function route(
       });
       return;
     }
+    if (method === 'GET' && serveGatewayPage(requestUrl(request), shared.state, response)) {
+      request.resume();
+      shared.log(`[sandbox] ${role} GET ${pathname} -> gateway page`);
+      return;
+    }
+    if (method === 'GET' && servePicture(pathname, response)) {
+      request.resume();
+      shared.log(`[sandbox] ${role} GET ${pathname} -> ${response.statusCode} picture`);
+      return;
+    }
     if (method === 'GET' && serveStaticPage(pathname, response)) {
       request.resume();
       shared.log(`[sandbox] ${role} GET ${pathname} -> 200 page`);
@@ -173,7 +185,7 @@ async function route(
       names: form.names,
       fileFields: form.files.map((file) => file.field),
     });
-    const outcome = await answer(role, shared, path, form, response);
+    const outcome = await answer(role, shared, path, form, response, originOf(request));
     // Field names only: values may be tokens, PINs or card data.
     const fields = form.names.length > 0 ? form.names.join(', ') : '(none)';
     const note = outcome.note ? ` ${outcome.note}` : '';
@@ -191,6 +203,7 @@ async function answer(
   path: string,
   form: ParsedForm,
   response: ServerResponse,
+  requestOrigin: string,
 ): Promise<Outcome> {
   const scripted = shared.scripts.take(path);
   if (scripted && scripted.delayMs > 0) await delay(scripted.delayMs, shared.delays);
@@ -216,6 +229,7 @@ async function answer(
       entries: form.entries,
       files: form.files,
       state: shared.state,
+      origin: requestOrigin,
     });
   } catch (error) {
     send(response, 500, 'text/plain', 'Internal Server Error');
@@ -292,6 +306,15 @@ function closeServer(server: Server): Promise<void> {
     server.close(() => resolve());
     server.closeAllConnections();
   });
+}
+
+function requestUrl(request: IncomingMessage): URL {
+  return new URL(request.url ?? '/', 'http://sandbox');
+}
+
+/** The origin the caller reached this port at, for addresses the sandbox hands out. */
+function originOf(request: IncomingMessage): string {
+  return `http://${request.headers.host ?? 'localhost'}`;
 }
 
 function origin(host: string, port: number): string {

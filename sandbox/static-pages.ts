@@ -6,7 +6,7 @@ import { type ServerResponse } from 'node:http';
  */
 export const staticPagesBasePath = '/pages/';
 
-const pages: Readonly<Record<string, { readonly type: string; readonly body: string }>> = {
+const pages: Record<string, { readonly type: string; readonly body: string }> = {
   'help.html': {
     type: 'text/html; charset=utf-8',
     body: `<!DOCTYPE html>
@@ -52,6 +52,27 @@ const pages: Readonly<Record<string, { readonly type: string; readonly body: str
 `,
   },
 };
+
+/** A payment type's picture: its name on a badge of the brand's colour. */
+function badge(label: string, colour: string): { readonly type: string; readonly body: string } {
+  return {
+    type: 'image/svg+xml',
+    body: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="60" viewBox="0 0 96 60">
+<rect width="96" height="60" rx="8" fill="${colour}"/>
+<text x="48" y="36" font-family="sans-serif" font-size="14" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text>
+</svg>
+`,
+  };
+}
+
+// The pictures of the payment types, as their reply names them.
+Object.assign(pages, {
+  'payment/visa.svg': badge('VISA', '#1a1f71'),
+  'payment/mastercard.svg': badge('Mastercard', '#eb001b'),
+  'payment/amex.svg': badge('AMEX', '#2e77bc'),
+  'payment/payhere.svg': badge('PayHere', '#4b2c82'),
+  'payment/main-account.svg': badge('Torvex', '#ed1c24'),
+});
 
 /** Answers a GET of one of the pages; false when `pathname` is not one. */
 export function serveStaticPage(pathname: string, response: ServerResponse): boolean {

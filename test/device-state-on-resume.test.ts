@@ -1,4 +1,3 @@
-import { appStateProvider } from '../src/application/app/app-state-notifier';
 import { AppResumeObserver } from '../src/application/device/app-resume-observer';
 import {
   deviceConnectionStateProvider,
@@ -9,63 +8,23 @@ import { left, right } from '../src/domain/core/either';
 import { CoreFailure, Failure } from '../src/domain/core/failures';
 import { unit } from '../src/domain/core/unit';
 import { deviceStateRepositoryProvider } from '../src/infrastructure/device/device-state-repository';
-import { SandboxControl } from '../sandbox/control-client';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { createApiTestPlatform, type ApiTestPlatform } from './api-test-platform';
 import { FakeAppLifecycle } from './fakes/fake-app-lifecycle';
 import { links } from './fakes/fake-connectivity-service';
-import { nodeFetch } from './node-fetch';
+import { sandboxApi } from './sandbox-api';
 
 const path = 'scapp/connection/performOnAppResume';
-let sandbox: RunningSandbox;
-let control: SandboxControl;
+const standIn = sandboxApi();
+const signedIn = (token?: string) => standIn.signedIn(prepaidSubscriber, token);
 
-const phoneFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  // The sandbox's control client is a Node program's: it sends with the global fetch.
-  globalThis.fetch = nodeFetch as typeof fetch;
-  sandbox = await startSandbox({ port: 0, plainPort: 0, log: () => undefined });
-  control = new SandboxControl(sandbox.url);
-  const port = (url: string) => new URL(url).port;
-  process.env.EXPO_PUBLIC_API_SCHEME = 'http';
-  process.env.EXPO_PUBLIC_API_PORT = port(sandbox.url);
-  process.env.EXPO_PUBLIC_API_PLAIN_PORT = port(sandbox.plainUrl);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-  globalThis.fetch = phoneFetch;
-});
-
-beforeEach(() => control.reset());
-
-/** A subscriber signed in with a token the sandbox issued, as after a real sign-in. */
-async function signedIn(token?: string): Promise<ApiTestPlatform> {
-  const s = prepaidSubscriber;
-  const platform = createApiTestPlatform({
-    store: {
-      isLoggedIn: 'true',
-      token: token ?? (await control.openSession(s.conn)),
-      conn: s.conn,
-      primaryConn: s.primaryConn,
-      prePostType: s.prePostType,
-      language: s.language,
-    },
-  });
-  await platform.container.read(appStateProvider.notifier).appStart();
-  return platform;
-}
-
-const calls = async () => (await control.callsTo(path)).length;
+const calls = async () => (await standIn.control.callsTo(path)).length;
 
 describe('the report of a return to the foreground', () => {
   it('sends one request with the common fields and no others, and keeps the state initial', async () => {
     const platform = await signedIn();
     const notifier = platform.container.read(deviceConnectionStateProvider.notifier);
     await notifier.deviceStateUpdate();
-    const [call] = await control.callsTo(path);
+    const [call] = await standIn.control.callsTo(path);
     expect(call!.role).toBe('secure');
     expect(call!.fields).toEqual([
       'appType',
@@ -123,7 +82,7 @@ describe('the report of a return to the foreground', () => {
     const platform = await signedIn();
     const repository = () => platform.container.read(deviceStateRepositoryProvider);
     expect(await repository().deviceStateUpdate()).toEqual(right(unit));
-    await control.endSessions(prepaidSubscriber.conn);
+    await standIn.control.endSessions(prepaidSubscriber.conn);
     expect(await repository().deviceStateUpdate()).toEqual(
       left(Failure.core(CoreFailure.serverError('Not authenticated'))),
     );

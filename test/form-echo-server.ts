@@ -23,6 +23,8 @@ export interface ReceivedRequest {
 export interface Reply {
   readonly status?: number;
   readonly body?: string;
+  /** The body as raw bytes, for replies that are not valid text; wins over `body`. */
+  readonly bytes?: Uint8Array;
   /** Holds the reply back this long. */
   readonly delayMs?: number;
 }
@@ -100,7 +102,9 @@ export class FormEchoServer {
         }
         if (response.destroyed) return;
         response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-        response.end(reply.body ?? JSON.stringify({ success: true, data: {}, code: 200 }));
+        response.end(
+          reply.bytes ?? reply.body ?? JSON.stringify({ success: true, data: {}, code: 200 }),
+        );
       });
     });
     this.servers.push(server);

@@ -13,6 +13,7 @@ import {
   appRouter,
   navigationRef,
 } from '../src/application/routes/app-router';
+import { isOverlayRoute } from '../src/application/routes/overlay-stack';
 import {
   HttpClient,
   httpClientProvider,
@@ -94,6 +95,8 @@ export async function startApp(
     store?: Record<string, string>;
     overrides?: ReadonlyArray<Override>;
     openingLink?: string;
+    /** The server the app talks to, in place of the one that answers every call with success. */
+    fetch?: FetchFunction;
   } = {},
 ): Promise<ShellTestApp> {
   const server = new AnsweringServer();
@@ -103,7 +106,9 @@ export async function startApp(
   const platform = createTestPlatform({
     store: options.store ?? prepaidSession,
     overrides: [
-      httpClientProvider.overrideWithValue(new HttpClient({ fetch: server.fetch })),
+      httpClientProvider.overrideWithValue(
+        new HttpClient({ fetch: options.fetch ?? server.fetch }),
+      ),
       deviceFactsProvider.overrideWithValue(new FakeDeviceFacts()),
       appLinksProvider.overrideWithValue(links),
       backKeyProvider.overrideWithValue(backKey),
@@ -171,18 +176,24 @@ export function stackShape(): string {
   return walk(navigationRef.getRootState());
 }
 
-/** The names of the pages of the root stack, bottom first. */
+/** The names of the pages of the root stack, bottom first (open dialogs and sheets left out). */
 export function rootPages(): string[] {
-  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  return (
+    navigationRef
+      .getRootState()
+      ?.routes.map((r) => r.name)
+      .filter((name) => !isOverlayRoute(name)) ?? []
+  );
 }
 
-/** The route names along the focused path, outermost first. */
+/** The route names along the path of the page shown (beneath any open dialog), outermost first. */
 export function focusedPath(): string[] {
   const names: string[] = [];
   let state: AnyState | undefined = navigationRef.getRootState();
   while (state !== undefined) {
-    const route: AnyState['routes'][number] | undefined =
-      state.routes[state.index ?? state.routes.length - 1];
+    const route: AnyState['routes'][number] | undefined = state.routes
+      .slice(0, (state.index ?? state.routes.length - 1) + 1)
+      .findLast((r) => !isOverlayRoute(r.name));
     if (route === undefined) break;
     names.push(route.name);
     state = route.state as AnyState | undefined;

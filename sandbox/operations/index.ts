@@ -1,4 +1,23 @@
 import { type Operation } from '../operation';
+import { getPaymentTypesOperation } from './payment-type-get-payment-types';
+import { paymentInitOperation } from './payment-payment-init';
+import { getStatusOperation } from './payment-get-status';
+import { getUserPaymentdetailsOperation } from './payment-pay-here-get-user-paymentdetails';
+import { voucherRechargeOperation } from './voucher-voucher-recharge';
+import { checkPricePointAmountsOperation } from './payment-price-block-check-price-point-amounts';
+import { allCardsOperation } from './payment-all-cards';
+import { paymentRealTimeOperation } from './payment-payment-real-time';
+import { cardSaveOperation } from './payment-card-save';
+import { deleteCardOperation } from './payment-delete-card';
+import { paymentHistoryOperation } from './my-account-payment-history';
+import { rechargeHistoryOperation } from './bill-recharge-history';
+import { showQuickbitMsgOperation } from './pack-show-quickbit-msg';
+import { activatePackOperation } from './pack-activate-pack';
+import { claimPromoOperation } from './promotion-claim-promo';
+import { claimFlashDealOperation } from './flash-deal-claim-flash-deal';
+import { claimAddBannerDealOperation } from './add-banner-pop-up-claim-add-banner-deal';
+import { upgradeThanksLevelOperation } from './torvex-thanks-upgrade-thanks-level';
+import { activateOfferOperation } from './torvex-thanks-activate-offer';
 import { updateGcmRegIdOperation } from './api-update-gcm-reg-id';
 import { appVersionOperation } from './app-version';
 import { getDataBalanceOperation } from './balance-get-data';
@@ -11,6 +30,15 @@ import { getMsisdnOperation } from './connection-get-msisdn';
 import { performOnAppResumeOperation } from './connection-perform-on-app-resume';
 import { registerConfirmPinOperation } from './connection-register-confirm-pin';
 import { registerPinSendOperation } from './connection-register-pin-send';
+import { readDashboardOtherOperation } from './dashboard-read-dashboard-other';
+import { readDashboardPostpaidOperation } from './dashboard-read-dashboard-postpaid';
+import { readDashboardPrepaidOperation } from './dashboard-read-dashboard-prepaid';
+import { dataUsageOperation } from './my-usage-data-usage';
+import { iddUsageOperation } from './my-usage-idd-usage';
+import { smsUsageOperation } from './my-usage-sms-usage';
+import { vasUsageOperation } from './my-usage-vas-usage';
+import { voiceUsageOperation } from './my-usage-voice-usage';
+import { getDashDataOperation } from './profile-get-dash-data';
 
 /**
  * Every operation the sandbox answers. An operation is one module under operations/<area>/ that
@@ -23,9 +51,37 @@ export const operations: readonly Operation[] = [
   registerPinSendOperation,
   registerConfirmPinOperation,
   updateGcmRegIdOperation,
+  readDashboardPrepaidOperation,
+  readDashboardPostpaidOperation,
+  readDashboardOtherOperation,
+  getDashDataOperation,
+  getPaymentTypesOperation,
+  paymentInitOperation,
+  getStatusOperation,
+  getUserPaymentdetailsOperation,
+  voucherRechargeOperation,
+  checkPricePointAmountsOperation,
+  allCardsOperation,
+  paymentRealTimeOperation,
+  cardSaveOperation,
+  deleteCardOperation,
+  paymentHistoryOperation,
+  rechargeHistoryOperation,
+  showQuickbitMsgOperation,
+  activatePackOperation,
+  claimPromoOperation,
+  claimFlashDealOperation,
+  claimAddBannerDealOperation,
+  upgradeThanksLevelOperation,
+  activateOfferOperation,
   getDataBalanceOperation,
   getVoiceBalanceOperation,
   getOtherBalanceOperation,
+  dataUsageOperation,
+  voiceUsageOperation,
+  smsUsageOperation,
+  iddUsageOperation,
+  vasUsageOperation,
   getMsgInfoforDashOperation,
   getMsgInfoByAllConnOperation,
   deleteMsgsOperation,

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { appStateProvider } from '../application/app/app-state-notifier';
 import { provider, useRead, useWatch } from '../kernel/providers';
@@ -10,7 +10,9 @@ import { logger } from '../domain/core/logger';
 import { pushNotificationsProvider } from '../application/notifications/push-notifications';
 import { AppLocalizationsScope } from '../presentation/core/app-localizations-scope';
 import { NoGlowScroll } from '../presentation/core/scroll/no-glow-scroll';
+import { installTextSelectionStyle } from '../presentation/core/fields/text-selection-style';
 import { navigationRef } from '../application/routes/app-router';
+import { isOverlayRoute } from '../application/routes/overlay-stack';
 import { analyticsProvider } from '../infrastructure/platform/analytics-provider';
 import { DialogHost } from '../presentation/core/dialogs';
 import { appLinking } from '../presentation/routes/app-linking';
@@ -19,6 +21,7 @@ import { pageMap } from '../presentation/routes/page-map';
 import { RootStack } from '../presentation/routes/root-stack';
 import { AppPageFrame } from './app-page-frame';
 import { navigationTheme } from './app-theme';
+import { dismissKeyboardOnTapOutsideFields } from './tap-outside-fields';
 
 const log = logger('App');
 
@@ -53,10 +56,11 @@ export function App({ gmsAvailable }: AppProps) {
     return () => clearTimeout(t);
   }, [read]);
   useEffect(() => installBrowserTestSeam(read), [read]);
+  useEffect(installTextSelectionStyle, []);
 
   return (
     // A tap that no control takes closes the keyboard.
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboardOnTapOutsideFields} accessible={false}>
       <View style={styles.root}>
         {/* The app draws edge to edge, so the status bar is transparent over each page. */}
         <StatusBar style="light" />
@@ -76,7 +80,8 @@ function useScreenViewObserver(gmsAvailable: boolean): () => void {
   return useCallback(() => {
     if (!gmsAvailable) return;
     const route = navigationRef.getCurrentRoute();
-    if (route === undefined || route.key === lastKey.current) return;
+    // A dialog or sheet is not a screen: the page beneath it stays the one shown.
+    if (route === undefined || isOverlayRoute(route.name) || route.key === lastKey.current) return;
     lastKey.current = route.key;
     read(analyticsProvider)
       .logScreenView(route.name)

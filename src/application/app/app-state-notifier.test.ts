@@ -89,12 +89,19 @@ describe('AppStateNotifier', () => {
       expect(state()).toEqual({ ...initialAppState, loggedIn: true, isAppStarted: true });
     });
 
-    it('ends with the store error, leaving isAppStarted none', async () => {
-      const { notifier, state, store } = setup({ ...signedInStore });
-      store.breakKey('conn');
-      await expect(notifier.appStart()).rejects.toThrow('store failure on conn');
-      expect(state()).toMatchObject({ loggedIn: false, isAppStarted: undefined });
-    });
+    it.each(['isLoggedIn', 'token', 'conn', 'profileId'])(
+      'starts signed out when the store throws on "%s", naming only the key in the log',
+      async (key) => {
+        const { notifier, state, store } = setup({ ...signedInStore });
+        store.breakKey(key);
+        const logs = captureLogs();
+        await notifier.appStart();
+        logs.stop();
+        expect(state()).toMatchObject({ loggedIn: false, token: '', isAppStarted: true });
+        expect(logs.text()).toContain(`appStart : read failed : ${key}`);
+        expect(logs.text()).not.toMatch(/tok-7f3a9c-secret|store failure/);
+      },
+    );
 
     it('logs the state before and after without the token', async () => {
       const { notifier } = setup({ ...signedInStore });

@@ -29,6 +29,14 @@ export interface SignedInAccount {
 
 const flagText = (flag: boolean): string => (flag ? 'true' : 'false');
 
+/** A read of the stored session that the store itself failed (a broken keychain). */
+class SessionReadError extends Error {
+  constructor(readonly key: string) {
+    super(`the store failed to read ${key}`);
+    this.name = 'SessionReadError';
+  }
+}
+
 /** Owner of the session: every page and the API client read it through `appStateProvider`. */
 export class AppStateNotifier extends StateNotifier<AppState> {
   constructor(
@@ -39,7 +47,12 @@ export class AppStateNotifier extends StateNotifier<AppState> {
   }
 
   private async readText(key: string, fallback: string): Promise<string> {
-    const result: Either<Failure, string> = await this.localRepository.read(key);
+    let result: Either<Failure, string>;
+    try {
+      result = await this.localRepository.read(key);
+    } catch {
+      throw new SessionReadError(key);
+    }
     return getOrElse(result, () => fallback);
   }
 
@@ -52,40 +65,40 @@ export class AppStateNotifier extends StateNotifier<AppState> {
   async appStart(): Promise<void> {
     log.i('appStart', 'before state', appStateText(this.state));
     this.setState(copyAppState(this.state, { isAppStarted: undefined }));
-    if (!(await this.readFlag('isLoggedIn'))) {
+    let stored: Partial<AppState> | undefined;
+    try {
+      stored = await this.readStoredSession();
+    } catch (error) {
+      if (!(error instanceof SessionReadError)) throw error;
+      // A store that fails must not hold the start: the session counts as absent. Only the key
+      // is logged, never what the store said about it.
+      log.i('appStart', 'read failed', error.key);
+    }
+    if (stored === undefined) {
       this.setState(copyAppState(this.state, { loggedIn: false, isAppStarted: true }));
       log.i('appStart', 'after state !isLoggedIn', appStateText(this.state));
       return;
     }
-    const token = await this.readText('token', '');
-    const language = await this.readText('language', 'en');
-    const primaryConn = await this.readText('primaryConn', '');
-    const prePostType = await this.readText('prePostType', '');
-    const conn = await this.readText('conn', '');
-    const isTemporary = await this.readFlag('isTemporary');
-    const isStaff = await this.readFlag('isStaff');
-    const email = await this.readText('email', '');
-    const lob = await this.readText('lob', '');
-    const nic = await this.readText('nic', '');
-    const profileId = await this.readText('profileId', '');
-    this.setState(
-      copyAppState(this.state, {
-        loggedIn: true,
-        token,
-        language,
-        primaryConn,
-        prePostType,
-        conn,
-        isTemporary,
-        isStaff,
-        email,
-        lob,
-        nic,
-        profileId,
-        isAppStarted: true,
-      }),
-    );
+    this.setState(copyAppState(this.state, { ...stored, loggedIn: true, isAppStarted: true }));
     log.i('appStart', 'after state', appStateText(this.state));
+  }
+
+  /** The stored session, or undefined when nobody is signed in. */
+  private async readStoredSession(): Promise<Partial<AppState> | undefined> {
+    if (!(await this.readFlag('isLoggedIn'))) return undefined;
+    return {
+      token: await this.readText('token', ''),
+      language: await this.readText('language', 'en'),
+      primaryConn: await this.readText('primaryConn', ''),
+      prePostType: await this.readText('prePostType', ''),
+      conn: await this.readText('conn', ''),
+      isTemporary: await this.readFlag('isTemporary'),
+      isStaff: await this.readFlag('isStaff'),
+      email: await this.readText('email', ''),
+      lob: await this.readText('lob', ''),
+      nic: await this.readText('nic', ''),
+      profileId: await this.readText('profileId', ''),
+    };
   }
 
   /**

@@ -8,7 +8,6 @@ import {
   type CloudNotification,
 } from './notification-watcher-notifier';
 
-
 export interface CloudNotificationContext {
   /** The router of the page that hands the message over. */
   readonly router: AppRouter;

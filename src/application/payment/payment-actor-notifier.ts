@@ -3,7 +3,7 @@ import { type AppLocalizations } from '../../domain/core/app-localizations';
 import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
 import { type MobileNumber } from '../../domain/core/value-objects';
-import { type PaymentGetStatusResponse } from './payment-get-status-response';
+import { type PaymentGetStatusResponse } from '../../domain/payment/payment-get-status-response';
 import { paymentPackTypeText, type PaymentPackType } from './payment-pack-type';
 import { PaymentState } from './payment-state';
 

@@ -1,12 +1,11 @@
-import { assertNever } from '../../domain/core/assert-never';
 import { type Failure } from '../../domain/core/failures';
 import { caseValue } from '../../domain/core/failures/case-value';
 import { type Amount } from '../../domain/core/value-objects';
 import { toText } from '../../domain/core/value-text';
-import { type PaymentGetStatusResponse } from './payment-get-status-response';
+import { type PaymentGetStatusResponse } from '../../domain/payment/payment-get-status-response';
 import { type PaymentStatePopupType } from './payment-state-popup-type';
 import { type PaymentStatusTypes } from './payment-status-types';
-import { type PaymentType } from './payment-type';
+import { type PaymentType } from '../../domain/payment/payment-type';
 
 export interface GoToIpgFields {
   readonly amount: Amount;
@@ -58,45 +57,8 @@ export const PaymentState = Object.freeze({
     make({ type: 'showRetry', response }),
 });
 
-/** "PaymentState." with the case and its fields, as the flow's log lines show it. */
+/** "PaymentState." with the case and its fields in order, as the flow's log lines show it. */
 export function paymentStateText(state: PaymentState): string {
-  const name = `PaymentState.${state.type}`;
-  switch (state.type) {
-    case 'initial':
-    case 'isLoading':
-      return toText(name, {});
-    case 'failed':
-      return toText(name, { failure: state.failure });
-    case 'goToIPG':
-      return toText(name, {
-        amount: state.amount,
-        failure: state.failure,
-        isAmountEditable: state.isAmountEditable,
-        navigate: state.navigate,
-        isLoading: state.isLoading,
-      });
-    case 'goToURL':
-      return toText(name, { url: state.url });
-    case 'ipgStatus':
-      return toText(name, {
-        status: state.status,
-        refNo: state.refNo,
-        amount: state.amount,
-        navigate: state.navigate,
-        isFavoriteButton: state.isFavoriteButton,
-        unsavedCardId: state.unsavedCardId,
-        description: state.description,
-        errorReason: state.errorReason,
-      });
-    case 'mainAccountStatus':
-      return toText(name, { message: state.message });
-    case 'showPaymentTypeSelector':
-      return toText(name, { paymentTypes: state.paymentTypes.map((t) => t.name) });
-    case 'showPopup':
-      return toText(name, { popup: state.popup });
-    case 'showRetry':
-      return toText(name, { response: state.response.popUpMessage });
-    default:
-      return assertNever(state, 'PaymentState');
-  }
+  const { type, ...fields } = state;
+  return toText(`PaymentState.${type}`, fields);
 }

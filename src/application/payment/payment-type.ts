@@ -1,14 +1,7 @@
 import { provider } from '../../kernel/providers';
+import { type PaymentType } from '../../domain/payment/payment-type';
 
-/**
- * One way to pay that the server offers. Only what the payment-method sheet needs to name it is
- * here; the payments feature adds the rest of the record.
- */
-export interface PaymentType {
-  readonly key: string;
-  readonly name: string;
-  readonly status: number;
-}
+export type { PaymentType } from '../../domain/payment/payment-type';
 
 /** The list the payment-method sheet offers; the tab shell overrides it around the sheet. */
 export const currentPaymentTypesProvider = provider<ReadonlyArray<PaymentType>>(

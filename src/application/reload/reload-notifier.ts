@@ -4,7 +4,7 @@ import { type Either } from '../../domain/core/either';
 import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
 import { MobileNumber } from '../../domain/core/value-objects';
-import { type CheckAmountBlockResponse } from './check-amount-block-response';
+import { type CheckAmountBlockResponse } from '../../domain/payment/check-amount-block';
 
 const log = logger('ReloadNotifier');
 

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/routers';
 
-import { overlayStack } from './overlay-stack';
+import { isOverlayRoute, overlayStack } from './overlay-stack';
 import { dashboardTab } from './app-action-routes';
 import {
   routeEntry,
@@ -46,11 +46,14 @@ export interface AppRouter {
    * returned to keeps its own arguments.
    */
   navigate(route: AppRoute): void;
-  /** Empties the stack that holds the first route and opens the list; the last one is shown. */
+  /**
+   * Closes every dialog and sheet, empties the stack that holds the first route and opens the
+   * list; the last one is shown.
+   */
   replaceAll(routes: ReadonlyArray<AppRoute>): void;
   /**
-   * Closes the top dialog or sheet when one is open, else the top page of the stack, handing it
-   * `result`; false when there was nothing to close.
+   * Closes the top entry: a dialog or sheet when one is on top of everything, else the top page of
+   * the stack, handing it `result`; false when there was nothing to close.
    */
   pop(result?: unknown): boolean;
   /** Closes every dialog and sheet and every page above the first of the stack. */
@@ -100,12 +103,28 @@ function allStates(): ReadonlyArray<AnyState> {
 /** The mounted navigator that shows the children of `parent`, the focused one first. */
 function nestedStateOf(parent: RouteName): AnyState | undefined {
   const holding = (s: AnyState) =>
-    s.routes.some((r) => routeEntry(r.name as RouteName).parent === parent);
+    s.routes.some(
+      (r) => !isOverlayRoute(r.name) && routeEntry(r.name as RouteName).parent === parent,
+    );
   return focusedStates().find(holding) ?? allStates().find(holding);
 }
 
 function stateByKey(key: string): AnyState | undefined {
   return allStates().find((s) => s.key === key);
+}
+
+/** The navigator state that holds the route whose nested state is `nested`, with that route. */
+function holderOf(nested: AnyState): { state: AnyState; route: StateRoute } | undefined {
+  for (const state of allStates()) {
+    const route = state.routes.find((r) => r.state !== undefined && r.state.key === nested.key);
+    if (route !== undefined) return { state, route };
+  }
+  return undefined;
+}
+
+function resultKeyOf(route: StateRoute | undefined): string | undefined {
+  const key = (route?.params as { resultKey?: unknown } | undefined)?.resultKey;
+  return typeof key === 'string' ? key : undefined;
 }
 
 function toRouteData(route: StateRoute, index: number): RouteData {
@@ -262,6 +281,7 @@ export function createRouter(stackKey: () => string | undefined): AppRouter {
   const replaceAll = (routes: ReadonlyArray<AppRoute>): void => {
     const first = routes[0];
     if (first === undefined) return;
+    overlayStack().closeAll();
     const resetRoutes = routes.map((r) => ({ name: r.name, params: toRouteParams(r) }));
     const parent = routeEntry(first.name).parent;
     if (parent === undefined) {
@@ -290,17 +310,38 @@ export function createRouter(stackKey: () => string | undefined): AppRouter {
     const index = state.index ?? state.routes.length - 1;
     const n = Math.min(count, index);
     if (n <= 0) return false;
-    const top = state.routes[index];
-    const key = (top?.params as { resultKey?: unknown } | undefined)?.resultKey;
-    if (typeof key === 'string' && result !== undefined) popResults.set(key, result);
+    const key = resultKeyOf(state.routes[index]);
+    if (key !== undefined && result !== undefined) popResults.set(key, result);
     navigationRef.dispatch({ ...StackActions.pop(n), target: state.key });
     return true;
+  };
+
+  /**
+   * Closes the page that holds `nested` when `nested` is on its first page: the first page of a
+   * nested stack has nothing of its own to go back to, so it closes with its parent, and the
+   * result reaches whoever pushed either of them.
+   */
+  const popHolder = (nested: AnyState, result?: unknown): boolean => {
+    for (let inner = nested, holder = holderOf(inner); holder; holder = holderOf(inner)) {
+      const index = holder.state.index ?? holder.state.routes.length - 1;
+      if (holder.state.routes[index] !== holder.route) return false;
+      if (holder.state.type === 'stack' && index > 0) {
+        const first = resultKeyOf(inner.routes[inner.index ?? 0]);
+        if (first !== undefined && result !== undefined) popResults.set(first, result);
+        return popInStack(holder.state, 1, result);
+      }
+      inner = holder.state;
+    }
+    return false;
   };
 
   const pop = (result?: unknown): boolean => {
     if (overlayStack().closeTop(result)) return true;
     const key = stackKey();
-    if (key !== undefined) return popInStack(stateByKey(key), 1, result);
+    const own = key === undefined ? undefined : stateByKey(key);
+    if (key !== undefined) {
+      return own !== undefined && (popInStack(own, 1, result) || popHolder(own, result));
+    }
     // The innermost focused stack that can close a page.
     const stacks = focusedStates().filter(
       (s) => s.type === 'stack' && (s.index ?? s.routes.length - 1) > 0,

@@ -1,15 +1,29 @@
 /**
- * The dialogs and bottom sheets open above the pages. They are not routes of the navigation
- * container, yet the router's "pop" closes the top one first and "pop until" removes them all, so
- * the one dialog host of the app root registers itself here.
+ * The dialogs and bottom sheets. Each open one is an entry of the root stack (a transparent modal
+ * route named `overlayRouteName`, which is not a route of the table): a page pushed while one is
+ * open shows above it, and Back from that page returns to it. The router's "pop" closes the top
+ * entry whatever it is; "pop until" and "replace all" close every dialog and sheet with the pages.
+ * The one dialog host of the app root registers itself here.
  */
 export interface OverlayStack {
   /** How many dialogs and sheets are open. */
   count(): number;
-  /** Closes the top one with the given result; false when none is open. */
+  /** Closes the top entry of the root stack with the given result when it is a dialog or sheet. */
   closeTop(result?: unknown): boolean;
   /** Closes every open one, each with no result. */
   closeAll(): void;
+}
+
+/** The root stack's route of one open dialog or sheet. */
+export const overlayRouteName = 'AppOverlay';
+
+/** The params of that route: which open dialog or sheet it shows. */
+export interface OverlayRouteParams {
+  readonly overlayId: number;
+}
+
+export function isOverlayRoute(name: string): boolean {
+  return name === overlayRouteName;
 }
 
 const none: OverlayStack = {

@@ -13,6 +13,8 @@ import {
   routeArgsFactories,
 } from './route-args';
 
+import { type overlayRouteName, type OverlayRouteParams } from './overlay-stack';
+
 export * from './route-args';
 
 /** How a route's page shows its children: none, as a nested stack, or as tabs. */
@@ -518,7 +520,10 @@ export interface RouteParentMap {
   ReelvoPlayerRoute: undefined;
 }
 
-export type RootStackParamList = ParamListOf<undefined>;
+/** The root stack: the top-level routes, and an entry per open dialog or sheet. */
+export type RootStackParamList = ParamListOf<undefined> & {
+  readonly [overlayRouteName]: OverlayRouteParams;
+};
 export type TabStackParamList = ParamListOf<'TabStackRoute'>;
 export type PacksAndReloadParamList = ParamListOf<'PacksAndReloadRoute'>;
 export type VasParamList = ParamListOf<'VasRoute'>;

@@ -1,6 +1,6 @@
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { logger } from '../../domain/core/logger';
-import { type SavedCard } from './saved-card';
+import { type SavedCard } from '../../domain/saved-cards/saved-card';
 
 const log = logger('SavedCardNotifier');
 

@@ -9,6 +9,8 @@ import {
   type ApiTestPlatform,
 } from '../../../test/api-test-platform';
 import { captureLogs } from '../../../test/log-capture';
+import { setLogSink } from '../../domain/core/logger';
+import { unreadableReplyLogLimit } from './log-redaction';
 import { apiHelperProvider } from './api-helper';
 import { BaseResponse, transportErrorText } from './base-response';
 import { FormFile } from './form-body';
@@ -179,12 +181,20 @@ describe('ApiHelper.post', () => {
       });
     });
 
-    it('sends an empty multipart form without the common fields and data', async () => {
-      const platform = await signedIn();
-      await api(platform).post('scapp/connection/getMsisdn', { includeCommon: false });
-      expect(server.requests[0]!.contentType).toMatch(/^multipart\/form-data; boundary=/);
-      expect(server.requests[0]!.parts).toEqual([]);
-    });
+    it.each([
+      ['no data', {}],
+      ['only absent values', { data: { requestType: undefined } }],
+    ])(
+      'sends no body at all, not an empty form, for %s without the common fields',
+      async (_name, options) => {
+        const platform = await signedIn();
+        await api(platform).post('scapp/connection/getMsisdn', {
+          includeCommon: false,
+          ...options,
+        });
+        expect(server.requests[0]!).toMatchObject({ method: 'POST', contentType: '', parts: [] });
+      },
+    );
   });
 
   describe('the address', () => {
@@ -231,6 +241,13 @@ describe('ApiHelper.post', () => {
 
   describe('the reply', () => {
     const envelope = (fields: Record<string, unknown>) => ({ body: JSON.stringify(fields) });
+    /** A signed-in reply whose token carries `inner` between two ASCII halves, as raw bytes. */
+    const tokenBytes = (inner: ReadonlyArray<number>) => {
+      const [head, tail] = JSON.stringify({ success: true, data: { deviceToken: 'tok-|-end' } })
+        .split('|')
+        .map((part) => Buffer.from(part, 'utf8'));
+      return { bytes: Buffer.concat([head!, Buffer.from(inner), tail!]) };
+    };
     const transportError = {
       success: false,
       error: transportErrorText,
@@ -251,6 +268,21 @@ describe('ApiHelper.post', () => {
       ['a body that is not JSON', { body: 'not json' }, transportError],
       ['a code sent as text', envelope({ success: true, code: '200' }), transportError],
       ['data sent as a list', envelope({ success: true, data: [] }), transportError],
+      ['bytes FF FE inside a text', tokenBytes([0xff, 0xfe]), transportError],
+      ['a character cut off', tokenBytes([0xe0, 0xb6]), transportError],
+      ['an overlong form', tokenBytes([0xc0, 0xaf]), transportError],
+      [
+        'Sinhala text in UTF-8',
+        tokenBytes([0xe0, 0xb6, 0xb8]),
+        {
+          success: true,
+          data: { deviceToken: 'tok-ම-end' },
+          info: undefined,
+          error: undefined,
+          code: 200,
+          msisdn: '',
+        },
+      ],
       [
         'an empty object',
         envelope({}),
@@ -419,6 +451,59 @@ describe('ApiHelper.post', () => {
       ]) {
         expect(text).not.toContain(secret);
       }
+    });
+
+    it.each([
+      ['an element', '<error><deviceToken>tok-7f3a9c-secret</deviceToken></error>'],
+      ['a namespaced element', '<s:Fault><s:deviceToken a="1">tok-7f3a9c-secret</s:deviceToken>'],
+      ['an attribute', '<session deviceToken="tok-7f3a9c-secret" user="x"/>'],
+      ['a single-quoted attribute', "<session token='tok-7f3a9c-secret'/>"],
+      [
+        'a form field named so',
+        '<form><input type="hidden" name="deviceToken" value="tok-7f3a9c-secret"></form>',
+      ],
+      ['a JSON-like pair in a page', '<pre>{"deviceToken": "tok-7f3a9c-secret", "x": 1</pre>'],
+    ])('hides a token held by %s in a reply that is markup', async (_name, body) => {
+      const platform = await signedIn();
+      server.reply({ status: 500, body: `<html><body>${body}</body></html>` });
+      const logs = captureLogs();
+      await api(platform).post('scapp/balance/getData');
+      logs.stop();
+      expect(logs.text()).toContain('post :: balance/getData :: response :: <html><body>');
+      expect(logs.text()).not.toContain('tok-7f3a9c-secret');
+    });
+
+    it('logs only a bounded prefix of a large reply that is not JSON, without stalling', async () => {
+      const platform = await signedIn();
+      // One long word: the shape that made a pattern of the old fallback take quadratic time.
+      server.reply({ status: 502, body: 'x'.repeat(5_000_000) });
+      const logs = captureLogs();
+      const started = Date.now();
+      const reply = await api(platform).post('scapp/balance/getData');
+      logs.stop();
+      expect(reply).toEqual(BaseResponse.serverError(0));
+      expect(Date.now() - started).toBeLessThan(3_000);
+      const line = logs.lines.find((l) => l.line.includes(':: response ::'))!.line;
+      expect(line.length).toBeLessThan(unreadableReplyLogLimit + 200);
+      expect(line).toContain('(5000000 characters in all)');
+    });
+
+    it.each([
+      ['on', true],
+      ['off', false],
+    ])('reads a reply nested 5,000 levels deep the same with logging %s', async (_name, on) => {
+      const platform = await signedIn();
+      const depth = 5_000;
+      server.reply({
+        body: `{"success":true,"data":{"deep":${'['.repeat(depth)}${']'.repeat(depth)}}}`,
+      });
+      const previous = on ? undefined : setLogSink(undefined);
+      const reply = await api(platform).post('scapp/balance/getData');
+      if (!on) setLogSink(previous);
+      expect(reply).toMatchObject({ success: true, code: 200 });
+      let level: unknown = reply.data?.deep;
+      for (let i = 1; i < depth; i++) level = (level as unknown[])[0];
+      expect(level).toEqual([]);
     });
 
     it('writes an unreadable reply with secret-looking pairs hidden', async () => {

@@ -41,6 +41,22 @@ function logLabel(path: string): string {
   return at < 0 ? path : path.slice(at + 'scapp/'.length);
 }
 
+function replyLogText(reply: HttpReply): string {
+  return reply.body === undefined ? '<not UTF-8 text>' : redactedReplyText(reply.body);
+}
+
+/** Writes a log line unless logging is off; a line that cannot be made never fails the call. */
+function logSafely(line: () => string): void {
+  if (!isLoggingEnabled()) return;
+  let text: string;
+  try {
+    text = line();
+  } catch (error) {
+    text = `post :: unloggable : ${error instanceof Error ? error.name : typeof error}`;
+  }
+  log.line(text);
+}
+
 /**
  * The one client of the self-care API. `post` never throws: every refusal, transport problem,
  * unexpected status or unreadable reply comes back as an error envelope.
@@ -65,15 +81,11 @@ export class ApiHelper {
         includeCommon ? Object.entries(await this.commonFields()) : [],
       );
       for (const [key, value] of Object.entries(data ?? {})) body.set(key, value);
-      if (isLoggingEnabled()) {
-        log.line(`post :: ${label} :: request :: ${redactedValueText(body)}`);
-      }
+      logSafely(() => `post :: ${label} :: request :: ${redactedValueText(body)}`);
       // Chosen per request, so a plain request in flight never redirects a secure one.
       const url = (plainHttp ? apiPlainBaseUrl() : apiBaseUrl()) + path;
       const reply = await this.deps.http.postForm(url, encodeMultipartForm(body));
-      if (isLoggingEnabled()) {
-        log.line(`post :: ${label} :: response :: ${redactedReplyText(reply.body)}`);
-      }
+      logSafely(() => `post :: ${label} :: response :: ${replyLogText(reply)}`);
       return await this.envelopeOf(reply);
     } catch (error) {
       // A build without a usable address is the developer's to fix: say so, once per request.
@@ -120,6 +132,7 @@ export class ApiHelper {
       default:
         return BaseResponse.serverError(0);
     }
+    if (reply.body === undefined) throw new Error('the reply is not UTF-8 text');
     const response = baseResponseFromJson(await decodeReplyJson(reply.body));
     if (response.success) return response;
     if (response.info === '403' && this.deps.session.loggedIn) {

@@ -21,10 +21,13 @@ export const noNetworkText = 'No Network';
 export const notAuthenticatedText = 'Not authenticated';
 export const serverErrorText = 'Server error';
 
+/** Freezes every level by an explicit stack: a deeply nested reply must not overflow the call stack. */
 function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
+  const open: unknown[] = [value];
+  for (let next = open.pop(); next !== undefined || open.length > 0; next = open.pop()) {
+    if (typeof next !== 'object' || next === null || Object.isFrozen(next)) continue;
+    Object.freeze(next);
+    for (const inner of Object.values(next)) open.push(inner);
   }
   return value;
 }

@@ -56,11 +56,16 @@ function scalarText(value: string | number | boolean): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-function appendFile(form: FormData, name: string, file: FormFile): void {
+/** Where the parts go: a form, counted. */
+interface PartSink {
+  append(name: string, value: string | Blob, filename?: string): void;
+}
+
+function appendFile(form: PartSink, name: string, file: FormFile): void {
   form.append(name, file.content, file.filename);
 }
 
-function appendValue(form: FormData, name: string, value: FormValue): void {
+function appendValue(form: PartSink, name: string, value: FormValue): void {
   if (value === undefined || value === null) return;
   if (isFormFile(value)) {
     appendFile(form, name, value);
@@ -76,9 +81,21 @@ function appendValue(form: FormData, name: string, value: FormValue): void {
   }
 }
 
-/** One part per value; absent values send no part at all. */
-export function encodeMultipartForm(body: FormBody): FormData {
+/**
+ * One part per value; absent values send no part at all. Undefined when no part is left: a
+ * request without fields is sent without a body, since some phone HTTP stacks refuse to send an
+ * empty multipart form.
+ */
+export function encodeMultipartForm(body: FormBody): FormData | undefined {
   const form = new FormData();
-  for (const [name, value] of body) appendValue(form, name, value);
-  return form;
+  let parts = 0;
+  const sink: PartSink = {
+    append: (name, value, filename) => {
+      parts++;
+      if (filename === undefined) form.append(name, value);
+      else form.append(name, value as Blob, filename);
+    },
+  };
+  for (const [name, value] of body) appendValue(sink, name, value);
+  return parts === 0 ? undefined : form;
 }

@@ -1,5 +1,6 @@
 import { provider } from '../../kernel/providers';
 import { logger } from '../../domain/core/logger';
+import { decodeUtf8, Utf8FormatError } from '../../domain/deep-links/utf8';
 
 /** The part of `fetch` the client needs; tests hand in a real one that reaches a local server. */
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
@@ -7,8 +8,11 @@ export type FetchFunction = (url: string, init: RequestInit) => Promise<Response
 /** A reply of any status: the client never turns a status into an error. */
 export interface HttpReply {
   readonly status: number;
-  /** The body as text, never decoded here. */
-  readonly body: string;
+  /**
+   * The body as text, read strictly as UTF-8 (not JSON-decoded here); undefined when its bytes
+   * are not UTF-8, since a text with replaced bytes would pass for what the server sent.
+   */
+  readonly body: string | undefined;
 }
 
 /** The request or its reply did not complete within the time limit. */
@@ -80,26 +84,40 @@ export class HttpClient {
   }
 
   /**
-   * POSTs a multipart form. The content type and its boundary are left to `fetch`, which knows
-   * the boundary it writes; a type set by hand would lack it.
+   * POSTs a multipart form, or nothing when `form` is undefined. The content type and its
+   * boundary are left to `fetch`, which knows the boundary it writes; a type set by hand would
+   * lack it.
    */
-  postForm(url: string, form: FormData): Promise<HttpReply> {
+  postForm(url: string, form: FormData | undefined): Promise<HttpReply> {
     log.line(
       `onRequest :: uri : ${url} :: method : POST :: responseType : plain :: followRedirects : true` +
         ` :: timeLimit : ${this.timeLimitMs} :: headers : {}`,
     );
     return runWithTimeLimit(this.timeLimitMs, async (signal) => {
       try {
-        const response = await this.fetchFn(url, { method: 'POST', body: form, signal });
+        const response = await this.fetchFn(url, {
+          method: 'POST',
+          ...(form === undefined ? {} : { body: form }),
+          signal,
+        });
         log.line(
           `onResponse :: uri : ${url} :: statusCode : ${response.status} :: headers : ${headersText(response.headers)}`,
         );
-        return { status: response.status, body: await response.text() };
+        return { status: response.status, body: strictText(await response.arrayBuffer()) };
       } catch (error) {
         log.e('onError', url, error);
         throw error;
       }
     });
+  }
+}
+
+function strictText(bytes: ArrayBuffer): string | undefined {
+  try {
+    return decodeUtf8(new Uint8Array(bytes));
+  } catch (error) {
+    if (error instanceof Utf8FormatError) return undefined;
+    throw error;
   }
 }
 

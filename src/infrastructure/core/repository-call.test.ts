@@ -5,7 +5,7 @@ import { unit } from '../../domain/core/unit';
 import { captureLogs } from '../../../test/log-capture';
 import { BaseResponse, baseResponseFromJson } from './base-response';
 import { reqString, asObject } from './json';
-import { repositoryCall } from './repository-call';
+import { envelopeCall, repositoryCall } from './repository-call';
 
 const log = logger('MyBalanceRepository');
 const reply = (json: unknown) => async () => baseResponseFromJson(json);
@@ -70,5 +70,35 @@ describe('repositoryCall', () => {
     const error = new Error('boom');
     const result = await repositoryCall(log, 'getData', () => Promise.reject(error));
     expect(result).toEqual(left(Failure.core(CoreFailure.somethingWentWrong(error))));
+  });
+});
+
+describe('envelopeCall', () => {
+  const infoOf = (response: BaseResponse) => {
+    if (response.info === undefined) throw new Error('no info');
+    return response.info;
+  };
+
+  it('hands a successful envelope over whole, data or not', async () => {
+    expect(
+      await envelopeCall(log, 'claim', reply({ success: true, info: 'Claimed' }), infoOf),
+    ).toEqual(right('Claimed'));
+  });
+
+  it('turns a refusal into a server error as repositoryCall does', async () => {
+    expect(
+      await envelopeCall(log, 'claim', reply({ success: false, error: 'Expired' }), infoOf),
+    ).toEqual(left(Failure.core(CoreFailure.serverError('Expired'))));
+  });
+
+  it('logs and answers somethingWentWrong when the envelope lacks what the call reads', async () => {
+    const logs = captureLogs();
+    const result = await envelopeCall(log, 'claim', reply({ success: true }), infoOf);
+    logs.stop();
+    expect(result).toMatchObject({
+      type: 'left',
+      value: { type: 'core', failure: { type: 'somethingWentWrong' } },
+    });
+    expect(logs.text()).toContain('claim : e : ');
   });
 });

@@ -43,12 +43,30 @@ export async function repositoryCall<T>(
   request: () => Promise<BaseResponse>,
   toEntity?: (data: ReplyData) => T | Promise<T>,
 ): Promise<Either<Failure, T | Unit>> {
+  return envelopeCall(log, method, request, (response) => {
+    if (toEntity === undefined) return unit;
+    if (response.data === undefined) throw new EnvelopeError('a successful reply without data');
+    return toEntity(response.data);
+  });
+}
+
+/**
+ * The same convention for the few operations that answer in the envelope itself (its info text)
+ * rather than only in its data: a successful envelope is handed over whole.
+ *
+ *   envelopeCall(log, 'claimAdPopUp', () => api.post(path, { data }), (r) => requiredInfo(r))
+ */
+export async function envelopeCall<T>(
+  log: Logger,
+  method: string,
+  request: () => Promise<BaseResponse>,
+  fromEnvelope: (response: BaseResponse) => T | Promise<T>,
+): Promise<Either<Failure, T>> {
   try {
-    const outcome = replyOutcome(await request());
+    const response = await request();
+    const outcome = replyOutcome(response);
     if (outcome.type === 'left') return outcome;
-    if (toEntity === undefined) return right(unit);
-    if (outcome.value === undefined) throw new EnvelopeError('a successful reply without data');
-    return right(await toEntity(outcome.value));
+    return right(await fromEnvelope(response));
   } catch (error) {
     log.e(method, 'e', error);
     return left(Failure.core(CoreFailure.somethingWentWrong(error)));

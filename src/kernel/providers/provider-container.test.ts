@@ -229,7 +229,9 @@ describe('ProviderContainer', () => {
 
     type Point = { readonly x: number; readonly y: number };
     type Select = (points: StateNotifierProvider<PointNotifier, Point>) => Watchable<unknown>;
-    it.each<[string, Select, ReadonlyArray<Point>, ReadonlyArray<[unknown, unknown]>]>([
+    /** What a listener registered before the one under test does on each change it hears. */
+    type Reaction = (next: Point, set: (point: Point) => void) => void;
+    it.each<[string, Select, ReadonlyArray<Point>, ReadonlyArray<[unknown, unknown]>, Reaction?]>([
       [
         'the whole state by Object.is',
         (points) => points,
@@ -274,15 +276,39 @@ describe('ProviderContainer', () => {
           ],
         ],
       ],
-    ])('is called on a change of %s only', (_title, select, states, expected) => {
+      [
+        'the whole state, changed again by an earlier listener while it is told',
+        (points) => points,
+        [{ x: 1, y: 0 }],
+        [
+          [
+            { x: 0, y: 0 },
+            { x: 1, y: 0 },
+          ],
+          [
+            { x: 1, y: 0 },
+            { x: 2, y: 0 },
+          ],
+        ],
+        (next, set) => {
+          if (next.x === 1) set({ x: 2, y: 0 });
+        },
+      ],
+    ])('is called on a change of %s only', (...[, select, states, expected, reaction]) => {
       const points = stateNotifierProvider(() => new PointNotifier());
       const container = new ProviderContainer();
       const calls: Array<[unknown, unknown]> = [];
+      if (reaction !== undefined) {
+        container.listen(points, (_previous, next) =>
+          reaction(next, (point) => container.read(points.notifier).set(point)),
+        );
+      }
       container.listen(select(points), (previous, next) => calls.push([previous, next]));
 
       for (const state of states) container.read(points.notifier).set(state);
 
       expect(calls).toEqual(expected);
+      expect(calls.at(-1)?.[1]).toEqual(container.read(select(points)));
     });
 
     it('calls with the current value at once only when asked to fire immediately', () => {

@@ -27,6 +27,8 @@ interface Subscription {
   readonly select: ((value: unknown) => unknown) | undefined;
   readonly equals: Equality<unknown>;
   last: unknown;
+  /** The number of the last change made before it subscribed: it hears only later ones. */
+  readonly since: number;
   readonly listener: (previous: unknown, next: unknown) => void;
 }
 
@@ -109,6 +111,10 @@ export class ProviderElement<T> {
   private readonly subscriptions = new Set<Subscription>();
   private disposeTimer: ReturnType<typeof setTimeout> | undefined;
   private removed = false;
+  /** Numbers every change of the value, so a listener hears each one once, in order. */
+  private changeCount = 0;
+  /** Changes not yet told to the listeners; defined while they are being told. */
+  private untold: Array<{ readonly value: T | undefined; readonly number: number }> | undefined;
   /** Order of the last completed build; the container disposes in reverse of it. */
   createdAt = 0;
 
@@ -191,6 +197,7 @@ export class ProviderElement<T> {
           select: select as ((value: unknown) => unknown) | undefined,
           equals: equals as Equality<unknown>,
           last: current,
+          since: this.changeCount,
           listener: listener as (previous: unknown, next: unknown) => void,
         };
         this.subscriptions.add(subscription);
@@ -316,12 +323,31 @@ export class ProviderElement<T> {
 
   private changed(): void {
     const value = this.value;
+    const change = { value, number: ++this.changeCount };
     // Dependents are marked before any listener runs, so a listener reading one sees it fresh.
     for (const edge of [...this.dependents]) {
       if (edgeChanged(edge, value)) edge.dependent.markDirty();
     }
+    // A listener that changes this value again is not told of the new change inside the old
+    // one: the change waits until every listener has heard the one before, so each hears every
+    // change once, in order, and all end on the current value.
+    if (this.untold !== undefined) {
+      this.untold.push(change);
+      return;
+    }
+    this.untold = [change];
+    try {
+      for (let next = this.untold.shift(); next !== undefined; next = this.untold.shift()) {
+        this.tellListeners(next.value, next.number);
+      }
+    } finally {
+      this.untold = undefined;
+    }
+  }
+
+  private tellListeners(value: T | undefined, number: number): void {
     for (const subscription of [...this.subscriptions]) {
-      if (!subscription.active) continue;
+      if (!subscription.active || subscription.since >= number) continue;
       try {
         const next = subscription.select === undefined ? value : subscription.select(value);
         if (subscription.equals(subscription.last, next)) continue;

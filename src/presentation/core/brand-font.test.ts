@@ -7,6 +7,20 @@ describe('brandFontFamiliesFor', () => {
     expect(families.default).toMatch(/^Rilna, .*sans-serif$/);
   });
 
+  it.each(['brandBold', 'default'] as const)(
+    'names in %s the Latin faces that Linux ships before any Sinhala or Tamil face',
+    (which) => {
+      const faces = brandFontFamiliesFor('web')
+        [which]!.split(/,\s*/)
+        .map((f) => f.replace(/"/g, ''));
+      const firstScriptFace = faces.findIndex((f) => /Sinhala|Tamil/.test(f));
+      for (const latin of ['Noto Sans', 'DejaVu Sans', 'Liberation Sans']) {
+        expect(faces.indexOf(latin)).toBeGreaterThan(-1);
+        expect(faces.indexOf(latin)).toBeLessThan(firstScriptFace);
+      }
+    },
+  );
+
   it.each(['ios', 'android'])('names no family on %s, where an unloaded family fails', (os) => {
     expect(brandFontFamiliesFor(os)).toEqual({ brandBold: undefined, default: undefined });
   });

@@ -7,10 +7,13 @@ export interface BrandFontFamilies {
   readonly default: string | undefined;
 }
 
-// Sinhala and Tamil faces are named before the generic family: left to itself a browser may pick
-// a supplement face that lacks the common letters and draws empty boxes.
+// Latin faces come first, including those of Linux, Android and ChromeOS: the first face present
+// draws the spaces and digits of every language, and a Sinhala face reached first draws them
+// twice as wide. The Sinhala and Tamil faces come before the generic family: left to itself a
+// browser may pick a supplement face that lacks the common letters and draws empty boxes.
 const webFallback =
-  '"Helvetica Neue", Helvetica, Arial, "Noto Sans Sinhala", "Noto Sans Tamil", sans-serif';
+  '"Helvetica Neue", Helvetica, Arial, Roboto, "Noto Sans", "DejaVu Sans", "Liberation Sans", ' +
+  '"Noto Sans Sinhala", "Noto Sans Tamil", sans-serif';
 
 /**
  * The brand font files are not shipped. A browser falls back along the stack by itself; on a

@@ -56,32 +56,52 @@ export interface PageScaffoldProps<T> extends AppTitleBarProps {
 const tryAgain = { en: 'Try again', si: 'නැවත උත්සාහ කරන්න', ta: 'மீண்டும் முயற்சிக்கவும்' };
 
 export function PageScaffold<T>(props: PageScaffoldProps<T>) {
-  const { body, children, onRefresh, onRetry, emptyText, scrolls = true, testID, ...bar } = props;
+  const { body, children, onRefresh, onRetry, emptyText, scrolls, testID, ...bar } = props;
   return (
     <View style={styles.page} testID={testID}>
       <AppTitleBar {...bar} />
-      {body.type === 'loading' ? (
-        // Not in the scroll view: a load that runs cannot be pulled again.
-        <LoadingIndicator />
-      ) : body.type === 'data' && !scrolls ? (
-        <View style={styles.fill}>{children?.(body.data)}</View>
-      ) : (
-        <PullableScrollView
-          testID="page-scaffold-body"
-          onRefresh={onRefresh}
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-        >
-          {body.type === 'data' ? (
-            children?.(body.data)
-          ) : body.type === 'empty' ? (
-            <NoInformationText text={emptyText} />
-          ) : (
-            <FailedBody message={body.message} onRetry={onRetry} />
-          )}
-        </PullableScrollView>
-      )}
+      <PageScaffoldBody
+        body={body}
+        onRefresh={onRefresh}
+        onRetry={onRetry}
+        emptyText={emptyText}
+        scrolls={scrolls}
+      >
+        {children}
+      </PageScaffoldBody>
     </View>
+  );
+}
+
+export type PageScaffoldBodyProps<T> = Omit<
+  PageScaffoldProps<T>,
+  keyof AppTitleBarProps | 'testID'
+>;
+
+/** The scaffold's body alone, for a page whose title bar is its parent's (a tab's page). */
+export function PageScaffoldBody<T>(props: PageScaffoldBodyProps<T>) {
+  const { body, children, onRefresh, onRetry, emptyText, scrolls = true } = props;
+  if (body.type === 'loading') {
+    // Not in the scroll view: a load that runs cannot be pulled again.
+    return <LoadingIndicator />;
+  }
+  if (body.type === 'data' && !scrolls)
+    return <View style={styles.fill}>{children?.(body.data)}</View>;
+  return (
+    <PullableScrollView
+      testID="page-scaffold-body"
+      onRefresh={onRefresh}
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+    >
+      {body.type === 'data' ? (
+        children?.(body.data)
+      ) : body.type === 'empty' ? (
+        <NoInformationText text={emptyText} />
+      ) : (
+        <FailedBody message={body.message} onRetry={onRetry} />
+      )}
+    </PullableScrollView>
   );
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { links } from '../../../test/fakes/fake-connectivity-service';
 import { type Envelope, detection, operationsTestApp } from '../../../test/operations-test-app';
 import { LoginRoute, appRouter, navigationRef } from '../../application/routes/app-router';
+import { isOverlayRoute } from '../../application/routes/overlay-stack';
 import { failureTexts } from '../../domain/core/failures';
 import { welcomeTexts } from '../welcome/welcome-texts';
 import { loginTexts } from './login-texts';
@@ -17,7 +18,12 @@ async function openLogin(replies: Record<string, Envelope> = {}) {
   return app;
 }
 
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+/** The pages of the root stack; an open dialog is an entry of it too. */
+const routeNames = () =>
+  navigationRef
+    .getRootState()
+    ?.routes.map((r) => r.name)
+    .filter((name) => !isOverlayRoute(name));
 const numberField = () => screen.getByTestId('mobile-number-field');
 const press = async (text: string) => {
   fireEvent.press(screen.getByText(text));

@@ -8,6 +8,7 @@ import {
   operationsTestApp,
 } from '../../../test/operations-test-app';
 import { navigationRef } from '../../application/routes/app-router';
+import { isOverlayRoute } from '../../application/routes/overlay-stack';
 import { failureTexts } from '../../domain/core/failures';
 import { loginTexts } from '../login/login-texts';
 import { welcomeTexts } from '../welcome/welcome-texts';
@@ -54,15 +55,22 @@ async function wait(ms: number): Promise<void> {
   });
 }
 
-const codeField = () => screen.getByTestId('otp-code-field');
+// The page beneath an open dialog is hidden from assistive technology, yet these read it.
+const beneath = { includeHiddenElements: true } as const;
+const codeField = () => screen.getByTestId('otp-code-field', beneath);
 const countdown = () =>
-  screen.queryByTestId('otp-resend-countdown')?.props.children as string | undefined;
+  screen.queryByTestId('otp-resend-countdown', beneath)?.props.children as string | undefined;
 const pinSends = (app: { server: Operations }) =>
   app.server.callsTo('scapp/connection/registerPinSend');
 const confirmations = (app: { server: Operations }) =>
   app.server.callsTo('scapp/connection/registerConfirmPin');
 
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+/** The pages of the root stack; an open dialog is an entry of it too. */
+const routeNames = () =>
+  navigationRef
+    .getRootState()
+    ?.routes.map((r) => r.name)
+    .filter((name) => !isOverlayRoute(name));
 const press = async (text: string) => {
   fireEvent.press(screen.getByText(text));
   await settle();
@@ -125,7 +133,7 @@ describe('OtpPage', () => {
     });
     await press(otpTexts.resend.en);
     expect(screen.getByText('Please try again in a few minutes')).toBeTruthy();
-    expect(screen.getByText(otpTexts.resend.en)).toBeTruthy();
+    expect(screen.getByText(otpTexts.resend.en, beneath)).toBeTruthy();
     expect(countdown()).toBeUndefined();
   });
 

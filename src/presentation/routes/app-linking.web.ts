@@ -11,6 +11,7 @@ import {
   type RouteName,
   type RouteParams,
 } from '../../application/routes/app-router';
+import { isOverlayRoute } from '../../application/routes/overlay-stack';
 import { routeForLocation } from '../../application/routes/route-location';
 
 type ScreenConfig = { path: string; screens?: Record<string, ScreenConfig> };
@@ -39,11 +40,16 @@ export function webScreens(parent?: RouteName): Record<string, ScreenConfig> {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** Only the path parameters reach the address bar: argument records stay in the app. */
+/**
+ * Only the path parameters reach the address bar: argument records stay in the app. An open
+ * dialog or sheet keeps the address of the page beneath it.
+ */
 function addressOf(state: AnyState): AnyState {
+  const routes = state.routes.filter((r) => !isOverlayRoute(r.name));
   return {
     ...state,
-    routes: state.routes.map((r) => {
+    index: Math.min(state.index ?? routes.length - 1, routes.length - 1),
+    routes: routes.map((r) => {
       const params = r.params as RouteParams | undefined;
       const nested = r.state as AnyState | undefined;
       return {

@@ -15,7 +15,7 @@ import {
   SplashRoute,
   TabStackRoute,
   VasRoute,
-  MyUsageRoute,
+  TorvexThanksRoute,
   WelcomeRoute,
   appActionRoutes,
   appRouter,
@@ -29,6 +29,7 @@ import { usePageRouter } from './use-router';
 import { createTestPlatform, TestApp } from '../../../test/test-app';
 import { DialogHost, showConfirmDialog } from '../core/dialogs';
 import { AppText } from '../core/app-text';
+import { AppTitleBar } from '../core/app-title-bar';
 import { placeholderPage } from '../placeholder/placeholder-page';
 import { pageMap } from './page-map';
 import { type PageMap } from './route-data';
@@ -251,6 +252,46 @@ describe('appRouter on the navigation container', () => {
     expect(screen.getByText(first)).toBeTruthy();
   });
 
+  it.each([
+    ['ManageConnectionsStack', () => ManageConnectionsStack(), 'ManageConnectionsRoute'],
+    ['MyProfileStack', () => MyProfileStack(), 'MyProfileRoute'],
+    ['a child opened with its stack', () => NotificationOpenRoute(), 'NotificationOpenRoute'],
+    ['app.faq', () => appActionRoutes.get('app.faq')!, 'GetHelpRoute'],
+  ])(
+    'closes %s from its first page by the title bar, and hands a result to the push',
+    async (_name, route, first) => {
+      const seen: { router?: AppRouter } = {};
+      function FirstPage() {
+        const router = usePageRouter();
+        useEffect(() => {
+          seen.router = router;
+        });
+        return <AppTitleBar title={first} />;
+      }
+      const before = pages;
+      pages = { ...pages, [first]: FirstPage };
+      try {
+        renderRouter();
+        await settle();
+        await run(() => appRouter.push(route()));
+        expect(stackShape()).toMatch(new RegExp(`^SplashRoute \\*\\w+\\(\\*${first}\\)$`));
+        await act(async () => {
+          fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+        });
+        await settle();
+        expect(stackShape()).toBe('*SplashRoute');
+
+        let result: unknown = 'pending';
+        await run(() => appRouter.push<string>(route()).then((r) => (result = r)));
+        await run(() => seen.router!.pop('chosen'));
+        expect(stackShape()).toBe('*SplashRoute');
+        expect(result).toBe('chosen');
+      } finally {
+        pages = before;
+      }
+    },
+  );
+
   it('pushes a child route inside its open parent stack, and opens the parent when it is not', async () => {
     renderRouter();
     await settle();
@@ -326,11 +367,9 @@ describe('appRouter on the navigation container', () => {
   it('shows a placeholder tab parent whose bar switches tabs', async () => {
     renderRouter();
     await settle();
-    await run(() => appRouter.push(MyUsageRoute()));
-    await run(() => fireEvent.press(screen.getByRole('tab', { name: 'MyUsageSmsRoute' })));
-    expect(stackShape()).toContain(
-      '*MyUsageRoute(MyUsageDataRoute MyUsageVoiceRoute *MyUsageSmsRoute',
-    );
+    await run(() => appRouter.push(TorvexThanksRoute()));
+    await run(() => fireEvent.press(screen.getByRole('tab', { name: 'EarnMoreRoute' })));
+    expect(stackShape()).toContain('*TorvexThanksRoute(YourBenefitsRoute *EarnMoreRoute');
   });
 
   it('refuses to build a page whose required record is missing', () => {

@@ -47,12 +47,22 @@ export const pageMap: PageMap = checkedPageMap({
     import('./shell-pages').then((m) => m.SkipTabStackPage),
   ),
   SkipDashboardRoute: placeholder('SkipDashboardRoute'),
-  MyUsageRoute: placeholderTabs('MyUsageRoute'),
-  MyUsageDataRoute: placeholder('MyUsageDataRoute'),
-  MyUsageVoiceRoute: placeholder('MyUsageVoiceRoute'),
-  MyUsageSmsRoute: placeholder('MyUsageSmsRoute'),
-  MyUsageIddRoute: placeholder('MyUsageIddRoute'),
-  MyUsageEntertainmentRoute: placeholder('MyUsageEntertainmentRoute'),
+  MyUsageRoute: lazyPage('MyUsageRoute', () => import('./shell-pages').then((m) => m.MyUsagePage)),
+  MyUsageDataRoute: lazyPage('MyUsageDataRoute', () =>
+    import('./shell-pages').then((m) => m.MyUsageDataPage),
+  ),
+  MyUsageVoiceRoute: lazyPage('MyUsageVoiceRoute', () =>
+    import('./shell-pages').then((m) => m.MyUsageVoicePage),
+  ),
+  MyUsageSmsRoute: lazyPage('MyUsageSmsRoute', () =>
+    import('./shell-pages').then((m) => m.MyUsageSmsPage),
+  ),
+  MyUsageIddRoute: lazyPage('MyUsageIddRoute', () =>
+    import('./shell-pages').then((m) => m.MyUsageIddPage),
+  ),
+  MyUsageEntertainmentRoute: lazyPage('MyUsageEntertainmentRoute', () =>
+    import('./shell-pages').then((m) => m.MyUsageEntertainmentPage),
+  ),
   ManageConnectionsStack: nestedRouter('ManageConnectionsStack'),
   ManageConnectionsRoute: placeholder('ManageConnectionsRoute'),
   AddOrEditConnectionRoute: placeholder('AddOrEditConnectionRoute'),

@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 
 import {
   childEntries,
   type RootStackParamList,
   type RouteName,
 } from '../../application/routes/app-router';
+import { isOverlayRoute, overlayRouteName } from '../../application/routes/overlay-stack';
+import { NoGlowScroll } from '../core/scroll/no-glow-scroll';
+import { OverlayScreen, placeOverlaysInRootStack } from './overlay-entries';
 import { PageMapContext, type PageMap } from './route-data';
 import { routeScreen } from './route-screen';
 
@@ -28,7 +31,10 @@ export interface RootStackProps {
   readonly pages: PageMap;
 }
 
-/** The root stack: every top-level route of the table, starting on the splash. */
+/**
+ * The root stack: every top-level route of the table, starting on the splash, and above them
+ * the open dialogs and sheets, each a transparent entry of the stack in the order it was opened.
+ */
 export function RootStack({ pageLayout, pages }: RootStackProps) {
   const screens = useMemo(
     () =>
@@ -38,12 +44,20 @@ export function RootStack({ pageLayout, pages }: RootStackProps) {
       })),
     [pages],
   );
+  useEffect(() => placeOverlaysInRootStack(), []);
   return (
     <PageMapContext.Provider value={pages}>
       <Stack.Navigator
         initialRouteName="SplashRoute"
         screenOptions={{ headerShown: false, orientation: 'portrait_up' }}
-        screenLayout={({ children }) => pageLayout(children)}
+        screenLayout={({ children, route }) =>
+          // A dialog is not a page: the offline bar stays on the page beneath it.
+          isOverlayRoute(route.name) ? (
+            <NoGlowScroll>{children}</NoGlowScroll>
+          ) : (
+            pageLayout(children)
+          )
+        }
       >
         {screens.map((s) => (
           <Stack.Screen
@@ -53,6 +67,16 @@ export function RootStack({ pageLayout, pages }: RootStackProps) {
             options={{ title: 'My Torvex' }}
           />
         ))}
+        <Stack.Screen
+          name={overlayRouteName}
+          component={OverlayScreen}
+          options={{
+            title: 'My Torvex',
+            presentation: 'transparentModal',
+            animation: 'fade',
+            gestureEnabled: false,
+          }}
+        />
       </Stack.Navigator>
     </PageMapContext.Provider>
   );

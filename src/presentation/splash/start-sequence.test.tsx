@@ -7,6 +7,7 @@ import { connFixture } from '../../../test/fixtures/db-migrate/openssl-fixtures'
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { appVersionStateProvider } from '../../application/app-version/app-version-state-notifier';
 import { SplashRoute, appRouter, navigationRef } from '../../application/routes/app-router';
+import { isOverlayRoute } from '../../application/routes/overlay-stack';
 import { scaleToScreenWidth } from '../core/scaling';
 
 const storeUrl = 'https://apps.example.com/store/com.torvex.selfcare';
@@ -29,7 +30,12 @@ const signedIn = { ...migrated, isLoggedIn: 'true', conn: '0752438716', token: '
 
 const startApp = startTestApp;
 
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+/** The pages of the root stack; an open dialog is an entry of it too. */
+const routeNames = () =>
+  navigationRef
+    .getRootState()
+    ?.routes.map((r) => r.name)
+    .filter((name) => !isOverlayRoute(name));
 
 /**
  * Lets the zero-delay tasks and the replies run. The fake clock moves a millisecond a step: a

@@ -52,6 +52,11 @@ import { CoreFailure, Failure, failureMessage } from '../../domain/core/failures
 import { unit } from '../../domain/core/unit';
 import { Amount, MobileNumber } from '../../domain/core/value-objects';
 import {
+  emptyPaymentGetStatusResponse,
+  paymentGetStatusResponse,
+} from '../../domain/payment/payment-get-status-response';
+import { savedCard } from '../../domain/saved-cards/saved-card';
+import {
   focusedPath,
   openTabShell,
   prepaidSession,
@@ -85,11 +90,17 @@ class ScriptedCardForm extends SavedCardFormNotifier {
 }
 class ScriptedSavedCards extends SavedCardNotifier {
   holding(count: number) {
-    const cards = Array.from({ length: count }, (_, i) => ({
-      id: `c${i}`,
-      name: `Card ${i}`,
-      cardNumber: '4111********1111',
-    }));
+    const cards = Array.from({ length: count }, (_, i) =>
+      savedCard({
+        id: `c${i}`,
+        cardType: 'VISA',
+        name: `Card ${i}`,
+        cardNumber: '4111********1111',
+        ipgType: '1',
+        expired: 0,
+        ipgStatus: 1,
+      }),
+    );
     this.setState({ savedCards: cards });
   }
 }
@@ -177,11 +188,12 @@ const goToIPG = (navigate: boolean) =>
     navigate,
     isLoading: false,
   });
-const retryOffer = {
+const retryOffer = paymentGetStatusResponse({
+  ...emptyPaymentGetStatusResponse,
   status: 'failed',
   amount: new Amount('250'),
   popUpMessage: 'Pay with another card?',
-};
+});
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
@@ -375,8 +387,8 @@ describe('the payment flow on screen', () => {
     await step(() =>
       flow.emit(
         PaymentState.showPaymentTypeSelector([
-          { key: 'IPG', name: 'Credit / Debit Card', status: 1 },
-          { key: 'MAINACCOUNT', name: 'Main Account', status: 1 },
+          { key: 'IPG', name: 'Credit / Debit Card', status: 1, data: [] },
+          { key: 'MAINACCOUNT', name: 'Main Account', status: 1, data: [] },
         ]),
       ),
     );

@@ -81,7 +81,7 @@ describe('the tab history', () => {
     expect(rootPages()).toEqual(['TabStackRoute']);
   });
 
-  it('leaves everything as it was on "No", and ends the app on "Yes"', async () => {
+  it('leaves everything as it was on "No", and closes the question and ends the app on "Yes"', async () => {
     const app = await startApp();
     await openTabShell();
     await pressBack(app);
@@ -92,6 +92,7 @@ describe('the tab history', () => {
 
     await pressBack(app);
     await step(() => fireEvent.press(screen.getByText('Yes')));
+    expect(exitQuestion()).toBeNull();
     expect(app.backKey.exits).toBe(1);
   });
 

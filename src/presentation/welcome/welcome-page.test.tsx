@@ -7,6 +7,7 @@ import { startTestApp } from '../../../test/start-test-app';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { dbMigrateNotifierProvider } from '../../application/db-migrate/db-migrate-notifier';
 import { navigationRef } from '../../application/routes/app-router';
+import { isOverlayRoute } from '../../application/routes/overlay-stack';
 import { welcomeTexts } from './welcome-texts';
 
 const upToDate = successReply({
@@ -32,7 +33,12 @@ async function settle(): Promise<void> {
   }
 }
 
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+/** The pages of the root stack; an open dialog is an entry of it too. */
+const routeNames = () =>
+  navigationRef
+    .getRootState()
+    ?.routes.map((r) => r.name)
+    .filter((name) => !isOverlayRoute(name));
 
 const pictureHeight = () =>
   StyleSheet.flatten(screen.getByTestId('welcome-picture-box').props.style).height as number;

@@ -194,7 +194,8 @@ describe('failure text forms', () => {
     ],
     [
       ValueFailure.reload('String', ReloadValueFailure.invalidLengthVoucherPIN('123')),
-      'ValueFailure<String>.reload(failure: ReloadValueFailure.invalidLengthVoucherPIN(failedValue: 123))',
+      // A refused recharge-card PIN is hidden, never quoted.
+      'ValueFailure<String>.reload(failure: ReloadValueFailure.invalidLengthVoucherPIN(failedValue: <hidden>))',
     ],
     [
       ValueFailure.savedCard('String', SavedCardValueFailure.invalidExpiredDate()),

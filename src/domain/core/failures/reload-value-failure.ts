@@ -1,4 +1,5 @@
 import { assertNever } from '../assert-never';
+import { hiddenText } from '../value-record';
 import { toText } from '../value-text';
 import { caseValue } from './case-value';
 
@@ -21,7 +22,10 @@ export function reloadValueFailureText(failure: ReloadValueFailure): string {
   switch (failure.type) {
     case 'emptyVoucherPIN':
     case 'invalidLengthVoucherPIN':
-      return toText(`ReloadValueFailure.${failure.type}`, { failedValue: failure.failedValue });
+      // The refused text is a recharge card's PIN, or most of one: never written out.
+      return toText(`ReloadValueFailure.${failure.type}`, {
+        failedValue: failure.failedValue === '' ? '' : hiddenText,
+      });
     default:
       return assertNever(failure.type, 'ReloadValueFailure');
   }

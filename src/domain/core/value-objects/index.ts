@@ -27,3 +27,4 @@ export {
   validateStringNotEmpty,
 } from './validators';
 export { ValueObject } from './value-object';
+export { VoucherPin, validateVoucherPin } from './voucher-pin';

@@ -8,15 +8,23 @@ import { overlayStore, type OverlayEntry } from './overlay-store';
 import { SheetCloseContext, type CloseSheet } from './sheet-close-context';
 import { snackDuration, snackStore, type SnackEntry } from './snack-store';
 
+/** The open dialogs and sheets, oldest first, as a component sees them. */
+export function useOverlayEntries(): ReadonlyArray<OverlayEntry> {
+  return useSyncExternalStore(overlayStore.subscribe, overlayStore.snapshot, overlayStore.snapshot);
+}
+
 /**
  * The one host of the app's dialogs, bottom sheets and snack messages, placed once at the root
- * inside the language scope. While it is mounted the router's "pop" reaches its dialogs first.
+ * inside the language scope. While it is mounted the router's "pop" reaches its dialogs. The root
+ * stack shows the dialogs and sheets as entries of its own; without one (a part drawn on its
+ * own) the host draws them in a layer above everything.
  */
 export function DialogHost() {
-  const entries = useSyncExternalStore(
+  const entries = useOverlayEntries();
+  const placed = useSyncExternalStore(
     overlayStore.subscribe,
-    overlayStore.snapshot,
-    overlayStore.snapshot,
+    overlayStore.placed,
+    overlayStore.placed,
   );
   useEffect(() => {
     const unregister = registerOverlayStack(overlayStore);
@@ -32,7 +40,7 @@ export function DialogHost() {
     <>
       <SnackBar />
       <Modal
-        visible={entries.length > 0}
+        visible={!placed && entries.length > 0}
         transparent
         animationType="fade"
         statusBarTranslucent
@@ -41,16 +49,15 @@ export function DialogHost() {
         onRequestClose={() => overlayStore.closeTop()}
       >
         <View style={styles.fill} testID="dialog-host">
-          {entries.map((entry) => (
-            <OverlayLayer key={entry.id} entry={entry} />
-          ))}
+          {placed ? null : entries.map((entry) => <OverlayLayer key={entry.id} entry={entry} />)}
         </View>
       </Modal>
     </>
   );
 }
 
-function OverlayLayer({ entry }: { readonly entry: OverlayEntry }) {
+/** One dialog or sheet over its barrier, which a tap closes when the entry allows it. */
+export function OverlayLayer({ entry }: { readonly entry: OverlayEntry }) {
   const close: CloseSheet = async (result) => {
     overlayStore.close(entry.id, result);
   };

@@ -27,3 +27,5 @@ export {
   type AppAlertDialogOptions,
 } from './show-dialogs';
 export { showSnackMessage } from './snack-store';
+export { OverlayLayer, useOverlayEntries } from './dialog-host';
+export { overlayStore } from './overlay-store';

@@ -13,15 +13,48 @@ export interface OverlayEntry {
 
 type Listener = () => void;
 
+/** Where open entries are shown when not in the dialog host's own layer: the root stack. */
+export interface OverlayPlacement {
+  /** Shows the entry above whatever is on top now. */
+  show(id: number): void;
+  /** Takes a closed entry away, wherever it stands. */
+  remove(id: number): void;
+  /** Whether the entry is the top of everything shown. */
+  isTop(id: number): boolean;
+}
+
 /**
- * The open dialogs and sheets, oldest first. The host at the app root draws them; code anywhere
- * opens and closes them, and the router's "pop" reaches them through the overlay stack.
+ * The open dialogs and sheets, oldest first. Code anywhere opens and closes them, and the router's
+ * "pop" reaches them through the overlay stack. While a placement is attached (the root stack),
+ * each entry is shown as an entry of that stack; otherwise the dialog host draws them in a layer
+ * of its own above everything.
  */
 export class OverlayStore implements OverlayStack {
   private entries: ReadonlyArray<OverlayEntry> = [];
   private readonly resolvers = new Map<number, (value: unknown) => void>();
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
+  private placement: OverlayPlacement | undefined;
+
+  /** Whether the entries are shown by a placement rather than by the host. */
+  placed = (): boolean => this.placement !== undefined;
+
+  /** Shows every entry, open now and later, through `placement`; returns the detaching. */
+  attach(placement: OverlayPlacement): () => void {
+    this.placement = placement;
+    for (const e of this.entries) placement.show(e.id);
+    this.emit();
+    return () => {
+      if (this.placement !== placement) return;
+      this.placement = undefined;
+      this.emit();
+    };
+  }
+
+  /** The entry with that id while it is open. */
+  entry(id: number): OverlayEntry | undefined {
+    return this.entries.find((e) => e.id === id);
+  }
 
   snapshot = (): ReadonlyArray<OverlayEntry> => this.entries;
 
@@ -37,6 +70,7 @@ export class OverlayStore implements OverlayStack {
     });
     this.entries = [...this.entries, { id, type, dismissible, build }];
     this.emit();
+    this.placement?.show(id);
     return { id, result };
   }
 
@@ -46,6 +80,7 @@ export class OverlayStore implements OverlayStack {
     this.entries = this.entries.filter((e) => e.id !== id);
     const resolve = this.resolvers.get(id);
     this.resolvers.delete(id);
+    this.placement?.remove(id);
     this.emit();
     resolve?.(result);
     return true;
@@ -56,8 +91,10 @@ export class OverlayStore implements OverlayStack {
   }
 
   closeTop(result?: unknown): boolean {
+    // The newest entry is the highest one; a page pushed above it is the top instead.
     const top = this.entries[this.entries.length - 1];
-    return top === undefined ? false : this.close(top.id, result);
+    if (top === undefined || this.placement?.isTop(top.id) === false) return false;
+    return this.close(top.id, result);
   }
 
   closeAll(): void {

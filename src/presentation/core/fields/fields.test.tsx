@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { appStateProvider } from '../../../application/app/app-state-notifier';
 import { createTestPlatform, TestApp } from '../../../../test/test-app';
@@ -10,6 +10,7 @@ import { AppTextField } from './app-text-field';
 import { EmailTextField } from './email-text-field';
 import { digitsOnlyFormatter, maskFormatter } from './input-formatters';
 import { PrefixTextField } from './prefix-text-field';
+import { selectionColourProps } from './selection-colours';
 import { TextController } from './text-controller';
 
 async function renderIn(ui: ReactElement, language = 'en') {
@@ -183,5 +184,39 @@ describe('PrefixTextField', () => {
     expect(screen.queryByText('Rs')).toBeNull();
     expect(styleOf('amount').paddingLeft).toBe(10);
     expect(input('amount').props.editable).toBe(false);
+  });
+});
+
+describe('the selection colours of every field', () => {
+  it.each([
+    [
+      'android',
+      { cursorColor: '#97999C', selectionColor: '#ED1C24', selectionHandleColor: '#ED1C24' },
+    ],
+    ['ios', { selectionColor: '#ED1C24' }],
+    ['web', { style: { caretColor: '#97999C' } }],
+  ])(
+    'on %s: the grey cursor where the platform lets it be apart, red selection',
+    (os, expected) => {
+      expect(selectionColourProps(os)).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ['AppTextField', <AppTextField key="a" hintText="Amount" onChanged={() => undefined} />],
+    ['EmailTextField', <EmailTextField key="e" onChanged={() => undefined} />],
+    [
+      'PrefixTextField',
+      <PrefixTextField
+        key="p"
+        hintText="Amount"
+        prefixText="075"
+        showPrefix
+        onChanged={() => {}}
+      />,
+    ],
+  ])('gives %s the theme’s selection colour', async (_name, field) => {
+    await renderIn(field);
+    expect(screen.UNSAFE_getByType(TextInput).props).toMatchObject(selectionColourProps('ios'));
   });
 });

@@ -12,6 +12,7 @@ import {
 import { AppColors, argbToColor } from '../app-colors';
 import { AppText } from '../app-text';
 import { useFormShowsErrors } from './app-form';
+import { selectionColourProps } from './selection-colours';
 import { applyFormatters, lengthLimit, type InputFormatter } from './input-formatters';
 import { TextController, useControllerText } from './text-controller';
 
@@ -43,7 +44,7 @@ export interface OutlinedTextInputProps {
   readonly autoCorrect?: boolean;
 }
 
-const cursorColour = argbToColor(0xff97999c);
+const selectionProps = selectionColourProps(Platform.OS);
 const errorColour = argbToColor(0xffd32f2f);
 
 /** The outlined one-line field that the app's fields share. */
@@ -90,12 +91,14 @@ export function OutlinedTextInput(props: OutlinedTextInputProps) {
           autoCorrect={props.autoCorrect}
           numberOfLines={1}
           multiline={false}
-          cursorColor={cursorColour}
-          selectionColor={Platform.OS === 'ios' ? cursorColour : undefined}
+          cursorColor={selectionProps.cursorColor}
+          selectionColor={selectionProps.selectionColor}
+          selectionHandleColor={selectionProps.selectionHandleColor}
           allowFontScaling={false}
           accessibilityLabel={props.hintText}
           style={[
             styles.input,
+            selectionProps.style,
             { paddingLeft: props.textInset },
             // An empty field shows its hint at the hint's size.
             text === ''

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { toRouteParams, type AppRoute } from '../../../application/routes/app-router';
 import { usePageMap } from '../../routes/route-data';
@@ -16,6 +16,8 @@ export interface RouterTabViewProps {
   readonly routes: ReadonlyArray<AppRoute>;
   /** The tabs' labels, in the same order: texts, coloured by the bar. */
   readonly tabs: ReadonlyArray<ReactNode>;
+  /** Each tab's own text style (size and weight), in tab order; the bar gives the colour. */
+  readonly labelStyles?: ReadonlyArray<TextStyle | undefined>;
   readonly swipeEnabled: boolean;
   readonly isScrollable: boolean;
   readonly labelPadding?: ViewStyle;
@@ -27,7 +29,7 @@ export interface RouterTabViewProps {
  * The bar follows the router, so a link or a swipe moves it as a tap does.
  */
 export function RouterTabView(props: RouterTabViewProps) {
-  const { routes, tabs, swipeEnabled, isScrollable, labelPadding } = props;
+  const { routes, tabs, labelStyles, swipeEnabled, isScrollable, labelPadding } = props;
   const pages = usePageMap();
   const screens = useMemo(
     () =>
@@ -67,7 +69,14 @@ export function RouterTabView(props: RouterTabViewProps) {
           options={{
             tabBarAccessibilityLabel: typeof tabs[i] === 'string' ? tabs[i] : undefined,
             tabBarLabel: ({ focused, color }) => (
-              <AppText style={[styles.label, { color, fontWeight: focused ? '700' : undefined }]}>
+              <AppText
+                style={[
+                  labelStyles?.[i],
+                  styles.label,
+                  { color },
+                  focused ? { fontWeight: '700' } : undefined,
+                ]}
+              >
                 {tabs[i]}
               </AppText>
             ),

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { type ViewStyle } from 'react-native';
+import { type TextStyle, type ViewStyle } from 'react-native';
 
 import { type AppRoute } from '../../../application/routes/app-router';
 import { RouterTabView } from './router-tab-view';
@@ -11,6 +11,8 @@ export interface SwipeTabbedRouterViewProps {
   readonly labelPadding?: ViewStyle;
   readonly routes: ReadonlyArray<AppRoute>;
   readonly tabs: ReadonlyArray<ReactNode>;
+  /** Each tab's own text style, in tab order. */
+  readonly labelStyles?: ReadonlyArray<TextStyle | undefined>;
 }
 
 /** Child routes under a tab bar; a sideways swipe on the page moves one tab, never past the ends. */
@@ -19,6 +21,7 @@ export function SwipeTabbedRouterView(props: SwipeTabbedRouterViewProps) {
     <RouterTabView
       routes={props.routes}
       tabs={props.tabs}
+      labelStyles={props.labelStyles}
       swipeEnabled
       isScrollable={props.isScrollable}
       labelPadding={props.labelPadding}

@@ -1,28 +1,6 @@
-import type * as ReactModule from 'react';
-import type * as ReactNativeModule from 'react-native';
-
-// The native pager in Jest: it shows its pages and reports a page as selected once told to
-// show it, as the phone's pager does at the end of its slide.
-jest.mock('react-native-pager-view', () => {
-  const React = jest.requireActual<typeof ReactModule>('react');
-  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
-  class PagerView extends React.Component<{
-    children?: React.ReactNode;
-    onPageSelected?: (e: { nativeEvent: { position: number } }) => void;
-  }> {
-    setPage(position: number) {
-      this.props.onPageSelected?.({ nativeEvent: { position } });
-    }
-    setPageWithoutAnimation(position: number) {
-      this.setPage(position);
-    }
-    setScrollEnabled() {}
-    override render() {
-      return React.createElement(View, null, this.props.children);
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
+jest.mock('react-native-pager-view', () =>
+  jest.requireActual('../../../../test/fakes/fake-pager-view'),
+);
 
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';

@@ -1,0 +1,29 @@
+import { type ConfigContext, type ExpoConfig } from 'expo/config';
+
+/**
+ * The build settings of the native projects beyond app.json: the Firebase service files that
+ * analytics needs, given as paths in GOOGLE_SERVICES_JSON (Android's google-services.json) and
+ * GOOGLE_SERVICE_INFO_PLIST (iOS's GoogleService-Info.plist). Firebase's config plugin is added
+ * only when at least one is given: without a file it has nothing to configure and fails the
+ * build. A build without them runs with analytics off.
+ */
+export function withFirebaseServiceFiles(
+  config: ExpoConfig,
+  env: Readonly<Record<string, string | undefined>>,
+): ExpoConfig {
+  const androidFile = env.GOOGLE_SERVICES_JSON?.trim() || undefined;
+  const iosFile = env.GOOGLE_SERVICE_INFO_PLIST?.trim() || undefined;
+  if (androidFile === undefined && iosFile === undefined) return config;
+  return {
+    ...config,
+    android: {
+      ...config.android,
+      ...(androidFile === undefined ? {} : { googleServicesFile: androidFile }),
+    },
+    ios: { ...config.ios, ...(iosFile === undefined ? {} : { googleServicesFile: iosFile }) },
+    plugins: [...(config.plugins ?? []), '@react-native-firebase/app'],
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withFirebaseServiceFiles(config as ExpoConfig, process.env);

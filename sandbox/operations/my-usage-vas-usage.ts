@@ -1,0 +1,3 @@
+import { usageHistoryOperation } from './my-usage-history';
+
+export const vasUsageOperation = usageHistoryOperation('vasUsage');

@@ -1,0 +1,30 @@
+import { requiredField } from '../claims';
+import { fail, ok } from '../envelope';
+import { type Operation } from '../operation';
+import { record } from '../payment-ledger';
+import { forSubscriber } from '../subscriber-request';
+import activated from '../../fixtures/replies/pack/activatePack/activated.json';
+
+/** A pack with this id costs more than any demo balance. */
+export const unaffordablePackId = 'P-NOFUNDS';
+
+/** Activates a pack (also a coupon's or a movie bundle's) from the main account. */
+export const activatePackOperation: Operation = {
+  path: 'scapp/pack/activatePack',
+  answeredOn: 'secure',
+  handle: (request) =>
+    forSubscriber(request, (subscriber) => {
+      const packId = requiredField(request, 'packId');
+      if (typeof packId !== 'string') return packId;
+      if (packId === unaffordablePackId) {
+        return fail({ error: 'Insufficient balance to activate this pack.' });
+      }
+      record(request.state, subscriber.conn, {
+        kind: 'claim',
+        operation: request.path,
+        method: 'MAINACCOUNT',
+        item: `pack:${packId}`,
+      });
+      return ok({ data: activated.data });
+    }),
+};

@@ -1,0 +1,45 @@
+import { fail, ok } from '../envelope';
+import { type Operation } from '../operation';
+import { amountText, paymentMemory } from '../payment-ledger';
+import { forSubscriber } from '../subscriber-request';
+
+const descriptions = {
+  pending: 'Your payment is being processed',
+  success: 'Payment successful',
+  failed: 'Payment failed',
+  cancelled: 'Payment cancelled',
+  foreign_failed: 'Cards issued outside Sri Lanka are not accepted',
+} as const;
+
+/**
+ * The outcome of a gateway payment or a PayHere order, as its page (or the control interface)
+ * set it. A refused card-gateway payment offers the other gateway once.
+ */
+export const getStatusOperation: Operation = {
+  path: 'scapp/payment/getStatus',
+  answeredOn: 'secure',
+  handle: (request) =>
+    forSubscriber(request, (subscriber) => {
+      const payment = paymentMemory(request.state).payments.get(request.fields.req_id ?? '');
+      if (payment === undefined || payment.conn !== subscriber.conn) {
+        return fail({ error: 'No payment with this request id.' });
+      }
+      const retry =
+        payment.status === 'failed' && payment.method === 'IPG' && payment.ipgType === '1';
+      return ok({
+        data: {
+          status: payment.status,
+          tokenize: payment.cardId === '' ? '0' : '1',
+          ref_num: payment.status === 'success' ? `TXN${payment.reqId.slice(-6)}` : '',
+          card_id: payment.cardId,
+          error_reason: payment.status === 'failed' ? 'Declined by the issuing bank' : '',
+          description: descriptions[payment.status],
+          retry,
+          popup_msg: retry ? 'Your payment failed. Try the other gateway?' : '',
+          amount: amountText(payment.amount),
+          pay_conn: payment.number,
+          ipg_type: retry ? '2' : payment.ipgType,
+        },
+      });
+    }),
+};

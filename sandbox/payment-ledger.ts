@@ -1,0 +1,122 @@
+import { localNumber } from './data/subscribers';
+import { demoSavedCards, type DemoSavedCard } from './data/payments';
+
+/**
+ * What the stand-in's payment operations remember during a run, kept in the server's per-run
+ * state (so a reset forgets it): each subscriber's ledger of charges, recharges and claims, the
+ * payments started at a gateway, and the saved cards as saves and deletes change them.
+ */
+
+export type PaymentMethod = 'IPG' | 'PAYHERE' | 'SAVEDCARD' | 'MAINACCOUNT' | 'VOUCHER';
+
+export interface LedgerEntry {
+  /** Charged money, a recharge card used, an item claimed or activated, a card kept or dropped. */
+  readonly kind: 'charge' | 'recharge' | 'claim' | 'card';
+  /** The operation that wrote it: "scapp/<area>/<operation>". */
+  readonly operation: string;
+  readonly method?: PaymentMethod;
+  /** The amount as the server writes it ("100.00"). */
+  readonly amount?: string;
+  /** The number paid or recharged for. */
+  readonly number?: string;
+  /** The payment's request id, order id or reference. */
+  readonly reference?: string;
+  /** What was claimed, activated, saved or deleted, as "<kind>:<id>". */
+  readonly item?: string;
+  readonly at: string;
+}
+
+export type GatewayStatus = 'pending' | 'success' | 'failed' | 'cancelled' | 'foreign_failed';
+
+export const gatewayStatuses: readonly GatewayStatus[] = [
+  'pending',
+  'success',
+  'failed',
+  'cancelled',
+  'foreign_failed',
+];
+
+/** A payment started at a gateway (IPG) or a PayHere checkout, by its request or order id. */
+export interface GatewayPayment {
+  readonly reqId: string;
+  readonly conn: string;
+  readonly method: 'IPG' | 'PAYHERE' | 'SAVEDCARD';
+  readonly amount: number;
+  readonly number: string;
+  readonly ipgType: string;
+  status: GatewayStatus;
+  /** The card the payment was made with, offered for saving once the payment succeeded. */
+  cardId: string;
+  /** Used by a claim already: a payment pays for one item. */
+  claimed: boolean;
+}
+
+interface PaymentMemory {
+  readonly ledgers: Map<string, LedgerEntry[]>;
+  readonly payments: Map<string, GatewayPayment>;
+  readonly cards: Map<string, DemoSavedCard[]>;
+  readonly usedVouchers: Set<string>;
+  counter: number;
+}
+
+const stateKey = 'payment.memory';
+
+export function paymentMemory(state: Map<string, unknown>): PaymentMemory {
+  let memory = state.get(stateKey) as PaymentMemory | undefined;
+  if (memory === undefined) {
+    memory = {
+      ledgers: new Map(),
+      payments: new Map(),
+      cards: new Map(),
+      usedVouchers: new Set(),
+      counter: 0,
+    };
+    state.set(stateKey, memory);
+  }
+  return memory;
+}
+
+/** A fresh id with the given prefix, unique within the run. */
+export function nextId(state: Map<string, unknown>, prefix: string): string {
+  const memory = paymentMemory(state);
+  memory.counter += 1;
+  return `${prefix}${String(260000 + memory.counter)}`;
+}
+
+export function record(
+  state: Map<string, unknown>,
+  conn: string,
+  entry: Omit<LedgerEntry, 'at'>,
+): void {
+  const ledgers = paymentMemory(state).ledgers;
+  const key = localNumber(conn);
+  const ledger = ledgers.get(key) ?? [];
+  ledger.push({ ...entry, at: new Date().toISOString() });
+  ledgers.set(key, ledger);
+}
+
+export function ledgerOf(state: Map<string, unknown>, conn: string): readonly LedgerEntry[] {
+  return [...(paymentMemory(state).ledgers.get(localNumber(conn)) ?? [])];
+}
+
+/** The subscriber's saved cards as this run has changed them. */
+export function cardsOf(state: Map<string, unknown>, conn: string): DemoSavedCard[] {
+  const cards = paymentMemory(state).cards;
+  const key = localNumber(conn);
+  let list = cards.get(key);
+  if (list === undefined) {
+    list = (demoSavedCards[key] ?? []).map((card) => ({ ...card }));
+    cards.set(key, list);
+  }
+  return list;
+}
+
+/** Amounts as the app must send them: whole without decimals, or with exactly two. */
+export function parseSentAmount(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d+(\.\d{2})?$/.test(text)) return undefined;
+  const value = Number(text);
+  if (Number.isInteger(value) && text.includes('.')) return undefined;
+  return value > 0 ? value : undefined;
+}
+
+export const amountText = (value: number): string => value.toFixed(2);

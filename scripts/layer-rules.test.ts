@@ -1,0 +1,117 @@
+/**
+ * The layer rules of .dependency-cruiser.cjs, run by dependency-cruiser itself: each upward
+ * import, in a tiny tree of its own, is refused by its rule, an allowed one passes, and so does
+ * the real tree.
+ */
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import { promisify } from 'node:util';
+
+const repoRoot = path.resolve(__dirname, '..');
+const config = path.join(repoRoot, '.dependency-cruiser.cjs');
+const depcruise = path.join(repoRoot, 'node_modules', '.bin', 'depcruise');
+
+interface Violation {
+  readonly from: string;
+  readonly to: string;
+  readonly rule: { readonly name: string };
+}
+
+/** The rules broken in `dir` (checked below its `roots`), as "rule: from -> to". */
+async function violations(dir: string, roots: ReadonlyArray<string>): Promise<string[]> {
+  const run = promisify(execFile);
+  const args = ['--config', config, '--output-type', 'json', ...roots];
+  // A broken rule makes the command fail; its report is still the whole answer.
+  const { stdout } = await run(depcruise, args, { cwd: dir, maxBuffer: 64 << 20 }).catch(
+    (error: { stdout?: string }) => {
+      if (typeof error.stdout !== 'string' || error.stdout === '') throw error;
+      return { stdout: error.stdout };
+    },
+  );
+  const report = JSON.parse(stdout) as { summary: { violations: Violation[] } };
+  return report.summary.violations.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`);
+}
+
+/** A throw-away project holding the given files (path to source). */
+function tree(files: Readonly<Record<string, string>>): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'layer-rules-'));
+  const all: Record<string, string> = {
+    'tsconfig.json': JSON.stringify({ compilerOptions: { strict: true } }),
+    ...files,
+  };
+  for (const [file, text] of Object.entries(all)) {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    writeFileSync(path.join(dir, file), text);
+  }
+  return dir;
+}
+
+// A module of each kind that imports nothing, for the cases to import.
+const leaves = {
+  'src/domain/core/price.ts': 'export const price = 1;\n',
+  'src/application/cart/cart-notifier.ts': 'export const cart = 1;\n',
+  'src/application/app/app-state-notifier.ts': 'export const session = 1;\n',
+  'src/kernel/providers/provider.ts': 'export const provider = 1;\n',
+};
+
+describe('layer rules', () => {
+  const cases: Array<[string, string, string, string[]]> = [
+    [
+      'domain importing the application layer',
+      'src/domain/core/total.ts',
+      "import { cart } from '../../application/cart/cart-notifier';\nexport const total = cart;\n",
+      ['domain-is-pure: src/domain/core/total.ts -> src/application/cart/cart-notifier.ts'],
+    ],
+    [
+      'domain importing the kernel',
+      'src/domain/core/total.ts',
+      "import { provider } from '../../kernel/providers/provider';\nexport const total = provider;\n",
+      ['domain-is-pure: src/domain/core/total.ts -> src/kernel/providers/provider.ts'],
+    ],
+    [
+      'the kernel importing the domain',
+      'src/kernel/providers/scope.ts',
+      "import { price } from '../../domain/core/price';\nexport const scope = price;\n",
+      ['kernel-imports-nothing-of-ours: src/kernel/providers/scope.ts -> src/domain/core/price.ts'],
+    ],
+    [
+      'infrastructure importing an application module other than the session',
+      'src/infrastructure/cart/cart-repository.ts',
+      "import { cart } from '../../application/cart/cart-notifier';\nexport const repo = cart;\n",
+      [
+        'infrastructure-reads-only-session-and-connectivity-state: ' +
+          'src/infrastructure/cart/cart-repository.ts -> src/application/cart/cart-notifier.ts',
+      ],
+    ],
+    [
+      'infrastructure reading the session state (allowed)',
+      'src/infrastructure/core/api-helper.ts',
+      "import { session } from '../../application/app/app-state-notifier';\nexport const api = session;\n",
+      [],
+    ],
+    [
+      'every layer reading the kernel (allowed)',
+      'src/infrastructure/core/api-helper.ts',
+      "import { provider } from '../../kernel/providers/provider';\nexport const api = provider;\n",
+      [],
+    ],
+  ];
+  for (const [name, file, source, expected] of cases) {
+    test(name, async () => {
+      const dir = tree({ ...leaves, [file]: source });
+      try {
+        assert.deepEqual(await violations(dir, ['src']), expected);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  }
+
+  test('the real tree keeps every rule', async () => {
+    assert.deepEqual(await violations(repoRoot, ['src', 'sandbox', 'e2e', 'test']), []);
+  });
+});

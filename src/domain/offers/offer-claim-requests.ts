@@ -1,0 +1,58 @@
+import { valueRecord } from '../core/value-record';
+
+export interface PromotionClaimRequest {
+  readonly promoId: string;
+  readonly promoType: string;
+  readonly treatmentCode: string;
+  readonly requestId: string;
+  readonly payMethod?: string;
+  readonly isPayment?: boolean;
+}
+
+export interface FlashDealClaimRequest {
+  readonly dealId: string;
+  readonly packId: string;
+  readonly packType: string;
+  readonly treatmentCode: string;
+  readonly payMethod?: string;
+  readonly requestId: string;
+  readonly isPayment?: boolean;
+}
+
+export interface AdPopUpClaimRequest {
+  readonly dealId: string;
+  readonly treatmentCode: string;
+  readonly requestId: string;
+  readonly payMethod?: string;
+  readonly isPayment?: boolean;
+}
+
+export const promotionClaimRequest = (f: PromotionClaimRequest): PromotionClaimRequest =>
+  valueRecord('PromotionClaimRequest', {
+    promoId: f.promoId,
+    promoType: f.promoType,
+    treatmentCode: f.treatmentCode,
+    requestId: f.requestId,
+    payMethod: f.payMethod,
+    isPayment: f.isPayment,
+  });
+
+export const flashDealClaimRequest = (f: FlashDealClaimRequest): FlashDealClaimRequest =>
+  valueRecord('FlashDealClaimRequest', {
+    dealId: f.dealId,
+    packId: f.packId,
+    packType: f.packType,
+    treatmentCode: f.treatmentCode,
+    payMethod: f.payMethod,
+    requestId: f.requestId,
+    isPayment: f.isPayment,
+  });
+
+export const adPopUpClaimRequest = (f: AdPopUpClaimRequest): AdPopUpClaimRequest =>
+  valueRecord('AdPopUpClaimRequest', {
+    dealId: f.dealId,
+    treatmentCode: f.treatmentCode,
+    requestId: f.requestId,
+    payMethod: f.payMethod,
+    isPayment: f.isPayment,
+  });
