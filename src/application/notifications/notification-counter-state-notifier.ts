@@ -49,6 +49,7 @@ export class NotificationCounterStateNotifier extends StateNotifier<Notification
    * leaves the bell as it is. A failure keeps the last count.
    */
   async getMsgInfoforDash(): Promise<void> {
+    log.i('getMsgInfoforDash');
     const shown = !equals(this.state.response, emptyNotificationCounterResponse);
     this.update({ isLoading: shown ? true : this.state.isLoading, failure: undefined });
     const result = await this.repository.getMsgInfoforDash();
