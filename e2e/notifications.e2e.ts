@@ -83,7 +83,7 @@ for (const [language, subscriber, choice] of [
         await messagePage(page).waitFor({ state: 'visible', timeout: 15_000 });
       } else {
         await dialog(page).waitFor({ state: 'hidden' });
-        await page.getByTestId('placeholder-DashboardRoute').waitFor({ state: 'visible' });
+        await page.getByTestId('dashboard-page').waitFor({ state: 'visible' });
         assert.equal(await messagePage(page).count(), 0);
       }
     },
