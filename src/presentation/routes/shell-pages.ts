@@ -12,6 +12,8 @@ export { MyUsageIddPage } from '../my-usage/my-usage-list-pages';
 export { MyUsageSmsPage } from '../my-usage/my-usage-list-pages';
 export { MyUsageVoicePage } from '../my-usage/my-usage-list-pages';
 export { MyUsagePage } from '../my-usage/my-usage-page';
+export { enterGuestMode } from '../skip-mode/enter-guest-mode';
+export { SkipDashboardPage } from '../skip-mode/skip-dashboard-page';
 export { SkipTabStackPage } from '../skip-tab-shell/skip-tab-stack-page';
 export { TabStackPage } from '../tab-shell/tab-stack-page';
 export { nestedRouterPage } from './child-navigators';
