@@ -2,6 +2,7 @@ import { type ReceivedCall } from './call-log';
 import { type GatewayStatus, type LedgerEntry } from './payment-ledger';
 import { type ScriptedReply } from './scripted-replies';
 import { controlBasePath } from './settings';
+import { type Rating } from './operations/service-rating-create-rating';
 
 /** A PIN as the sandbox's SMS gateway sent it; `issued` counts the PINs the number was sent. */
 export interface SentPin {
@@ -65,6 +66,12 @@ export class SandboxControl {
     await this.request('POST', 'detectedLine', { msisdn });
   }
 
+  /** The service ratings the stand-in accepted since the last reset, oldest first. */
+  async ratings(): Promise<readonly Rating[]> {
+    const reply = (await this.request('GET', 'ratings')) as { ratings: Rating[] };
+    return reply.ratings;
+  }
+
   /** What the number was charged, recharged and claimed since the last reset, oldest first. */
   async ledger(conn: string): Promise<readonly LedgerEntry[]> {
     const reply = (await this.request('GET', `ledger/${encodeURIComponent(conn)}`)) as {
@@ -100,6 +107,24 @@ export class SandboxControl {
       if (Date.now() >= deadline) throw new Error(`no call of ${path} within ${timeoutMs} ms`);
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
+  }
+
+  /** Sends a number's message to the browser that registered last (or to `token`). */
+  async sendPush(push: {
+    conn: string;
+    msgId: string;
+    kind: 'arrive' | 'open' | 'launch';
+    token?: string;
+  }): Promise<{ streams: number }> {
+    return (await this.request('POST', 'push/send', push)) as { streams: number };
+  }
+
+  /** The push token uploads received since the last reset. */
+  async pushRegistrations(): Promise<ReadonlyArray<{ type: string; conn: string; gcmId: string }>> {
+    const reply = (await this.request('GET', 'push/registrations')) as {
+      registrations: Array<{ type: string; conn: string; gcmId: string }>;
+    };
+    return reply.registrations;
   }
 
   private async request(

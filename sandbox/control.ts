@@ -1,8 +1,10 @@
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { type CallLog } from './call-log';
+import { handlePush } from './push-stand-in';
 import { setDetectedLine } from './operations/connection-get-msisdn';
 import { setPaymentStatus } from './gateway-pages';
 import { currentPin } from './operations/connection-pins';
+import { ratingLedger } from './operations/service-rating-create-rating';
 import { gatewayStatuses, ledgerOf, paymentMemory, type GatewayStatus } from './payment-ledger';
 import { type ScriptedReplies, type ScriptedReply, scriptProblem } from './scripted-replies';
 import { endSessions, openSession } from './session-store';
@@ -29,18 +31,41 @@ const maxBodyBytes = 1024 * 1024;
  *   GET  pins/<number>  the sign-in PIN last sent to the number and still usable: {msisdn, pin,
  *                       issued}; 404 when there is none
  *   POST detectedLine   {msisdn}: the number that number detection answers; null for none
+ *   GET  ratings        the service ratings accepted since the last reset: {ratings}
  *   GET  ledger/<number>  what the number was charged, recharged and claimed this run: {entries}
  *   POST paymentStatus    {reqId, status, keepCard?}: ends a pending gateway payment or PayHere
  *                         order as its page would ("success", "failed", "cancelled",
  *                         "foreign_failed" or "pending")
+ *   push/…              the browser build's push service (push-stand-in.ts)
  */
 export async function handleControl(
   request: IncomingMessage,
   response: ServerResponse,
   deps: ControlDeps,
 ): Promise<void> {
-  const pathname = new URL(request.url ?? '/', 'http://sandbox').pathname;
+  const url = new URL(request.url ?? '/', 'http://sandbox');
+  const pathname = url.pathname;
   const route = `${request.method ?? ''} ${pathname.slice(controlBasePath.length)}`;
+  if (route.includes(' push/')) {
+    const readJson = async (): Promise<Record<string, unknown>> => {
+      try {
+        const body: unknown = JSON.parse(await readText(request));
+        return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+      } catch {
+        return {};
+      }
+    };
+    const answered = await handlePush(
+      route,
+      url,
+      request,
+      response,
+      deps.state,
+      readJson,
+      (status, value) => sendJson(response, status, value),
+    );
+    if (answered) return;
+  }
   if (route.startsWith('GET pins/')) {
     request.resume();
     const number = decodeURIComponent(route.slice('GET pins/'.length));
@@ -100,6 +125,9 @@ export async function handleControl(
       request.resume();
       deps.reset();
       sendJson(response, 200, { reset: true });
+      return;
+    case 'GET ratings':
+      sendJson(response, 200, { ratings: ratingLedger(deps.state) });
       return;
     case 'GET calls':
       sendJson(response, 200, { calls: deps.calls.list() });

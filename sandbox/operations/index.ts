@@ -24,6 +24,9 @@ import { appVersionOperation } from './app-version';
 import { getDataBalanceOperation } from './balance-get-data';
 import { getOtherBalanceOperation } from './balance-get-other';
 import { getVoiceBalanceOperation } from './balance-get-voice';
+import { deleteMsgsOperation } from './cm-templates-delete-msgs';
+import { getMsgInfoByAllConnOperation } from './cm-templates-get-msg-info-by-all-conn';
+import { getMsgInfoforDashOperation } from './cm-templates-get-msg-infofor-dash';
 import { getMsisdnOperation } from './connection-get-msisdn';
 import { performOnAppResumeOperation } from './connection-perform-on-app-resume';
 import { registerConfirmPinOperation } from './connection-register-confirm-pin';
@@ -35,6 +38,9 @@ import { dataUsageOperation } from './my-usage-data-usage';
 import { iddUsageOperation } from './my-usage-idd-usage';
 import { smsUsageOperation } from './my-usage-sms-usage';
 import { vasUsageOperation } from './my-usage-vas-usage';
+import { createRatingOperation } from './service-rating-create-rating';
+import { getMainOperation } from './support-get-main';
+import { getSubsOperation } from './support-get-subs';
 import { voiceUsageOperation } from './my-usage-voice-usage';
 import { getDashDataOperation } from './profile-get-dash-data';
 
@@ -81,4 +87,10 @@ export const operations: readonly Operation[] = [
   smsUsageOperation,
   iddUsageOperation,
   vasUsageOperation,
+  getMainOperation,
+  getSubsOperation,
+  createRatingOperation,
+  getMsgInfoforDashOperation,
+  getMsgInfoByAllConnOperation,
+  deleteMsgsOperation,
 ];

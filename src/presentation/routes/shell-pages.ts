@@ -2,6 +2,10 @@
 // navigators, the bottom bar and the title bar, which as separate loads would end up in a
 // shared piece fetched at every start.
 export { MyBalancePage } from '../balance/my-balance-page';
+export { FaqPage } from '../help/faq-page';
+export { GetHelpPage } from '../help/get-help-page';
+export { GiveFeedbackPage } from '../help/give-feedback-page';
+export { SubFaqPage } from '../help/sub-faq-page';
 export { HtmlPage } from '../core/web/html-page';
 export { DashboardPage } from '../dashboard/dashboard-page';
 export { WebViewPage } from '../core/web/web-view-page';
@@ -17,3 +21,5 @@ export { SkipDashboardPage } from '../skip-mode/skip-dashboard-page';
 export { SkipTabStackPage } from '../skip-tab-shell/skip-tab-stack-page';
 export { TabStackPage } from '../tab-shell/tab-stack-page';
 export { nestedRouterPage } from './child-navigators';
+// Not a page: the push front, which the app root starts with this piece (it shares the list).
+export { pushNotificationsProvider } from '../../application/notifications/push-notifications';
