@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { appStateProvider } from '../src/application/app/app-state-notifier';
-import { clockProvider } from '../src/application/core/clock-provider';
+import { clockProvider } from '../src/application/core/clock';
 import { HttpClient, httpClientProvider } from '../src/infrastructure/core/http-client';
 import { DialogHost } from '../src/presentation/core/dialogs';
 import { DashboardPage } from '../src/presentation/dashboard/dashboard-page';

@@ -1,10 +1,7 @@
+import { type Clock, systemClock } from '../../domain/core/clock';
 import { provider } from '../../kernel/providers';
 
-/** The phone's clock, read wherever "today" matters, so a test can set the day. */
-export interface Clock {
-  now(): Date;
-}
+export { type Clock, systemClock } from '../../domain/core/clock';
 
-export const systemClock: Clock = Object.freeze({ now: () => new Date() });
-
+/** The phone's clock, read wherever "today" or "24 hours later" matters; tests set their own. */
 export const clockProvider = provider<Clock>(() => systemClock, { name: 'clockProvider' });

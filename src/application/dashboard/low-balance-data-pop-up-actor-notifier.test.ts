@@ -3,7 +3,7 @@ import { captureLogs } from '../../../test/log-capture';
 import { createTestPlatform } from '../../../test/test-app';
 import { formatLocalDateTime } from '../../domain/core/local-date-time-text';
 import { appStateProvider } from '../app/app-state-notifier';
-import { clockProvider } from '../core/clock-provider';
+import { clockProvider } from '../core/clock';
 import {
   lowBalanceDataPopUpActorStateText,
   lowBalanceDataPopUpProvider,

@@ -10,7 +10,7 @@ import {
   type LocalRepository,
 } from '../../infrastructure/core/local-repository';
 import { appStateProvider } from '../app/app-state-notifier';
-import { clockProvider } from '../core/clock-provider';
+import { clockProvider } from '../core/clock';
 
 const log = logger('LowBalanceDataPopUpActorNotifier');
 

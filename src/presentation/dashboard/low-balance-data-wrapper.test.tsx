@@ -5,7 +5,7 @@ import { RecordingRouter } from '../../../test/fakes/recording-router';
 import { createTestPlatform, TestApp } from '../../../test/test-app';
 import { appRouterProvider } from '../../application/app/app-router-provider';
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { clockProvider } from '../../application/core/clock-provider';
+import { clockProvider } from '../../application/core/clock';
 import { lowBalanceDataPopUpProvider } from '../../application/dashboard/low-balance-data-pop-up-actor-notifier';
 import { packsTab, reloadTab } from '../../application/routes/app-router';
 import { AppText } from '../core/app-text';
