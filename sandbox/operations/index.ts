@@ -36,6 +36,8 @@ import { smsUsageOperation } from './my-usage-sms-usage';
 import { vasUsageOperation } from './my-usage-vas-usage';
 import { voiceUsageOperation } from './my-usage-voice-usage';
 import { getDashDataOperation } from './profile-get-dash-data';
+import { readProfileOperation } from './profile-read';
+import { updateProfileOperation } from './profile-update';
 
 /**
  * Every operation the sandbox answers. An operation is one module under operations/<area>/ that
@@ -52,6 +54,8 @@ export const operations: readonly Operation[] = [
   readDashboardPostpaidOperation,
   readDashboardOtherOperation,
   getDashDataOperation,
+  readProfileOperation,
+  updateProfileOperation,
   getPaymentTypesOperation,
   paymentInitOperation,
   getStatusOperation,
