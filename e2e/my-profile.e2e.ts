@@ -3,6 +3,7 @@ import { type Page } from 'playwright-core';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { readProfilePath } from '../sandbox/operations/profile-read';
 import { updateProfilePath } from '../sandbox/operations/profile-update';
+import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot } from './harness';
 import { signedInAs } from './signed-in-session';
 
@@ -99,4 +100,20 @@ appTest('My Profile and its sheet read in Tamil', async ({ page, sandbox, appUrl
   await page.getByTestId('edit-name').click();
   await page.getByTestId('edit-name-page').getByText('பெயரை மாற்ற').waitFor({ state: 'visible' });
   await screenshot(page, 'edit-name-ta');
+});
+
+appTest('the welcome row switches the app to Tamil with a click', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
+  const tamil = page.getByTestId('language-choice-ta');
+  await tamil.click();
+  await page.getByText(welcomeTexts.title.ta).waitFor({ state: 'visible' });
+  // The chosen language is framed in red; the others have no frame.
+  const frame = (code: string) =>
+    page
+      .getByTestId(`language-choice-${code}`)
+      .evaluate((el) => [getComputedStyle(el).borderTopWidth, getComputedStyle(el).borderTopColor]);
+  assert.deepEqual(await frame('ta'), ['2px', 'rgb(237, 28, 36)']);
+  assert.equal((await frame('en'))[0], '0px');
+  await screenshot(page, 'welcome-language-row-ta');
 });

@@ -51,7 +51,7 @@ export function InterestEditorSheet(props: { readonly group: Interest }) {
   const tr = useTr();
   const read = useRead();
   const close = useCloseSheet();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const scaler = useWatch(fontScaleProvider(true));
   const items = useWatch(interestEditListProvider);
   const isSubmitting = useWatch(myProfileUpdateProvider, (s) => s.isSubmitting);
@@ -68,7 +68,10 @@ export function InterestEditorSheet(props: { readonly group: Interest }) {
       <AppText style={[scaler.brand13Regular(), styles.subText, { maxWidth: width * 0.7 }]}>
         {tr(profileTexts.interestSubText)}
       </AppText>
-      <AppScrollView style={styles.area} contentContainerStyle={styles.flow}>
+      <AppScrollView
+        style={[styles.area, { maxHeight: height * 0.5 }]}
+        contentContainerStyle={styles.flow}
+      >
         {items.map((item) => (
           <ProviderScope
             key={item.id}
@@ -94,11 +97,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: scaleToScreenWidth(20),
     borderTopRightRadius: scaleToScreenWidth(20),
     padding: scaleToScreenWidth(20),
-    maxHeight: '80%',
   },
   question: { color: '#000000' },
   subText: { color: AppColors.steelGrey50, marginTop: scaleToScreenWidth(6) },
-  area: { marginVertical: scaleToScreenWidth(16) },
+  area: { flexGrow: 0, marginVertical: scaleToScreenWidth(16) },
   flow: { flexDirection: 'row', flexWrap: 'wrap', gap: scaleToScreenWidth(8) },
   chip: {
     flexDirection: 'row',
