@@ -29,9 +29,13 @@ appTest(
   'a subscriber edits name, e-mail and interests on My Profile with mouse and keyboard',
   async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, prepaidSubscriber);
-    await page.goto(profileLink(appUrl));
+    await page.goto(appUrl);
+    await page.getByTestId('tab-stack-page').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('bottom-nav-Menu').click();
+    await page.getByTestId('side-menu-header').getByText('Nimal Perera').waitFor();
+    await page.getByTestId('side-menu-header-profile').click();
     const details = page.getByTestId('profile-details-tile');
-    await details.getByText('Nimal Sampath Perera').waitFor({ state: 'visible', timeout: 30_000 });
+    await details.getByText('Nimal Perera').waitFor({ state: 'visible', timeout: 30_000 });
     await profilePage(page).getByText('Tell us more about you').waitFor({ state: 'visible' });
     await page.getByTestId('interest-badge-11').waitFor({ state: 'visible' });
     await screenshot(page, 'my-profile-en');
@@ -39,9 +43,8 @@ appTest(
     await page.getByTestId('edit-name').click();
     const editName = page.getByTestId('edit-name-page');
     await editName.getByText('Edit Name').waitFor({ state: 'visible' });
-    // A three-word name: the first word, then the rest.
     assert.equal(await page.getByTestId('first-name-field').inputValue(), 'Nimal');
-    assert.equal(await page.getByTestId('last-name-field').inputValue(), 'Sampath Perera');
+    assert.equal(await page.getByTestId('last-name-field').inputValue(), 'Perera');
     await typeInto(page, 'first-name-field', 'Sunil');
     await typeInto(page, 'last-name-field', 'Fernando');
     await screenshot(page, 'edit-name-en');
@@ -50,6 +53,12 @@ appTest(
     await details.getByText('Sunil Fernando').waitFor({ state: 'visible' });
     const [update] = await sandbox.callsTo(updateProfilePath);
     assert.equal(update?.values.name, 'Sunil Fernando');
+    // The side menu's header was fetched again: back on the home tab it shows the new name.
+    await profilePage(page).getByTestId('app-title-bar').getByRole('button').first().click();
+    await page.getByTestId('bottom-nav-Menu').click();
+    await page.getByTestId('side-menu-header').getByText('Sunil Fernando').waitFor();
+    await page.getByTestId('side-menu-header-profile').click();
+    await details.getByText('Sunil Fernando').waitFor({ state: 'visible' });
 
     await page.getByTestId('edit-email').click();
     const editEmail = page.getByTestId('edit-email-page');

@@ -42,8 +42,8 @@ export interface DemoProfile {
 
 /**
  * The profile of each demo subscriber at the start, from the captured read replies: the prepaid
- * subscriber has a three-word name, a picture and two interests ticked; the postpaid one a
- * hyphenated name, no e-mail and no picture; the staff one three interests. Every group is
+ * subscriber has a picture and two interests ticked; the postpaid one a hyphenated name, no
+ * e-mail and no picture; the staff one a three-word name and three interests. Every group is
  * Sports, Music and Movies, with icons the stand-in serves.
  */
 export const demoProfiles: ReadonlyMap<string, DemoProfile> = new Map([

@@ -1,4 +1,5 @@
 import { type Operation } from '../operation';
+import { getAdsOperation } from './adverts-get-ads';
 import { getPaymentTypesOperation } from './payment-type-get-payment-types';
 import { paymentInitOperation } from './payment-payment-init';
 import { getStatusOperation } from './payment-get-status';
@@ -50,6 +51,7 @@ export const operations: readonly Operation[] = [
   registerPinSendOperation,
   registerConfirmPinOperation,
   updateGcmRegIdOperation,
+  getAdsOperation,
   readDashboardPrepaidOperation,
   readDashboardPostpaidOperation,
   readDashboardOtherOperation,

@@ -45,9 +45,9 @@ const ticked = (p: Profile) =>
 describe('the profile operations', () => {
   it('answers each subscriber its own profile, and the side menu the same name and picture', async () => {
     for (const [subscriber, name] of [
-      [prepaidSubscriber, 'Nimal Sampath Perera'],
+      [prepaidSubscriber, 'Nimal Perera'],
       [postpaidSubscriber, 'Kumari Jayasinghe-Fernando'],
-      [staffSubscriber, 'Ruwan Wickramasinghe'],
+      [staffSubscriber, 'Ruwan Ashan Wickramasinghe'],
     ] as const) {
       const profile = await profileOf(subscriber.conn);
       assert.equal(profile.name, name);
@@ -86,11 +86,11 @@ describe('the profile operations', () => {
     );
     assert.equal((await call(getDashDataPath)).data!.name, 'Sunil Perera');
     // Another subscriber's profile is untouched.
-    assert.equal((await profileOf(staffSubscriber.conn)).name, 'Ruwan Wickramasinghe');
+    assert.equal((await profileOf(staffSubscriber.conn)).name, 'Ruwan Ashan Wickramasinghe');
   });
 
   it('clears every tick when no id is sent', async () => {
-    await call(updateProfilePath, [['name', 'Nimal Sampath Perera']]);
+    await call(updateProfilePath, [['name', 'Nimal Perera']]);
     assert.deepEqual(ticked(await profileOf()), []);
   });
 

@@ -21,7 +21,8 @@ import {
   myProfileUpdateProvider,
   splitProfileName,
 } from './my-profile-update-state-notifier';
-import { sideMenuProfileFetcherProvider } from './side-menu-profile-fetcher';
+import { SideMenuProfileNotifier } from '../side-menu-profile/side-menu-profile-notifier';
+import { sideMenuProfileProvider } from '../side-menu-profile/side-menu-profile-provider';
 
 const nimal = myProfileResponseFromJson(prepaidRead.data);
 const kumari = myProfileResponseFromJson(postpaidRead.data);
@@ -56,9 +57,15 @@ async function setup() {
     overrides: [
       myProfileStateProvider.overrideWith(() => new MyProfileStateNotifier(server)),
       myProfileUpdateProvider.overrideWith((ref) => new MyProfileUpdateStateNotifier(server, ref)),
-      sideMenuProfileFetcherProvider.overrideWithValue({
-        fetchProfile: async (options) => void sideMenuFetches.push(options),
-      }),
+      sideMenuProfileProvider.overrideWith(
+        () =>
+          new SideMenuProfileNotifier({
+            readSideMenu: async () => {
+              sideMenuFetches.push('readSideMenu');
+              return right({ name: 'Sunil Perera', profilePicUrl: '' });
+            },
+          }),
+      ),
     ],
   });
   await platform.container.read(appStateProvider.notifier).appStart();
@@ -199,11 +206,17 @@ describe('a successful update', () => {
   it('stores the e-mail, reads the profile again and refetches the side menu (forced)', async () => {
     const app = await setup();
     app.editor().initialize(nimal);
+    const sideMenu = app.container.read(sideMenuProfileProvider.notifier);
+    await sideMenu.fetchProfile();
+    await sideMenu.fetchProfile({ forceRefresh: false });
+    expect(app.sideMenuFetches).toHaveLength(1);
     await app.editor().updateName();
     await app.settle();
     expect(app.store.values.get('email')).toBe('nimal.perera@example.lk');
     expect(app.server.reads).toBe(1);
-    expect(app.sideMenuFetches).toEqual([{ forceRefresh: true }]);
+    // Forced: the header held a name already.
+    expect(app.sideMenuFetches).toHaveLength(2);
+    expect(app.container.read(sideMenuProfileProvider).name).toBe('Sunil Perera');
   });
 
   it('of an interest group reads the profile twice', async () => {

@@ -16,13 +16,13 @@ import { ProfileName } from '../../domain/profile/profile-name';
 import { myProfileUpdateRepositoryProvider } from '../../infrastructure/profile/my-profile-update-repository';
 import { StateNotifier, stateNotifierProvider, type ProviderRef } from '../../kernel/providers';
 import { appStateProvider } from '../app/app-state-notifier';
+import { sideMenuProfileProvider } from '../side-menu-profile/side-menu-profile-provider';
 import {
   copyMyProfileUpdateState,
   initialMyProfileUpdateState,
   type MyProfileUpdateState,
 } from './my-profile-state';
 import { myProfileStateProvider } from './my-profile-state-notifier';
-import { sideMenuProfileFetcherProvider } from './side-menu-profile-fetcher';
 
 const log = logger('MyProfileUpdateStateNotifier');
 
@@ -148,7 +148,8 @@ export class MyProfileUpdateStateNotifier extends StateNotifier<MyProfileUpdateS
     if (result.type === 'right') {
       void this.ref.read(appStateProvider.notifier).saveEmail(result.value.email);
       void this.ref.read(myProfileStateProvider.notifier).read();
-      void this.ref.read(sideMenuProfileFetcherProvider).fetchProfile({ forceRefresh: true });
+      // The side menu's header and the primary connection's rows show the new name and picture.
+      void this.ref.read(sideMenuProfileProvider.notifier).fetchProfile({ forceRefresh: true });
     }
     this.patch({ isSubmitting: false, updateFailureOrSuccess: result });
   }

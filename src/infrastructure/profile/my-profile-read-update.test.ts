@@ -48,7 +48,7 @@ describe('MyProfileRepository.read', () => {
     expect(logs.text()).toContain('[MyProfileRepository] read : res : BaseResponse(');
     if (!isRight(result)) throw new Error('expected the profile');
     const profile = result.value;
-    expect(profile).toMatchObject({ name: 'Nimal Sampath Perera', activeDate: '2019-03-14' });
+    expect(profile).toMatchObject({ name: 'Nimal Perera', activeDate: '2019-03-14' });
     expect(profile.interests.map((g) => g.name)).toEqual(['Sports', 'Music', 'Movies']);
     const ticked = profile.interests.flatMap((g) => g.interestData.filter((i) => i.isSelected));
     expect(ticked.map((i) => i.name)).toEqual(['Cricket', 'Pop']);

@@ -75,7 +75,7 @@ describe('MyProfilePage', () => {
   it('shows the details and each group with its ticked items or the empty text', async () => {
     await openPage();
     const tile = within(screen.getByTestId('profile-details-tile'));
-    expect(tile.getByText('Nimal Sampath Perera')).toBeTruthy();
+    expect(tile.getByText('Nimal Perera')).toBeTruthy();
     expect(tile.getByText('0752438716')).toBeTruthy();
     const sports = within(screen.getByTestId('interest-card-1'));
     expect(sports.getByTestId('interest-badge-11')).toBeTruthy();

@@ -48,7 +48,9 @@ export const pageMap: PageMap = checkedPageMap({
   SkipTabStackRoute: lazyPage('SkipTabStackRoute', () =>
     import('./shell-pages').then((m) => m.SkipTabStackPage),
   ),
-  SkipDashboardRoute: placeholder('SkipDashboardRoute'),
+  SkipDashboardRoute: lazyPage('SkipDashboardRoute', () =>
+    import('./shell-pages').then((m) => m.SkipDashboardPage),
+  ),
   MyUsageRoute: lazyPage('MyUsageRoute', () => import('./shell-pages').then((m) => m.MyUsagePage)),
   MyUsageDataRoute: lazyPage('MyUsageDataRoute', () =>
     import('./shell-pages').then((m) => m.MyUsageDataPage),

@@ -15,6 +15,8 @@ export { MyUsagePage } from '../my-usage/my-usage-page';
 export { MyProfilePage } from '../profile/my-profile-page';
 export { EditNamePage } from '../profile/edit-profile-pages';
 export { EditEmailPage } from '../profile/edit-profile-pages';
+export { enterGuestMode } from '../skip-mode/enter-guest-mode';
+export { SkipDashboardPage } from '../skip-mode/skip-dashboard-page';
 export { SkipTabStackPage } from '../skip-tab-shell/skip-tab-stack-page';
 export { TabStackPage } from '../tab-shell/tab-stack-page';
 export { nestedRouterPage } from './child-navigators';
