@@ -35,6 +35,9 @@ import { dataUsageOperation } from './my-usage-data-usage';
 import { iddUsageOperation } from './my-usage-idd-usage';
 import { smsUsageOperation } from './my-usage-sms-usage';
 import { vasUsageOperation } from './my-usage-vas-usage';
+import { createRatingOperation } from './service-rating-create-rating';
+import { getMainOperation } from './support-get-main';
+import { getSubsOperation } from './support-get-subs';
 import { voiceUsageOperation } from './my-usage-voice-usage';
 import { getDashDataOperation } from './profile-get-dash-data';
 import { readProfileOperation } from './profile-read';
@@ -85,4 +88,7 @@ export const operations: readonly Operation[] = [
   smsUsageOperation,
   iddUsageOperation,
   vasUsageOperation,
+  getMainOperation,
+  getSubsOperation,
+  createRatingOperation,
 ];

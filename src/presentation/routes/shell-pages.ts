@@ -2,6 +2,10 @@
 // navigators, the bottom bar and the title bar, which as separate loads would end up in a
 // shared piece fetched at every start.
 export { MyBalancePage } from '../balance/my-balance-page';
+export { FaqPage } from '../help/faq-page';
+export { GetHelpPage } from '../help/get-help-page';
+export { GiveFeedbackPage } from '../help/give-feedback-page';
+export { SubFaqPage } from '../help/sub-faq-page';
 export { HtmlPage } from '../core/web/html-page';
 export { DashboardPage } from '../dashboard/dashboard-page';
 export { WebViewPage } from '../core/web/web-view-page';
