@@ -3,9 +3,6 @@ import otherPrepaid from '../../fixtures/replies/dashBoard/readDashboardOther/pr
 import postpaidOverview from '../../fixtures/replies/dashBoard/readDashboardPostpaid/postpaid.json';
 import staffOverview from '../../fixtures/replies/dashBoard/readDashboardPostpaid/staff.json';
 import prepaidOverview from '../../fixtures/replies/dashBoard/readDashboardPrepaid/prepaid.json';
-import postpaidProfile from '../../fixtures/replies/profile/getDashData/postpaid.json';
-import prepaidProfile from '../../fixtures/replies/profile/getDashData/prepaid.json';
-import staffProfile from '../../fixtures/replies/profile/getDashData/staff.json';
 import { type Envelope, fail } from '../envelope';
 import {
   type DemoSubscriber,
@@ -28,7 +25,6 @@ import {
 export interface DashboardData {
   readonly overview: Envelope;
   readonly other: Envelope;
-  readonly profile: Envelope;
 }
 
 const asEnvelope = (json: unknown) => json as Envelope;
@@ -39,7 +35,6 @@ export const dashboardData: ReadonlyMap<string, DashboardData> = new Map([
     {
       overview: asEnvelope(prepaidOverview),
       other: asEnvelope(otherPrepaid),
-      profile: asEnvelope(prepaidProfile),
     },
   ],
   [
@@ -47,7 +42,6 @@ export const dashboardData: ReadonlyMap<string, DashboardData> = new Map([
     {
       overview: asEnvelope(postpaidOverview),
       other: asEnvelope(otherPostpaid),
-      profile: asEnvelope(postpaidProfile),
     },
   ],
   [
@@ -55,7 +49,6 @@ export const dashboardData: ReadonlyMap<string, DashboardData> = new Map([
     {
       overview: asEnvelope(staffOverview),
       other: asEnvelope(otherPostpaid),
-      profile: asEnvelope(staffProfile),
     },
   ],
 ]);

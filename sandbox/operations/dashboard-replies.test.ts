@@ -72,7 +72,6 @@ describe('the home replies', () => {
       const own = dashboardData.get(subscriber.conn)!;
       assert.deepEqual(await ask(overviewPath, subscriber), own.overview);
       assert.deepEqual(await ask(readDashboardOtherPath, subscriber), own.other);
-      assert.deepEqual(await ask(getDashDataPath, subscriber), own.profile);
     });
   }
 

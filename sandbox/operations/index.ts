@@ -43,6 +43,8 @@ import { getMainOperation } from './support-get-main';
 import { getSubsOperation } from './support-get-subs';
 import { voiceUsageOperation } from './my-usage-voice-usage';
 import { getDashDataOperation } from './profile-get-dash-data';
+import { readProfileOperation } from './profile-read';
+import { updateProfileOperation } from './profile-update';
 
 /**
  * Every operation the sandbox answers. An operation is one module under operations/<area>/ that
@@ -60,6 +62,8 @@ export const operations: readonly Operation[] = [
   readDashboardPostpaidOperation,
   readDashboardOtherOperation,
   getDashDataOperation,
+  readProfileOperation,
+  updateProfileOperation,
   getPaymentTypesOperation,
   paymentInitOperation,
   getStatusOperation,

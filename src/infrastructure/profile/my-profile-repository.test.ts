@@ -60,7 +60,7 @@ describe('MyProfileRepository.readSideMenu', () => {
       value: { type: 'core', failure: { type: 'somethingWentWrong' } },
     });
     expect(logs.text()).toContain(
-      '[MyProfileRepository] read : e : JsonDecodeError: data.profile_pic',
+      '[MyProfileRepository] readSideMenu : e : JsonDecodeError: data.profile_pic',
     );
   });
 });

@@ -76,9 +76,15 @@ export const pageMap: PageMap = checkedPageMap({
   HowItWorksRoute: placeholder('HowItWorksRoute'),
   InviteFriendsTermsAndConditionsRoute: placeholder('InviteFriendsTermsAndConditionsRoute'),
   MyProfileStack: nestedRouter('MyProfileStack'),
-  MyProfileRoute: placeholder('MyProfileRoute'),
-  EditNameRoute: placeholder('EditNameRoute'),
-  EditEmailRoute: placeholder('EditEmailRoute'),
+  MyProfileRoute: lazyPage('MyProfileRoute', () =>
+    import('./shell-pages').then((m) => m.MyProfilePage),
+  ),
+  EditNameRoute: lazyPage('EditNameRoute', () =>
+    import('./shell-pages').then((m) => m.EditNamePage),
+  ),
+  EditEmailRoute: lazyPage('EditEmailRoute', () =>
+    import('./shell-pages').then((m) => m.EditEmailPage),
+  ),
   MyBalanceRoute: lazyPage('MyBalanceRoute', () =>
     import('./shell-pages').then((m) => m.MyBalancePage),
   ),

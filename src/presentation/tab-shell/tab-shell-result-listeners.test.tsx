@@ -27,6 +27,10 @@ import {
   type MyProfileState,
 } from '../../application/profile/my-profile-state-notifier';
 import {
+  copyMyProfileState,
+  initialMyProfileState,
+} from '../../application/profile/my-profile-state';
+import {
   TorvexThanksNotifier,
   torvexThanksNotifierProvider,
   type TorvexThanksWatcherState,
@@ -136,7 +140,7 @@ interface Scripted {
 async function signedInShell(store: Record<string, string> = prepaidSession): Promise<Scripted> {
   const s = {
     flow: new ScriptedPaymentFlow(),
-    profile: new ScriptedProfile(),
+    profile: new ScriptedProfile({ read: () => new Promise(() => undefined) }),
     rewards: new ScriptedRewards(),
     cardForm: new ScriptedCardForm(),
     cards: new ScriptedSavedCards(),
@@ -415,9 +419,11 @@ describe('the results of the other flows', () => {
   it('shows a failed profile load once, however often it is repeated', async () => {
     const { profile } = await signedInShell();
     const failure = Failure.core(CoreFailure.serverError('Profile not found'));
-    await step(() => profile.emit({ responseFailure: failure }));
+    const failed = (responseFailure: Failure) =>
+      copyMyProfileState(initialMyProfileState, { responseFailure });
+    await step(() => profile.emit(failed(failure)));
     await step(() =>
-      profile.emit({ responseFailure: Failure.core(CoreFailure.serverError('Profile not found')) }),
+      profile.emit(failed(Failure.core(CoreFailure.serverError('Profile not found')))),
     );
     expect(oneDialog().getByText('Profile not found')).toBeTruthy();
   });

@@ -22,7 +22,7 @@ import { SignInAppBar } from '../core/components/sign-in-app-bar';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 import { usePageRouter } from '../routes/use-router';
-import { LanguageChoiceRow } from './language-choice-row';
+import { LanguageButtonRow } from '../language/language-button-row';
 import { WelcomeBackground } from './welcome-background';
 import { WelcomePicture } from './welcome-picture';
 import { welcomeTexts } from './welcome-texts';
@@ -89,7 +89,7 @@ export function WelcomePage() {
         </View>
         <View style={{ flex: 2 }} />
         <View style={styles.padded}>
-          <LanguageChoiceRow />
+          <LanguageButtonRow />
         </View>
         <View style={{ flex: 2 }} />
         <View style={styles.padded}>

@@ -3,6 +3,7 @@ import { jsonRecord, type RecordField } from './json-record';
 import {
   amountField,
   flagField,
+  intFlagField,
   intOrField,
   reqAmountField,
   reqFlagField,
@@ -25,6 +26,8 @@ describe('the strict field kinds', () => {
     ['reqTextField', reqTextField(), 'x', 'x', missing, 7, 'x'],
     ['reqFlagField', reqFlagField(), true, true, missing, 'true', true],
     ['flagField', flagField(), true, true, false, 1, true],
+    ['intFlagField', intFlagField(), 1, true, false, true, 1],
+    ['intFlagField, another integer', intFlagField(), 2, false, false, false, 0],
     ['reqIntField', reqIntField(), 3, 3, missing, 3.5, 3],
     ['intOrField', intOrField(1), 0, 0, 1, '0', 0],
     ['reqAmountField', reqAmountField(), '99.50', 99.5, missing, 99.5, '99.50'],

@@ -36,6 +36,16 @@ export const reqTextField = (key?: string) => field(key, reqString);
 export const reqFlagField = (key?: string) => field(key, reqBool);
 /** Missing or null gives false. */
 export const flagField = (key?: string) => field(key, (o, k) => optBool(o, k, false));
+/**
+ * A flag carried as a JSON integer: 1 is true, any other integer false, written back as 1 or 0;
+ * missing or null gives false, and a JSON boolean fails.
+ */
+export const intFlagField = (key?: string) =>
+  field(
+    key,
+    (o, k) => optInt(o, k, 0) === 1,
+    (value: boolean) => (value ? 1 : 0),
+  );
 export const reqIntField = (key?: string) => field(key, reqInt);
 /** Missing or null gives `fallback`. */
 export const intOrField = (fallback: number, key?: string) =>

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { type Page } from 'playwright-core';
+import { prepaidSubscriber } from '../sandbox/data/subscribers';
+import { readProfilePath } from '../sandbox/operations/profile-read';
+import { updateProfilePath } from '../sandbox/operations/profile-update';
+import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
+import { appTest, screenshot } from './harness';
+import { signedInAs } from './signed-in-session';
+
+const profilePage = (page: Page) => page.getByTestId('my-profile-page');
+const profileLink = (appUrl: string) => `${appUrl}?a=link/myProfile`;
+
+/** Clicks into a field, clears what it holds and types, as a user with a keyboard does. */
+async function typeInto(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+async function pressOk(page: Page) {
+  const dialog = page.getByTestId('app-alert-dialog');
+  await dialog.getByText('Profile details updated successfully').waitFor({ state: 'visible' });
+  await dialog.getByRole('button').last().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+appTest(
+  'a subscriber edits name, e-mail and interests on My Profile with mouse and keyboard',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber);
+    await page.goto(appUrl);
+    await page.getByTestId('tab-stack-page').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('bottom-nav-Menu').click();
+    await page.getByTestId('side-menu-header').getByText('Nimal Perera').waitFor();
+    await page.getByTestId('side-menu-header-profile').click();
+    const details = page.getByTestId('profile-details-tile');
+    await details.getByText('Nimal Perera').waitFor({ state: 'visible', timeout: 30_000 });
+    await profilePage(page).getByText('Tell us more about you').waitFor({ state: 'visible' });
+    await page.getByTestId('interest-badge-11').waitFor({ state: 'visible' });
+    await screenshot(page, 'my-profile-en');
+
+    await page.getByTestId('edit-name').click();
+    const editName = page.getByTestId('edit-name-page');
+    await editName.getByText('Edit Name').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('first-name-field').inputValue(), 'Nimal');
+    assert.equal(await page.getByTestId('last-name-field').inputValue(), 'Perera');
+    await typeInto(page, 'first-name-field', 'Sunil');
+    await typeInto(page, 'last-name-field', 'Fernando');
+    await screenshot(page, 'edit-name-en');
+    await editName.getByText('Save').click();
+    await pressOk(page);
+    await details.getByText('Sunil Fernando').waitFor({ state: 'visible' });
+    const [update] = await sandbox.callsTo(updateProfilePath);
+    assert.equal(update?.values.name, 'Sunil Fernando');
+    // The side menu's header was fetched again: back on the home tab it shows the new name.
+    await profilePage(page).getByTestId('app-title-bar').getByRole('button').first().click();
+    await page.getByTestId('bottom-nav-Menu').click();
+    await page.getByTestId('side-menu-header').getByText('Sunil Fernando').waitFor();
+    await page.getByTestId('side-menu-header-profile').click();
+    await details.getByText('Sunil Fernando').waitFor({ state: 'visible' });
+
+    await page.getByTestId('edit-email').click();
+    const editEmail = page.getByTestId('edit-email-page');
+    await typeInto(page, 'email-field', 'sunil.example.lk');
+    await editEmail.getByText('Save').click();
+    await editEmail.getByText('Please enter a valid E-mail address').waitFor({ state: 'visible' });
+    await screenshot(page, 'edit-email-invalid-en');
+    assert.equal((await sandbox.callsTo(updateProfilePath)).length, 1, 'nothing sent');
+    await typeInto(page, 'email-field', 'sunil@example.lk');
+    await editEmail.getByText('Please enter a valid E-mail address').waitFor({ state: 'hidden' });
+    await editEmail.getByText('Save').click();
+    await pressOk(page);
+    await details.getByText('sunil@example.lk').waitFor({ state: 'visible' });
+
+    await page.getByTestId('edit-interest-2').click();
+    const sheet = page.getByTestId('interest-editor-sheet');
+    await sheet.getByText('What music are you interested in?').waitFor({ state: 'visible' });
+    await sheet.getByTestId('interest-chip-21').click();
+    await sheet.getByTestId('interest-chip-22').click();
+    await screenshot(page, 'interest-sheet-en');
+    await sheet.getByText('Save').click();
+    await pressOk(page);
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('interest-badge-21').waitFor({ state: 'visible' });
+    await page.getByTestId('interest-badge-22').waitFor({ state: 'detached' });
+    const calls = await sandbox.callsTo(updateProfilePath);
+    assert.equal(calls.length, 3);
+    assert.ok((await sandbox.callsTo(readProfilePath)).length >= 4);
+  },
+);
+
+appTest('My Profile and its sheet read in Tamil', async ({ page, sandbox, appUrl }) => {
+  await signedInAs(page, sandbox, { ...prepaidSubscriber, language: 'ta' });
+  await page.goto(profileLink(appUrl));
+  await profilePage(page)
+    .getByText('உங்களைப் பற்றி மேலும் கூறவும்')
+    .waitFor({ state: 'visible', timeout: 30_000 });
+  await screenshot(page, 'my-profile-ta');
+  await page.getByTestId('edit-interest-1').click();
+  await page
+    .getByTestId('interest-editor-sheet')
+    .getByText('நீங்கள் எந்த விளையாட்டில் ஆர்வமாக உள்ளீர்கள்?')
+    .waitFor({ state: 'visible' });
+  await screenshot(page, 'interest-sheet-ta');
+  // A tap beside the sheet closes it.
+  await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('interest-editor-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('edit-name').click();
+  await page.getByTestId('edit-name-page').getByText('பெயரை மாற்ற').waitFor({ state: 'visible' });
+  await screenshot(page, 'edit-name-ta');
+});
+
+appTest('the welcome row switches the app to Tamil with a click', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
+  const tamil = page.getByTestId('language-choice-ta');
+  await tamil.click();
+  await page.getByText(welcomeTexts.title.ta).waitFor({ state: 'visible' });
+  // The chosen language is framed in red; the others have no frame.
+  const frame = (code: string) =>
+    page
+      .getByTestId(`language-choice-${code}`)
+      .evaluate((el) => [getComputedStyle(el).borderTopWidth, getComputedStyle(el).borderTopColor]);
+  assert.deepEqual(await frame('ta'), ['2px', 'rgb(237, 28, 36)']);
+  assert.equal((await frame('en'))[0], '0px');
+  await screenshot(page, 'welcome-language-row-ta');
+});
