@@ -50,6 +50,11 @@ export default tseslint.config(
               name: 'react-native-svg',
               message: 'Use the primitives of presentation/core/artwork/svg.',
             },
+            {
+              // The package's root brings every icon set into the bundle (about 140 KB gzip).
+              name: '@expo/vector-icons',
+              message: "Import the one set used, e.g. '@expo/vector-icons/Ionicons'.",
+            },
           ],
         },
       ],
