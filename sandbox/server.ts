@@ -10,6 +10,8 @@ import { operations as registeredOperations } from './operations';
 import { ScriptedReplies, type ScriptedAnswer } from './scripted-replies';
 import { serveGatewayPage } from './gateway-pages';
 import { serveStaticPage } from './static-pages';
+import { serveBillFile } from './bill-files';
+import { isKnownBill } from './data/my-account';
 import {
   apiBasePath,
   controlBasePath,
@@ -146,6 +148,11 @@ async function route(
     if (method === 'GET' && serveStaticPage(pathname, response)) {
       request.resume();
       shared.log(`[sandbox] ${role} GET ${pathname} -> 200 page`);
+      return;
+    }
+    if (method === 'GET' && serveBillFile(pathname, isKnownBill, response)) {
+      request.resume();
+      shared.log(`[sandbox] ${role} GET ${pathname} -> 200 bill`);
       return;
     }
     if (!pathname.startsWith(apiBasePath)) {

@@ -1,5 +1,13 @@
 import { JsonDecodeError } from './json-decode-error';
-import { intField, jsonRecord, listField, optionalField, textField } from './json-record';
+import {
+  amountTextField,
+  intField,
+  jsonRecord,
+  listField,
+  optionalField,
+  requiredTextField,
+  textField,
+} from './json-record';
 
 const row = jsonRecord('Row', { label: textField('row_label'), count: intField() });
 const table = jsonRecord('Table', { head: optionalField(row), rows: listField(row, 'items') });
@@ -31,5 +39,39 @@ describe('jsonRecord', () => {
   it('writes the declared keys back under their spellings, an absent record as null', () => {
     const read = table.fromJson({ extra: 1, items: [{ row_label: 'a', count: 2, id: 9 }] }, 'data');
     expect(table.toJson(read)).toEqual({ head: null, items: [{ row_label: 'a', count: 2 }] });
+  });
+});
+
+describe('required fields', () => {
+  const bill = jsonRecord('Bill', { url: requiredTextField('URL'), total: amountTextField() });
+
+  it.each<[unknown, { url: string; total: number }]>([
+    [
+      { URL: 'a.pdf', total: '' },
+      { url: 'a.pdf', total: 0 },
+    ],
+    [
+      { URL: '', total: '99.50' },
+      { url: '', total: 99.5 },
+    ],
+  ])('reads %j', (json, expected) => {
+    expect(bill.fromJson(json, 'data')).toEqual(expected);
+  });
+
+  it.each<[unknown]>([
+    [{ total: '1' }],
+    [{ url: 'a.pdf', total: '1' }],
+    [{ URL: null, total: '1' }],
+    [{ URL: 'a.pdf' }],
+    [{ URL: 'a.pdf', total: null }],
+    [{ URL: 'a.pdf', total: 1500 }],
+    [{ URL: 'a.pdf', total: 'abc' }],
+  ])('fails on a missing, null or mistyped value: %j', (json) => {
+    expect(() => bill.fromJson(json, 'data')).toThrow(JsonDecodeError);
+  });
+
+  it('writes an amount as the server spells it', () => {
+    expect(bill.toJson({ url: 'a', total: 1500 })).toEqual({ URL: 'a', total: '1500' });
+    expect(bill.toJson({ url: 'a', total: 1234.5 })).toEqual({ URL: 'a', total: '1234.50' });
   });
 });

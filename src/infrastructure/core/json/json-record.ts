@@ -7,8 +7,18 @@
  *   totalDto.fromJson(json, 'data.total');   // missing or null texts give ""
  *   totalDto.toJson(dto);                    // { name, balance }
  */
+import { AmountConverter } from '../../../domain/core/value-objects/amount-converter';
 import { valueRecord } from '../../../domain/core/value-record';
-import { emptyList, optField, optInt, optString, asObject, arrayOf } from './json-reader';
+import {
+  arrayOf,
+  asObject,
+  emptyList,
+  optField,
+  optInt,
+  optString,
+  reqAmountText,
+  reqString,
+} from './json-reader';
 import type { JsonObject, JsonReader } from './json-reader';
 
 /** One field: how it is read from its key, how it is written back. */
@@ -59,6 +69,23 @@ export const textField = (key?: string): RecordField<string> => ({
   key,
   read: (o, k) => optString(o, k, ''),
   write: (value) => value,
+});
+
+/** A text that must be there: missing or null fails the reply. */
+export const requiredTextField = (key?: string): RecordField<string> => ({
+  key,
+  read: (o, k) => reqString(o, k),
+  write: (value) => value,
+});
+
+/**
+ * An amount carried as text that must be there: "" gives 0, "99.50" gives 99.5; missing, null, a
+ * JSON number or a text that is no number fails the reply. Written back as the amount's text.
+ */
+export const amountTextField = (key?: string): RecordField<number> => ({
+  key,
+  read: (o, k) => reqAmountText(o, k),
+  write: (value) => AmountConverter.toJson(value),
 });
 
 /** An integer number (not a text, not a fraction); missing or null gives 0. */
