@@ -61,4 +61,11 @@ describe('the web build addresses', () => {
     const path = appLinking.getPathFromState!(state, appLinking.config as never);
     expect(path).toBe('/tab-stack-page/vas-page/reelvo-route/bundle');
   });
+
+  it('gives a state that holds only dialogs the root path instead of failing', () => {
+    const state = {
+      routes: [{ name: 'AppOverlay', params: { overlayId: 1 } }],
+    } as unknown as NavigationState;
+    expect(appLinking.getPathFromState!(state, appLinking.config as never)).toBe('/');
+  });
 });

@@ -69,6 +69,11 @@ export const appLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: webScreens() as never },
   getStateFromPath: (path) => ({ routes: [{ name: routeForLocation(path) }] }) as never,
-  getPathFromState: (state, options) =>
-    getPathFromState(addressOf(state as AnyState) as never, options),
+  getPathFromState: (state, options) => {
+    const address = addressOf(state as AnyState);
+    // A link built while a dialog is the focused entry (a tab label's address under a dialog
+    // over a dialog) can hold the dialog alone: it has no page of its own, so no path either.
+    if (address.routes.length === 0) return '/';
+    return getPathFromState(address as never, options);
+  },
 };
