@@ -27,6 +27,9 @@ import { getMsisdnOperation } from './connection-get-msisdn';
 import { performOnAppResumeOperation } from './connection-perform-on-app-resume';
 import { registerConfirmPinOperation } from './connection-register-confirm-pin';
 import { registerPinSendOperation } from './connection-register-pin-send';
+import { readDashboardOtherOperation } from './dashboard-read-dashboard-other';
+import { readDashboardPostpaidOperation } from './dashboard-read-dashboard-postpaid';
+import { readDashboardPrepaidOperation } from './dashboard-read-dashboard-prepaid';
 import { dataUsageOperation } from './my-usage-data-usage';
 import { downloadBillOperation } from './my-account-download-bill';
 import { emailBillOperation } from './my-account-email-bill';
@@ -40,6 +43,7 @@ import { iddUsageOperation } from './my-usage-idd-usage';
 import { smsUsageOperation } from './my-usage-sms-usage';
 import { vasUsageOperation } from './my-usage-vas-usage';
 import { voiceUsageOperation } from './my-usage-voice-usage';
+import { getDashDataOperation } from './profile-get-dash-data';
 
 /**
  * Every operation the sandbox answers. An operation is one module under operations/<area>/ that
@@ -52,6 +56,10 @@ export const operations: readonly Operation[] = [
   registerPinSendOperation,
   registerConfirmPinOperation,
   updateGcmRegIdOperation,
+  readDashboardPrepaidOperation,
+  readDashboardPostpaidOperation,
+  readDashboardOtherOperation,
+  getDashDataOperation,
   getPaymentTypesOperation,
   paymentInitOperation,
   getStatusOperation,

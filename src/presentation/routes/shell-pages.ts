@@ -7,6 +7,7 @@ export { MyPlansPage } from '../account/my-plans-page';
 export { SummaryPage } from '../account/summary-page';
 export { MyBalancePage } from '../balance/my-balance-page';
 export { HtmlPage } from '../core/web/html-page';
+export { DashboardPage } from '../dashboard/dashboard-page';
 export { WebViewPage } from '../core/web/web-view-page';
 export { placeholderPage, placeholderTabsPage } from '../placeholder/placeholder-page';
 export { MyUsageDataPage } from '../my-usage/my-usage-list-pages';
