@@ -62,10 +62,29 @@ describe('the web build addresses', () => {
     expect(path).toBe('/tab-stack-page/vas-page/reelvo-route/bundle');
   });
 
-  it('gives a state that holds only dialogs the root path instead of failing', () => {
-    const state = {
-      routes: [{ name: 'AppOverlay', params: { overlayId: 1 } }],
+  it('names the page beneath the dialogs and sheets, and survives a state of a dialog alone', () => {
+    const overlay = (id: number) => ({
+      key: `o${id}`,
+      name: 'AppOverlay',
+      params: { overlayId: id },
+    });
+    const beneath = {
+      index: 2,
+      routes: [
+        {
+          key: 'skip',
+          name: 'SkipTabStackRoute',
+          state: { index: 0, routes: [{ key: 'home', name: 'SkipDashboardRoute' }] },
+        },
+        overlay(1),
+        overlay(2),
+      ],
     } as unknown as NavigationState;
-    expect(appLinking.getPathFromState!(state, appLinking.config as never)).toBe('/');
+    expect(appLinking.getPathFromState!(beneath, appLinking.config as never)).toBe(
+      '/skip-tab-stack-page/skip-dashboard-page',
+    );
+    // What the links inside an open dialog are built from.
+    const alone = { routes: [overlay(2)] } as unknown as NavigationState;
+    expect(() => appLinking.getPathFromState!(alone, appLinking.config as never)).not.toThrow();
   });
 });

@@ -46,6 +46,8 @@ type AnyState = NavigationState | PartialState<NavigationState>;
  */
 function addressOf(state: AnyState): AnyState {
   const routes = state.routes.filter((r) => !isOverlayRoute(r.name));
+  // A dialog's own links are built from a state that holds the dialog alone: no page to name.
+  if (routes.length === 0) return state;
   return {
     ...state,
     index: Math.min(state.index ?? routes.length - 1, routes.length - 1),
@@ -69,11 +71,6 @@ export const appLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: webScreens() as never },
   getStateFromPath: (path) => ({ routes: [{ name: routeForLocation(path) }] }) as never,
-  getPathFromState: (state, options) => {
-    const address = addressOf(state as AnyState);
-    // A link built while a dialog is the focused entry (a tab label's address under a dialog
-    // over a dialog) can hold the dialog alone: it has no page of its own, so no path either.
-    if (address.routes.length === 0) return '/';
-    return getPathFromState(address as never, options);
-  },
+  getPathFromState: (state, options) =>
+    getPathFromState(addressOf(state as AnyState) as never, options),
 };
