@@ -10,13 +10,16 @@
 import { AmountConverter } from '../../../domain/core/value-objects/amount-converter';
 import { valueRecord } from '../../../domain/core/value-record';
 import {
-  arrayOf,
-  asObject,
   emptyList,
   optField,
   optInt,
   optString,
+  asObject,
+  arrayOf,
+  readString,
+  reqField,
   reqAmountText,
+  reqInt,
   reqString,
 } from './json-reader';
 import type { JsonObject, JsonReader } from './json-reader';
@@ -71,23 +74,6 @@ export const textField = (key?: string): RecordField<string> => ({
   write: (value) => value,
 });
 
-/** A text that must be there: missing or null fails the reply. */
-export const requiredTextField = (key?: string): RecordField<string> => ({
-  key,
-  read: (o, k) => reqString(o, k),
-  write: (value) => value,
-});
-
-/**
- * An amount carried as text that must be there: "" gives 0, "99.50" gives 99.5; missing, null, a
- * JSON number or a text that is no number fails the reply. Written back as the amount's text.
- */
-export const amountTextField = (key?: string): RecordField<number> => ({
-  key,
-  read: (o, k) => reqAmountText(o, k),
-  write: (value) => AmountConverter.toJson(value),
-});
-
 /** An integer number (not a text, not a fraction); missing or null gives 0. */
 export const intField = (key?: string): RecordField<number> => ({
   key,
@@ -110,4 +96,45 @@ export const optionalField = <T>(
   key,
   read: (o, k) => optField(o, k, item.fromJson),
   write: (value) => (value === undefined ? null : item.toJson(value)),
+});
+
+/** A list of texts; missing or null gives the empty list; an element that is not a text fails. */
+export const textListField = (key?: string): RecordField<ReadonlyArray<string>> => ({
+  key,
+  read: (o, k) => optField(o, k, arrayOf(readString), emptyList),
+  write: (value) => [...value],
+});
+
+/** A text that must be there: missing, null or another type fails the reply. */
+export const requiredTextField = (key?: string): RecordField<string> => ({
+  key,
+  read: (o, k) => reqString(o, k),
+  write: (value) => value,
+});
+
+/** An integer that must be there: missing, null, a text or a fraction fails the reply. */
+export const requiredIntField = (key?: string): RecordField<number> => ({
+  key,
+  read: (o, k) => reqInt(o, k),
+  write: (value) => value,
+});
+
+/** A list of records that must be there: missing or null fails the reply. */
+export const requiredListField = <T>(
+  item: JsonRecord<T>,
+  key?: string,
+): RecordField<ReadonlyArray<T>> => ({
+  key,
+  read: (o, k) => reqField(o, k, arrayOf(item.fromJson)),
+  write: (value) => value.map((element) => item.toJson(element)),
+});
+
+/**
+ * An amount carried as text that must be there: "" gives 0, "99.50" gives 99.5; missing, null, a
+ * JSON number or a text that is no number fails the reply. Written back as the amount's text.
+ */
+export const amountTextField = (key?: string): RecordField<number> => ({
+  key,
+  read: (o, k) => reqAmountText(o, k),
+  write: (value) => AmountConverter.toJson(value),
 });
