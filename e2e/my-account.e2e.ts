@@ -49,11 +49,15 @@ appTest(
     await summary.getByText('Rs. 5000', { exact: true }).waitFor({ state: 'visible' });
     await screenshot(page, 'my-account-summary-en');
 
-    // Pay Bill hands the total to the payment flow; its screens are not built yet, so the page
-    // stays as it is and nothing fails.
+    // Pay Bill hands the total to the payment flow, which offers its payment methods; paying
+    // through them is the payment screens' own.
     await button(summary, 'Pay Bill').click();
+    const methods = page.getByTestId('payment-method-sheet');
+    await methods.waitFor({ state: 'visible' });
+    await screenshot(page, 'my-account-pay-bill-methods-en');
+    await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+    await methods.waitFor({ state: 'detached' });
     await summary.getByText('Outstanding Bill').waitFor({ state: 'visible' });
-    assert.equal(await alert(page).count(), 0);
 
     await button(summary, 'Enhance Credit Limit').click();
     const limit = page.getByTestId('enhance-credit-limit-dialog');
