@@ -12,6 +12,8 @@ import { serveGatewayPage } from './gateway-pages';
 import { servePayhereCheckoutPage } from './payhere-checkout-page';
 import { servePicture } from './pictures';
 import { serveStaticPage } from './static-pages';
+import { serveBillFile } from './bill-files';
+import { isKnownBill } from './data/my-account';
 import {
   apiBasePath,
   controlBasePath,
@@ -158,6 +160,11 @@ async function route(
     if (method === 'GET' && serveStaticPage(pathname, response)) {
       request.resume();
       shared.log(`[sandbox] ${role} GET ${pathname} -> 200 page`);
+      return;
+    }
+    if (method === 'GET' && serveBillFile(pathname, isKnownBill, response)) {
+      request.resume();
+      shared.log(`[sandbox] ${role} GET ${pathname} -> 200 bill`);
       return;
     }
     if (!pathname.startsWith(apiBasePath)) {

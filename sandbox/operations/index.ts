@@ -35,6 +35,14 @@ import { readDashboardOtherOperation } from './dashboard-read-dashboard-other';
 import { readDashboardPostpaidOperation } from './dashboard-read-dashboard-postpaid';
 import { readDashboardPrepaidOperation } from './dashboard-read-dashboard-prepaid';
 import { dataUsageOperation } from './my-usage-data-usage';
+import { downloadBillOperation } from './my-account-download-bill';
+import { emailBillOperation } from './my-account-email-bill';
+import { enhanceCreditLimitOperation } from './my-account-enhance-credit-limit';
+import { getBillHistoryOperation } from './my-account-get-bill-history';
+import { getMyPlanOperation } from './my-account-get-my-plan';
+import { getSummaryOperation } from './my-account-get-summary';
+import { getUsageSummaryOperation } from './my-account-get-usage-summary';
+import { setRemainderOperation } from './my-account-set-remainder';
 import { iddUsageOperation } from './my-usage-idd-usage';
 import { smsUsageOperation } from './my-usage-sms-usage';
 import { vasUsageOperation } from './my-usage-vas-usage';
@@ -91,6 +99,14 @@ export const operations: readonly Operation[] = [
   smsUsageOperation,
   iddUsageOperation,
   vasUsageOperation,
+  getSummaryOperation,
+  getUsageSummaryOperation,
+  setRemainderOperation,
+  enhanceCreditLimitOperation,
+  getBillHistoryOperation,
+  downloadBillOperation,
+  emailBillOperation,
+  getMyPlanOperation,
   getMainOperation,
   getSubsOperation,
   createRatingOperation,

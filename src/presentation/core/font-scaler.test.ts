@@ -39,6 +39,7 @@ const styles: ReadonlyArray<
   ['brand13Regular', 'brand', 13, '400'],
   ['brand13Bold', 'brand', 13, '700'],
   ['plain13Medium', 'plain', 13, '500'],
+  ['plain14Medium', 'plain', 14, '500'],
   ['brand14Regular', 'brand', 14, '400'],
   ['textStyle14Bold', 'brand', 14, '700'],
   ['brand15Regular', 'brand', 15, '400'],

@@ -54,6 +54,7 @@ export class FontScaler {
   brand13Regular = (): TextStyle => this.brand(13, '400');
   brand13Bold = (): TextStyle => this.brand(13, '700');
   plain13Medium = (): TextStyle => this.plain(13, '500');
+  plain14Medium = (): TextStyle => this.plain(14, '500');
   brand14Regular = (): TextStyle => this.brand(14, '400');
   textStyle14Bold = (): TextStyle => this.brand(14, '700');
   brand15Regular = (): TextStyle => this.brand(15, '400');

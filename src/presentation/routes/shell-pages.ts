@@ -1,6 +1,10 @@
 // The pages inside the two tab shells, loaded together with the shells: they share the
 // navigators, the bottom bar and the title bar, which as separate loads would end up in a
 // shared piece fetched at every start.
+export { MyAccountPage } from '../account/my-account-page';
+export { MyBillPage } from '../account/my-bill-page';
+export { MyPlansPage } from '../account/my-plans-page';
+export { SummaryPage } from '../account/summary-page';
 export { MyBalancePage } from '../balance/my-balance-page';
 export { FaqPage } from '../help/faq-page';
 export { GetHelpPage } from '../help/get-help-page';

@@ -53,7 +53,9 @@ import {
 import { loadAppLocalizations } from '../../domain/core/app-localizations';
 import { left, right } from '../../domain/core/either';
 import { CoreFailure, Failure, failureMessage } from '../../domain/core/failures';
+import { reminderResponse } from '../../domain/account/summary-response';
 import { unit } from '../../domain/core/unit';
+import { type SummaryRepository } from '../../infrastructure/account/summary-repository';
 import { Amount, MobileNumber } from '../../domain/core/value-objects';
 import {
   emptyPaymentGetStatusResponse,
@@ -109,6 +111,10 @@ class ScriptedSavedCards extends SavedCardNotifier {
   }
 }
 class ScriptedSummary extends SummaryStateNotifier {
+  constructor() {
+    // Never asked: the tests emit the states the shell reacts to.
+    super({} as SummaryRepository);
+  }
   emit(changes: Partial<SummaryState>) {
     this.setState({ ...this.state, ...changes });
   }
@@ -482,22 +488,28 @@ describe('the results of the other flows', () => {
 
   it('confirms a payment reminder once for an equal reply', async () => {
     const { summary } = await signedInShell();
-    await step(() => summary.emit({ remindResponseData: { info: 'set' } }));
+    await step(() =>
+      summary.emit({ remindResponseData: reminderResponse({ remindTime: '09:30' }) }),
+    );
     await press('Ok');
-    await step(() => summary.emit({ remindResponseData: { info: 'set' } }));
+    await step(() =>
+      summary.emit({ remindResponseData: reminderResponse({ remindTime: '09:30' }) }),
+    );
     expect(dialogs()).toHaveLength(0);
     await step(() => summary.emit({ remindResponseData: undefined }));
-    await step(() => summary.emit({ remindResponseData: { info: 'set' } }));
+    await step(() =>
+      summary.emit({ remindResponseData: reminderResponse({ remindTime: '09:30' }) }),
+    );
     expect(oneDialog().getByText('Your payment reminder successfully submitted')).toBeTruthy();
   });
 
   it('shows a credit-limit answer that a tap outside closes, and nothing for an empty one', async () => {
     const { summary } = await signedInShell();
-    await step(() => summary.emit({ creditLimitResponseData: { data: {}, info: '' } }));
+    await step(() => summary.emit({ creditLimitResponseData: { data: '', info: '' } }));
     expect(dialogs()).toHaveLength(0);
     await step(() =>
       summary.emit({
-        creditLimitResponseData: { data: {}, info: 'Limit raised to <b>Rs. 5000</b>' },
+        creditLimitResponseData: { data: '', info: 'Limit raised to <b>Rs. 5000</b>' },
       }),
     );
     expect(oneDialog().getByTestId('app-alert-dialog-html')).toBeTruthy();

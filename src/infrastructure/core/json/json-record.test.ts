@@ -1,5 +1,6 @@
 import { JsonDecodeError } from './json-decode-error';
 import {
+  amountTextField,
   intField,
   jsonRecord,
   listField,
@@ -70,5 +71,39 @@ describe('the list-of-text and required fields', () => {
     [{ count: 2, data: [{ item_id: null }] }, 'data.data[0].item_id: expected a string, got null'],
   ])('fails on %j', (json, message) => {
     expect(() => reply.fromJson(json, 'data')).toThrow(message);
+  });
+});
+
+describe('required texts and amounts', () => {
+  const bill = jsonRecord('Bill', { url: requiredTextField('URL'), total: amountTextField() });
+
+  it.each<[unknown, { url: string; total: number }]>([
+    [
+      { URL: 'a.pdf', total: '' },
+      { url: 'a.pdf', total: 0 },
+    ],
+    [
+      { URL: '', total: '99.50' },
+      { url: '', total: 99.5 },
+    ],
+  ])('reads %j', (json, expected) => {
+    expect(bill.fromJson(json, 'data')).toEqual(expected);
+  });
+
+  it.each<[unknown]>([
+    [{ total: '1' }],
+    [{ url: 'a.pdf', total: '1' }],
+    [{ URL: null, total: '1' }],
+    [{ URL: 'a.pdf' }],
+    [{ URL: 'a.pdf', total: null }],
+    [{ URL: 'a.pdf', total: 1500 }],
+    [{ URL: 'a.pdf', total: 'abc' }],
+  ])('fails on a missing, null or mistyped value: %j', (json) => {
+    expect(() => bill.fromJson(json, 'data')).toThrow(JsonDecodeError);
+  });
+
+  it('writes an amount as the server spells it', () => {
+    expect(bill.toJson({ url: 'a', total: 1500 })).toEqual({ URL: 'a', total: '1500' });
+    expect(bill.toJson({ url: 'a', total: 1234.5 })).toEqual({ URL: 'a', total: '1234.50' });
   });
 });

@@ -7,6 +7,7 @@
  *   totalDto.fromJson(json, 'data.total');   // missing or null texts give ""
  *   totalDto.toJson(dto);                    // { name, balance }
  */
+import { AmountConverter } from '../../../domain/core/value-objects/amount-converter';
 import { valueRecord } from '../../../domain/core/value-record';
 import {
   emptyList,
@@ -17,6 +18,7 @@ import {
   arrayOf,
   readString,
   reqField,
+  reqAmountText,
   reqInt,
   reqString,
 } from './json-reader';
@@ -125,4 +127,14 @@ export const requiredListField = <T>(
   key,
   read: (o, k) => reqField(o, k, arrayOf(item.fromJson)),
   write: (value) => value.map((element) => item.toJson(element)),
+});
+
+/**
+ * An amount carried as text that must be there: "" gives 0, "99.50" gives 99.5; missing, null, a
+ * JSON number or a text that is no number fails the reply. Written back as the amount's text.
+ */
+export const amountTextField = (key?: string): RecordField<number> => ({
+  key,
+  read: (o, k) => reqAmountText(o, k),
+  write: (value) => AmountConverter.toJson(value),
 });
