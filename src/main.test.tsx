@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { ProviderContainer } from './kernel/providers';
 import { platformServicesCheckerProvider } from './infrastructure/platform/platform-services-provider';
-import { prepareStart } from './main';
+import { appRootRetryMs, loadAppRoot, prepareStart } from './main';
 
 // The icon font never finishes loading here: the steps before the first page must not wait for it.
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => new Promise(() => undefined)) }));
@@ -55,5 +55,26 @@ describe('prepareStart', () => {
   ])('still starts when %s', async (_name, arrange, isGms, expected) => {
     arrange();
     await expect(prepareStart(containerWith(isGms))).resolves.toBe(expected);
+  });
+});
+
+describe('loadAppRoot', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fetches the app again after a failed load until it loads, and hands out what loaded', async () => {
+    jest.useFakeTimers();
+    const View = () => null;
+    const load = jest
+      .fn<Promise<typeof View>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(View);
+    let loaded: unknown;
+    void loadAppRoot(load).then((v) => (loaded = v));
+    await jest.advanceTimersByTimeAsync(appRootRetryMs - 1);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loaded).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(loaded).toBe(View);
   });
 });

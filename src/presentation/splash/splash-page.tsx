@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, useWindowDimensions } from 'react-native';
 
 import { appRouterProvider } from '../../application/app/app-router-provider';
 import { appStateProvider } from '../../application/app/app-state-notifier';
@@ -8,10 +8,9 @@ import { useListen, useProviderContainer } from '../../kernel/providers';
 import { dbMigrateNotifierProvider } from '../../application/db-migrate/db-migrate-notifier';
 import { DbMigrateRoute } from '../../application/routes/app-router';
 import { NewVersionDialog } from '../app-version/new-version-dialog';
-import { AppIcons } from '../core/app-icons';
-import { BrandColors } from '../core/app-colors';
 import { scaleToScreenWidth } from '../core/scaling';
 import { routeAfterStart } from './route-after-start';
+import { SplashPicture } from './splash-picture';
 import { startupWatchdogProvider } from './startup-watchdog';
 
 const logoGrowthMs = 3000;
@@ -98,20 +97,5 @@ export function SplashPage() {
     },
   );
 
-  return (
-    <Animated.View testID="splash-page" style={styles.page}>
-      <Animated.View testID="splash-logo" style={{ width: logoWidth }}>
-        {AppIcons.splash}
-      </Animated.View>
-    </Animated.View>
-  );
+  return <SplashPicture testID="splash-page" logoWidth={logoWidth} />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: BrandColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
