@@ -9,6 +9,7 @@ import { isHttpReply, type Operation, type OperationResult, type PortRole } from
 import { operations as registeredOperations } from './operations';
 import { ScriptedReplies, type ScriptedAnswer } from './scripted-replies';
 import { serveGatewayPage } from './gateway-pages';
+import { servePicture } from './pictures';
 import { serveStaticPage } from './static-pages';
 import {
   apiBasePath,
@@ -141,6 +142,11 @@ async function route(
     if (method === 'GET' && serveGatewayPage(requestUrl(request), shared.state, response)) {
       request.resume();
       shared.log(`[sandbox] ${role} GET ${pathname} -> gateway page`);
+      return;
+    }
+    if (method === 'GET' && servePicture(pathname, response)) {
+      request.resume();
+      shared.log(`[sandbox] ${role} GET ${pathname} -> ${response.statusCode} picture`);
       return;
     }
     if (method === 'GET' && serveStaticPage(pathname, response)) {

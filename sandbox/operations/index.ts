@@ -27,11 +27,15 @@ import { getMsisdnOperation } from './connection-get-msisdn';
 import { performOnAppResumeOperation } from './connection-perform-on-app-resume';
 import { registerConfirmPinOperation } from './connection-register-confirm-pin';
 import { registerPinSendOperation } from './connection-register-pin-send';
+import { readDashboardOtherOperation } from './dashboard-read-dashboard-other';
+import { readDashboardPostpaidOperation } from './dashboard-read-dashboard-postpaid';
+import { readDashboardPrepaidOperation } from './dashboard-read-dashboard-prepaid';
 import { dataUsageOperation } from './my-usage-data-usage';
 import { iddUsageOperation } from './my-usage-idd-usage';
 import { smsUsageOperation } from './my-usage-sms-usage';
 import { vasUsageOperation } from './my-usage-vas-usage';
 import { voiceUsageOperation } from './my-usage-voice-usage';
+import { getDashDataOperation } from './profile-get-dash-data';
 
 /**
  * Every operation the sandbox answers. An operation is one module under operations/<area>/ that
@@ -44,6 +48,10 @@ export const operations: readonly Operation[] = [
   registerPinSendOperation,
   registerConfirmPinOperation,
   updateGcmRegIdOperation,
+  readDashboardPrepaidOperation,
+  readDashboardPostpaidOperation,
+  readDashboardOtherOperation,
+  getDashDataOperation,
   getPaymentTypesOperation,
   paymentInitOperation,
   getStatusOperation,

@@ -75,11 +75,27 @@ const prepaidData = dashboardPrepaidResponseDtoToDomain(
 describe('DashboardStateNotifier.fetchDashboard', () => {
   it('reads the other data, then the prepaid overview, and keeps both with their pop-up signals', async () => {
     const app = await setup('PREPAID');
+    const logs = captureLogs();
     const load = app.notifier.fetchDashboard();
     await app.answer(paths.other, json(otherReply));
     await app.answer(paths.prepaid, json(prepaidReply));
     await load;
+    logs.stop();
 
+    const lines = logs.lines.filter((l) => l.name === 'DashboardStateNotifier').map((l) => l.line);
+    // Each value in its text form, up to its first field.
+    expect(lines.map((l) => l.split('(')[0])).toEqual([
+      'fetchDashboard',
+      'otherDataResponse : otherData : DashboardOtherResponse',
+      'running readPrepaid',
+      'prepaidResponse : responseData : DashboardPrepaidResponse',
+    ]);
+    expect(String(app.state())).toMatch(
+      /^DashboardState\(isOtherLoading: false, otherDataFailrue: none, otherData: DashboardOtherResponse\(/,
+    );
+    expect(String(app.state().responseData)).toMatch(
+      /^DashboardResponse\.prepaid\(response: DashboardPrepaidResponse\(balanceData: /,
+    );
     expect(app.states.map(flags)).toEqual([
       [true, true],
       [false, true],

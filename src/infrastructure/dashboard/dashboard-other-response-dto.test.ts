@@ -7,7 +7,7 @@ import { emptyPackDataItem } from '../../domain/packs/pack';
 import {
   dashboardOtherResponseDtoFromJson,
   dashboardOtherResponseDtoToDomain,
-  dashboardOtherResponseDtoToJson,
+  dashboardOtherResponseDto,
 } from './dashboard-other-response-dto';
 
 const readData = (data: unknown): DashboardOtherResponse =>
@@ -60,13 +60,13 @@ describe('the other-data reply', () => {
     ['postpaid', postpaidOther],
   ])('writes back what it read (%s)', (_, reply) => {
     const dto = dashboardOtherResponseDtoFromJson(dataOf(reply));
-    const json = dashboardOtherResponseDtoToJson(dto);
+    const json = dashboardOtherResponseDto.toJson(dto);
     expect(dashboardOtherResponseDtoFromJson(json)).toEqual(dto);
     expect(Object.keys(json)).toEqual(expect.arrayContaining(Object.keys(dataOf(reply))));
   });
 
   it('writes the links the reply left out as null', () => {
-    const json = dashboardOtherResponseDtoToJson(
+    const json = dashboardOtherResponseDto.toJson(
       dashboardOtherResponseDtoFromJson(dataOf(postpaidOther)),
     );
     expect(json.chat_links).toMatchObject({ facebook: null, telegram: null, viber: null });

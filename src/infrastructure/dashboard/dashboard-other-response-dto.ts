@@ -2,119 +2,37 @@ import {
   dashboardOtherResponse,
   type DashboardOtherResponse,
 } from '../../domain/dashboard/dashboard-other-response';
-import { valueRecord } from '../../domain/core/value-record';
 import { Amount } from '../../domain/core/value-objects';
-import {
-  asObject,
-  emptyList,
-  optArray,
-  optInt,
-  readNumber,
-  reqArray,
-  reqField,
-} from '../core/json';
-import {
-  chatLinksDtoToDomain,
-  chatLinksDtoToJson,
-  readChatLinksDto,
-  type ChatLinksDto,
-} from '../help/chat-links-dto';
-import {
-  adPopUpDtoFromJson,
-  adPopUpDtoToDomain,
-  adPopUpDtoToJson,
-  type AdPopUpDto,
-} from '../offers/ad-pop-up-dto';
-import {
-  advertDtoFromJson,
-  advertDtoToDomain,
-  advertDtoToJson,
-  type AdvertDto,
-} from '../offers/advert-dto';
-import {
-  additionalPackDtoFromJson,
-  additionalPackDtoToDomain,
-  additionalPackDtoToJson,
-  type AdditionalPackDto,
-} from '../packs/additional-pack-dto';
-import { packDtoFromJson, packDtoToDomain, packDtoToJson, type PackDto } from '../packs/pack-dto';
-import {
-  roamingPackDtoFromJson,
-  roamingPackDtoToDomain,
-  roamingPackDtoToJson,
-  type RoamingPackDto,
-} from '../packs/roaming-pack-dto';
-import {
-  connectionStatusDtoFromJson,
-  connectionStatusDtoToDomain,
-  connectionStatusDtoToJson,
-  type ConnectionStatusDto,
-} from './connection-status-dto';
-import {
-  thanksDtoFromJson,
-  thanksDtoToDomain,
-  thanksDtoToJson,
-  type ThanksDto,
-} from './thanks-dto';
-import {
-  upComingPlanDtoFromJson,
-  upComingPlanDtoToDomain,
-  upComingPlanDtoToJson,
-  type UpComingPlanDto,
-} from './up-coming-plan-dto';
+import { intField, jsonRecord, listField, type RecordOf } from '../core/json/json-record';
+import { reqListField, reqNumberListField, reqRecordField } from '../core/json/json-strict-fields';
+import { chatLinksDto, chatLinksDtoToDomain } from '../help/chat-links-dto';
+import { adPopUpDto, adPopUpDtoToDomain } from '../offers/ad-pop-up-dto';
+import { advertDto, advertDtoToDomain } from '../offers/advert-dto';
+import { additionalPackDto, additionalPackDtoToDomain } from '../packs/additional-pack-dto';
+import { packDto, packDtoToDomain } from '../packs/pack-dto';
+import { roamingPackDto, roamingPackDtoToDomain } from '../packs/roaming-pack-dto';
+import { connectionStatusDto, connectionStatusDtoToDomain } from './connection-status-dto';
+import { thanksDto, thanksDtoToDomain } from './thanks-dto';
+import { upComingPlanDto, upComingPlanDtoToDomain } from './up-coming-plan-dto';
 
-export interface DashboardOtherResponseDto {
-  readonly addtionalPack: ReadonlyArray<AdditionalPackDto>;
-  readonly roamingPacks: ReadonlyArray<RoamingPackDto>;
-  readonly upComingPlans: ReadonlyArray<UpComingPlanDto>;
-  readonly couponCount: number;
-  /** Plain numbers: the one list of the reply sent as JSON numbers, not texts. */
-  readonly quickReloadValues: ReadonlyArray<number>;
-  readonly thanks: ThanksDto;
-  readonly addPopUp: AdPopUpDto;
-  readonly adverts: ReadonlyArray<AdvertDto>;
-  readonly recommendedPacks: ReadonlyArray<PackDto>;
-  readonly connectionStatus: ConnectionStatusDto;
-  readonly chatLinks: ChatLinksDto;
-}
+export const dashboardOtherResponseDto = jsonRecord('DashboardOtherResponseDto', {
+  addtionalPack: reqListField(additionalPackDto),
+  roamingPacks: listField(roamingPackDto),
+  upComingPlans: reqListField(upComingPlanDto, 'upCommingPlans'),
+  couponCount: intField('coupon_count'),
+  // Plain numbers: the one list of the reply sent as JSON numbers, not texts.
+  quickReloadValues: reqNumberListField(),
+  thanks: reqRecordField(thanksDto),
+  addPopUp: reqRecordField(adPopUpDto),
+  adverts: reqListField(advertDto),
+  recommendedPacks: reqListField(packDto, 'recommanded_packs'),
+  connectionStatus: reqRecordField(connectionStatusDto, 'connection_status'),
+  chatLinks: reqRecordField(chatLinksDto, 'chat_links'),
+});
+export type DashboardOtherResponseDto = RecordOf<typeof dashboardOtherResponseDto>;
 
-export function dashboardOtherResponseDtoFromJson(
-  json: unknown,
-  path = 'data',
-): DashboardOtherResponseDto {
-  const o = asObject(json, path);
-  return valueRecord('DashboardOtherResponseDto', {
-    addtionalPack: reqArray(o, 'addtionalPack', additionalPackDtoFromJson),
-    roamingPacks: optArray(o, 'roamingPacks', roamingPackDtoFromJson, emptyList),
-    upComingPlans: reqArray(o, 'upCommingPlans', upComingPlanDtoFromJson),
-    couponCount: optInt(o, 'coupon_count', 0),
-    quickReloadValues: reqArray(o, 'quickReloadValues', readNumber),
-    thanks: reqField(o, 'thanks', thanksDtoFromJson),
-    addPopUp: reqField(o, 'addPopUp', adPopUpDtoFromJson),
-    adverts: reqArray(o, 'adverts', advertDtoFromJson),
-    recommendedPacks: reqArray(o, 'recommanded_packs', packDtoFromJson),
-    connectionStatus: reqField(o, 'connection_status', connectionStatusDtoFromJson),
-    chatLinks: reqField(o, 'chat_links', readChatLinksDto),
-  });
-}
-
-export function dashboardOtherResponseDtoToJson(
-  dto: DashboardOtherResponseDto,
-): Record<string, unknown> {
-  return {
-    addtionalPack: dto.addtionalPack.map(additionalPackDtoToJson),
-    roamingPacks: dto.roamingPacks.map(roamingPackDtoToJson),
-    upCommingPlans: dto.upComingPlans.map(upComingPlanDtoToJson),
-    coupon_count: dto.couponCount,
-    quickReloadValues: [...dto.quickReloadValues],
-    thanks: thanksDtoToJson(dto.thanks),
-    addPopUp: adPopUpDtoToJson(dto.addPopUp),
-    adverts: dto.adverts.map(advertDtoToJson),
-    recommanded_packs: dto.recommendedPacks.map(packDtoToJson),
-    connection_status: connectionStatusDtoToJson(dto.connectionStatus),
-    chat_links: chatLinksDtoToJson(dto.chatLinks),
-  };
-}
+export const dashboardOtherResponseDtoFromJson = (json: unknown, path = 'data') =>
+  dashboardOtherResponseDto.fromJson(json, path);
 
 export function dashboardOtherResponseDtoToDomain(
   dto: DashboardOtherResponseDto,

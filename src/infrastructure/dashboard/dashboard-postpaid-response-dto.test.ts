@@ -5,7 +5,7 @@ import { type DashboardPostpaidResponse } from '../../domain/dashboard/dashboard
 import {
   dashboardPostpaidResponseDtoFromJson,
   dashboardPostpaidResponseDtoToDomain,
-  dashboardPostpaidResponseDtoToJson,
+  dashboardPostpaidResponseDto,
 } from './dashboard-postpaid-response-dto';
 
 const read = (...edits: Edit[]): DashboardPostpaidResponse =>
@@ -38,7 +38,7 @@ describe('the postpaid overview reply', () => {
     ['staff', staffReply],
   ])('writes back what it read (%s)', (_, reply) => {
     const dto = dashboardPostpaidResponseDtoFromJson(dataOf(reply));
-    const json = dashboardPostpaidResponseDtoToJson(dto);
+    const json = dashboardPostpaidResponseDto.toJson(dto);
     expect(Object.keys(json)).toEqual(Object.keys(dataOf(reply)));
     expect(dashboardPostpaidResponseDtoFromJson(json)).toEqual(dto);
   });

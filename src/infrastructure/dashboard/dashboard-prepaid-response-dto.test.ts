@@ -5,7 +5,7 @@ import { emptyDashboardActivePack } from '../../domain/packs/dashboard-active-pa
 import {
   dashboardPrepaidResponseDtoFromJson,
   dashboardPrepaidResponseDtoToDomain,
-  dashboardPrepaidResponseDtoToJson,
+  dashboardPrepaidResponseDto,
 } from './dashboard-prepaid-response-dto';
 
 const read = (...edits: Edit[]): DashboardPrepaidResponse =>
@@ -42,7 +42,7 @@ describe('the prepaid overview reply', () => {
 
   it('writes back what it read: the written JSON reads as the same record', () => {
     const dto = dashboardPrepaidResponseDtoFromJson(dataOf(prepaidReply));
-    const json = dashboardPrepaidResponseDtoToJson(dto);
+    const json = dashboardPrepaidResponseDto.toJson(dto);
     expect(Object.keys(json)).toEqual(Object.keys(dataOf(prepaidReply)));
     expect(dashboardPrepaidResponseDtoFromJson(json)).toEqual(dto);
     expect(json.balanceData).toMatchObject({ my: '78.25', bonus: '30' });
@@ -50,7 +50,7 @@ describe('the prepaid overview reply', () => {
 
   it('writes a missing active pack as null', () => {
     const dto = dashboardPrepaidResponseDtoFromJson(dataOf(prepaidReply, remove('active_pack')));
-    expect(dashboardPrepaidResponseDtoToJson(dto).active_pack).toBeNull();
+    expect(dashboardPrepaidResponseDto.toJson(dto).active_pack).toBeNull();
   });
 
   it.each<[string, Edit, (r: DashboardPrepaidResponse) => unknown, unknown]>([

@@ -1,33 +1,15 @@
 import { postpaidBillData, type PostpaidBillData } from '../../domain/dashboard/postpaid-bill-data';
-import { valueRecord } from '../../domain/core/value-record';
-import { Amount, AmountConverter } from '../../domain/core/value-objects';
-import { asObject, reqAmountText } from '../core/json';
+import { Amount } from '../../domain/core/value-objects';
+import { jsonRecord, type RecordOf } from '../core/json/json-record';
+import { reqAmountField } from '../core/json/json-strict-fields';
 
-export interface PostpaidBillDataDto {
-  readonly outstanding: number;
-  readonly outstandingMeter: number;
-  readonly unbilled: number;
-  readonly unbilledMeter: number;
-}
-
-export function postpaidBillDataDtoFromJson(json: unknown, path = ''): PostpaidBillDataDto {
-  const o = asObject(json, path);
-  return valueRecord('PostpaidBillDataDto', {
-    outstanding: reqAmountText(o, 'outstanding'),
-    outstandingMeter: reqAmountText(o, 'outstanding_meter'),
-    unbilled: reqAmountText(o, 'unbilled'),
-    unbilledMeter: reqAmountText(o, 'unbilled_meter'),
-  });
-}
-
-export function postpaidBillDataDtoToJson(dto: PostpaidBillDataDto): Record<string, unknown> {
-  return {
-    outstanding: AmountConverter.toJson(dto.outstanding),
-    outstanding_meter: AmountConverter.toJson(dto.outstandingMeter),
-    unbilled: AmountConverter.toJson(dto.unbilled),
-    unbilled_meter: AmountConverter.toJson(dto.unbilledMeter),
-  };
-}
+export const postpaidBillDataDto = jsonRecord('PostpaidBillDataDto', {
+  outstanding: reqAmountField(),
+  outstandingMeter: reqAmountField('outstanding_meter'),
+  unbilled: reqAmountField(),
+  unbilledMeter: reqAmountField('unbilled_meter'),
+});
+export type PostpaidBillDataDto = RecordOf<typeof postpaidBillDataDto>;
 
 export function postpaidBillDataDtoToDomain(dto: PostpaidBillDataDto): PostpaidBillData {
   return postpaidBillData({

@@ -1,26 +1,13 @@
 import { thanks, type Thanks } from '../../domain/dashboard/thanks';
-import { valueRecord } from '../../domain/core/value-record';
-import { asObject, reqBool, reqString } from '../core/json';
+import { jsonRecord, type RecordOf } from '../core/json/json-record';
+import { reqFlagField, reqTextField } from '../core/json/json-strict-fields';
 
-export type ThanksDto = Thanks;
-
-export function thanksDtoFromJson(json: unknown, path = ''): ThanksDto {
-  const o = asObject(json, path);
-  return valueRecord('ThanksDto', {
-    bannerImage: reqString(o, 'bannerImage'),
-    thanksCat: reqString(o, 'thanksCat'),
-    islevelUp: reqBool(o, 'islevelUp'),
-    levelMassge: reqString(o, 'levelMassge'),
-  });
-}
-
-export function thanksDtoToJson(dto: ThanksDto): Record<string, unknown> {
-  return {
-    bannerImage: dto.bannerImage,
-    thanksCat: dto.thanksCat,
-    islevelUp: dto.islevelUp,
-    levelMassge: dto.levelMassge,
-  };
-}
+export const thanksDto = jsonRecord('ThanksDto', {
+  bannerImage: reqTextField(),
+  thanksCat: reqTextField(),
+  islevelUp: reqFlagField(),
+  levelMassge: reqTextField(),
+});
+export type ThanksDto = RecordOf<typeof thanksDto>;
 
 export const thanksDtoToDomain = (dto: ThanksDto): Thanks => thanks(dto);

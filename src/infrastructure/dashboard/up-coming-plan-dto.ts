@@ -1,26 +1,13 @@
 import { upComingPlan, type UpComingPlan } from '../../domain/dashboard/up-coming-plan';
-import { valueRecord } from '../../domain/core/value-record';
-import { asObject, reqString } from '../core/json';
+import { jsonRecord, type RecordOf } from '../core/json/json-record';
+import { reqTextField } from '../core/json/json-strict-fields';
 
-export type UpComingPlanDto = UpComingPlan;
-
-export function upComingPlanDtoFromJson(json: unknown, path = ''): UpComingPlanDto {
-  const o = asObject(json, path);
-  return valueRecord('UpComingPlanDto', {
-    planName: reqString(o, 'plan_name'),
-    planDesc: reqString(o, 'plan_desc'),
-    planPrice: reqString(o, 'plan_price'),
-    planValidity: reqString(o, 'plan_validity'),
-  });
-}
-
-export function upComingPlanDtoToJson(dto: UpComingPlanDto): Record<string, unknown> {
-  return {
-    plan_name: dto.planName,
-    plan_desc: dto.planDesc,
-    plan_price: dto.planPrice,
-    plan_validity: dto.planValidity,
-  };
-}
+export const upComingPlanDto = jsonRecord('UpComingPlanDto', {
+  planName: reqTextField('plan_name'),
+  planDesc: reqTextField('plan_desc'),
+  planPrice: reqTextField('plan_price'),
+  planValidity: reqTextField('plan_validity'),
+});
+export type UpComingPlanDto = RecordOf<typeof upComingPlanDto>;
 
 export const upComingPlanDtoToDomain = (dto: UpComingPlanDto): UpComingPlan => upComingPlan(dto);

@@ -2,8 +2,8 @@ import prepaidOther from '../../../fixtures/replies/dashBoard/readDashboardOther
 import { failurePath } from '../../../test/reply-fixture';
 import { ChatLinks } from '../../domain/help/chat-links';
 import {
+  getAdsResponseDto,
   getAdsResponseDtoFromJson,
-  getAdsResponseDtoToJson,
   getAdsResponseFromDto,
 } from './get-ads-response-dto';
 
@@ -16,7 +16,7 @@ describe('the guest adverts reply', () => {
     const response = getAdsResponseFromDto(dto);
     expect(response.adverts.map((a) => a.id)).toEqual(adverts.map((a) => a.id));
     expect(response.chatLinks.viber.url).toBe('viber://pa?chatURI=torvexcare');
-    expect(getAdsResponseDtoFromJson(getAdsResponseDtoToJson(dto))).toEqual(dto);
+    expect(getAdsResponseDtoFromJson(getAdsResponseDto.toJson(dto))).toEqual(dto);
   });
 
   it.each([undefined, null])('reads missing adverts (%p) as none', (value) => {

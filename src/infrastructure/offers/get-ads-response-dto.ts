@@ -1,39 +1,18 @@
-import { valueRecord } from '../../domain/core/value-record';
 import { getAdsResponse, type GetAdsResponse } from '../../domain/offers/get-ads-response';
-import { asObject, emptyList, optArray, reqField } from '../core/json';
-import {
-  chatLinksDtoToDomain,
-  chatLinksDtoToJson,
-  readChatLinksDto,
-  type ChatLinksDto,
-} from '../help/chat-links-dto';
-import {
-  advertDtoFromJson,
-  advertDtoToDomain,
-  advertDtoToJson,
-  type AdvertDto,
-} from './advert-dto';
+import { jsonRecord, listField, type RecordOf } from '../core/json/json-record';
+import { reqRecordField } from '../core/json/json-strict-fields';
+import { chatLinksDto, chatLinksDtoToDomain } from '../help/chat-links-dto';
+import { advertDto, advertDtoToDomain } from './advert-dto';
 
 /** The data of the guest adverts reply. */
-export interface GetAdsResponseDto {
-  readonly adverts: ReadonlyArray<AdvertDto>;
-  readonly chatLinks: ChatLinksDto;
-}
+export const getAdsResponseDto = jsonRecord('GetAdsResponseDto', {
+  adverts: listField(advertDto),
+  chatLinks: reqRecordField(chatLinksDto, 'chat_links'),
+});
+export type GetAdsResponseDto = RecordOf<typeof getAdsResponseDto>;
 
-export function getAdsResponseDtoFromJson(json: unknown, path = 'data'): GetAdsResponseDto {
-  const o = asObject(json, path);
-  return valueRecord('GetAdsResponseDto', {
-    adverts: optArray(o, 'adverts', advertDtoFromJson, emptyList),
-    chatLinks: reqField(o, 'chat_links', readChatLinksDto),
-  });
-}
-
-export function getAdsResponseDtoToJson(dto: GetAdsResponseDto): Record<string, unknown> {
-  return {
-    adverts: dto.adverts.map(advertDtoToJson),
-    chat_links: chatLinksDtoToJson(dto.chatLinks),
-  };
-}
+export const getAdsResponseDtoFromJson = (json: unknown, path = 'data') =>
+  getAdsResponseDto.fromJson(json, path);
 
 /** `GetAdsResponse.fromDto`. */
 export function getAdsResponseFromDto(dto: GetAdsResponseDto): GetAdsResponse {

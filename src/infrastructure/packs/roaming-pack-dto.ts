@@ -1,35 +1,15 @@
-import { valueRecord } from '../../domain/core/value-record';
 import { roamingPack, RoamingPackRoute, type RoamingPack } from '../../domain/packs/roaming-pack';
-import { asObject, reqInt, reqString } from '../core/json';
+import { jsonRecord, type RecordOf } from '../core/json/json-record';
+import { reqIntField, reqTextField } from '../core/json/json-strict-fields';
 
-export interface RoamingPackDto {
-  readonly packName: string;
-  readonly validity: string;
-  readonly displayLine: string;
-  readonly actionLabel: string;
-  readonly redirectTo: number;
-}
-
-export function roamingPackDtoFromJson(json: unknown, path = ''): RoamingPackDto {
-  const o = asObject(json, path);
-  return valueRecord('RoamingPackDto', {
-    packName: reqString(o, 'packName'),
-    validity: reqString(o, 'validity'),
-    displayLine: reqString(o, 'displayLine'),
-    actionLabel: reqString(o, 'action'),
-    redirectTo: reqInt(o, 'redirectTo'),
-  });
-}
-
-export function roamingPackDtoToJson(dto: RoamingPackDto): Record<string, unknown> {
-  return {
-    packName: dto.packName,
-    validity: dto.validity,
-    displayLine: dto.displayLine,
-    action: dto.actionLabel,
-    redirectTo: dto.redirectTo,
-  };
-}
+export const roamingPackDto = jsonRecord('RoamingPackDto', {
+  packName: reqTextField(),
+  validity: reqTextField(),
+  displayLine: reqTextField(),
+  actionLabel: reqTextField('action'),
+  redirectTo: reqIntField(),
+});
+export type RoamingPackDto = RecordOf<typeof roamingPackDto>;
 
 export function roamingPackDtoToDomain(dto: RoamingPackDto): RoamingPack {
   return roamingPack({

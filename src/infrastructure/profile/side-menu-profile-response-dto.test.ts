@@ -2,8 +2,8 @@ import postpaidProfile from '../../../fixtures/replies/profile/getDashData/postp
 import prepaidProfile from '../../../fixtures/replies/profile/getDashData/prepaid.json';
 import { dataOf, failurePath, remove, set, type Edit } from '../../../test/reply-fixture';
 import {
+  sideMenuProfileResponseDto,
   sideMenuProfileResponseDtoFromJson,
-  sideMenuProfileResponseDtoToJson,
   sideMenuProfileResponseFromDto,
 } from './side-menu-profile-response-dto';
 
@@ -14,7 +14,7 @@ describe('the side-menu profile reply', () => {
   ])('reads the name and picture path, and writes them back', (reply, name, picture) => {
     const dto = sideMenuProfileResponseDtoFromJson(dataOf(reply));
     expect(sideMenuProfileResponseFromDto(dto)).toEqual({ name, profilePicUrl: picture });
-    expect(sideMenuProfileResponseDtoToJson(dto)).toEqual(dataOf(reply));
+    expect(sideMenuProfileResponseDto.toJson(dto)).toEqual(dataOf(reply));
     expect(String(sideMenuProfileResponseFromDto(dto))).toBe(
       `SideMenuProfileResponse(name: ${name}, profilePicUrl: ${picture})`,
     );

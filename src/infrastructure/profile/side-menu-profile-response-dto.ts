@@ -1,28 +1,19 @@
-import { valueRecord } from '../../domain/core/value-record';
 import {
   sideMenuProfileResponse,
   type SideMenuProfileResponse,
 } from '../../domain/profile/side-menu-profile-response';
-import { asObject, reqString } from '../core/json';
+import { jsonRecord, type RecordOf } from '../core/json/json-record';
+import { reqTextField } from '../core/json/json-strict-fields';
 
-export type SideMenuProfileResponseDto = SideMenuProfileResponse;
+export const sideMenuProfileResponseDto = jsonRecord('SideMenuProfileResponseDto', {
+  name: reqTextField(),
+  /** "" for no picture. */
+  profilePicUrl: reqTextField('profile_pic'),
+});
+export type SideMenuProfileResponseDto = RecordOf<typeof sideMenuProfileResponseDto>;
 
-export function sideMenuProfileResponseDtoFromJson(
-  json: unknown,
-  path = 'data',
-): SideMenuProfileResponseDto {
-  const o = asObject(json, path);
-  return valueRecord('SideMenuProfileResponseDto', {
-    name: reqString(o, 'name'),
-    profilePicUrl: reqString(o, 'profile_pic'),
-  });
-}
-
-export function sideMenuProfileResponseDtoToJson(
-  dto: SideMenuProfileResponseDto,
-): Record<string, unknown> {
-  return { name: dto.name, profile_pic: dto.profilePicUrl };
-}
+export const sideMenuProfileResponseDtoFromJson = (json: unknown, path = 'data') =>
+  sideMenuProfileResponseDto.fromJson(json, path);
 
 /** `SideMenuProfileResponse.fromDto`: both fields copied unchanged. */
 export function sideMenuProfileResponseFromDto(

@@ -1,0 +1,70 @@
+import otherPostpaid from '../../fixtures/replies/dashBoard/readDashboardOther/postpaid.json';
+import otherPrepaid from '../../fixtures/replies/dashBoard/readDashboardOther/prepaid.json';
+import postpaidOverview from '../../fixtures/replies/dashBoard/readDashboardPostpaid/postpaid.json';
+import staffOverview from '../../fixtures/replies/dashBoard/readDashboardPostpaid/staff.json';
+import prepaidOverview from '../../fixtures/replies/dashBoard/readDashboardPrepaid/prepaid.json';
+import postpaidProfile from '../../fixtures/replies/profile/getDashData/postpaid.json';
+import prepaidProfile from '../../fixtures/replies/profile/getDashData/prepaid.json';
+import staffProfile from '../../fixtures/replies/profile/getDashData/staff.json';
+import { type Envelope, fail } from '../envelope';
+import {
+  type DemoSubscriber,
+  postpaidSubscriber,
+  type PrePostType,
+  prepaidSubscriber,
+  staffSubscriber,
+} from './subscribers';
+
+/**
+ * The home data of each demo subscriber, as the server sends it. The replies are the captured
+ * fixtures the app's reader tests read too:
+ * - the prepaid subscriber has a bonus, a main balance low enough for the warning, two data
+ *   plans, an active pack, two promotions, a flash deal, an ad pop-up and adverts of every
+ *   prepaid section, one of them with a picture the server no longer has;
+ * - the postpaid subscriber has a bill, three plans, one promotion and no flash deal, and a
+ *   reply without the optional roaming packs, coupon count and chat links;
+ * - the staff subscriber has five plans, nothing outstanding and shares the postpaid other data.
+ */
+export interface DashboardData {
+  readonly overview: Envelope;
+  readonly other: Envelope;
+  readonly profile: Envelope;
+}
+
+const asEnvelope = (json: unknown) => json as Envelope;
+
+export const dashboardData: ReadonlyMap<string, DashboardData> = new Map([
+  [
+    prepaidSubscriber.conn,
+    {
+      overview: asEnvelope(prepaidOverview),
+      other: asEnvelope(otherPrepaid),
+      profile: asEnvelope(prepaidProfile),
+    },
+  ],
+  [
+    postpaidSubscriber.conn,
+    {
+      overview: asEnvelope(postpaidOverview),
+      other: asEnvelope(otherPostpaid),
+      profile: asEnvelope(postpaidProfile),
+    },
+  ],
+  [
+    staffSubscriber.conn,
+    {
+      overview: asEnvelope(staffOverview),
+      other: asEnvelope(otherPostpaid),
+      profile: asEnvelope(staffProfile),
+    },
+  ],
+]);
+
+/** The overview a subscriber asks for by type; the server refuses one of the other type. */
+export function dashboardOverviewReply(subscriber: DemoSubscriber, type: PrePostType): Envelope {
+  const data = dashboardData.get(subscriber.conn);
+  if (subscriber.prePostType !== type || data === undefined) {
+    return fail({ error: `This overview is for ${type.toLowerCase()} connections only` });
+  }
+  return data.overview;
+}

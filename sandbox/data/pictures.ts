@@ -1,0 +1,40 @@
+/**
+ * The pictures the demo replies name, by their path under the API base, each drawn as a plain
+ * banner in the given colour. A path the replies name but this list lacks stands for a picture
+ * the server no longer has, and answers 404 ("images/adverts/retired-offer.png").
+ */
+export interface DemoPicture {
+  readonly width: number;
+  readonly height: number;
+  /** RRGGBB. */
+  readonly colour: string;
+}
+
+const banner = (colour: string): DemoPicture => ({ width: 640, height: 320, colour });
+const card = (colour: string): DemoPicture => ({ width: 600, height: 720, colour });
+const square = (colour: string, size = 240): DemoPicture => ({ width: size, height: size, colour });
+
+export const demoPictures: ReadonlyMap<string, DemoPicture> = new Map([
+  ['images/adverts/year-end-data.png', banner('ED1C24')],
+  ['images/adverts/reelvo-movies.png', banner('1A1A1A')],
+  ['images/adverts/weekend-offer.png', banner('F7941D')],
+  ['images/adverts/balance-bonus.png', banner('C4161C')],
+  ['images/adverts/reload-bonus.png', banner('E4572E')],
+  ['images/adverts/roam-asia.png', banner('00A651')],
+  ['images/adverts/fibre-upgrade.png', banner('1B75BC')],
+  ['images/adverts/ebill-green.png', banner('3AAA35')],
+  ['images/promotions/weekend-10gb.png', card('ED1C24')],
+  ['images/promotions/free-youtube-1gb.png', card('CC0000')],
+  ['images/promotions/idd-saver.png', card('662D91')],
+  ['images/popups/new-year-data.png', card('B5121B')],
+  ['images/popups/reload-bonus.png', card('F15A24')],
+  ['images/flash/year-end-flash.png', square('ED1C24', 600)],
+  ['images/thanks/silver-banner.png', { width: 640, height: 200, colour: '8A8D91' }],
+  ['images/thanks/gold-banner.png', { width: 640, height: 200, colour: 'C9A227' }],
+  ['images/packs/youtube-icon.png', square('FF0000', 96)],
+  ['images/packs/youtube-2gb.png', square('FF0000')],
+  ['images/packs/whatsapp.png', square('25D366')],
+  ['images/packs/facebook.png', square('1877F2')],
+  ['images/profile/100234.png', square('4A6FA5', 256)],
+  ['images/profile/100455.png', square('6B8E23', 256)],
+]);

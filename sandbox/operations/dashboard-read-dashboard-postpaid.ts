@@ -1,0 +1,12 @@
+import { dashboardOverviewReply } from '../data/dashboard';
+import { replyScripts, subscriberReplyOperation } from '../subscriber-reply';
+
+export const readDashboardPostpaidPath = 'scapp/dashBoard/readDashboardPostpaid';
+
+/** The home overview of a postpaid connection, with its bill. */
+export const readDashboardPostpaidOperation = subscriberReplyOperation(
+  readDashboardPostpaidPath,
+  (subscriber) => dashboardOverviewReply(subscriber, 'POSTPAID'),
+);
+
+export const readDashboardPostpaidScripts = replyScripts(readDashboardPostpaidPath);

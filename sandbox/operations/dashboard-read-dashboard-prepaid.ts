@@ -1,0 +1,12 @@
+import { dashboardOverviewReply } from '../data/dashboard';
+import { replyScripts, subscriberReplyOperation } from '../subscriber-reply';
+
+export const readDashboardPrepaidPath = 'scapp/dashBoard/readDashboardPrepaid';
+
+/** The home overview of a prepaid connection. */
+export const readDashboardPrepaidOperation = subscriberReplyOperation(
+  readDashboardPrepaidPath,
+  (subscriber) => dashboardOverviewReply(subscriber, 'PREPAID'),
+);
+
+export const readDashboardPrepaidScripts = replyScripts(readDashboardPrepaidPath);

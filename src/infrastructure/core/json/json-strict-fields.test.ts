@@ -1,0 +1,72 @@
+import { JsonDecodeError } from './json-decode-error';
+import { jsonRecord, type RecordField } from './json-record';
+import {
+  amountField,
+  flagField,
+  intOrField,
+  reqAmountField,
+  reqFlagField,
+  reqIntField,
+  reqListField,
+  reqNumberListField,
+  reqRecordField,
+  reqTextField,
+  reqTextListField,
+  textListField,
+} from './json-strict-fields';
+
+const row = jsonRecord('Row', { label: reqTextField('row_label') });
+/** In the table: the read must fail. */
+const missing = Symbol('missing');
+
+describe('the strict field kinds', () => {
+  it.each<[string, RecordField<unknown>, unknown, unknown, unknown, unknown, unknown]>([
+    // [kind, field, present JSON, read as, missing or null reads as, a wrong type, written back]
+    ['reqTextField', reqTextField(), 'x', 'x', missing, 7, 'x'],
+    ['reqFlagField', reqFlagField(), true, true, missing, 'true', true],
+    ['flagField', flagField(), true, true, false, 1, true],
+    ['reqIntField', reqIntField(), 3, 3, missing, 3.5, 3],
+    ['intOrField', intOrField(1), 0, 0, 1, '0', 0],
+    ['reqAmountField', reqAmountField(), '99.50', 99.5, missing, 99.5, '99.50'],
+    ['amountField', amountField(), '', 0, 0, 12, '0'],
+    [
+      'reqNumberListField',
+      reqNumberListField(),
+      [100, 200.5],
+      [100, 200.5],
+      missing,
+      ['100'],
+      [100, 200.5],
+    ],
+    ['reqTextListField', reqTextListField(), ['IPG'], ['IPG'], missing, [1], ['IPG']],
+    ['textListField', textListField(), ['IPG'], ['IPG'], [], 'IPG', ['IPG']],
+    [
+      'reqListField',
+      reqListField(row),
+      [{ row_label: 'a' }],
+      [{ label: 'a' }],
+      missing,
+      [{}],
+      [{ row_label: 'a' }],
+    ],
+    [
+      'reqRecordField',
+      reqRecordField(row),
+      { row_label: 'a' },
+      { label: 'a' },
+      missing,
+      [],
+      { row_label: 'a' },
+    ],
+  ])('%s', (_, field, present, read, absent, wrong, written) => {
+    const record = jsonRecord('R', { v: field });
+    const value = record.fromJson({ v: present }, 'data');
+    expect(value.v).toEqual(read);
+    expect(record.toJson(value)).toEqual({ v: written });
+    for (const json of [{}, { v: null }]) {
+      if (absent === missing) expect(() => record.fromJson(json, 'data')).toThrow(JsonDecodeError);
+      else expect(record.fromJson(json, 'data').v).toEqual(absent);
+    }
+    expect(() => record.fromJson({ v: wrong }, 'data')).toThrow(/^data\.v/);
+  });
+});

@@ -1,0 +1,71 @@
+/**
+ * Field kinds of `jsonRecord` for replies read strictly: a required key must be present with its
+ * JSON type, and the few optional ones name their default. Amounts travel as text ("" is 0) and
+ * are written back through `AmountConverter`.
+ */
+import { AmountConverter } from '../../../domain/core/value-objects/amount-converter';
+import { type JsonRecord, type RecordField } from './json-record';
+import {
+  arrayOf,
+  emptyList,
+  optAmountText,
+  optArray,
+  optBool,
+  optInt,
+  readNumber,
+  readString,
+  reqAmountText,
+  reqArray,
+  reqBool,
+  reqField,
+  reqInt,
+  reqString,
+  type JsonObject,
+} from './json-reader';
+
+const same = <T>(value: T): unknown => value;
+const copy = <T>(list: ReadonlyArray<T>): unknown => [...list];
+
+const field = <T>(
+  key: string | undefined,
+  read: (o: JsonObject, key: string) => T,
+  write: (value: T) => unknown = same,
+): RecordField<T> => ({ key, read, write });
+
+export const reqTextField = (key?: string) => field(key, reqString);
+export const reqFlagField = (key?: string) => field(key, reqBool);
+/** Missing or null gives false. */
+export const flagField = (key?: string) => field(key, (o, k) => optBool(o, k, false));
+export const reqIntField = (key?: string) => field(key, reqInt);
+/** Missing or null gives `fallback`. */
+export const intOrField = (fallback: number, key?: string) =>
+  field(key, (o, k) => optInt(o, k, fallback));
+export const reqAmountField = (key?: string) =>
+  field(key, reqAmountText, (value: number) => AmountConverter.toJson(value));
+/** Missing or null gives 0. */
+export const amountField = (key?: string) =>
+  field(
+    key,
+    (o, k) => optAmountText(o, k, 0),
+    (value: number) => AmountConverter.toJson(value),
+  );
+/** JSON numbers, whole or not: the one kind of list the replies send as numbers. */
+export const reqNumberListField = (key?: string) =>
+  field(key, (o, k) => reqArray(o, k, readNumber), copy);
+export const reqTextListField = (key?: string) =>
+  field(key, (o, k) => reqArray(o, k, readString), copy);
+/** Missing or null gives the empty list. */
+export const textListField = (key?: string) =>
+  field(key, (o, k) => optArray(o, k, readString, emptyList), copy);
+export const reqListField = <T>(item: JsonRecord<T>, key?: string) =>
+  field(
+    key,
+    (o, k) => reqField(o, k, arrayOf(item.fromJson)),
+    (list: ReadonlyArray<T>) => list.map((element) => item.toJson(element)),
+  );
+export const reqRecordField = <T>(item: JsonRecord<T>, key?: string) =>
+  field(
+    key,
+    (o, k) => reqField(o, k, item.fromJson),
+    (value: T) => item.toJson(value),
+  );
