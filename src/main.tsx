@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { type AppRootProps } from './app/app-root';
 import { ProviderContainer } from './kernel/providers';
@@ -10,7 +10,8 @@ import { keepOpeningAddress } from './infrastructure/platform/opening-address';
 import { platformServicesCheckerProvider } from './infrastructure/platform/platform-services-provider';
 import { loadIconFont } from './presentation/core/icon-font';
 import { scaleToScreenWidth } from './presentation/core/scaling';
-import { SplashPicture } from './presentation/splash/splash-picture';
+import { SplashLogo } from './presentation/core/artwork/splash-logo';
+import { SplashPicture, splashLogoTestId } from './presentation/splash/splash-picture';
 
 const log = logger('main');
 
@@ -84,7 +85,13 @@ export function Root() {
   if (ready === undefined) {
     // The splash page's logo starts at this width.
     const logoWidth = Dimensions.get('window').width / 2 - scaleToScreenWidth(20);
-    return <SplashPicture testID="start-picture" logoWidth={logoWidth} />;
+    return (
+      <SplashPicture testID="start-picture">
+        <View testID={splashLogoTestId} style={{ width: logoWidth }}>
+          <SplashLogo />
+        </View>
+      </SplashPicture>
+    );
   }
   return <ready.View container={appContainer} gmsAvailable={ready.gmsAvailable} />;
 }

@@ -8,9 +8,10 @@ import { useListen, useProviderContainer } from '../../kernel/providers';
 import { dbMigrateNotifierProvider } from '../../application/db-migrate/db-migrate-notifier';
 import { DbMigrateRoute } from '../../application/routes/app-router';
 import { NewVersionDialog } from '../app-version/new-version-dialog';
+import { AppIcons } from '../core/app-icons';
 import { scaleToScreenWidth } from '../core/scaling';
 import { routeAfterStart } from './route-after-start';
-import { SplashPicture } from './splash-picture';
+import { SplashPicture, splashLogoTestId } from './splash-picture';
 import { startupWatchdogProvider } from './startup-watchdog';
 
 const logoGrowthMs = 3000;
@@ -97,5 +98,11 @@ export function SplashPage() {
     },
   );
 
-  return <SplashPicture testID="splash-page" logoWidth={logoWidth} />;
+  return (
+    <SplashPicture testID="splash-page">
+      <Animated.View testID={splashLogoTestId} style={{ width: logoWidth }}>
+        {AppIcons.splash}
+      </Animated.View>
+    </SplashPicture>
+  );
 }

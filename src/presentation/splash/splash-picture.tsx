@@ -1,26 +1,22 @@
-import { Animated, StyleSheet } from 'react-native';
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '../core/app-colors';
-import { SplashLogo } from '../core/artwork/splash-logo';
 
-export interface SplashPictureProps {
-  readonly testID: string;
-  /** The logo's width in logical pixels, animated or fixed. */
-  readonly logoWidth: Animated.Value | number;
-}
+/** The logo box's test id, the same in both drawings of the picture. */
+export const splashLogoTestId = 'splash-logo';
 
 /**
- * The splash's picture: the logo centred on the brand red. The entry point draws it while the
- * rest of the app loads, and the splash page draws it again, so the first frame of the splash
- * page is the frame already on screen.
+ * The splash's picture: its logo box centred on the brand red. The entry point draws it, from the
+ * smallest code that can (a still logo), while the rest of the app loads; the splash page draws
+ * it again with the logo's box animated, so the first frame of the splash page is the frame
+ * already on screen.
  */
-export function SplashPicture({ testID, logoWidth }: SplashPictureProps) {
+export function SplashPicture({ testID, children }: { testID: string; children: ReactNode }) {
   return (
-    <Animated.View testID={testID} style={styles.page}>
-      <Animated.View testID="splash-logo" style={{ width: logoWidth }}>
-        <SplashLogo />
-      </Animated.View>
-    </Animated.View>
+    <View testID={testID} style={styles.page}>
+      {children}
+    </View>
   );
 }
 
