@@ -1,12 +1,25 @@
+import { render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import type * as ReactNative from 'react-native';
 
 import { ProviderContainer } from './kernel/providers';
 import { platformServicesCheckerProvider } from './infrastructure/platform/platform-services-provider';
-import { appRootRetryMs, loadAppRoot, prepareStart } from './main';
+import { type AppRootProps } from './app/app-root';
+import { appRootRetryMs, loadAppRoot, prepareStart, Root } from './main';
 
 // The icon font never finishes loading here: the steps before the first page must not wait for it.
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => new Promise(() => undefined)) }));
+
+// The app below the entry, as a stand-in that shows what it was given.
+jest.mock('./app/app-root', () => {
+  const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    AppRoot: ({ gmsAvailable }: AppRootProps) => (
+      <MockText testID="app-root">{String(gmsAvailable)}</MockText>
+    ),
+  };
+});
 
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 1 },
@@ -76,5 +89,17 @@ describe('loadAppRoot', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(load).toHaveBeenCalledTimes(2);
     expect(loaded).toBe(View);
+  });
+});
+
+describe('Root', () => {
+  it('draws the splash picture until the start steps are done and the app has loaded, then the app', async () => {
+    render(<Root />);
+    expect(screen.getByTestId('start-picture')).toBeTruthy();
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    // The browser has no Google services.
+    expect(await screen.findByTestId('app-root')).toHaveTextContent('false');
+    expect(screen.queryByTestId('start-picture')).toBeNull();
   });
 });
