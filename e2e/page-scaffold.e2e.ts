@@ -1,26 +1,10 @@
 import assert from 'node:assert/strict';
-import { type CDPSession, type Locator, type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot } from './harness';
+import { liftFinger, touchDrag } from './touch';
 
 type Language = 'en' | 'ta';
-
-/** A finger on the screen, moved down in small steps as a real drag is; lifted unless told. */
-async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number, lift = true) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: fromY }],
-  });
-  for (let i = 1; i <= 12; i += 1) {
-    const y = fromY + ((toY - fromY) * i) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  if (lift) await liftFinger(cdp);
-}
-
-async function liftFinger(cdp: CDPSession) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** The guest's home tab, a page with nothing to show yet, reached as a user does. */
 async function openGuestHome(page: Page, appUrl: string, language: Language): Promise<Locator> {

@@ -28,7 +28,7 @@ appTest(
     await signedInAs(page, sandbox, prepaidSubscriber);
     await page.goto(appUrl);
     await shell(page).waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('placeholder-DashboardRoute').waitFor({ state: 'visible' });
+    await page.getByTestId('dashboard-page').waitFor({ state: 'visible' });
 
     await barItem(page, 'Packs').click();
     await page.getByText('Packs & Reload').waitFor({ state: 'visible' });
@@ -40,12 +40,12 @@ appTest(
     await screenshot(page, 'tab-shell-movies');
 
     await barItem(page, 'Home').click();
-    await page.getByTestId('placeholder-DashboardRoute').waitFor({ state: 'visible' });
+    await page.getByTestId('dashboard-page').waitFor({ state: 'visible' });
     assert.equal(await page.getByText('Packs & Reload').count(), 0);
 
     await barItem(page, 'Menu').click();
     await page.getByTestId('menu-sheet').waitFor({ state: 'visible' });
-    assert.ok(await page.getByTestId('placeholder-DashboardRoute').isVisible());
+    assert.ok(await page.getByTestId('dashboard-page').isVisible());
 
     const reports = await sandbox.callsTo(performOnAppResumePath);
     assert.equal(reports.length, 1, 'one report when the shell first showed');

@@ -28,6 +28,7 @@ import { placeholderPage } from '../src/presentation/placeholder/placeholder-pag
 import { pageMap } from '../src/presentation/routes/page-map';
 import { type PageMap } from '../src/presentation/routes/route-data';
 import { RootStack } from '../src/presentation/routes/root-stack';
+import { emptySuccess, quietHomeReplies } from './dashboard-fixture-server';
 import { FakeAppLifecycle } from './fakes/fake-app-lifecycle';
 import { FakeAppLinks } from './fakes/fake-app-links';
 import { FakeBackKey } from './fakes/fake-back-key';
@@ -40,11 +41,16 @@ export interface SentRequest {
   readonly fields: Readonly<Record<string, string>>;
 }
 
-/** A server that answers every request with success, or refuses each while told to. */
+/**
+ * A server that answers every request with success (the home tab's with its quiet fixtures, the
+ * others with empty data), or refuses each while told to.
+ */
 export class AnsweringServer {
   readonly requests: SentRequest[] = [];
   /** What a refusal says in its info, as the server refuses an ended session with "403". */
   refuseWith: string | undefined;
+  /** The replies by operation path; any other operation answers an empty success. */
+  readonly replies = new Map<string, unknown>(quietHomeReplies);
 
   readonly fetch: FetchFunction = async (url, init) => {
     const fields: Record<string, string> = {};
@@ -53,10 +59,11 @@ export class AnsweringServer {
         fields[key] = typeof value === 'string' ? value : '(file)';
       });
     }
-    this.requests.push({ path: url.slice(url.indexOf('scapp/')), fields });
+    const path = url.slice(url.indexOf('scapp/'));
+    this.requests.push({ path, fields });
     const envelope =
       this.refuseWith === undefined
-        ? { success: true, data: {}, info: null, error: null, code: 200, msisdn: '' }
+        ? (this.replies.get(path) ?? emptySuccess)
         : { success: false, data: null, info: this.refuseWith, error: null, code: 200, msisdn: '' };
     return new Response(JSON.stringify(envelope), { status: 200 });
   };

@@ -2,7 +2,7 @@ import { FakeDeviceFacts } from '../../../test/fakes/fake-device-facts';
 import { ScriptedFetch, successReply } from '../../../test/fakes/scripted-fetch';
 import { captureLogs } from '../../../test/log-capture';
 import { createTestPlatform } from '../../../test/test-app';
-import { formatRemindDate, parseRemindDate } from '../../domain/app-version/remind-date-text';
+import { formatLocalDateTime, parseLocalDateTime } from '../../domain/core/local-date-time-text';
 import { HttpClient, httpClientProvider } from '../../infrastructure/core/http-client';
 import { deviceFactsProvider } from '../../infrastructure/platform/device-facts-provider';
 import { appVersionStateProvider } from './app-version-state-notifier';
@@ -54,8 +54,8 @@ const outcomeOf = (s: AppVersionState) => ({
 });
 
 describe('AppVersionStateNotifier.checkAppVersion', () => {
-  const later = () => formatRemindDate(new Date(Date.now() + 2 * hour));
-  const earlier = () => formatRemindDate(new Date(Date.now() - 60_000));
+  const later = () => formatLocalDateTime(new Date(Date.now() + 2 * hour));
+  const earlier = () => formatLocalDateTime(new Date(Date.now() - 60_000));
   const none = { isUpdateAvailable: false, isForceUpdate: false, isVersionCheckCompleted: true };
   const forced = { isUpdateAvailable: true, isForceUpdate: true, isVersionCheckCompleted: false };
   const optional = {
@@ -141,7 +141,7 @@ describe('AppVersionStateNotifier.checkAppVersion', () => {
     await t.notifier.checkAppVersion();
     await t.notifier.setNextRemindTime();
     // Time passes beyond the put-off before the next start.
-    t.store.values.set('next_update_date', formatRemindDate(new Date(Date.now() - 1000)));
+    t.store.values.set('next_update_date', formatLocalDateTime(new Date(Date.now() - 1000)));
     await t.notifier.checkAppVersion();
     expect(t.offers).toEqual([true, false, true]);
     expect(t.completions).toEqual([true, false]);
@@ -180,7 +180,7 @@ describe('AppVersionStateNotifier.setNextRemindTime ("Ask Later")', () => {
     expect(t.state().isVersionCheckCompleted).toBe(true);
     await done;
     const after = Date.now();
-    const remindAt = parseRemindDate(t.stored('next_update_date') ?? '')!.getTime();
+    const remindAt = parseLocalDateTime(t.stored('next_update_date') ?? '')!.getTime();
     expect(remindAt).toBeGreaterThanOrEqual(before + 24 * hour);
     expect(remindAt).toBeLessThanOrEqual(after + 24 * hour);
     expect(t.stored('ask_later_click_count')).toBe('2');
@@ -197,7 +197,7 @@ describe('AppVersionStateNotifier.setNextRemindTime ("Ask Later")', () => {
     for (let round = 0; round < 4; round++) {
       t.transport.queue(successReply(versionData({ remindlater_dur: 1 })));
       // Each start comes after the last put-off has run out.
-      if (round > 0) t.store.values.set('next_update_date', formatRemindDate(new Date(0)));
+      if (round > 0) t.store.values.set('next_update_date', formatLocalDateTime(new Date(0)));
       await t.notifier.checkAppVersion();
       seen.push(t.state().isForceUpdate ? 'forced' : 'optional');
       if (!t.state().isForceUpdate) await t.notifier.setNextRemindTime();

@@ -7,7 +7,7 @@ import {
   appVersionResponse,
   appVersionResponseText,
 } from '../../domain/app-version/app-version-response';
-import { formatRemindDate } from '../../domain/app-version/remind-date-text';
+import { formatLocalDateTime } from '../../domain/core/local-date-time-text';
 import { logger } from '../../domain/core/logger';
 import { parseIntegerText } from '../../domain/core/text-parsers';
 import {
@@ -130,7 +130,7 @@ export class AppVersionStateNotifier extends StateNotifier<AppVersionState> {
     if (Number.isNaN(remindAt.getTime())) {
       log.e('setNextRemindTime', 'no date for a duration of', hours);
     } else {
-      await this.localRepository.createOrUpdate(nextUpdateDateKey, formatRemindDate(remindAt));
+      await this.localRepository.createOrUpdate(nextUpdateDateKey, formatLocalDateTime(remindAt));
     }
     await this.updateAskLaterCount(false);
     log.line('setNextRemindTime :: AppVersionStateNotifier()');

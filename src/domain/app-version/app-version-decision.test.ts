@@ -1,9 +1,9 @@
 import { decideAppVersionOutcome, type AppVersionOutcome } from './app-version-decision';
-import { formatRemindDate, parseRemindDate } from './remind-date-text';
+import { formatLocalDateTime, parseLocalDateTime } from '../core/local-date-time-text';
 
 const now = new Date(2025, 2, 14, 9, 26, 53, 589);
-const twoHoursAhead = formatRemindDate(new Date(now.getTime() + 2 * 3_600_000));
-const aMinuteAgo = formatRemindDate(new Date(now.getTime() - 60_000));
+const twoHoursAhead = formatLocalDateTime(new Date(now.getTime() + 2 * 3_600_000));
+const aMinuteAgo = formatLocalDateTime(new Date(now.getTime() - 60_000));
 
 describe('decideAppVersionOutcome', () => {
   it.each<[boolean, boolean, number, string, AppVersionOutcome]>([
@@ -15,7 +15,7 @@ describe('decideAppVersionOutcome', () => {
     [true, false, 2, '', 'optionalUpdate'],
     [true, false, 0, aMinuteAgo, 'optionalUpdate'],
     [true, false, 2, twoHoursAhead, 'notDueYet'],
-    [true, false, 0, formatRemindDate(now), 'notDueYet'],
+    [true, false, 0, formatLocalDateTime(now), 'notDueYet'],
     [true, false, 1, 'not a date', 'optionalUpdate'],
     [true, false, 1, '2025-02-30 10:00:00.000', 'optionalUpdate'],
   ])(
@@ -30,17 +30,17 @@ describe('decideAppVersionOutcome', () => {
 
 describe('the stored remind date', () => {
   it('is written in the local form with milliseconds and read back to the same moment', () => {
-    const text = formatRemindDate(now);
+    const text = formatLocalDateTime(now);
     expect(text).toBe('2025-03-14 09:26:53.589');
-    expect(parseRemindDate(text)?.getTime()).toBe(now.getTime());
+    expect(parseLocalDateTime(text)?.getTime()).toBe(now.getTime());
   });
 
   it('pads every part', () => {
-    expect(formatRemindDate(new Date(2026, 0, 5, 3, 4, 5, 6))).toBe('2026-01-05 03:04:05.006');
+    expect(formatLocalDateTime(new Date(2026, 0, 5, 3, 4, 5, 6))).toBe('2026-01-05 03:04:05.006');
   });
 
   it('reads the form with microseconds too', () => {
-    expect(parseRemindDate('2025-03-14 09:26:53.589123')?.getTime()).toBe(now.getTime());
+    expect(parseLocalDateTime('2025-03-14 09:26:53.589123')?.getTime()).toBe(now.getTime());
   });
 
   it.each([
@@ -53,6 +53,6 @@ describe('the stored remind date', () => {
     '2025-03-14 24:00:00.000',
     ' 2025-03-14 09:26:53.589',
   ])('counts "%s" as no date', (text) => {
-    expect(parseRemindDate(text)).toBeUndefined();
+    expect(parseLocalDateTime(text)).toBeUndefined();
   });
 });

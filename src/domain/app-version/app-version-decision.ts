@@ -1,4 +1,4 @@
-import { parseRemindDate } from './remind-date-text';
+import { parseLocalDateTime } from '../core/local-date-time-text';
 
 /** How a version check ends. */
 export type AppVersionOutcome =
@@ -30,7 +30,7 @@ export interface AppVersionFacts {
 export function decideAppVersionOutcome(facts: AppVersionFacts): AppVersionOutcome {
   if (!facts.hasUpdate) return 'upToDate';
   if (isUpdateForced(facts.isMandatory, facts.askLaterCount)) return 'forcedUpdate';
-  const remindAt = parseRemindDate(facts.nextUpdateDate);
+  const remindAt = parseLocalDateTime(facts.nextUpdateDate);
   if (remindAt === undefined) return 'optionalUpdate';
   return facts.now.getTime() > remindAt.getTime() ? 'optionalUpdate' : 'notDueYet';
 }

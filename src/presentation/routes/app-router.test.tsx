@@ -54,11 +54,12 @@ function ReelvoSeeMoreProbe({ movieType }: { readonly movieType: string }) {
   return <AppText>movie type {movieType}</AppText>;
 }
 
-// The splash runs the start sequence and the balance page loads from the server; these tests
-// drive the router alone.
+// The splash runs the start sequence, and the home tab and the balance page load from the
+// server; these tests drive the router alone.
 let pages: PageMap = {
   ...pageMap,
   SplashRoute: placeholderPage('SplashRoute'),
+  DashboardRoute: placeholderPage('DashboardRoute'),
   MyBalanceRoute: placeholderPage('MyBalanceRoute'),
   ReelvoSeeMoreRoute: ReelvoSeeMoreProbe,
 };

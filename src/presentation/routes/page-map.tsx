@@ -32,7 +32,9 @@ export const pageMap: PageMap = checkedPageMap({
   TabStackRoute: lazyPage('TabStackRoute', () =>
     import('./shell-pages').then((m) => m.TabStackPage),
   ),
-  DashboardRoute: placeholder('DashboardRoute'),
+  DashboardRoute: lazyPage('DashboardRoute', () =>
+    import('./shell-pages').then((m) => m.DashboardPage),
+  ),
   PacksAndReloadRoute: placeholderTabs('PacksAndReloadRoute'),
   PacksRoute: placeholder('PacksRoute'),
   ActivePacksRoute: placeholder('ActivePacksRoute'),

@@ -3,6 +3,7 @@
 // shared piece fetched at every start.
 export { MyBalancePage } from '../balance/my-balance-page';
 export { HtmlPage } from '../core/web/html-page';
+export { DashboardPage } from '../dashboard/dashboard-page';
 export { WebViewPage } from '../core/web/web-view-page';
 export { placeholderPage, placeholderTabsPage } from '../placeholder/placeholder-page';
 export { MyUsageDataPage } from '../my-usage/my-usage-list-pages';

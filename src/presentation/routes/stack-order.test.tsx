@@ -98,7 +98,12 @@ describe('dialogs, sheets and pages in one stack', () => {
       <TestApp platform={createTestPlatform()}>
         <NavigationContainer ref={navigationRef}>
           <RootStack
-            pages={{ ...pageMap, SplashRoute: placeholderPage('SplashRoute') }}
+            pages={{
+              ...pageMap,
+              SplashRoute: placeholderPage('SplashRoute'),
+              // The home tab loads its data; here it stands for a page of the shell.
+              DashboardRoute: placeholderPage('DashboardRoute'),
+            }}
             pageLayout={(page) => <>{page}</>}
           />
         </NavigationContainer>

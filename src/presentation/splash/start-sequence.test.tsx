@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { successReply } from '../../../test/fakes/scripted-fetch';
+import { dashboardPaths, quietHomeReplies } from '../../../test/dashboard-fixture-server';
 import { startTestApp } from '../../../test/start-test-app';
 import { connFixture } from '../../../test/fixtures/db-migrate/openssl-fixtures';
 import { appStateProvider } from '../../application/app/app-state-notifier';
@@ -183,8 +184,11 @@ describe('the start sequence', () => {
 
   it('runs again after a logout, without a watchdog', async () => {
     const app = startApp(signedIn);
-    // The version check, then the tab shell's device report.
-    app.transport.queue(upToDate, successReply({}));
+    // The version check, the tab shell's device report, then the home tab's read of the other
+    // data (a session of no known type reads no overview).
+    app.transport.queue(upToDate, successReply({}), {
+      body: JSON.stringify(quietHomeReplies.get(dashboardPaths.other)),
+    });
     await settle();
     expect(routeNames()).toEqual(['TabStackRoute']);
 

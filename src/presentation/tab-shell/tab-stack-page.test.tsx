@@ -56,9 +56,10 @@ describe('the tab history', () => {
     await openTabShell();
     expect(history(app)).toEqual([0, 0]);
     expect(app.container.read(analyticsHelperProvider).tags).toEqual([
+      'page:dashboard',
       'bottom_navigation_DashboardRoute',
     ]);
-    expect(screen.getByTestId('placeholder-DashboardRoute')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-page')).toBeTruthy();
   });
 
   it('walks back Movies, Packs, Home tab by tab, then asks before leaving', async () => {

@@ -1,12 +1,13 @@
 /**
- * The local date and time before which an optional update is not offered again, as it is stored:
- * "2025-03-14 09:26:53.589", with three more digits of microseconds when there are any.
+ * A local date and time as the app stores its "not before" moments (the next update offer, the
+ * next low-balance offer): "2025-03-14 09:26:53.589", with no zone mark. Texts written elsewhere
+ * may carry three more digits of microseconds; they are read, and dropped.
  */
 const pattern = /^(\d{4,})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-export function formatRemindDate(date: Date): string {
+export function formatLocalDateTime(date: Date): string {
   return (
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.` +
@@ -18,7 +19,7 @@ export function formatRemindDate(date: Date): string {
  * The moment a stored text names, or `undefined` for any text this form did not write (a
  * 30 February included), which the caller treats as no date stored.
  */
-export function parseRemindDate(text: string): Date | undefined {
+export function parseLocalDateTime(text: string): Date | undefined {
   const match = pattern.exec(text);
   if (match === null) return undefined;
   const [year, month, day, hours, minutes, seconds, millis] = match.slice(1, 8).map(Number) as [

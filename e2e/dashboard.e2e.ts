@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { type Page } from 'playwright-core';
+import { type SandboxControl } from '../sandbox/control-client';
+import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
+import { appTest, screenshot } from './harness';
+import { signedInAs } from './signed-in-session';
+import { touchDrag } from './touch';
+import {
+  accountBalanceTexts,
+  lowBalanceMessage,
+  postpaidBillTexts,
+} from '../src/presentation/dashboard/dashboard-texts';
+
+const paths = {
+  other: 'scapp/dashBoard/readDashboardOther',
+  prepaid: 'scapp/dashBoard/readDashboardPrepaid',
+  postpaid: 'scapp/dashBoard/readDashboardPostpaid',
+};
+
+const home = (page: Page) => page.getByTestId('dashboard-page');
+const sections = (page: Page) => page.getByTestId('dashboard-sections');
+
+async function openHome(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await home(page).waitFor({ state: 'visible', timeout: 30_000 });
+  await sections(page).waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('dashboard-loading-cover').waitFor({ state: 'hidden', timeout: 15_000 });
+}
+
+/** Answers the low-balance offer as a subscriber who does not want it now: its first button. */
+async function declineOffer(page: Page) {
+  const offer = page.getByTestId('app-alert-dialog').filter({ hasText: lowBalanceMessage });
+  await offer.waitFor({ state: 'visible', timeout: 10_000 });
+  await offer.getByRole('button').first().click();
+  await offer.waitFor({ state: 'hidden' });
+}
+
+/** Waits until the stand-in has been asked `path` `count` times; fails when it is asked more. */
+async function callsReach(sandbox: SandboxControl, path: string, count: number) {
+  const deadline = Date.now() + 10_000;
+  let seen = (await sandbox.callsTo(path)).length;
+  while (seen < count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    seen = (await sandbox.callsTo(path)).length;
+  }
+  assert.equal(seen, count, `calls to ${path}`);
+}
+
+/** A finger pulls the sections down from near their top and lets go. */
+async function pullDown(page: Page) {
+  const box = await sections(page).boundingBox();
+  assert.ok(box, 'the sections have a box');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  await touchDrag(cdp, x, box.y + 60, box.y + 330);
+}
+
+appTest(
+  'a prepaid subscriber sees the balance, the meters and the packs',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber);
+    await openHome(page, appUrl);
+    const card = page.getByTestId('account-balance-card');
+    await card.getByText(accountBalanceTexts.title.en).waitFor({ state: 'visible' });
+    await card.getByText('Rs.', { exact: false }).first().waitFor({ state: 'visible' });
+    assert.ok((await page.getByRole('progressbar').count()) >= 1, 'the data plans are drawn');
+    assert.ok(
+      (await page.getByTestId('additional-pack-card').count()) >= 1,
+      'a pack card is shown',
+    );
+    await screenshot(page, 'dashboard-prepaid-en');
+
+    // The meters lead to the balance details.
+    const firstPlan = page.getByTestId('outstandings-details').getByRole('button').first();
+    await firstPlan.click();
+    await page.getByTestId('my-balance-page').waitFor({ state: 'visible' });
+  },
+);
+
+appTest('a postpaid subscriber sees the bill', async ({ page, sandbox, appUrl }) => {
+  await signedInAs(page, sandbox, postpaidSubscriber);
+  await openHome(page, appUrl);
+  const card = page.getByTestId('postpaid-bill-card');
+  await card.getByText(postpaidBillTexts.outstanding.en).waitFor({ state: 'visible' });
+  await card.getByText(postpaidBillTexts.unbilled.en).waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('account-balance-card').count(), 0);
+  assert.equal((await sandbox.callsTo(paths.postpaid)).length, 1);
+  assert.equal((await sandbox.callsTo(paths.prepaid)).length, 0);
+  await screenshot(page, 'dashboard-postpaid-en');
+
+  await card.getByRole('button', { name: postpaidBillTexts.payBill.en }).click();
+  await page.getByTestId('placeholder-ReloadRoute').waitFor({ state: 'visible' });
+});
+
+appTest(
+  'a due low-balance offer shows once; after "No" the next load does not bring it back',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber, { offersDue: true });
+    await openHome(page, appUrl);
+    await screenshot(page, 'dashboard-low-balance-offer');
+    await declineOffer(page);
+
+    await pullDown(page);
+    await page.getByTestId('dashboard-loading-cover').waitFor({ state: 'hidden', timeout: 15_000 });
+    await callsReach(sandbox, paths.prepaid, 2);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText(lowBalanceMessage).count(), 0, 'the offer came back');
+  },
+);
+
+appTest('pulling the home tab down loads it again', async ({ page, sandbox, appUrl }) => {
+  await signedInAs(page, sandbox, prepaidSubscriber);
+  await openHome(page, appUrl);
+  assert.equal((await sandbox.callsTo(paths.other)).length, 1);
+  await pullDown(page);
+  await callsReach(sandbox, paths.prepaid, 2);
+  assert.equal((await sandbox.callsTo(paths.other)).length, 2);
+  assert.equal((await sandbox.callsTo(paths.prepaid)).length, 2);
+});
+
+for (const language of ['si', 'ta'] as const) {
+  appTest(`the home tab in ${language}`, async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber, { language });
+    await openHome(page, appUrl);
+    await page
+      .getByTestId('account-balance-card')
+      .getByText(accountBalanceTexts.title[language])
+      .waitFor({ state: 'visible' });
+    await screenshot(page, `dashboard-prepaid-${language}`);
+  });
+}
+
+appTest('the postpaid home tab in Sinhala', async ({ page, sandbox, appUrl }) => {
+  await signedInAs(page, sandbox, postpaidSubscriber, { language: 'si' });
+  await openHome(page, appUrl);
+  await page
+    .getByTestId('postpaid-bill-card')
+    .getByText(postpaidBillTexts.payBill.si)
+    .waitFor({ state: 'visible' });
+  await screenshot(page, 'dashboard-postpaid-si');
+});

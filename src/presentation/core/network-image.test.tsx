@@ -1,0 +1,27 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { NetworkImage } from './network-image';
+
+describe('NetworkImage', () => {
+  it('loads the address into the cache and stands in a mark when the picture fails', () => {
+    const onError = jest.fn();
+    render(<NetworkImage uri="http://127.0.0.1/p.png" height={40} onError={onError} />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toEqual({ uri: 'http://127.0.0.1/p.png' });
+    expect(image.props.cachePolicy).toBe('memory-disk');
+    fireEvent(image, 'error', { error: 'not found' });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('network-image-error')).toBeTruthy();
+  });
+
+  it('takes the width from the loaded picture at its fixed height', () => {
+    render(<NetworkImage uri="http://127.0.0.1/p.png" height={40} />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'load', {
+      cacheType: 'none',
+      source: { url: 'http://127.0.0.1/p.png', width: 300, height: 100, mediaType: null },
+    });
+    const style = [screen.UNSAFE_getByType(Image).props.style].flat(3);
+    expect(Object.assign({}, ...style)).toMatchObject({ height: 40, width: 120 });
+  });
+});

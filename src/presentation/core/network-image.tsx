@@ -1,0 +1,63 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from './app-colors';
+
+export interface NetworkImageProps {
+  readonly uri: string;
+  /** In logical pixels; the width follows the picture's own proportions once it has loaded. */
+  readonly height: number;
+  readonly accessibilityLabel?: string;
+  readonly onError?: () => void;
+}
+
+/**
+ * A picture from the server, kept in the device's cache. A grey box holds its place while it
+ * loads, and a broken-picture mark stands in for one that cannot be loaded.
+ */
+export function NetworkImage({ uri, height, accessibilityLabel, onError }: NetworkImageProps) {
+  const [aspect, setAspect] = useState(1);
+  const [failed, setFailed] = useState(false);
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width: w, height: h } = event.source;
+    if (w > 0 && h > 0) setAspect(w / h);
+  };
+  if (failed) {
+    return (
+      <View
+        style={[styles.box, { height, width: height }]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel}
+        testID="network-image-error"
+      >
+        <Ionicons name="image-outline" size={height * 0.6} color={AppColors.inactiveGrey} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      cachePolicy="memory-disk"
+      contentFit="contain"
+      placeholder={null}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.box, { height, width: height * aspect }]}
+      onLoad={onLoad}
+      onError={() => {
+        setFailed(true);
+        onError?.();
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: AppColors.steelGrey10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

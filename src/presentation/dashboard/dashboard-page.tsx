@@ -1,0 +1,196 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { dashboardLoadingProvider } from '../../application/dashboard/dashboard-scoped-providers';
+import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
+import { useRead, useWatch } from '../../kernel/providers';
+import { useTr } from '../core/app-localizations-scope';
+import { TorvexLogo } from '../core/artwork/torvex-logo';
+import { AppButton } from '../core/buttons/app-button';
+import { CurvedLogoHeader } from '../core/collapsing-header/curved-logo-header';
+import { collapsedHeaderHeight } from '../core/collapsing-header/header-size';
+import { ScrollController } from '../core/collapsing-header/scroll-controller';
+import { LanguageButton } from '../core/components/language-button';
+import { LoadingIndicator } from '../core/components/loading-indicator';
+import { NotificationBellButton } from '../core/components/notification-bell-button';
+import { scaleToScreenWidth } from '../core/scaling';
+import { PullableScrollView } from '../core/scroll/pullable-scroll-view';
+import {
+  AdPopUpWidget,
+  FlashDealContainer,
+  FlashPopUpWidget,
+  GeneralAdvertsBanner,
+  ScrollingAdsBanner,
+  SpecialOffersScope,
+} from '../offers/dashboard-offer-parts';
+import {
+  ActivePacksContainer,
+  RecommendedPacksScope,
+  UpcomingPlansScope,
+} from '../packs/dashboard-pack-parts';
+import { ConnectionStatusBanner } from '../reload/connection-status-banner';
+import { AccountBalanceSection } from './account-balance-section';
+import { ConnectionsTopButton } from './connections-top-button';
+import { DashboardHelpMenuScope } from './dashboard-help-menu-scope';
+import { LowBalanceDataWrapper } from './low-balance-data-wrapper';
+import { OutstandingsDetailsSection } from './outstandings-details';
+import { PostpaidBillSection } from './postpaid-bill-section';
+import { ThanksTopButton } from './thanks-top-button';
+import { refreshDashboard, useDashboardPageWork } from './use-dashboard-page-work';
+
+const tryAgain = { en: 'Try again', si: 'නැවත උත්සාහ කරන්න', ta: 'மீண்டும் முயற்சிக்கவும்' };
+
+/** The home tab of a signed-in subscriber: the overview of the current connection. */
+export function DashboardPage() {
+  return (
+    <AdPopUpWidget>
+      <FlashPopUpWidget>
+        <LowBalanceDataWrapper>
+          <DashboardContent />
+        </LowBalanceDataWrapper>
+      </FlashPopUpWidget>
+    </AdPopUpWidget>
+  );
+}
+
+function DashboardContent() {
+  const [scroll] = useState(() => new ScrollController());
+  const prePostType = useDashboardPageWork();
+  const read = useRead();
+  const loading = useWatch(dashboardLoadingProvider);
+  const hasReply = useWatch(dashboardStateProvider, (s) => s.responseData !== undefined);
+  const refresh = () => refreshDashboard(read);
+  const prepaid = prePostType === 'PREPAID';
+  return (
+    <View style={styles.page} testID="dashboard-page">
+      <ConnectionStatusBanner />
+      <View style={styles.stack}>
+        <CurvedLogoHeader scrollController={scroll} />
+        <View style={styles.content}>
+          {hasReply ? (
+            <PullableScrollView
+              testID="dashboard-sections"
+              onRefresh={refresh}
+              onScroll={scroll.onScroll}
+              scrollEventThrottle={16}
+              style={styles.fill}
+              contentContainerStyle={styles.sections}
+            >
+              <View style={styles.headButtons}>
+                <ConnectionsTopButton />
+                <ThanksTopButton />
+              </View>
+              <GeneralAdvertsBanner />
+              <OutstandingsDetailsSection />
+              <SpecialOffersScope />
+              <UpcomingPlansScope />
+              <View style={styles.gutter}>
+                {prepaid ? <AccountBalanceSection /> : <PostpaidBillSection />}
+              </View>
+              {prepaid && <ActivePacksContainer isDashboard />}
+              <FlashDealContainer isDashboard />
+              <RecommendedPacksScope />
+              <ScrollingAdsBanner />
+            </PullableScrollView>
+          ) : (
+            <WaitingBody onRefresh={refresh} />
+          )}
+        </View>
+        <View style={styles.band} pointerEvents="box-none">
+          <TorvexLogo
+            layout="row"
+            markColor="#FFFFFF"
+            wordColor="#FFFFFF"
+            height={scaleToScreenWidth(26)}
+            accessibilityLabel="Torvex logo"
+          />
+          <View style={styles.actions}>
+            <LanguageButton onDark />
+            <NotificationBellButton onNotificationPage={false} />
+          </View>
+        </View>
+        {loading && (
+          <View style={styles.cover} testID="dashboard-loading-cover">
+            <LoadingIndicator />
+          </View>
+        )}
+      </View>
+      <View style={styles.fab} pointerEvents="box-none">
+        <DashboardHelpMenuScope />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Before the first reply: the loading indicator. Once a load has ended without a reply (it
+ * failed, or the connection type is one the server has no overview for) nothing more would come
+ * by itself, so the area can be pulled and offers "Try again".
+ */
+function WaitingBody({ onRefresh }: { readonly onRefresh: () => void }) {
+  const tr = useTr();
+  const ended = useWatch(
+    dashboardStateProvider,
+    (s) =>
+      !s.isOtherLoading &&
+      !s.isResponseLoading &&
+      (s.otherDataFailrue !== undefined ||
+        s.responseFailure !== undefined ||
+        s.showOtherPopUps !== undefined),
+  );
+  return (
+    <PullableScrollView
+      testID="dashboard-waiting"
+      onRefresh={onRefresh}
+      style={[styles.fill, styles.white]}
+      contentContainerStyle={styles.waiting}
+    >
+      {ended ? <AppButton text={tr(tryAgain)} onPressed={onRefresh} /> : <LoadingIndicator />}
+    </PullableScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  stack: { flex: 1 },
+  content: {
+    position: 'absolute',
+    top: collapsedHeaderHeight,
+    left: 0,
+    right: 0,
+    bottom: 0,
+  },
+  fill: { flex: 1 },
+  white: { backgroundColor: '#FFFFFF' },
+  sections: { paddingBottom: scaleToScreenWidth(90), gap: scaleToScreenWidth(12) },
+  waiting: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  headButtons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: scaleToScreenWidth(15),
+    paddingTop: scaleToScreenWidth(8),
+  },
+  gutter: { paddingHorizontal: scaleToScreenWidth(15) },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: collapsedHeaderHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleToScreenWidth(15),
+  },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+  },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});
