@@ -91,8 +91,8 @@ export function ourTarget(webDir: string, url: string): RenderTarget {
     : { url, landmark: firstPaint };
 }
 
-/** The stand-in's data on the first signed-in page that shows it: My Balance, by its link. */
-export const signedInLandmark: Landmark = { testId: 'balance-card-data-0' };
+/** The home tab's balance, drawn from the stand-in's reply. */
+export const signedInLandmark: Landmark = { testId: 'account-balance-card' };
 
 /** Stores the session a sign-in leaves, before the app's scripts run. */
 export function storedSessionScript(session: Readonly<Record<string, string>>): string {
@@ -104,14 +104,13 @@ export function storedSessionScript(session: Readonly<Record<string, string>>): 
 }
 
 /**
- * A signed-in subscriber's start: the prepaid subscriber's stored session, the app opened by the
- * link of the balance page (the home tab shows no balance yet), timed to the first card of the
- * stand-in's balances.
+ * A signed-in subscriber's start: the prepaid subscriber's stored session, timed to the home
+ * tab's balance.
  */
 export function signedInTarget(appUrl: string, token: string): RenderTarget {
   const s = prepaidSubscriber;
   return {
-    url: `${appUrl}?a=link/myBalanceAccount`,
+    url: appUrl,
     landmark: signedInLandmark,
     milestones: [firstPaint],
     setUp: storedSessionScript({
@@ -162,15 +161,14 @@ function firstRenderLines(r: StartFigures, pairs: number): string[] {
       'ours and the blank app, in turn; fresh context each, 4× CPU throttling; from navigation ' +
       `to: the splash's picture (${landmarkName(firstPaint)}) visible; the fresh install's ` +
       `first page (${landmarkName(r.freshTarget.landmark)}) visible; for the signed-in start ` +
-      "(the prepaid subscriber's stored session, opened by the balance page's link: the home " +
-      `tab shows no balance yet) the first card of the stand-in's balances ` +
-      `(${landmarkName(signedInLandmark)}) visible; and the blank app's text visible.`,
+      "(the prepaid subscriber's stored session) the home tab's balance drawn from the stand-in's " +
+      `reply (${landmarkName(signedInLandmark)}) visible; and the blank app's text visible.`,
     '',
     '| | median | ratio, median of pairs | runs |',
     '| --- | ---: | ---: | --- |',
     figureRow('first paint', firstPaintFigure(r)),
     ...page.map((f) => figureRow('fresh install, welcome page', f)),
-    figureRow("signed-in start, the balance's data", r.signedIn.landmark),
+    figureRow("signed-in start, the home tab's balance", r.signedIn.landmark),
     `| blank app | ${ms(r.fresh.blankMedian)} | | ${r.fresh.blank.map((n) => n.toFixed(0)).join(', ')} |`,
   ];
 }
