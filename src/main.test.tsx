@@ -95,11 +95,11 @@ describe('loadAppRoot', () => {
 describe('Root', () => {
   it('draws the splash picture until the start steps are done and the app has loaded, then the app', async () => {
     render(<Root />);
-    expect(screen.getByTestId('start-picture')).toBeTruthy();
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
     expect(screen.queryByTestId('app-root')).toBeNull();
     // The browser has no Google services.
     expect(await screen.findByTestId('app-root')).toHaveTextContent('false');
-    expect(screen.queryByTestId('start-picture')).toBeNull();
+    expect(screen.queryByTestId('splash-page')).toBeNull();
   });
 });

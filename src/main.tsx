@@ -86,7 +86,7 @@ export function Root() {
     // The splash page's logo starts at this width.
     const logoWidth = Dimensions.get('window').width / 2 - scaleToScreenWidth(20);
     return (
-      <SplashPicture testID="start-picture">
+      <SplashPicture>
         <View testID={splashLogoTestId} style={{ width: logoWidth }}>
           <SplashLogo />
         </View>

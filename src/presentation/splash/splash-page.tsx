@@ -99,7 +99,7 @@ export function SplashPage() {
   );
 
   return (
-    <SplashPicture testID="splash-page">
+    <SplashPicture>
       <Animated.View testID={splashLogoTestId} style={{ width: logoWidth }}>
         {AppIcons.splash}
       </Animated.View>

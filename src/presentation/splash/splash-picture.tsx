@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '../core/app-colors';
 
-/** The logo box's test id, the same in both drawings of the picture. */
+/** The logo box's test id, the same in both drawings of the picture (the page's is too). */
 export const splashLogoTestId = 'splash-logo';
 
 /**
@@ -12,9 +12,9 @@ export const splashLogoTestId = 'splash-logo';
  * it again with the logo's box animated, so the first frame of the splash page is the frame
  * already on screen.
  */
-export function SplashPicture({ testID, children }: { testID: string; children: ReactNode }) {
+export function SplashPicture({ children }: { children: ReactNode }) {
   return (
-    <View testID={testID} style={styles.page}>
+    <View testID="splash-page" style={styles.page}>
       {children}
     </View>
   );
