@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { type Locator, type Page } from 'playwright-core';
+import { sideMenuTexts } from '../src/presentation/dashboard/side-menu/side-menu-texts';
 import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot } from './harness';
 import { liftFinger, touchDrag } from './touch';
 
 type Language = 'en' | 'ta';
 
-/** The guest's home tab, a page with nothing to show yet, reached as a user does. */
-async function openGuestHome(page: Page, appUrl: string, language: Language): Promise<Locator> {
+/** A page with nothing to show yet, reached as a guest does: E-Services from the guest menu. */
+async function openGuestPage(page: Page, appUrl: string, language: Language): Promise<Locator> {
   await page.goto(appUrl);
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
   if (language !== 'en') {
@@ -15,7 +16,10 @@ async function openGuestHome(page: Page, appUrl: string, language: Language): Pr
     await page.getByText(welcomeTexts.title[language]).waitFor({ state: 'visible' });
   }
   await page.getByRole('button', { name: welcomeTexts.skip[language] }).click();
-  const home = page.getByTestId('placeholder-SkipDashboardRoute');
+  await page.getByTestId('skip-dashboard-page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('bottom-nav-Menu').click();
+  await page.getByRole('menuitem', { name: sideMenuTexts.eServices[language] }).click();
+  const home = page.getByTestId('placeholder-EServiceRoute');
   await home.waitFor({ state: 'visible', timeout: 15_000 });
   return home;
 }
@@ -29,7 +33,7 @@ async function bodyPoint(home: Locator): Promise<{ x: number; y: number }> {
 appTest(
   'a page pulled down far enough refreshes with a spinner; a short pull does not',
   async ({ page, appUrl }) => {
-    const home = await openGuestHome(page, appUrl, 'en');
+    const home = await openGuestPage(page, appUrl, 'en');
     await home.getByText('No information available').waitFor({ state: 'visible' });
     const indicator = home.getByTestId('pull-refresh-indicator');
     const spinning = home.locator('[data-testid="pull-refresh-indicator"][aria-busy="true"]');
@@ -67,7 +71,7 @@ appTest(
 );
 
 appTest('the pulled page in Tamil', async ({ page, appUrl }) => {
-  const home = await openGuestHome(page, appUrl, 'ta');
+  const home = await openGuestPage(page, appUrl, 'ta');
   await home.getByText('தகவலெதுவும் கிடைக்கப்பெறவில்லை').waitFor({ state: 'visible' });
   const cdp = await page.context().newCDPSession(page);
   const { x, y } = await bodyPoint(home);

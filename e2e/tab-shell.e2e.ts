@@ -105,7 +105,7 @@ appTest(
     await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByTestId('skip-tab-stack-page').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('placeholder-SkipDashboardRoute').waitFor({ state: 'visible' });
+    await page.getByTestId('skip-dashboard-page').waitFor({ state: 'visible' });
     for (const label of ['Home', 'Packs', 'Movies', 'Menu']) {
       assert.ok(await barItem(page, label).isVisible(), `${label} is in the bar`);
     }

@@ -2,6 +2,7 @@ import { type ReceivedCall } from './call-log';
 import { type GatewayStatus, type LedgerEntry } from './payment-ledger';
 import { type ScriptedReply } from './scripted-replies';
 import { controlBasePath } from './settings';
+import { type Rating } from './operations/service-rating-create-rating';
 
 /** A PIN as the sandbox's SMS gateway sent it; `issued` counts the PINs the number was sent. */
 export interface SentPin {
@@ -63,6 +64,12 @@ export class SandboxControl {
   /** The line number detection answers from now on; `null` makes detection fail. */
   async setDetectedLine(msisdn: string | null): Promise<void> {
     await this.request('POST', 'detectedLine', { msisdn });
+  }
+
+  /** The service ratings the stand-in accepted since the last reset, oldest first. */
+  async ratings(): Promise<readonly Rating[]> {
+    const reply = (await this.request('GET', 'ratings')) as { ratings: Rating[] };
+    return reply.ratings;
   }
 
   /** What the number was charged, recharged and claimed since the last reset, oldest first. */

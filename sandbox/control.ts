@@ -3,6 +3,7 @@ import { type CallLog } from './call-log';
 import { setDetectedLine } from './operations/connection-get-msisdn';
 import { setPaymentStatus } from './gateway-pages';
 import { currentPin } from './operations/connection-pins';
+import { ratingLedger } from './operations/service-rating-create-rating';
 import { gatewayStatuses, ledgerOf, paymentMemory, type GatewayStatus } from './payment-ledger';
 import { type ScriptedReplies, type ScriptedReply, scriptProblem } from './scripted-replies';
 import { endSessions, openSession } from './session-store';
@@ -29,6 +30,7 @@ const maxBodyBytes = 1024 * 1024;
  *   GET  pins/<number>  the sign-in PIN last sent to the number and still usable: {msisdn, pin,
  *                       issued}; 404 when there is none
  *   POST detectedLine   {msisdn}: the number that number detection answers; null for none
+ *   GET  ratings        the service ratings accepted since the last reset: {ratings}
  *   GET  ledger/<number>  what the number was charged, recharged and claimed this run: {entries}
  *   POST paymentStatus    {reqId, status, keepCard?}: ends a pending gateway payment or PayHere
  *                         order as its page would ("success", "failed", "cancelled",
@@ -100,6 +102,9 @@ export async function handleControl(
       request.resume();
       deps.reset();
       sendJson(response, 200, { reset: true });
+      return;
+    case 'GET ratings':
+      sendJson(response, 200, { ratings: ratingLedger(deps.state) });
       return;
     case 'GET calls':
       sendJson(response, 200, { calls: deps.calls.list() });

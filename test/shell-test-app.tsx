@@ -104,6 +104,8 @@ export async function startApp(
     openingLink?: string;
     /** The server the app talks to, in place of the one that answers every call with success. */
     fetch?: FetchFunction;
+    /** Pages in place of the app's own, such as one whose code arrives late. */
+    pages?: Partial<PageMap>;
   } = {},
 ): Promise<ShellTestApp> {
   const server = new AnsweringServer();
@@ -127,7 +129,7 @@ export async function startApp(
   render(
     <TestApp platform={platform}>
       <NavigationContainer ref={navigationRef}>
-        <RootStack pages={pages} pageLayout={(page) => <>{page}</>} />
+        <RootStack pages={{ ...pages, ...options.pages }} pageLayout={(page) => <>{page}</>} />
       </NavigationContainer>
       <DialogHost />
     </TestApp>,

@@ -1,4 +1,5 @@
 import { type Operation } from '../operation';
+import { getAdsOperation } from './adverts-get-ads';
 import { getPaymentTypesOperation } from './payment-type-get-payment-types';
 import { paymentInitOperation } from './payment-payment-init';
 import { getStatusOperation } from './payment-get-status';
@@ -34,6 +35,9 @@ import { dataUsageOperation } from './my-usage-data-usage';
 import { iddUsageOperation } from './my-usage-idd-usage';
 import { smsUsageOperation } from './my-usage-sms-usage';
 import { vasUsageOperation } from './my-usage-vas-usage';
+import { createRatingOperation } from './service-rating-create-rating';
+import { getMainOperation } from './support-get-main';
+import { getSubsOperation } from './support-get-subs';
 import { voiceUsageOperation } from './my-usage-voice-usage';
 import { getDashDataOperation } from './profile-get-dash-data';
 
@@ -48,6 +52,7 @@ export const operations: readonly Operation[] = [
   registerPinSendOperation,
   registerConfirmPinOperation,
   updateGcmRegIdOperation,
+  getAdsOperation,
   readDashboardPrepaidOperation,
   readDashboardPostpaidOperation,
   readDashboardOtherOperation,
@@ -79,4 +84,7 @@ export const operations: readonly Operation[] = [
   smsUsageOperation,
   iddUsageOperation,
   vasUsageOperation,
+  getMainOperation,
+  getSubsOperation,
+  createRatingOperation,
 ];

@@ -1,8 +1,11 @@
 import { provider } from '../../kernel/providers';
+import { skipModeStateProvider } from '../skip-mode/skip-mode-state-notifier';
 
 /**
- * True while the app runs in guest mode. The shared screen parts ask this instead of the
- * guest-mode state itself, which belongs to the guest home; once that state exists, this
- * answers its `isSkipMode`. Until then nobody is a guest.
+ * True while the app runs in guest mode: the shared screen parts ask this rather than the guest
+ * state itself. Disposed with its last watcher, so it holds the guest state no longer than they do.
  */
-export const isGuestModeProvider = provider<boolean>(() => false, { name: 'isGuestModeProvider' });
+export const isGuestModeProvider = provider<boolean>(
+  (ref) => ref.watch(skipModeStateProvider.select((s) => s.isSkipMode)),
+  { name: 'isGuestModeProvider', autoDispose: true },
+);

@@ -1,4 +1,4 @@
-import { type ChatLinks } from '../help/chat-links';
+import { ChatLinks } from '../help/chat-links';
 import { valueRecord } from '../core/value-record';
 import { type Advert } from './advert';
 
@@ -14,3 +14,8 @@ export function getAdsResponse(f: GetAdsResponse): GetAdsResponse {
     chatLinks: f.chatLinks,
   });
 }
+
+export const GetAdsResponse = Object.freeze({
+  /** Before the first reply, or after a failure with none before it. */
+  empty: getAdsResponse({ adverts: [], chatLinks: ChatLinks.empty }),
+});

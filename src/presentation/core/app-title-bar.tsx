@@ -95,7 +95,7 @@ function overflowProps(overflow: NonNullable<AppTitleBarProps['titleOverflow']>)
  * The bar's background: the brand grey with red sweeping in from the top right, drawn to
  * cover whatever size the bar takes and anchored at its top right corner.
  */
-function HeaderArtwork() {
+export function HeaderArtwork() {
   // Every page's bar has its own gradient id: on web all pages of a stack share one document, and
   // a shared id would resolve to the bar of a page hidden below.
   const gradientId = `titleBarRed${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;

@@ -59,11 +59,13 @@ export class FontScaler {
   brand15Regular = (): TextStyle => this.brand(15, '400');
   brand15Bold = (): TextStyle => this.brand(15, '700');
   textStyle16Brand = (): TextStyle => this.brand(16, '400');
+  textStyle16Medium = (): TextStyle => this.brand(16, '500');
   textStyle16Bold = (): TextStyle => this.brand(16, '700');
   plain16Medium = (): TextStyle => this.plain(16, '500');
   brand17Regular = (): TextStyle => this.brand(17, '400');
   brand18Regular = (): TextStyle => this.brand(18, '400');
   brand18Bold = (): TextStyle => this.brand(18, '700');
+  plain20Medium = (): TextStyle => this.plain(20, '500');
   textStyle20Bold = (): TextStyle => this.brand(20, '700');
   brand21ExtraBold = (): TextStyle => this.brand(21, '800');
   textStyle24Bold = (): TextStyle => this.brand(24, '700');

@@ -1,22 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { appActionUtilsProvider } from '../../application/app-actions/app-action-utils';
 import { sideMenuLinksProvider } from '../../application/dashboard/side-menu-links-provider';
-import { isGuestModeProvider } from '../../application/core/guest-mode';
-import { appRouter, GetHelpPageStack } from '../../application/routes/app-router';
+import { appRouter } from '../../application/routes/app-router';
 import { type Texts } from '../../domain/core/language';
-import { useRead, useWatch } from '../../kernel/providers';
+import { useWatch } from '../../kernel/providers';
 import { BrandColors } from '../core/app-colors';
-import { AppText } from '../core/app-text';
+import { AppIcons } from '../core/app-icons';
 import { useTr } from '../core/app-localizations-scope';
-import { SkipModeDisabledDialog } from '../core/components/skip-mode-disabled-dialog';
-import { showAppDialog } from '../core/dialogs';
+import { AppSpacing } from '../core/app-spacing';
+import { AppText } from '../core/app-text';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+import { type HelpAction } from './help-entries';
+import { useHelpAction } from './use-help-action';
 
 export const helpSpeedDialTexts = Object.freeze({
   liveChat: { en: 'Live Chat', si: 'Live Chat', ta: 'Live Chat' },
@@ -25,89 +23,89 @@ export const helpSpeedDialTexts = Object.freeze({
   getHelp: { en: 'Get Help', si: 'පාරිභෝගික සේවා සහාය ', ta: 'உதவிகள்' },
 });
 
-interface Action {
+interface DialAction {
   readonly label: Texts;
-  readonly icon: Glyph;
-  readonly run: () => void;
+  readonly icon: 'liveChat' | 'whatsappMenu' | 'complaints' | 'getHelp';
+  readonly action: HelpAction;
 }
 
+/** Always all four, whatever the links hold: an empty address is refused where it is opened. */
+const dialActions: ReadonlyArray<DialAction> = Object.freeze([
+  {
+    label: helpSpeedDialTexts.liveChat,
+    icon: 'liveChat',
+    action: { kind: 'url', link: 'liveChat' },
+  },
+  {
+    label: helpSpeedDialTexts.whatsapp,
+    icon: 'whatsappMenu',
+    action: { kind: 'app', link: 'whatsapp' },
+  },
+  { label: helpSpeedDialTexts.complaints, icon: 'complaints', action: { kind: 'complaint' } },
+  { label: helpSpeedDialTexts.getHelp, icon: 'getHelp', action: { kind: 'getHelp' } },
+]);
+
 /**
- * The floating help button of the home screens. It opens upwards into live chat, WhatsApp, the
- * complaint form (refused to a guest) and the help pages, with the links of the nearest scope.
+ * The floating help button of the home screens. It opens upward into live chat, WhatsApp, the
+ * complaint form (refused to a guest) and the help pages, with the links of the nearest scope
+ * of `sideMenuLinksProvider`.
  */
 export function HelpSpeedDial() {
   const [open, setOpen] = useState(false);
-  const read = useRead();
   const tr = useTr();
   const scaler = useWatch(fontScaleProvider(true));
   const links = useWatch(sideMenuLinksProvider);
-  const isGuest = useWatch(isGuestModeProvider);
-  const utils = () => read(appActionUtilsProvider);
-  const actions: ReadonlyArray<Action> = [
-    {
-      label: helpSpeedDialTexts.liveChat,
-      icon: 'chatbubbles',
-      run: () => void utils().launchUrl(links.liveChat.url, links.liveChat.type),
-    },
-    {
-      label: helpSpeedDialTexts.whatsapp,
-      icon: 'logo-whatsapp',
-      run: () => void utils().launchApp(links.whatsapp.url),
-    },
-    {
-      label: helpSpeedDialTexts.complaints,
-      icon: 'document-text',
-      run: () =>
-        isGuest
-          ? void showAppDialog(() => <SkipModeDisabledDialog />)
-          : void utils().launchUrl(links.complaint.url, links.complaint.type),
-    },
-    {
-      label: helpSpeedDialTexts.getHelp,
-      icon: 'help-circle',
-      run: () => void appRouter.push(GetHelpPageStack()),
-    },
-  ];
+  const run = useHelpAction(appRouter);
   const side = scaleToScreenWidth(56);
+  const gap = AppSpacing.gap15;
   const button = (
     <Pressable
+      testID="help-speed-dial"
       accessibilityRole="button"
       accessibilityLabel={open ? 'close help menu' : 'help menu'}
-      onPress={() => setOpen((x) => !x)}
+      accessibilityState={{ expanded: open }}
+      onPress={() => setOpen((isOpen) => !isOpen)}
       style={[styles.fab, { width: side, height: side, borderRadius: side / 2 }]}
     >
-      <Ionicons
-        name={open ? 'close' : 'chatbubble-ellipses'}
-        size={scaleToScreenWidth(28)}
-        color={BrandColors.white}
-      />
+      {open ? (
+        <Ionicons name="close" size={scaleToScreenWidth(28)} color="#FFFFFF" />
+      ) : (
+        <Ionicons name="chatbubble" size={scaleToScreenWidth(28)} color="#FFFFFF" />
+      )}
     </Pressable>
   );
   return (
     <>
       {button}
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.overlay} onPress={() => setOpen(false)} testID="help-menu-overlay">
-          <View style={styles.column}>
-            {actions.map((action) => (
+        <Pressable
+          testID="help-speed-dial-overlay"
+          accessible={false}
+          onPress={() => setOpen(false)}
+          style={[styles.overlay, { padding: gap }]}
+        >
+          <View style={[styles.column, { rowGap: gap }]}>
+            {dialActions.map((entry) => (
               <Pressable
-                key={action.label.en}
+                key={entry.icon}
                 accessibilityRole="button"
-                style={styles.action}
+                accessibilityLabel={tr(entry.label)}
                 onPress={() => {
                   setOpen(false);
-                  action.run();
+                  run(entry.action, links);
                 }}
+                style={[styles.action, { columnGap: gap }]}
               >
-                <AppText style={[scaler.textStyle14Bold(), styles.actionText]}>
-                  {tr(action.label)}
+                <AppText style={[scaler.textStyle14Bold(), styles.label]}>
+                  {tr(entry.label)}
                 </AppText>
-                <View style={styles.actionIcon}>
-                  <Ionicons
-                    name={action.icon}
-                    size={scaleToScreenWidth(22)}
-                    color={BrandColors.grey}
-                  />
+                <View
+                  style={[
+                    styles.mini,
+                    { width: side * 0.75, height: side * 0.75, borderRadius: side },
+                  ]}
+                >
+                  {AppIcons[entry.icon]}
                 </View>
               </Pressable>
             ))}
@@ -124,24 +122,11 @@ const styles = StyleSheet.create({
     backgroundColor: BrandColors.red,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 6, spreadDistance: 0, color: '#00000055' }],
+    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 6, color: 'rgba(0, 0, 0, 0.3)' }],
   },
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
-  column: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    alignItems: 'flex-end',
-    gap: 14,
-  },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 10, marginRight: 6 },
-  actionText: { color: BrandColors.white },
-  actionIcon: {
-    width: scaleToScreenWidth(44),
-    height: scaleToScreenWidth(44),
-    borderRadius: scaleToScreenWidth(22),
-    backgroundColor: BrandColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)', justifyContent: 'flex-end' },
+  column: { alignItems: 'flex-end', paddingBottom: 80 },
+  action: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: '#FFFFFF' },
+  mini: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

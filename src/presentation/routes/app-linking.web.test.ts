@@ -61,4 +61,30 @@ describe('the web build addresses', () => {
     const path = appLinking.getPathFromState!(state, appLinking.config as never);
     expect(path).toBe('/tab-stack-page/vas-page/reelvo-route/bundle');
   });
+
+  it('names the page beneath the dialogs and sheets, and survives a state of a dialog alone', () => {
+    const overlay = (id: number) => ({
+      key: `o${id}`,
+      name: 'AppOverlay',
+      params: { overlayId: id },
+    });
+    const beneath = {
+      index: 2,
+      routes: [
+        {
+          key: 'skip',
+          name: 'SkipTabStackRoute',
+          state: { index: 0, routes: [{ key: 'home', name: 'SkipDashboardRoute' }] },
+        },
+        overlay(1),
+        overlay(2),
+      ],
+    } as unknown as NavigationState;
+    expect(appLinking.getPathFromState!(beneath, appLinking.config as never)).toBe(
+      '/skip-tab-stack-page/skip-dashboard-page',
+    );
+    // What the links inside an open dialog are built from.
+    const alone = { routes: [overlay(2)] } as unknown as NavigationState;
+    expect(() => appLinking.getPathFromState!(alone, appLinking.config as never)).not.toThrow();
+  });
 });

@@ -46,6 +46,8 @@ type AnyState = NavigationState | PartialState<NavigationState>;
  */
 function addressOf(state: AnyState): AnyState {
   const routes = state.routes.filter((r) => !isOverlayRoute(r.name));
+  // A dialog's own links are built from a state that holds the dialog alone: no page to name.
+  if (routes.length === 0) return state;
   return {
     ...state,
     index: Math.min(state.index ?? routes.length - 1, routes.length - 1),

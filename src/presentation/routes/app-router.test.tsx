@@ -240,17 +240,23 @@ describe('appRouter on the navigation container', () => {
     expect(result).toBeUndefined();
   });
 
+  // The last column is what the first page shows; a placeholder shows its route's name.
   it.each([
-    ['ManageConnectionsStack', ManageConnectionsStack(), 'ManageConnectionsRoute'],
-    ['MyProfileStack', MyProfileStack(), 'MyProfileRoute'],
-    ['NotificationPageStack', NotificationPageStack(), 'NotificationRoute'],
-    ['app.faq', appActionRoutes.get('app.faq')!, 'GetHelpRoute'],
-  ])('opens %s without children on its first page', async (_name, route, first) => {
+    [
+      'ManageConnectionsStack',
+      ManageConnectionsStack(),
+      'ManageConnectionsRoute',
+      'ManageConnectionsRoute',
+    ],
+    ['MyProfileStack', MyProfileStack(), 'MyProfileRoute', 'MyProfileRoute'],
+    ['NotificationPageStack', NotificationPageStack(), 'NotificationRoute', 'NotificationRoute'],
+    ['app.faq', appActionRoutes.get('app.faq')!, 'GetHelpRoute', 'Get Help'],
+  ])('opens %s without children on its first page', async (_name, route, first, shown) => {
     renderRouter();
     await settle();
     await run(() => appRouter.push(route));
     expect(stackShape()).toBe(`SplashRoute *${route.name}(*${first})`);
-    expect(screen.getByText(first)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it.each([

@@ -48,7 +48,9 @@ export const pageMap: PageMap = checkedPageMap({
   SkipTabStackRoute: lazyPage('SkipTabStackRoute', () =>
     import('./shell-pages').then((m) => m.SkipTabStackPage),
   ),
-  SkipDashboardRoute: placeholder('SkipDashboardRoute'),
+  SkipDashboardRoute: lazyPage('SkipDashboardRoute', () =>
+    import('./shell-pages').then((m) => m.SkipDashboardPage),
+  ),
   MyUsageRoute: lazyPage('MyUsageRoute', () => import('./shell-pages').then((m) => m.MyUsagePage)),
   MyUsageDataRoute: lazyPage('MyUsageDataRoute', () =>
     import('./shell-pages').then((m) => m.MyUsageDataPage),
@@ -83,7 +85,9 @@ export const pageMap: PageMap = checkedPageMap({
   ManageServiceRoute: placeholder('ManageServiceRoute'),
   EServiceRoute: placeholder('EServiceRoute'),
   IddRoamingRoute: placeholder('IddRoamingRoute'),
-  GiveFeedbackRoute: placeholder('GiveFeedbackRoute'),
+  GiveFeedbackRoute: lazyPage('GiveFeedbackRoute', () =>
+    import('./shell-pages').then((m) => m.GiveFeedbackPage),
+  ),
   TorvexThanksRoute: placeholderTabs('TorvexThanksRoute'),
   YourBenefitsRoute: placeholder('YourBenefitsRoute'),
   EarnMoreRoute: placeholder('EarnMoreRoute'),
@@ -99,9 +103,9 @@ export const pageMap: PageMap = checkedPageMap({
   TermsAndConditionsRoute: placeholder('TermsAndConditionsRoute'),
   PromoTermsAndConditionsRoute: placeholder('PromoTermsAndConditionsRoute'),
   GetHelpPageStack: nestedRouter('GetHelpPageStack'),
-  GetHelpRoute: placeholder('GetHelpRoute'),
-  FaqRoute: placeholder('FaqRoute'),
-  SubFaqRoute: placeholder('SubFaqRoute'),
+  GetHelpRoute: lazyPage('GetHelpRoute', () => import('./shell-pages').then((m) => m.GetHelpPage)),
+  FaqRoute: lazyPage('FaqRoute', () => import('./shell-pages').then((m) => m.FaqPage)),
+  SubFaqRoute: lazyPage('SubFaqRoute', () => import('./shell-pages').then((m) => m.SubFaqPage)),
   PaymentRoute: placeholder('PaymentRoute'),
   PaymentWebRoute: placeholder('PaymentWebRoute'),
   PaymentStatusRoute: placeholder('PaymentStatusRoute'),

@@ -2,6 +2,10 @@
 // navigators, the bottom bar and the title bar, which as separate loads would end up in a
 // shared piece fetched at every start.
 export { MyBalancePage } from '../balance/my-balance-page';
+export { FaqPage } from '../help/faq-page';
+export { GetHelpPage } from '../help/get-help-page';
+export { GiveFeedbackPage } from '../help/give-feedback-page';
+export { SubFaqPage } from '../help/sub-faq-page';
 export { HtmlPage } from '../core/web/html-page';
 export { DashboardPage } from '../dashboard/dashboard-page';
 export { WebViewPage } from '../core/web/web-view-page';
@@ -12,6 +16,8 @@ export { MyUsageIddPage } from '../my-usage/my-usage-list-pages';
 export { MyUsageSmsPage } from '../my-usage/my-usage-list-pages';
 export { MyUsageVoicePage } from '../my-usage/my-usage-list-pages';
 export { MyUsagePage } from '../my-usage/my-usage-page';
+export { enterGuestMode } from '../skip-mode/enter-guest-mode';
+export { SkipDashboardPage } from '../skip-mode/skip-dashboard-page';
 export { SkipTabStackPage } from '../skip-tab-shell/skip-tab-stack-page';
 export { TabStackPage } from '../tab-shell/tab-stack-page';
 export { nestedRouterPage } from './child-navigators';

@@ -27,7 +27,7 @@ describe('the guest shell', () => {
   it('has the guest home as its only tab, and asks a guest to sign in for Packs and Movies', async () => {
     await startApp({ store: guest });
     await openGuestShell();
-    expect(screen.getByTestId('placeholder-SkipDashboardRoute')).toBeTruthy();
+    expect(screen.getByTestId('skip-dashboard-page')).toBeTruthy();
     await tap('Home');
     expect(focusedPath()).toEqual(['SkipTabStackRoute', 'SkipDashboardRoute']);
 
@@ -45,7 +45,7 @@ describe('the guest shell', () => {
     const app = await startApp({ store: guest });
     await openGuestShell();
     await tap('Menu');
-    expect(screen.getByTestId('guest-side-menu-header')).toBeTruthy();
+    expect(screen.getByTestId('skip-side-menu-header')).toBeTruthy();
     await step(() => appRouter.pop());
 
     expect(await pressBack(app)).toBe(true);
@@ -63,7 +63,8 @@ describe('the guest shell', () => {
     await openGuestShell();
     await step(() => app.lifecycle.emit('resumed'));
     await step(() => app.links.emit('https://links.torvex.lk/?a=link/eServices'));
-    expect(app.server.requests).toEqual([]);
+    // The guest home loads its adverts; nothing else is sent.
+    expect(app.server.requests.filter((r) => r.path !== 'scapp/adverts/getAds')).toEqual([]);
     expect(app.links.initialLinkCalls).toBe(0);
     expect(rootPages()).toEqual(['SkipTabStackRoute']);
   });

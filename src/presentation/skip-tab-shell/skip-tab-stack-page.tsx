@@ -1,8 +1,12 @@
 import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRead } from '../../kernel/providers';
+import {
+  skipModeHandOverProvider,
+  skipModeStateProvider,
+} from '../../application/skip-mode/skip-mode-state-notifier';
+import { useRead, useWatch } from '../../kernel/providers';
 import { backKeyProvider } from '../../infrastructure/platform/back-key-provider';
 import { AppIcons } from '../core/app-icons';
 import { useTr } from '../core/app-localizations-scope';
@@ -14,12 +18,10 @@ import { showMenuSheet } from '../tab-shell/menu-sheet';
 import { ShellTabs } from '../tab-shell/shell-tabs';
 import { useShellBackKey } from '../tab-shell/shell-back-key';
 import { TabSwitcher } from '../tab-shell/tab-switcher';
-import {
-  GuestHelpButton,
-  GuestQuickActionMenu,
-  GuestSideMenuHeader,
-  GuestSideMenuList,
-} from './guest-parts';
+import { SkipHelpMenuScope } from '../skip-mode/skip-help-menu-scope';
+import { SkipQuickActionButton } from '../skip-mode/skip-quick-action-button';
+import { SkipSideMenuHeader } from '../skip-mode/skip-side-menu-header';
+import { SkipSideMenuList } from '../skip-mode/skip-side-menu-list';
 
 /**
  * The frame of guest mode: the guest home as its only tab. The other places of the bar ask the
@@ -29,12 +31,16 @@ export function SkipTabStackPage() {
   const read = useRead();
   const tr = useTr();
   useShellBackKey(() => showExitQuestion(tr, read(backKeyProvider)));
+  // The shell holds guest mode for as long as it is shown; from here on the welcome page's
+  // hold on it is no longer needed.
+  useWatch(skipModeStateProvider, (s) => s.isSkipMode);
+  useEffect(() => read(skipModeHandOverProvider).handedOver(), [read]);
   const tabBar = useCallback((props: BottomTabBarProps) => <GuestBottomBar bar={props} />, []);
   return (
     <View style={styles.page} testID="skip-tab-stack-page">
       <ShellTabs parent="SkipTabStackRoute" tabBar={tabBar} />
       <View style={styles.floating} pointerEvents="box-none">
-        <GuestHelpButton />
+        <SkipHelpMenuScope />
       </View>
     </View>
   );
@@ -43,10 +49,10 @@ export function SkipTabStackPage() {
 function GuestBottomBar({ bar }: { readonly bar: BottomTabBarProps }) {
   const active = bar.state.index;
   const openMenu = () =>
-    showMenuSheet(false, () => (
+    showMenuSheet(() => (
       <>
-        <GuestSideMenuHeader />
-        <GuestSideMenuList />
+        <SkipSideMenuHeader />
+        <SkipSideMenuList />
       </>
     ));
   return (
@@ -58,7 +64,7 @@ function GuestBottomBar({ bar }: { readonly bar: BottomTabBarProps }) {
         inactiveIcon: AppIcons.navPacksLine,
         activeIcon: AppIcons.navPacksFill,
       }}
-      middle={<GuestQuickActionMenu />}
+      middle={<SkipQuickActionButton />}
       onHome={() => new TabSwitcher(bar).switchTo(0)}
       onSecond={showSkipModeDisabledDialog}
       onMovies={showSkipModeDisabledDialog}

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcons } from '../core/app-icons';
 import { scaleToScreenWidth } from '../core/scaling';
-import { BottomNavItem } from './bottom-nav-item';
+import { BottomBarItem } from './bottom-bar-item';
 
 export interface BottomBarProps {
   readonly testID: string;
@@ -34,7 +34,7 @@ export function BottomBar(props: BottomBarProps) {
       testID={props.testID}
       style={[styles.bar, { paddingBottom: insets.bottom, justifyContent: props.justifyContent }]}
     >
-      <BottomNavItem
+      <BottomBarItem
         inactiveIcon={AppIcons.navHomeLine}
         activeIcon={AppIcons.navHomeFill}
         index={0}
@@ -42,7 +42,7 @@ export function BottomBar(props: BottomBarProps) {
         label="Home"
         onTap={props.onHome}
       />
-      <BottomNavItem
+      <BottomBarItem
         inactiveIcon={props.second.inactiveIcon}
         activeIcon={props.second.activeIcon}
         index={1}
@@ -51,7 +51,7 @@ export function BottomBar(props: BottomBarProps) {
         onTap={props.onSecond}
       />
       <View style={styles.middle}>{props.middle}</View>
-      <BottomNavItem
+      <BottomBarItem
         inactiveIcon={AppIcons.navMoviesLine}
         activeIcon={AppIcons.navMoviesFill}
         index={2}
@@ -59,7 +59,7 @@ export function BottomBar(props: BottomBarProps) {
         label="Movies"
         onTap={props.onMovies}
       />
-      <BottomNavItem
+      <BottomBarItem
         inactiveIcon={AppIcons.navMore}
         activeIcon={AppIcons.navMore}
         index={3}

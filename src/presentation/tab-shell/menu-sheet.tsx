@@ -3,30 +3,21 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { showModalBottomSheet } from '../core/dialogs';
 
-export interface MenuSheetProps {
-  /** The signed-in menu sits in the middle of its panel; the guest menu starts at the top. */
-  readonly centred: boolean;
-  readonly children?: ReactNode;
-}
-
 /** The side menu's panel: white, 0.92 of the screen's height, the two top corners rounded. */
-export function MenuSheet({ centred, children }: MenuSheetProps) {
+export function MenuSheet({ children }: { readonly children?: ReactNode }) {
   return (
     <View
       testID="menu-sheet"
-      style={[
-        styles.panel,
-        { height: Dimensions.get('window').height * 0.92 },
-        centred ? styles.centred : styles.fromTop,
-      ]}
+      style={[styles.panel, { height: Dimensions.get('window').height * 0.92 }]}
     >
       {children}
     </View>
   );
 }
 
-export function showMenuSheet(centred: boolean, content: () => ReactNode): void {
-  void showModalBottomSheet(() => <MenuSheet centred={centred}>{content()}</MenuSheet>);
+/** Opens a side menu: its header above its list, in the panel rising from the bottom. */
+export function showMenuSheet(content: () => ReactNode): void {
+  void showModalBottomSheet(() => <MenuSheet>{content()}</MenuSheet>);
 }
 
 const styles = StyleSheet.create({
@@ -35,7 +26,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',
+    justifyContent: 'flex-start',
+    alignItems: 'stretch',
   },
-  centred: { justifyContent: 'center', alignItems: 'center' },
-  fromTop: { justifyContent: 'flex-start', alignItems: 'stretch' },
 });

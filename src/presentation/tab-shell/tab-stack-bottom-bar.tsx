@@ -9,7 +9,9 @@ import { shareCreditFormProvider } from '../../application/reload/share-credit-f
 import { tabStackBottomRoutingProvider } from '../../application/tab-shell/tab-stack-bottom-routing-notifier';
 import { AppIcons } from '../core/app-icons';
 import { BottomBar } from './bottom-bar';
-import { QuickActionMenu, SideMenuHeader, SideMenuList } from './dashboard-parts';
+import { QuickActionMenu } from '../dashboard/quick-action-menu';
+import { SideMenuHeader } from '../dashboard/side-menu/side-menu-header';
+import { SideMenuList } from '../dashboard/side-menu/side-menu-list';
 import { showMenuSheet } from './menu-sheet';
 import { type TabSwitcher } from './tab-switcher';
 
@@ -74,7 +76,7 @@ export function TabStackBottomBar({
   };
   const onMenu = () => {
     resetForms();
-    showMenuSheet(true, () => (
+    showMenuSheet(() => (
       <>
         <SideMenuHeader />
         <SideMenuList />

@@ -17,7 +17,7 @@ import { HomeAppBar } from './dashboard-parts';
 import { showExitQuestion } from './exit-question';
 import { ShellTabs } from './shell-tabs';
 import { useShellBackKey } from './shell-back-key';
-import { TabAppBar } from './tab-app-bar';
+import { TabTitleBar } from './tab-title-bar';
 import { TabStackBottomBar } from './tab-stack-bottom-bar';
 import { TabSwitcher } from './tab-switcher';
 import { useTabShellLinkEffects, useTabShellLinkListeners } from './use-tab-shell-links';
@@ -107,7 +107,7 @@ export function TabStackPage({ fromLogin = false }: TabStackPageProps) {
 
   return (
     <View style={styles.page} testID="tab-stack-page">
-      {!loading && (currentIndex === 0 ? <HomeAppBar /> : <TabAppBar index={currentIndex} />)}
+      {!loading && (currentIndex === 0 ? <HomeAppBar /> : <TabTitleBar tabIndex={currentIndex} />)}
       <View style={styles.tabs}>
         <ShellTabs parent="TabStackRoute" tabBar={tabBar} />
       </View>

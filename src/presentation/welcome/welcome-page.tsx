@@ -10,7 +10,6 @@ import { dbMigrateNotifierProvider } from '../../application/db-migrate/db-migra
 import {
   DbMigrateRoute,
   LoginRoute,
-  SkipTabStackRoute,
   TabStackRoute,
   WelcomeRoute,
 } from '../../application/routes/app-router';
@@ -57,8 +56,13 @@ export function WelcomePage() {
     },
   );
 
+  // Guest mode's code comes with the guest shell's, which is not part of the start.
   const onSkip = () => {
-    router.replaceAll([SkipTabStackRoute()]);
+    // A load that fails (the web build offline) leaves the page as it was, to be tapped again.
+    import('../routes/shell-pages').then(
+      (pages) => pages.enterGuestMode(read, router),
+      (error: unknown) => log.e('onSkip', 'load', error),
+    );
   };
 
   return (

@@ -37,7 +37,7 @@ describe('reading server HTML', () => {
     expect(htmlToPlainText(html)).toBe(text);
   });
 
-  it('keeps no attribute at all, so nothing in the tree can act', () => {
+  it('keeps no attribute but a link address that runs nothing, so nothing in the tree can act', () => {
     const tree = parseHtml(
       '<a href="javascript:x()" onclick="steal()">tap</a><img src=x onerror=alert(1)>',
     );
@@ -56,5 +56,20 @@ describe('reading server HTML', () => {
   it('decodes astral code points and refuses surrogate halves', () => {
     expect(decodeEntities('&#128512;')).toBe('\u{1F600}');
     expect(decodeEntities('&#xD800;')).toBe('&#xD800;');
+  });
+});
+
+describe('link addresses', () => {
+  it.each<[string, string | undefined]>([
+    ['<a href="https://a.example/x?y=1&amp;z=2">go</a>', 'https://a.example/x?y=1&z=2'],
+    ["<a class='c' href='tel:1717'>call</a>", 'tel:1717'],
+    ['<a href=https://b.example>b</a>', 'https://b.example'],
+    ['<a data-href="x">none</a>', undefined],
+    ['<a>none</a>', undefined],
+    ['<a href=" JavaScript:alert(1)">x</a>', undefined],
+    ['<a href="data:text/html,x">x</a>', undefined],
+  ])('keeps the address of %s', (html, href) => {
+    const link = parseHtml(html).children[0] as { href?: string };
+    expect(link.href).toBe(href);
   });
 });

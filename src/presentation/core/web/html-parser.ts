@@ -11,6 +11,8 @@ export interface HtmlElement {
   readonly type: 'element';
   readonly tag: string;
   readonly children: ReadonlyArray<HtmlNode>;
+  /** A link's address, entities decoded; only on `a` elements that have one. */
+  readonly href?: string;
 }
 
 export interface HtmlTextNode {
@@ -112,6 +114,17 @@ export function decodeEntities(text: string): string {
 interface OpenElement {
   tag: string;
   children: HtmlNode[];
+  href?: string;
+}
+
+function hrefOf(attributes: string): string | undefined {
+  const m = /(?:^|\s)href\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i.exec(attributes);
+  if (m === null) return undefined;
+  const href = decodeEntities(m[1] ?? m[2] ?? m[3] ?? '').trim();
+  // Addresses that run or embed something are not links a tap may follow.
+  return /^(?:javascript|vbscript|data|file):/i.test(href.replace(/[\s\u0000-\u001f]/g, ''))
+    ? undefined
+    : href;
 }
 
 /** Reads `source` into a tree under a root element named "body". */
@@ -133,7 +146,8 @@ export function parseHtml(source: string): HtmlElement {
   };
   const pop = () => {
     const done = stack.pop()!;
-    top().children.push({ type: 'element', tag: done.tag, children: done.children });
+    const element: HtmlElement = { type: 'element', tag: done.tag, children: done.children };
+    top().children.push(done.href === undefined ? element : { ...element, href: done.href });
   };
 
   const tagPattern =
@@ -177,7 +191,10 @@ export function parseHtml(source: string): HtmlElement {
       top().children.push({ type: 'element', tag: name, children: [] });
       continue;
     }
-    stack.push({ tag: name, children: [] });
+    const href = name === 'a' ? hrefOf(m[2] ?? '') : undefined;
+    stack.push(
+      href === undefined ? { tag: name, children: [] } : { tag: name, children: [], href },
+    );
   }
   if (droppedDepth === 0 && last < source.length) {
     const rest = source.slice(last);

@@ -1,4 +1,4 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from '../app-text';
@@ -11,18 +11,39 @@ export interface HtmlViewProps {
   readonly textStyle?: TextStyle;
   readonly style?: ViewStyle;
   readonly testID?: string;
+  /** Called with the address of a tapped link; without it links do nothing. */
+  readonly onLinkPress?: (href: string) => void;
 }
 
 /**
  * Shows server HTML with native text: blocks, lists, headings, emphasis and line breaks. Links
- * are drawn as links but do nothing when tapped; images, scripts and forms are not shown.
+ * are drawn as links and handed to `onLinkPress` when tapped (a link without an address does
+ * nothing); images, scripts and forms are not shown.
  */
-export function HtmlView({ html, textStyle, style, testID }: HtmlViewProps) {
+export function HtmlView({ html, textStyle, style, testID, onLinkPress }: HtmlViewProps) {
   const tree = useMemo(() => parseHtml(html), [html]);
   return (
     <View testID={testID} style={style}>
-      {renderBlockChildren(tree, textStyle ?? {}, 'r')}
+      <LinkPressContext.Provider value={onLinkPress}>
+        {renderBlockChildren(tree, textStyle ?? {}, 'r')}
+      </LinkPressContext.Provider>
     </View>
+  );
+}
+
+const LinkPressContext = createContext<((href: string) => void) | undefined>(undefined);
+
+function HtmlLink(props: { readonly href: string | undefined; readonly children: ReactNode }) {
+  const onLinkPress = useContext(LinkPressContext);
+  const { href } = props;
+  const press =
+    onLinkPress === undefined || href === undefined || href === ''
+      ? undefined
+      : () => onLinkPress(href);
+  return (
+    <AppText style={styles.link} onPress={press} accessibilityRole={press ? 'link' : undefined}>
+      {props.children}
+    </AppText>
   );
 }
 
@@ -87,6 +108,13 @@ function renderInline(node: HtmlNode, key: string, pre: boolean): ReactNode {
   if (node.tag === 'br') return '\n';
   if (node.tag === 'img') return null;
   const children = node.children.map((c, i) => renderInline(c, `${key}.${i}`, pre));
+  if (node.tag === 'a') {
+    return (
+      <HtmlLink key={key} href={node.href}>
+        {children}
+      </HtmlLink>
+    );
+  }
   const own = inlineStyleOf(node.tag);
   if (own === undefined) return <Fragment key={key}>{children}</Fragment>;
   return (

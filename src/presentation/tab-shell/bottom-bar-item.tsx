@@ -7,7 +7,7 @@ import { AppText } from '../core/app-text';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 
-export interface BottomNavItemProps {
+export interface BottomBarItemProps {
   readonly inactiveIcon: ReactElement;
   readonly activeIcon: ReactElement;
   readonly index: number;
@@ -17,7 +17,7 @@ export interface BottomNavItemProps {
 }
 
 /** One place of a shell's bottom bar. */
-export function BottomNavItem(props: BottomNavItemProps) {
+export function BottomBarItem(props: BottomBarItemProps) {
   const scaler = useWatch(fontScaleProvider(false));
   const active = props.index === props.activeIndex;
   return (
@@ -33,7 +33,7 @@ export function BottomNavItem(props: BottomNavItemProps) {
       <AppText
         numberOfLines={1}
         style={[
-          scaler.plain12Medium(),
+          scaler.brand12Regular(),
           { color: active ? BrandColors.grey : AppColors.inactiveGrey },
         ]}
       >

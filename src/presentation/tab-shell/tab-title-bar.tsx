@@ -19,13 +19,13 @@ export function tabTitle(index: number, prePostType: string): Texts {
 }
 
 /** The app bar of the tabs other than home; its back arrow goes back one tab. */
-export function TabAppBar({ index }: { readonly index: number }) {
+export function TabTitleBar({ tabIndex }: { readonly tabIndex: number }) {
   const tr = useTr();
   const read = useRead();
   const prePostType = useWatch(appStateProvider, (s) => s.prePostType);
   return (
     <AppTitleBar
-      title={tr(tabTitle(index, prePostType))}
+      title={tr(tabTitle(tabIndex, prePostType))}
       onBack={() => read(tabStackBottomRoutingProvider.notifier).popIndex()}
     />
   );

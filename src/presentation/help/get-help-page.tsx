@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { helpChatLinksProvider } from '../../application/help/help-chat-links';
+import { useWatch } from '../../kernel/providers';
+import { AppDecorations } from '../core/app-decorations';
+import { AppIcons } from '../core/app-icons';
+import { useTr } from '../core/app-localizations-scope';
+import { AppSpacing } from '../core/app-spacing';
+import { AppText } from '../core/app-text';
+import { AppTitleBar } from '../core/app-title-bar';
+import { RowArrowBubble } from '../core/components/row-arrow-bubble';
+import { fontScaleProvider } from '../core/font-scaler';
+import { AppScrollView } from '../core/scroll/no-glow-scroll';
+import { usePageRouter } from '../routes/use-router';
+import { visibleHelpEntries, type HelpEntry } from './help-entries';
+import { useHelpAction } from './use-help-action';
+
+export const getHelpTitle = { en: 'Get Help', si: 'උදවු සහ උපකාර', ta: 'உதவிகள்' };
+
+/** The FAQ and every contact channel the server gave a link for. */
+export function GetHelpPage() {
+  const tr = useTr();
+  const links = useWatch(helpChatLinksProvider);
+  const run = useHelpAction(usePageRouter());
+  const gap = AppSpacing.gap15;
+  return (
+    <View testID="get-help-page" style={styles.page}>
+      <AppTitleBar title={tr(getHelpTitle)} />
+      <AppScrollView contentContainerStyle={{ padding: AppSpacing.gap20, rowGap: gap }}>
+        {visibleHelpEntries(links).map((entry) => (
+          <HelpTile key={entry.label} entry={entry} onTap={() => run(entry.action, links)} />
+        ))}
+      </AppScrollView>
+    </View>
+  );
+}
+
+/** One entry: its 40-unit picture, its label and the arrow. */
+export function HelpTile(props: { readonly entry: HelpEntry; readonly onTap: () => void }) {
+  const scaler = useWatch(fontScaleProvider(true));
+  const gap = AppSpacing.gap15;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.entry.label}
+      onPress={props.onTap}
+      style={[AppDecorations.card, styles.tile, { padding: gap, columnGap: gap }]}
+    >
+      {AppIcons[props.entry.icon]}
+      <AppText style={[scaler.textStyle16Bold(), styles.label]}>{props.entry.label}</AppText>
+      <RowArrowBubble />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tile: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, color: '#000000' },
+});
