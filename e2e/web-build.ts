@@ -28,6 +28,8 @@ export function webBuildSettings(api: ApiAddress): Record<string, string> {
     EXPO_PUBLIC_API_HOST: api.host,
     EXPO_PUBLIC_API_PORT: String(api.port),
     EXPO_PUBLIC_API_PLAIN_PORT: String(api.plainPort),
+    // The stand-in plays the browser's push service.
+    EXPO_PUBLIC_PUSH_STAND_IN: `http://${api.host}:${api.port}/__sandbox/push`,
   };
 }
 

@@ -109,6 +109,24 @@ export class SandboxControl {
     }
   }
 
+  /** Sends a number's message to the browser that registered last (or to `token`). */
+  async sendPush(push: {
+    conn: string;
+    msgId: string;
+    kind: 'arrive' | 'open' | 'launch';
+    token?: string;
+  }): Promise<{ streams: number }> {
+    return (await this.request('POST', 'push/send', push)) as { streams: number };
+  }
+
+  /** The push token uploads received since the last reset. */
+  async pushRegistrations(): Promise<ReadonlyArray<{ type: string; conn: string; gcmId: string }>> {
+    const reply = (await this.request('GET', 'push/registrations')) as {
+      registrations: Array<{ type: string; conn: string; gcmId: string }>;
+    };
+    return reply.registrations;
+  }
+
   private async request(
     method: 'GET' | 'POST',
     operation: string,

@@ -1,5 +1,6 @@
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { type CallLog } from './call-log';
+import { handlePush } from './push-stand-in';
 import { setDetectedLine } from './operations/connection-get-msisdn';
 import { setPaymentStatus } from './gateway-pages';
 import { currentPin } from './operations/connection-pins';
@@ -35,14 +36,36 @@ const maxBodyBytes = 1024 * 1024;
  *   POST paymentStatus    {reqId, status, keepCard?}: ends a pending gateway payment or PayHere
  *                         order as its page would ("success", "failed", "cancelled",
  *                         "foreign_failed" or "pending")
+ *   push/…              the browser build's push service (push-stand-in.ts)
  */
 export async function handleControl(
   request: IncomingMessage,
   response: ServerResponse,
   deps: ControlDeps,
 ): Promise<void> {
-  const pathname = new URL(request.url ?? '/', 'http://sandbox').pathname;
+  const url = new URL(request.url ?? '/', 'http://sandbox');
+  const pathname = url.pathname;
   const route = `${request.method ?? ''} ${pathname.slice(controlBasePath.length)}`;
+  if (route.includes(' push/')) {
+    const readJson = async (): Promise<Record<string, unknown>> => {
+      try {
+        const body: unknown = JSON.parse(await readText(request));
+        return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+      } catch {
+        return {};
+      }
+    };
+    const answered = await handlePush(
+      route,
+      url,
+      request,
+      response,
+      deps.state,
+      readJson,
+      (status, value) => sendJson(response, status, value),
+    );
+    if (answered) return;
+  }
   if (route.startsWith('GET pins/')) {
     request.resume();
     const number = decodeURIComponent(route.slice('GET pins/'.length));

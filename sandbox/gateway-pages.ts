@@ -29,9 +29,11 @@ const outcomes: ReadonlyArray<readonly [string, GatewayStatus, boolean]> = [
   ['Cancel', 'cancelled', false],
 ];
 
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** Text made safe to stand in a page. */
+export const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function page(title: string, body: string): string {
+/** A plain page of the stand-in's own payment screens. */
+export function page(title: string, body: string): string {
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -138,7 +140,7 @@ export function serveGatewayPage(
   return true;
 }
 
-function sendHtml(response: ServerResponse, status: number, body: string): void {
+export function sendHtml(response: ServerResponse, status: number, body: string): void {
   response.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-store',

@@ -9,6 +9,7 @@ import { isHttpReply, type Operation, type OperationResult, type PortRole } from
 import { operations as registeredOperations } from './operations';
 import { ScriptedReplies, type ScriptedAnswer } from './scripted-replies';
 import { serveGatewayPage } from './gateway-pages';
+import { servePayhereCheckoutPage } from './payhere-checkout-page';
 import { servePicture } from './pictures';
 import { serveStaticPage } from './static-pages';
 import {
@@ -142,6 +143,11 @@ async function route(
     if (method === 'GET' && serveGatewayPage(requestUrl(request), shared.state, response)) {
       request.resume();
       shared.log(`[sandbox] ${role} GET ${pathname} -> gateway page`);
+      return;
+    }
+    if (method === 'GET' && servePayhereCheckoutPage(requestUrl(request), shared.state, response)) {
+      request.resume();
+      shared.log(`[sandbox] ${role} GET ${pathname} -> checkout page`);
       return;
     }
     if (method === 'GET' && servePicture(pathname, response)) {

@@ -10,6 +10,8 @@ export EXPO_PUBLIC_API_HOST="${EXPO_PUBLIC_API_HOST:-127.0.0.1}"
 # The browser tests' ports (E2E_API_PORT, E2E_API_PLAIN_PORT) when they were moved.
 export EXPO_PUBLIC_API_PORT="${EXPO_PUBLIC_API_PORT:-${E2E_API_PORT:-8443}}"
 export EXPO_PUBLIC_API_PLAIN_PORT="${EXPO_PUBLIC_API_PLAIN_PORT:-${E2E_API_PLAIN_PORT:-8080}}"
+# The browser build gets its push token and messages from the stand-in (a development setting).
+export EXPO_PUBLIC_PUSH_STAND_IN="${EXPO_PUBLIC_PUSH_STAND_IN:-http://${EXPO_PUBLIC_API_HOST}:${EXPO_PUBLIC_API_PORT}/__sandbox/push}"
 
 platforms=("$@")
 [ ${#platforms[@]} -gt 0 ] || platforms=(web android ios)

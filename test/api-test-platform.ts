@@ -7,6 +7,8 @@ import {
 import { HttpClient, httpClientProvider } from '../src/infrastructure/core/http-client';
 import { deviceFactsProvider } from '../src/infrastructure/platform/device-facts-provider';
 import { platformServicesCheckerProvider } from '../src/infrastructure/platform/platform-services-provider';
+import { pushServicesProvider } from '../src/infrastructure/platform/push-services-provider';
+import { type PushServices } from '../src/infrastructure/platform/push-services';
 import { secureStorageProvider } from '../src/infrastructure/platform/secure-storage-provider';
 import { FakeConnectivityService, links } from './fakes/fake-connectivity-service';
 import { FakeDeviceFacts } from './fakes/fake-device-facts';
@@ -33,6 +35,8 @@ export function createApiTestPlatform(
     facts?: FakeDeviceFacts;
     gms?: boolean;
     timeLimitMs?: number;
+    /** The push services the phone has; none unless given. */
+    pushServices?: PushServices;
     overrides?: ReadonlyArray<Override>;
   } = {},
 ): ApiTestPlatform {
@@ -61,6 +65,10 @@ export function createApiTestPlatform(
       ),
       deviceFactsProvider.overrideWithValue(facts),
       appRouterProvider.overrideWithValue(router),
+      // No push service unless a test plays one.
+      pushServicesProvider.overrideWithValue(
+        options.pushServices ?? { firebase: undefined, huawei: undefined },
+      ),
       ...(options.overrides ?? []),
     ],
   });

@@ -1,4 +1,5 @@
 import { appStateProvider } from '../src/application/app/app-state-notifier';
+import { type Override } from '../src/kernel/providers';
 import { SandboxControl } from '../sandbox/control-client';
 import { prepaidSubscriber, type DemoSubscriber } from '../sandbox/data/subscribers';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
@@ -10,7 +11,11 @@ export interface SandboxApi {
   /** The stand-in's origin, for addresses it hands out. */
   readonly url: string;
   /** A container signed in as the subscriber with a token the stand-in issued. */
-  signedIn(subscriber?: DemoSubscriber, token?: string): Promise<ApiTestPlatform>;
+  signedIn(
+    subscriber?: DemoSubscriber,
+    token?: string,
+    overrides?: ReadonlyArray<Override>,
+  ): Promise<ApiTestPlatform>;
 }
 
 /**
@@ -47,8 +52,9 @@ export function sandboxApi(): SandboxApi {
     get url() {
       return running().sandbox.url;
     },
-    async signedIn(subscriber = prepaidSubscriber, token) {
+    async signedIn(subscriber = prepaidSubscriber, token, overrides) {
       const platform = createApiTestPlatform({
+        overrides,
         store: {
           isLoggedIn: 'true',
           token: token ?? (await running().control.openSession(subscriber.conn)),

@@ -10,6 +10,7 @@ import {
 } from '../src/infrastructure/connectivity/connectivity-checker';
 import { secureStorageProvider } from '../src/infrastructure/platform/secure-storage-provider';
 import { platformServicesCheckerProvider } from '../src/infrastructure/platform/platform-services-provider';
+import { pushServicesProvider } from '../src/infrastructure/platform/push-services-provider';
 import { AppLocalizationsScope } from '../src/presentation/core/app-localizations-scope';
 import { FakeConnectivityService, links } from './fakes/fake-connectivity-service';
 import { InMemorySecureStore } from './fakes/in-memory-secure-store';
@@ -39,6 +40,8 @@ export function createTestPlatform(
         isGmsAvailable: async () => false,
         isHmsAvailable: async () => false,
       }),
+      // No push service unless a test plays one.
+      pushServicesProvider.overrideWithValue({ firebase: undefined, huawei: undefined }),
       ...(options.overrides ?? []),
     ],
   });

@@ -16,6 +16,7 @@ const square = (colour: string, size = 240): DemoPicture => ({ width: size, heig
 
 export const demoPictures: ReadonlyMap<string, DemoPicture> = new Map([
   ['images/adverts/year-end-data.png', banner('ED1C24')],
+  ['images/notifications/double-data.png', banner('D7141A')],
   ['images/adverts/reelvo-movies.png', banner('1A1A1A')],
   ['images/adverts/weekend-offer.png', banner('F7941D')],
   ['images/adverts/balance-bonus.png', banner('C4161C')],

@@ -24,6 +24,9 @@ import { appVersionOperation } from './app-version';
 import { getDataBalanceOperation } from './balance-get-data';
 import { getOtherBalanceOperation } from './balance-get-other';
 import { getVoiceBalanceOperation } from './balance-get-voice';
+import { deleteMsgsOperation } from './cm-templates-delete-msgs';
+import { getMsgInfoByAllConnOperation } from './cm-templates-get-msg-info-by-all-conn';
+import { getMsgInfoforDashOperation } from './cm-templates-get-msg-infofor-dash';
 import { getMsisdnOperation } from './connection-get-msisdn';
 import { performOnAppResumeOperation } from './connection-perform-on-app-resume';
 import { registerConfirmPinOperation } from './connection-register-confirm-pin';
@@ -87,4 +90,7 @@ export const operations: readonly Operation[] = [
   getMainOperation,
   getSubsOperation,
   createRatingOperation,
+  getMsgInfoforDashOperation,
+  getMsgInfoByAllConnOperation,
+  deleteMsgsOperation,
 ];

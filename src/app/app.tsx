@@ -7,7 +7,6 @@ import { appStateProvider } from '../application/app/app-state-notifier';
 import { provider, useProviderContainer, useRead, useWatch } from '../kernel/providers';
 import { isSupportedLocale, loadAppLocalizations } from '../domain/core/app-localizations';
 import { logger } from '../domain/core/logger';
-import { pushNotificationsProvider } from '../infrastructure/notifications/push-notifications';
 import { AppLocalizationsScope } from '../presentation/core/app-localizations-scope';
 import { NoGlowScroll } from '../presentation/core/scroll/no-glow-scroll';
 import { installTextSelectionStyle } from '../presentation/core/fields/text-selection-style';
@@ -26,10 +25,16 @@ import { dismissKeyboardOnTapOutsideFields } from './tap-outside-fields';
 
 const log = logger('App');
 
-/** Push set-up runs once per app container, which is once per process. */
+/**
+ * Push set-up runs once per app container, which is once per process. The push front hands
+ * messages to the notification list, which the signed-in shells share, so it loads with their
+ * piece instead of adding the list and its repository to the start code.
+ */
 const pushStartProvider = provider(
   (ref) => {
-    void ref.read(pushNotificationsProvider).init();
+    import('../presentation/routes/shell-pages')
+      .then((piece) => ref.read(piece.pushNotificationsProvider).init())
+      .catch((e: unknown) => log.e('pushStart', 'e', e));
     return true;
   },
   { name: 'pushStartProvider' },

@@ -12,13 +12,17 @@ export class FakePushFront {
   receive(notification: CloudNotification): void {
     this.container
       .read(notificationWatcherProvider.notifier)
-      .setCloudNotification(notification, false);
+      .setFirebaseCloudNotification(payloadOf(notification));
   }
 
   /** A message whose notification the user opened from the tray. */
   open(notification: CloudNotification): void {
     this.container
       .read(notificationWatcherProvider.notifier)
-      .setCloudNotification(notification, true);
+      .setFirebaseCloudNotification(payloadOf(notification), { isFromBackground: true });
   }
+}
+
+function payloadOf(notification: CloudNotification) {
+  return { data: { notification_id: notification.msgId, title: notification.msgTitle } };
 }

@@ -17,6 +17,7 @@ export class InMemorySecureStore implements SecureKeyValueStore {
   readonly calls: SecureStoreCall[] = [];
   private readonly refusedWrites = new Set<string>();
   private readonly broken = new Set<string>();
+  private maxValueBytes = Infinity;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
@@ -24,6 +25,12 @@ export class InMemorySecureStore implements SecureKeyValueStore {
 
   refuseWritesOf(key: string): this {
     this.refusedWrites.add(key);
+    return this;
+  }
+
+  /** Refuses longer values, as the phones' stores do (about 2 KB). */
+  limitValuesTo(bytes: number): this {
+    this.maxValueBytes = bytes;
     return this;
   }
 
@@ -54,6 +61,9 @@ export class InMemorySecureStore implements SecureKeyValueStore {
     this.check(key);
     checkSecureStoreKey(key);
     if (this.refusedWrites.has(key)) throw new SecureStoreWriteRefused(key, 'refused by the test');
+    if (new TextEncoder().encode(value).length > this.maxValueBytes) {
+      throw new SecureStoreWriteRefused(key, 'the value is too long');
+    }
     this.values.set(key, value);
   }
 

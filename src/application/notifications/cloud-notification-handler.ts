@@ -1,16 +1,12 @@
 import { type Watchable } from '../../kernel/providers';
 import { type Texts } from '../../domain/core/language';
+import { newNotificationQuestion } from './cloud-notification-texts';
 import { NotificationOpenRoute, NotificationPageStack, type AppRouter } from '../routes/app-router';
+import { notificationCounterProvider } from './notification-counter-state-notifier';
 import {
   notificationWatcherProvider,
   type CloudNotification,
 } from './notification-watcher-notifier';
-
-export const newNotificationQuestion: Texts = {
-  en: 'You have new Notification/s. Do you want to read now?',
-  si: 'ඔබට නව දැනුම් දීමක් පැමිණ ඇත. කියවීමට අවශ්යයද?',
-  ta: 'உங்களிடம் புதிய அறிவிப்புகள் உள்ளன. இப்போது படிக்க வேண்டுமா?',
-};
 
 export interface CloudNotificationContext {
   /** The router of the page that hands the message over. */
@@ -22,8 +18,8 @@ export interface CloudNotificationContext {
 
 /**
  * What the app does with a push message: one the user opened goes straight to its page; one
- * that arrived while the app was in use is offered first. The message stays in the watcher's
- * state afterwards, which is why callers react only when it changes.
+ * that arrived while the app was in use is offered first, once the list holds it. The message
+ * stays in the watcher's state afterwards, which is why callers react only when it changes.
  */
 export const CloudNotificationHandler = Object.freeze({
   async handle(
@@ -34,6 +30,7 @@ export const CloudNotificationHandler = Object.freeze({
     const watcher = context.read(notificationWatcherProvider.notifier);
     const open = () => {
       void watcher.openNotification(notification);
+      void context.read(notificationCounterProvider.notifier).getMsgInfoforDash();
       context.router.navigate(NotificationPageStack({ children: [NotificationOpenRoute()] }));
     };
     if (isFromBackground) {

@@ -3,9 +3,14 @@ import { CoreFailure, Failure } from '../../domain/core/failures';
 import { Amount } from '../../domain/core/value-objects';
 import {
   PaymentActorNotifier,
+  paymentActorAmountProvider,
+  paymentActorDescriptionProvider,
+  paymentActorErrorReasonProvider,
   paymentActorIPGFailure,
+  paymentActorIsAmountEditableProvider,
   paymentActorIsLoading,
   paymentActorProvider,
+  paymentActorRefNoProvider,
 } from './payment-actor-notifier';
 import { PaymentState, paymentStateText, type PaymentState as State } from './payment-state';
 import { PaymentStatusTypes } from './payment-status-types';
@@ -74,6 +79,34 @@ describe('the payment state as the shell reads it', () => {
     expect(container.read(paymentActorIPGFailure)).toEqual(failure);
   });
 
+  it.each<[string, State, string, boolean, string, string, string]>([
+    ['ipgStatus: its amount and texts', ipgStatus, '100', false, 'R1', 'Paid', ''],
+    [
+      'goToIPG: its amount and whether it may change',
+      PaymentState.goToIPG({
+        amount: new Amount('250'),
+        failure: undefined,
+        isAmountEditable: true,
+        navigate: true,
+        isLoading: false,
+      }),
+      '250',
+      true,
+      '',
+      '',
+      '',
+    ],
+    ['any other state: 0 and empty texts', PaymentState.isLoading(), '0', false, '', '', ''],
+  ])('%s', (_name, state, amount, editable, refNo, description, errorReason) => {
+    const { flow, container } = setUp();
+    flow.emit(state);
+    expect(container.read(paymentActorAmountProvider)).toEqual(new Amount(amount));
+    expect(container.read(paymentActorIsAmountEditableProvider)).toBe(editable);
+    expect(container.read(paymentActorRefNoProvider)).toBe(refNo);
+    expect(container.read(paymentActorDescriptionProvider)).toBe(description);
+    expect(container.read(paymentActorErrorReasonProvider)).toBe(errorReason);
+  });
+
   it('writes the case and its fields in the text form', () => {
     expect(paymentStateText(PaymentState.initial())).toBe('PaymentState.initial()');
     expect(paymentStateText(PaymentState.mainAccountStatus('Done'))).toBe(
@@ -99,6 +132,17 @@ describe('PaymentActorNotifier', () => {
     flow.emit(state);
     flow.clearUnsavedCard();
     expect(flow.state).toBe(state);
+  });
+
+  it('hides the favourite offer without opening the status page again', () => {
+    const { flow } = setUp();
+    flow.emit({ ...ipgStatus, navigate: true } as State);
+    flow.hideFavoriteButton();
+    expect(flow.state).toEqual({ ...ipgStatus, navigate: false, isFavoriteButton: false });
+    const other = goToIPG(true);
+    flow.emit(other);
+    flow.hideFavoriteButton();
+    expect(flow.state).toBe(other);
   });
 
   it('forgets the payment under way', () => {

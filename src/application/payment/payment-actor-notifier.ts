@@ -1,91 +1,913 @@
-import { provider, StateNotifier, stateNotifierProvider } from '../../kernel/providers';
-import { type AppLocalizations } from '../../domain/core/app-localizations';
-import { type Failure } from '../../domain/core/failures';
+import {
+  provider,
+  StateNotifier,
+  stateNotifierProvider,
+  type Watchable,
+} from '../../kernel/providers';
+import { chooseText, type AppLocalizations } from '../../domain/core/app-localizations';
+import { type Either } from '../../domain/core/either';
+import { CoreFailure, Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
-import { type MobileNumber } from '../../domain/core/value-objects';
-import { type PaymentGetStatusResponse } from '../../domain/payment/payment-get-status-response';
-import { paymentPackTypeText, type PaymentPackType } from './payment-pack-type';
-import { PaymentState } from './payment-state';
+import { Amount, MobileNumber } from '../../domain/core/value-objects';
+import { type AdPopUpItem } from '../../domain/offers/add-pop-up';
+import { type FlashDeal } from '../../domain/offers/flash-deal';
+import {
+  adPopUpClaimRequest,
+  flashDealClaimRequest,
+  promotionClaimRequest,
+} from '../../domain/offers/offer-claim-requests';
+import { type Promotion } from '../../domain/offers/promotion';
+import { packsClaimRequest } from '../../domain/packs/packs-claim';
+import { initPaymentRequest } from '../../domain/payment/init-payment';
+import {
+  emptyPaymentGetStatusResponse,
+  paymentGetStatusRequest,
+  paymentGetStatusResponse,
+  type PaymentGetStatusResponse,
+} from '../../domain/payment/payment-get-status-response';
+import { paymentType, type PaymentType } from '../../domain/payment/payment-type';
+import { payhereDetailsRequest } from '../../domain/payment/payhere-details';
+import { earnMoreClaimRequest, yourBenefitClaimRequest } from '../../domain/rewards/rewards-claims';
+import { type BenefitData, type UnlockData } from '../../domain/rewards/rewards-payment-items';
+import { type SavedCard } from '../../domain/saved-cards/saved-card';
+import { type SavedCardExpireDate } from '../../domain/saved-cards/saved-card-expire-date';
+import { payBySavedCardRequest } from '../../domain/saved-cards/saved-card-requests';
+import { adPopUpRepositoryProvider } from '../../infrastructure/offers/ad-pop-up-repository';
+import { flashDealRepositoryProvider } from '../../infrastructure/offers/flash-deal-repository';
+import { promotionRepositoryProvider } from '../../infrastructure/offers/promotion-repository';
+import { packsRepositoryProvider } from '../../infrastructure/packs/packs-repositoy';
+import { paymentRepositoryProvider } from '../../infrastructure/payment/payment-repository';
+import {
+  payhereDetailsResponseDtoFromDomain,
+  payhereDetailsResponseDtoToJson,
+} from '../../infrastructure/payment/payhere-details-dto';
+import { payhereCheckoutProvider } from '../../infrastructure/platform/payhere-checkout-provider';
+import { amountsContain } from '../../infrastructure/quick-reload/quick-reload-repository';
+import { torvexThanksRepositoryProvider } from '../../infrastructure/rewards/torvex-thanks-repository';
+import { savedCardRepositoryProvider } from '../../infrastructure/saved-cards/saved-card-repository';
+import { appStateProvider } from '../app/app-state-notifier';
+import { dashboardStateProvider } from '../dashboard/dashboard-state-notifier';
+import { flashDealNotifierProvider } from '../flash-deals/flash-deal-notifier';
+import { quickReloadFavoritesActorProvider } from '../reload/quick-reload-favorites-actor-notifier';
+import { quickReloadFavoritesWatcherProvider } from '../reload/quick-reload-favorites-watcher-state-notifier';
+import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
+import { PaymentState, paymentStateText } from './payment-state';
+import { PaymentStatePopupType } from './payment-state-popup-type';
+import { PaymentStatusTypes } from './payment-status-types';
+import { paymentTypeTexts } from './payment-type-texts';
 
 const log = logger('PaymentActorNotifier');
 
+type Read = <T>(source: Watchable<T>) => T;
+
+export const paymentTypeKeys = Object.freeze({
+  ipg: 'IPG',
+  payhere: 'PAYHERE',
+  mainAccount: 'MAINACCOUNT',
+  removeFavourite: 'REMOVE_FEV',
+});
+
+/** The 10 s the checkout's own servers take to tell ours; the check before is too early. */
+export const payhereStatusDelayMs = 10_000;
+/** How long the amount page waits before showing a failure. */
+export const amountPageFailureDelayMs = 300;
+
 export interface ShowPaymentMethodsOptions {
   readonly reloadNumber?: MobileNumber;
+  /** Runs between the choice and the payment; calling the continuation pays. */
+  readonly onSelected?: (proceed: () => void) => void;
+  /** The payment types the subject may be paid with; empty or absent: any but the main account. */
+  readonly payMethod?: ReadonlyArray<string>;
 }
 
+/** The server's status word as a status; an unknown word is not an error. */
+export function mapPaymentStatus(status: string): PaymentStatusTypes {
+  switch (status) {
+    case 'cancelled':
+      return PaymentStatusTypes.cancelled;
+    case 'failed':
+      return PaymentStatusTypes.failed;
+    case 'success':
+      return PaymentStatusTypes.success;
+    case 'pending':
+      return PaymentStatusTypes.pending;
+    case 'foreign_failed':
+      return PaymentStatusTypes.foriegnCardFailed;
+    default:
+      return PaymentStatusTypes.unknown;
+  }
+}
+
+/** The types that may pay for a subject, in the server's order. */
+export function offeredPaymentTypes(
+  paymentTypes: ReadonlyArray<PaymentType>,
+  section: string,
+  payMethod: ReadonlyArray<string> | undefined,
+): PaymentType[] {
+  if (payMethod !== undefined && payMethod.length > 0) {
+    return paymentTypes.filter((t) => payMethod.includes(t.key));
+  }
+  return paymentTypes.filter(
+    (t) => t.key !== paymentTypeKeys.mainAccount || section === paymentSections.reelvo,
+  );
+}
+
+const thanksAction = (pack: PaymentPackType): string | undefined =>
+  pack.section === paymentSections.thankUnlock || pack.section === paymentSections.thankyouPack
+    ? 'thanks'
+    : undefined;
+
+const unreadable: Read = () => {
+  throw new Error('PaymentActorNotifier: made without a provider reader');
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type Claim = Promise<Either<Failure, string>>;
+
 /**
- * The one payment flow every paying feature enters. It only sets its state: the signed-in tab
- * shell turns each state into pages and dialogs.
+ * The one payment flow every paying feature enters. It never opens a page: it sets states, and
+ * the signed-in tab shell turns each into a page, a sheet or a dialog.
  *
- * The requests of the flow (payment types, the card gateway, the main account, PayHere and saved
- * cards) belong to the payments feature, which fills in `showPaymentMethods`, `payByIPG` and
- * `payByIPGRetry`; until then they record the call and leave the state as it is.
+ * The payment under way lives in the fields below, which every route reads and writes. A payment
+ * is checked and claimed once: a request id whose status check has started is not checked again,
+ * however often the gateway page or the back key ask.
  */
 export class PaymentActorNotifier extends StateNotifier<PaymentState> {
-  private selectedPack: PaymentPackType | undefined;
+  private paymentRequestId = '';
+  private ipgRequestId = '';
+  private paymentTypes: ReadonlyArray<PaymentType> = Object.freeze([]);
   private reloadNumber: MobileNumber | undefined;
+  private selectedPack: PaymentPackType | undefined;
+  private selectedPaymentType: PaymentType | undefined;
+  private unsavedCardId = '';
+  private onSelected: ((proceed: () => void) => void) | undefined;
+  /** The request id whose status check has started; a repeat would claim or show it twice. */
+  private statusCheckedFor = '';
+  private freeClaimRunning = false;
 
-  constructor() {
+  constructor(
+    private readonly conn = '',
+    private readonly prePostType = '',
+    private readonly read: Read = unreadable,
+  ) {
     super(PaymentState.initial(), log);
   }
 
-  /** The entry of the flow: what is paid for, and for which number when it is a reload. */
+  private set(state: PaymentState): void {
+    this.setState(state);
+  }
+
+  private get repository() {
+    return this.read(paymentRepositoryProvider);
+  }
+
   showPaymentMethods(
-    _localizations: AppLocalizations,
+    localizations: AppLocalizations,
     pack: PaymentPackType,
     options: ShowPaymentMethodsOptions = {},
   ): void {
+    const { reloadNumber, onSelected, payMethod } = options;
+    log.i('showPaymentMethods', 'state', paymentStateText(this.state));
     log.i('showPaymentMethods', 'pack', paymentPackTypeText(pack));
+    log.i('showPaymentMethods', 'reloadNumber', reloadNumber);
+    log.i('showPaymentMethods', '_paymentTypes', this.paymentTypes);
+    log.i('showPaymentMethods', 'payMethod', payMethod);
+    this.clearRequest();
+    this.onSelected = onSelected;
     this.selectedPack = pack;
-    this.reloadNumber = options.reloadNumber;
+    this.reloadNumber = reloadNumber ?? new MobileNumber(this.conn);
+    if (pack.type === 'packs' && !pack.pack.pay) {
+      void this.askBeforeActivation(pack.pack.packType, pack.pack.id, () =>
+        this.sendPackAct(pack.pack.id, pack.pack.price),
+      );
+    } else if (pack.type === 'coupon' && !pack.coupon.pay) {
+      const { coupon } = pack;
+      void this.askBeforeActivation(coupon.packType, coupon.packIdForActivation, () =>
+        this.sendPackAct(coupon.packIdForActivation, coupon.price),
+      );
+    } else {
+      void this.showPaymentSelector(localizations, pack, payMethod);
+    }
   }
 
-  payByIPG(): void {
-    log.i(
-      'payByIPG',
-      'pack',
-      this.selectedPack === undefined ? undefined : paymentPackTypeText(this.selectedPack),
+  private async showPaymentSelector(
+    localizations: AppLocalizations,
+    pack: PaymentPackType,
+    payMethod: ReadonlyArray<string> | undefined,
+  ): Promise<void> {
+    log.i('_showPaymentSelector');
+    // A failed request is announced once, by itself: no second failure follows it.
+    if (this.paymentTypes.length === 0 && !(await this.getPaymentTypes())) return;
+    const offered = offeredPaymentTypes(this.paymentTypes, pack.section, payMethod);
+    if (offered.length === 0) {
+      this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
+      return;
+    }
+    if (pack.section === paymentSections.quickReload) {
+      offered.push(
+        paymentType({
+          key: paymentTypeKeys.removeFavourite,
+          name: chooseText(localizations, paymentTypeTexts.deleteFavourite),
+          status: 1,
+          data: [],
+        }),
+      );
+    }
+    log.i('_showPaymentSelector', 'filteredTypes', offered);
+    if (offered.length === 1) this.runPaymentMethod(offered[0]!);
+    else this.set(PaymentState.showPaymentTypeSelector(offered));
+  }
+
+  private async getPaymentTypes(): Promise<boolean> {
+    log.i('_getPaymentTypes');
+    const result = await this.repository.getPaymentTypes();
+    if (result.type === 'left') this.set(PaymentState.failed(result.value));
+    else this.paymentTypes = result.value.paymentTypes;
+    log.i('getPaymentTypes', 'state', paymentStateText(this.state));
+    return result.type === 'right';
+  }
+
+  runPaymentMethod(type: PaymentType): void {
+    log.i('runPaymentMethod', 'paymentType', type);
+    this.selectedPaymentType = type;
+    if (this.onSelected !== undefined) this.onSelected(() => this.executePayment());
+    else this.executePayment();
+  }
+
+  private executePayment(): void {
+    const type = this.selectedPaymentType;
+    log.i('_executePayment', '_selectedPaymentType', type);
+    const pack = this.selectedPack;
+    switch (type?.key) {
+      case paymentTypeKeys.ipg:
+        this.set(
+          PaymentState.goToIPG({
+            amount: pack?.amount ?? Amount.accepted(0),
+            failure: undefined,
+            isAmountEditable: pack?.type === 'payBill',
+            navigate: true,
+            isLoading: false,
+          }),
+        );
+        return;
+      case paymentTypeKeys.payhere:
+        void this.paymentInitPayhere();
+        return;
+      case paymentTypeKeys.mainAccount:
+        this.payByMainAccount();
+        return;
+      case paymentTypeKeys.removeFavourite:
+        if (pack !== undefined) {
+          void this.read(quickReloadFavoritesActorProvider.notifier).deleteFavorite(pack.amount);
+        }
+        return;
+      default:
+        this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
+    }
+  }
+
+  /** An item given without payment: its activation is asked about first. */
+  private async askBeforeActivation(
+    packType: string,
+    packId: string,
+    activate: () => Promise<void>,
+  ): Promise<void> {
+    const onActionPressed = () => void activate();
+    if (packType !== '6') {
+      this.set(
+        PaymentState.showPopup(PaymentStatePopupType.activationConfirmation(onActionPressed)),
+      );
+      return;
+    }
+    const result = await this.read(packsRepositoryProvider).getQuickbitMsg(packId);
+    if (result.type === 'left') {
+      this.set(PaymentState.failed(result.value));
+      return;
+    }
+    this.set(
+      PaymentState.showPopup(
+        result.value.show
+          ? PaymentStatePopupType.responseMessage(result.value.message, onActionPressed)
+          : PaymentStatePopupType.activationConfirmation(onActionPressed),
+      ),
     );
+  }
+
+  private validateAmountAndNumber(toAmountPage: boolean): boolean {
+    if (toAmountPage) void this.setGotoIPGStateWithFailure(undefined);
+    const refuse = (failure: Failure) => {
+      if (toAmountPage) void this.setGotoIPGStateWithFailure(failure);
+      else this.set(PaymentState.failed(failure));
+      return false;
+    };
+    if (this.selectedPack === undefined || !this.selectedPack.amount.isValid()) {
+      return refuse(Failure.core(CoreFailure.invalidAmount()));
+    }
+    if (this.reloadNumber === undefined || !this.reloadNumber.isValid()) {
+      return refuse(Failure.core(CoreFailure.invalidMobileNumber()));
+    }
+    return true;
+  }
+
+  /** Progress on the amount page after this turn, or its failure 300 ms later. */
+  private async setGotoIPGStateWithFailure(failure: Failure | undefined): Promise<void> {
+    log.i('_setGotoIPGStateWithFailure', 'failure', failure);
+    await wait(failure === undefined ? 0 : amountPageFailureDelayMs);
+    const pack = this.selectedPack;
+    this.set(
+      PaymentState.goToIPG({
+        amount: pack?.amount ?? Amount.accepted(0),
+        failure,
+        isAmountEditable: pack?.type === 'payBill',
+        navigate: false,
+        isLoading: failure === undefined,
+      }),
+    );
+  }
+
+  /** The amount typed on the amount page of a bill payment, read when the payment starts. */
+  changeAmount(pack: PaymentPackType): void {
+    this.selectedPack = pack;
+  }
+
+  private clearRequest(): void {
+    this.reloadNumber = undefined;
+    this.selectedPack = undefined;
+    this.selectedPaymentType = undefined;
+    this.unsavedCardId = '';
+    this.paymentRequestId = '';
+    this.ipgRequestId = '';
+  }
+
+  clearPayment(): void {
+    this.clearRequest();
+    this.paymentTypes = Object.freeze([]);
+    this.set(PaymentState.initial());
+  }
+
+  /** The tab shell's name for `clearPayment`. */
+  resetPayment(): void {
+    this.clearPayment();
+  }
+
+  // The card gateway.
+
+  isFavoriteButton(): boolean {
+    if (this.prePostType === 'POSTPAID') return false;
+    const pack = this.selectedPack;
+    if (pack === undefined || pack.section !== paymentSections.reload) return false;
+    const favourites = this.read(quickReloadFavoritesWatcherProvider).favorites;
+    return !amountsContain(favourites, pack.amount);
+  }
+
+  /** "Pay with new card": opens the gateway's page for the subject. */
+  payByIPG(): void {
+    void this.startGatewayPayment();
+  }
+
+  private async startGatewayPayment(): Promise<void> {
+    log.i('payByIPG');
+    const pack = this.selectedPack;
+    if (pack === undefined) return;
+    if (!this.validateAmountAndNumber(true)) return;
+    this.set(PaymentState.isLoading());
+    const number = this.reloadNumber!;
+    const result = await this.repository.paymentInit(
+      initPaymentRequest({
+        paymentAmount: pack.amount,
+        paymentNumber: number,
+        action: thanksAction(pack),
+      }),
+    );
+    if (result.type === 'left') {
+      await this.setGotoIPGStateWithFailure(result.value);
+      return;
+    }
+    const reply = result.value;
+    this.ipgRequestId = reply.reqId;
+    this.paymentRequestId = '';
+    if (reply.success) {
+      this.set(PaymentState.goToURL(reply.url));
+    } else if (reply.retry) {
+      this.set(
+        PaymentState.showRetry(
+          paymentGetStatusResponse({
+            ...emptyPaymentGetStatusResponse,
+            amount: pack.amount,
+            payConn: number,
+            retry: true,
+            ipgType: reply.ipgType,
+            popUpMessage: reply.info,
+          }),
+        ),
+      );
+    } else {
+      // Refused without a retry: back on the amount page with the gateway's reason.
+      await this.setGotoIPGStateWithFailure(refusal(reply.info));
+    }
+  }
+
+  async payByIPGOnMobileClose(): Promise<void> {
+    log.i('payByIPGOnMobileClose');
+    this.unsavedCardId = '';
+    const reqId = this.ipgRequestId;
+    if (reqId === '' || !this.startStatusCheck(reqId)) return;
+    this.set(PaymentState.isLoading());
+    const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
+    if (result.type === 'left') {
+      this.set(PaymentState.failed(result.value));
+      return;
+    }
+    const reply = result.value;
+    this.unsavedCardId = reply.cardId;
+    this.paymentRequestId = reply.refNum;
+    log.i('payByIPGOnMobileClose', '_paymentRequestId', this.paymentRequestId);
+    if (reply.tokenize === '0') {
+      this.unsavedCardId = '';
+      if (reply.retry) {
+        this.set(PaymentState.showRetry(reply));
+        return;
+      }
+    }
+    await this.askStatus();
+  }
+
+  /** The back key of the gateway page: asks once for a payment no end marker has checked. */
+  async checkStatus(): Promise<void> {
+    if (this.selectedPack === undefined || this.ipgRequestId === '') return;
+    if (!this.startStatusCheck(this.ipgRequestId)) return;
+    await this.askStatus();
+  }
+
+  private startStatusCheck(reqId: string): boolean {
+    if (this.statusCheckedFor === reqId) {
+      log.i('statusCheck', 'already checked', reqId);
+      return false;
+    }
+    this.statusCheckedFor = reqId;
+    return true;
+  }
+
+  private async askStatus(): Promise<void> {
+    const pack = this.selectedPack;
+    const reqId = this.ipgRequestId;
+    if (pack === undefined || reqId === '') return;
+    this.unsavedCardId = '';
+    this.set(PaymentState.isLoading());
+    const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
+    if (result.type === 'left') {
+      this.set(PaymentState.failed(result.value));
+      return;
+    }
+    const reply = result.value;
+    this.paymentRequestId = reply.refNum;
+    this.unsavedCardId = reply.cardId;
+    if (reply.status === 'success') await this.afterCardPayment(pack);
+    else this.showStatus(pack, mapPaymentStatus(reply.status), reply);
   }
 
   payByIPGRetry(response: PaymentGetStatusResponse): void {
-    log.i('payByIPGRetry', 'response', response.popUpMessage);
+    void this.retryGatewayPayment(response);
   }
 
-  /** Opens the status page of a finished payment without offering to name the card. */
+  private async retryGatewayPayment(response: PaymentGetStatusResponse): Promise<void> {
+    log.i('payByIPGRetry');
+    this.set(PaymentState.isLoading());
+    const pack = this.selectedPack;
+    if (pack === undefined) {
+      this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
+      return;
+    }
+    if (!this.validateAmountAndNumber(false)) return;
+    const result = await this.repository.paymentInit(
+      initPaymentRequest({
+        paymentAmount: response.amount,
+        paymentNumber: response.payConn,
+        action: thanksAction(pack),
+        ipgType: response.ipgType,
+      }),
+    );
+    if (result.type === 'left' || !result.value.success) {
+      this.ipgRequestId = '';
+      this.paymentRequestId = '';
+      this.set(
+        PaymentState.failed(result.type === 'left' ? result.value : refusal(result.value.info)),
+      );
+      return;
+    }
+    this.ipgRequestId = result.value.reqId;
+    this.paymentRequestId = '';
+    this.set(PaymentState.goToURL(result.value.url));
+  }
+
   clearUnsavedCard(): void {
     const state = this.state;
     if (state.type !== 'ipgStatus') return;
-    this.setState(PaymentState.ipgStatus({ ...state, navigate: true, unsavedCardId: '' }));
+    this.set(PaymentState.ipgStatus({ ...state, navigate: true, unsavedCardId: '' }));
   }
 
-  /** Forgets the payment under way; the flow starts afresh at its next entry. */
-  resetPayment(): void {
-    this.selectedPack = undefined;
-    this.reloadNumber = undefined;
-    this.setState(PaymentState.initial());
+  hideFavoriteButton(): void {
+    const state = this.state;
+    if (state.type !== 'ipgStatus') return;
+    this.set(PaymentState.ipgStatus({ ...state, navigate: false, isFavoriteButton: false }));
   }
 
-  /** What the flow holds for its next step. */
-  get working(): { readonly pack?: PaymentPackType; readonly reloadNumber?: MobileNumber } {
-    return { pack: this.selectedPack, reloadNumber: this.reloadNumber };
+  /** The result of a paid payment that is not a success, or a success that claims nothing. */
+  private showStatus(
+    pack: PaymentPackType,
+    status: PaymentStatusTypes,
+    reply: { readonly description: string; readonly errorReason: string },
+    isFavoriteButton = this.isFavoriteButton(),
+  ): void {
+    this.set(
+      PaymentState.ipgStatus({
+        status,
+        refNo: this.paymentRequestId,
+        amount: pack.amount,
+        navigate: true,
+        isFavoriteButton,
+        unsavedCardId: this.unsavedCardId,
+        description: reply.description,
+        errorReason: reply.errorReason,
+      }),
+    );
+  }
+
+  /** After money was taken by card: the rewards and offers are claimed, the rest is shown paid. */
+  private async afterCardPayment(pack: PaymentPackType): Promise<void> {
+    switch (pack.type) {
+      case 'thankUnlock':
+        return this.sendUnlockClaim(pack.unlockData);
+      case 'thankyouPack':
+        return this.sendBenefitClaim(pack.benefitData);
+      case 'adPopUp':
+        return this.sendAdPopUpClaim(pack.adPopUp, true);
+      case 'promotion':
+        return this.sendPromotionClaim(pack.promotion, true);
+      case 'flashDeal':
+        return this.sendFlashDealClaim(pack.flashDeal, true);
+      default:
+        this.showStatus(pack, PaymentStatusTypes.success, { description: '', errorReason: '' });
+    }
+  }
+
+  // The main account and the claims.
+
+  payByMainAccount(): void {
+    void this.mainAccountStep();
+  }
+
+  private mainAccountStep(): Promise<void> {
+    const pack = this.selectedPack;
+    log.i('payByMainAccount', '_selectedPack', pack && paymentPackTypeText(pack));
+    if (pack === undefined) return Promise.resolve();
+    switch (pack.type) {
+      case 'coupon':
+        return this.sendPackAct(pack.coupon.packIdForActivation, pack.coupon.price);
+      case 'reelvo':
+        return this.sendPackAct(pack.movie.packID, pack.movie.price);
+      case 'packs':
+        return this.sendPackAct(pack.pack.id, pack.pack.price);
+      case 'thankUnlock':
+        return this.sendUnlockClaim(pack.unlockData);
+      case 'thankyouPack':
+        return this.sendBenefitClaim(pack.benefitData);
+      case 'promotion':
+        return this.sendPromotionClaim(pack.promotion);
+      case 'flashDeal':
+        return this.sendFlashDealClaim(pack.flashDeal);
+      case 'adPopUp':
+        return this.sendAdPopUpClaim(pack.adPopUp);
+      case 'payBill':
+      case 'reload':
+      case 'quickReload':
+        // The main account cannot pay money into itself: nothing would ever answer.
+        this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
+        return Promise.resolve();
+    }
+  }
+
+  /**
+   * A free claim of an offer: it pays with nothing, so no earlier card payment's type or ids may
+   * ride along, and a second tap while it runs sends nothing.
+   */
+  async payPackByMainAccount(pack: PaymentPackType): Promise<void> {
+    if (this.freeClaimRunning) {
+      log.i('payPackByMainAccount', 'ignored', 'a claim is running');
+      return;
+    }
+    this.freeClaimRunning = true;
+    this.onSelected = undefined;
+    this.selectedPaymentType = undefined;
+    this.ipgRequestId = '';
+    this.paymentRequestId = '';
+    this.unsavedCardId = '';
+    this.selectedPack = pack;
+    this.reloadNumber = new MobileNumber(this.conn);
+    try {
+      await this.mainAccountStep();
+    } finally {
+      this.freeClaimRunning = false;
+    }
+  }
+
+  private sendPackAct(packId: string, amount: Amount): Promise<void> {
+    return this.finishClaim(
+      '_sendPackAct',
+      this.read(packsRepositoryProvider).claimPack(packsClaimRequest(packId)),
+      amount,
+    );
+  }
+
+  private thanksCat(): string {
+    return this.read(dashboardStateProvider).otherData.thanks.thanksCat;
+  }
+
+  private sendUnlockClaim(unlock: UnlockData): Promise<void> {
+    const thanksCat = this.thanksCat();
+    return this.finishClaim(
+      '_sendUnlockClaim',
+      this.read(torvexThanksRepositoryProvider).claimEarnMore(
+        earnMoreClaimRequest({ activationId: unlock.packID, categoryId: thanksCat, thanksCat }),
+      ),
+    );
+  }
+
+  private sendBenefitClaim(benefit: BenefitData): Promise<void> {
+    const thanksCat = this.thanksCat();
+    return this.finishClaim(
+      '_sendBenefitClaim',
+      this.read(torvexThanksRepositoryProvider).claimYourBenefits(
+        yourBenefitClaimRequest({
+          activationId: benefit.packId,
+          offerType: benefit.benefitType,
+          offerId: benefit.benefitId,
+          segmentId: benefit.segmentId,
+          categoryId: thanksCat,
+          thanksCat,
+        }),
+      ),
+    );
+  }
+
+  private sendPromotionClaim(promotion: Promotion, isPayment?: boolean): Promise<void> {
+    return this.finishClaim(
+      '_sendPromotionClaim',
+      this.read(promotionRepositoryProvider).claimPromotion(
+        promotionClaimRequest({
+          promoId: promotion.promoId,
+          promoType: promotion.promoType,
+          treatmentCode: promotion.treatmentCode,
+          requestId: this.ipgRequestId,
+          payMethod: this.selectedPaymentType?.key,
+          isPayment,
+        }),
+      ),
+    );
+  }
+
+  private sendFlashDealClaim(deal: FlashDeal, isPayment?: boolean): Promise<void> {
+    return this.finishClaim(
+      '_sendFlashDealClaim',
+      this.read(flashDealRepositoryProvider).claimFlashDeal(
+        flashDealClaimRequest({
+          dealId: deal.dealId,
+          packId: deal.packId,
+          packType: deal.packType,
+          treatmentCode: deal.treatmentCode,
+          payMethod: this.selectedPaymentType?.key,
+          requestId: this.ipgRequestId,
+          isPayment,
+        }),
+      ),
+      undefined,
+      () => void this.read(flashDealNotifierProvider.notifier).getFlashDeals(),
+    );
+  }
+
+  private sendAdPopUpClaim(item: AdPopUpItem, isPayment?: boolean): Promise<void> {
+    return this.finishClaim(
+      '_sendAdPopUpClaim',
+      this.read(adPopUpRepositoryProvider).claimAdPopUp(
+        adPopUpClaimRequest({
+          dealId: item.adsId,
+          treatmentCode: item.treatmentCode,
+          requestId: this.ipgRequestId,
+          payMethod: this.selectedPaymentType?.key,
+          isPayment,
+        }),
+      ),
+    );
+  }
+
+  /** One claim's end: the card routes show the paid status, the main account the server's text. */
+  private async finishClaim(
+    step: string,
+    claim: Claim,
+    amount = this.selectedPack?.amount ?? Amount.accepted(0),
+    onClaimed?: () => void,
+  ): Promise<void> {
+    const result = await claim;
+    const type = this.selectedPaymentType;
+    const byCard = type !== undefined && type.key !== paymentTypeKeys.mainAccount;
+    if (result.type === 'left') {
+      // The money is taken and nothing retries the claim: its reference is what support needs.
+      if (byCard) {
+        log.e(step, 'claim failed after payment', {
+          method: type.key,
+          reqId: this.ipgRequestId,
+          refNo: this.paymentRequestId,
+          failure: result.value,
+        });
+      }
+      this.set(PaymentState.failed(result.value));
+      return;
+    }
+    onClaimed?.();
+    if (!byCard) {
+      this.set(PaymentState.mainAccountStatus(result.value));
+      return;
+    }
+    this.set(
+      PaymentState.ipgStatus({
+        status: PaymentStatusTypes.success,
+        refNo: this.paymentRequestId,
+        amount,
+        navigate: true,
+        isFavoriteButton: false,
+        unsavedCardId: this.unsavedCardId,
+        description: '',
+        errorReason: '',
+      }),
+    );
+  }
+
+  // A saved card.
+
+  async payBySavedCard(card: SavedCard, cardDate?: SavedCardExpireDate): Promise<void> {
+    this.set(PaymentState.isLoading());
+    const pack = this.selectedPack;
+    if (pack === undefined) {
+      this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
+      return;
+    }
+    if (!this.validateAmountAndNumber(true)) return;
+    // A saved card yields no new card to save.
+    this.unsavedCardId = '';
+    const result = await this.read(savedCardRepositoryProvider).payBySavedCard(
+      payBySavedCardRequest({
+        cardID: card.id,
+        paymentAmount: pack.amount,
+        paymentNumber: this.reloadNumber!,
+        cardDate,
+      }),
+    );
+    log.i('payBySavedCard', 'failureOrSuccess', result);
+    if (result.type === 'left') {
+      await this.setGotoIPGStateWithFailure(result.value);
+      return;
+    }
+    const reply = result.value;
+    this.paymentRequestId = reply.refNum;
+    this.ipgRequestId = reply.reqId;
+    if (reply.status === 'success') {
+      await this.afterCardPayment(pack);
+    } else if (reply.status === 'foriegnCardFailed') {
+      // Either spelling of a foreign card's refusal leads to the foreign-card view.
+      this.showStatus(pack, PaymentStatusTypes.foriegnCardFailed, reply, false);
+    } else {
+      this.showStatus(pack, mapPaymentStatus(reply.status), reply);
+    }
+  }
+
+  // The PayHere checkout.
+
+  async paymentInitPayhere(): Promise<void> {
+    log.i('paymentInitPayhere');
+    this.set(PaymentState.isLoading());
+    const pack = this.selectedPack;
+    if (pack === undefined) {
+      this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
+      return;
+    }
+    if (!this.validateAmountAndNumber(false)) return;
+    const result = await this.repository.getPayhereParams(
+      payhereDetailsRequest({
+        paymentAmount: pack.amount,
+        paymentNumber: this.reloadNumber!,
+        action: thanksAction(pack),
+      }),
+    );
+    if (result.type === 'left') {
+      log.i('paymentInitPayhere', 'payhereGetParamsFailureOrSuccess', result.value);
+      this.set(PaymentState.failed(result.value));
+      return;
+    }
+    this.ipgRequestId = result.value.orderId ?? '';
+    const checkout = payhereDetailsResponseDtoToJson(
+      payhereDetailsResponseDtoFromDomain(result.value),
+    );
+    this.read(payhereCheckoutProvider).startPayment(checkout, {
+      onCompleted: (paymentId) => {
+        log.i('paymentInitPayhere', 'completed', paymentId);
+        void this.payhereOnComplete();
+      },
+      onError: (error) => {
+        log.i('paymentInitPayhere', 'error', error);
+        this.payhereOnError(error);
+      },
+      onDismissed: () => {
+        log.i('paymentInitPayhere', 'canceled');
+        this.payhereFailed(this.isFavoriteButton());
+      },
+    });
+  }
+
+  async payhereOnComplete(): Promise<void> {
+    this.set(PaymentState.isLoading());
+    log.i('payhereOnComplete');
+    await wait(payhereStatusDelayMs);
+    const reqId = this.ipgRequestId;
+    const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
+    if (result.type === 'left') {
+      // Without this the progress would stay for good.
+      this.set(PaymentState.failed(result.value));
+      return;
+    }
+    const pack = this.selectedPack;
+    if (pack === undefined) {
+      this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
+      return;
+    }
+    const reply = result.value;
+    this.paymentRequestId = reply.refNum;
+    if (reply.status === 'success') await this.afterCardPayment(pack);
+    else this.showStatus(pack, mapPaymentStatus(reply.status), reply);
+  }
+
+  payhereOnError(error: string): void {
+    log.i('payhereOnError', 'error', error);
+    const at = error.indexOf("message='");
+    if (error.includes('PHResponse') && at >= 0) {
+      const rest = error.slice(at + "message='".length);
+      log.i('payhereOnError', 'error remove message', rest);
+      const end = rest.indexOf("', ");
+      log.i('payhereOnError', 'error final', end >= 0 ? rest.slice(0, end) : rest);
+    }
+    this.payhereFailed(false);
+  }
+
+  private payhereFailed(isFavoriteButton: boolean): void {
+    this.ipgRequestId = '';
+    this.paymentRequestId = '';
+    this.set(
+      PaymentState.ipgStatus({
+        status: PaymentStatusTypes.failed,
+        refNo: '',
+        amount: this.selectedPack?.amount ?? Amount.accepted(0),
+        navigate: true,
+        isFavoriteButton,
+        unsavedCardId: '',
+        description: '',
+        errorReason: '',
+      }),
+    );
   }
 }
 
-/** App-wide: a payment goes on while the user moves between pages. */
-export const paymentActorProvider = stateNotifierProvider(() => new PaymentActorNotifier(), {
-  name: 'paymentActorProvider',
-});
+/** A refusal inside a successful envelope, with the server's reason when it gives one. */
+function refusal(info: string): Failure {
+  return Failure.core(info === '' ? CoreFailure.unexpected() : CoreFailure.serverError(info));
+}
 
-/** A request of the flow is running; the tab shell shows its loading picture meanwhile. */
+/**
+ * App-wide, and replaced only when the number or its type changes: a blip of connectivity (or
+ * any other session field) must not drop a payment whose item is still to be claimed. The
+ * repositories are read at each call, so a request always goes out with the current session.
+ */
+export const paymentActorProvider = stateNotifierProvider(
+  (ref) => {
+    const conn = ref.watch(appStateProvider.select((s) => s.conn));
+    const prePostType = ref.watch(appStateProvider.select((s) => s.prePostType));
+    return new PaymentActorNotifier(conn, prePostType, (source) => ref.read(source));
+  },
+  { name: 'paymentActorProvider' },
+);
+
+const providerLog = logger('PaymentProvider');
+
+/** A request of the flow is running; the pages show progress meanwhile. */
 export const paymentActorIsLoading = provider(
   (ref) => {
     const state = ref.watch(paymentActorProvider);
-    return (
+    providerLog.i('paymentActorIsLoading', 'state', paymentStateText(state));
+    const isLoading =
       state.type === 'isLoading' ||
       state.type === 'goToURL' ||
-      (state.type === 'goToIPG' && state.isLoading)
-    );
+      (state.type === 'goToIPG' && state.isLoading);
+    providerLog.i('paymentActorIsLoading', 'isLoading', isLoading);
+    return isLoading;
   },
   { name: 'paymentActorIsLoading' },
 );
@@ -94,7 +916,47 @@ export const paymentActorIsLoading = provider(
 export const paymentActorIPGFailure = provider<Failure | undefined>(
   (ref) => {
     const state = ref.watch(paymentActorProvider);
-    return state.type === 'goToIPG' ? state.failure : undefined;
+    const failure = state.type === 'goToIPG' ? state.failure : undefined;
+    providerLog.i('paymentActorIPGFailure', 'state', paymentStateText(state));
+    providerLog.i('paymentActorIPGFailure', 'failure', failure);
+    return failure;
   },
   { name: 'paymentActorIPGFailure' },
+);
+
+const zero = Amount.accepted(0);
+
+export const paymentActorAmountProvider = provider<Amount>(
+  (ref) => {
+    const state = ref.watch(paymentActorProvider);
+    return state.type === 'ipgStatus' || state.type === 'goToIPG' ? state.amount : zero;
+  },
+  { name: 'paymentActorAmountProvider' },
+);
+
+export const paymentActorIsAmountEditableProvider = provider(
+  (ref) => {
+    const state = ref.watch(paymentActorProvider);
+    return state.type === 'goToIPG' && state.isAmountEditable;
+  },
+  { name: 'paymentActorIsAmountEditableProvider' },
+);
+
+const ipgStatusText = (field: 'refNo' | 'description' | 'errorReason', name: string) =>
+  provider(
+    (ref) => {
+      const state = ref.watch(paymentActorProvider);
+      return state.type === 'ipgStatus' ? state[field] : '';
+    },
+    { name },
+  );
+
+export const paymentActorRefNoProvider = ipgStatusText('refNo', 'paymentActorRefNoProvider');
+export const paymentActorDescriptionProvider = ipgStatusText(
+  'description',
+  'paymentActorDescriptionProvider',
+);
+export const paymentActorErrorReasonProvider = ipgStatusText(
+  'errorReason',
+  'paymentActorErrorReasonProvider',
 );

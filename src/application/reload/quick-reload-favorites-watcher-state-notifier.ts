@@ -2,10 +2,15 @@ import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
 import { type Amount } from '../../domain/core/value-objects';
+import { valueRecord } from '../../domain/core/value-record';
+import {
+  amountsContain,
+  quickReloadRepositoryProvider,
+  type QuickReloadRepository,
+} from '../../infrastructure/quick-reload/quick-reload-repository';
 
 const log = logger('QuickReloadFavoritesWatcherStateNotifier');
 
-/** The amounts of the quick-reload row. */
 export interface QuickReloadFavoritesWatcherState {
   readonly isLoading: boolean;
   readonly favorites: ReadonlyArray<Amount>;
@@ -15,30 +20,32 @@ export interface QuickReloadFavoritesWatcherState {
 export const initialQuickReloadFavoritesWatcherState: QuickReloadFavoritesWatcherState =
   Object.freeze({ isLoading: false, favorites: Object.freeze([]), failure: undefined });
 
-/**
- * Keeps the quick-reload row in step with the amounts the server suggests. The subscriber's own
- * favourites and the amounts they removed are stored by the reload feature, which merges them in
- * here; until then the row holds the server's amounts as given.
- */
+const watcherState = (f: QuickReloadFavoritesWatcherState): QuickReloadFavoritesWatcherState =>
+  valueRecord('QuickReloadFavoritesWatcherState', {
+    isLoading: f.isLoading,
+    favorites: Object.freeze([...f.favorites]),
+    failure: f.failure,
+  });
+
+/** The row of quick-reload amounts: the server's values and the favourites, less the hidden ones. */
 export class QuickReloadFavoritesWatcherStateNotifier extends StateNotifier<QuickReloadFavoritesWatcherState> {
-  constructor() {
+  constructor(private readonly repository: QuickReloadRepository) {
     super(initialQuickReloadFavoritesWatcherState, log);
   }
 
-  async fetchFavorites(amounts: ReadonlyArray<Amount>): Promise<void> {
-    log.i(`fetchFavorites ${amounts.map(String).join(', ')}`);
-    this.setState(Object.freeze({ ...this.state, isLoading: true, failure: undefined }));
-    this.setState(
-      Object.freeze({
-        isLoading: false,
-        favorites: Object.freeze([...amounts]),
-        failure: undefined,
-      }),
-    );
+  async fetchFavorites(quickReloadValues: ReadonlyArray<Amount>): Promise<void> {
+    log.i(`fetchFavorites ${quickReloadValues.map(String).join(', ')}`);
+    this.setState(watcherState({ ...this.state, isLoading: true, failure: undefined }));
+    const merged = await this.repository.getFavorites(quickReloadValues);
+    const hidden = await this.repository.getBlackListedValues();
+    const favorites = merged.filter((a) => !amountsContain(hidden, a));
+    log.i('fetchFavorites', '_favorites API', merged);
+    log.i('fetchFavorites', '_favorites', favorites);
+    this.setState(watcherState({ ...this.state, isLoading: false, favorites }));
   }
 }
 
 export const quickReloadFavoritesWatcherProvider = stateNotifierProvider(
-  () => new QuickReloadFavoritesWatcherStateNotifier(),
+  (ref) => new QuickReloadFavoritesWatcherStateNotifier(ref.watch(quickReloadRepositoryProvider)),
   { name: 'quickReloadFavoritesWatcherProvider' },
 );

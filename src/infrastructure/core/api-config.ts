@@ -96,3 +96,12 @@ export function apiPlainBaseUrl(): string {
 export function apiUrl(path: string): string {
   return apiBaseUrl() + path;
 }
+
+/**
+ * A development setting of browser builds: the stand-in server's push address, from which the
+ * web build gets its push token and messages. Unset, the web build receives no push messages.
+ */
+export function pushStandInAddress(): string | undefined {
+  const address = process.env.EXPO_PUBLIC_PUSH_STAND_IN?.trim() ?? '';
+  return address === '' ? undefined : address.replace(/\/+$/, '');
+}

@@ -5,6 +5,7 @@ import { logger } from '../../domain/core/logger';
 import { unit, type Unit } from '../../domain/core/unit';
 import { secureStorageProvider } from '../platform/secure-storage-provider';
 import { type SecureKeyValueStore } from '../platform/secure-key-value-store';
+import { OrderedSplitStore } from './ordered-split-store';
 
 /**
  * The keys a logout removes, in the order they are deleted. "language", "enteredOTP", the
@@ -93,6 +94,6 @@ export class LocalRepository {
 }
 
 export const localRepositoryProvider = provider(
-  (ref) => new LocalRepository(ref.watch(secureStorageProvider)),
+  (ref) => new LocalRepository(new OrderedSplitStore(ref.watch(secureStorageProvider))),
   { name: 'localRepositoryProvider' },
 );

@@ -3,7 +3,7 @@
  * purpose: hiding a harmless field costs a debugging minute, writing a token or a PIN into a log
  * costs the subscriber's account.
  */
-const secretName = /token|pin|otp|passw|pwd|secret|card|cvv|cvc|hash/i;
+const secretName = /token|gcm|pin|otp|passw|pwd|secret|card|cvv|cvc|hash/i;
 
 /**
  * Secret by exact name where the pattern cannot tell: the recharge card's PIN and every detail of

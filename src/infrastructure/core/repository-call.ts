@@ -35,13 +35,13 @@ export function repositoryCall<T>(
   log: Logger,
   method: string,
   request: () => Promise<BaseResponse>,
-  toEntity: (data: ReplyData) => T,
+  toEntity: (data: ReplyData) => T | Promise<T>,
 ): Promise<Either<Failure, T>>;
 export async function repositoryCall<T>(
   log: Logger,
   method: string,
   request: () => Promise<BaseResponse>,
-  toEntity?: (data: ReplyData) => T,
+  toEntity?: (data: ReplyData) => T | Promise<T>,
 ): Promise<Either<Failure, T | Unit>> {
   return envelopeCall(log, method, request, (response) => {
     if (toEntity === undefined) return unit;
@@ -60,16 +60,26 @@ export async function envelopeCall<T>(
   log: Logger,
   method: string,
   request: () => Promise<BaseResponse>,
-  fromEnvelope: (response: BaseResponse) => T,
+  fromEnvelope: (response: BaseResponse) => T | Promise<T>,
 ): Promise<Either<Failure, T>> {
   try {
     const response = await request();
-    if (response.success) return right(fromEnvelope(response));
-    const message = response.error ?? response.info;
-    if (message === undefined) throw new EnvelopeError('a refusal with neither error nor info');
-    return left(Failure.core(CoreFailure.serverError(message)));
+    const outcome = replyOutcome(response);
+    if (outcome.type === 'left') return outcome;
+    return right(await fromEnvelope(response));
   } catch (error) {
     log.e(method, 'e', error);
     return left(Failure.core(CoreFailure.somethingWentWrong(error)));
   }
+}
+
+/**
+ * The envelope rule alone, for a call that treats a reply's data its own way: success gives the
+ * data (or `undefined`), a refusal the server error; a refusal with no text throws.
+ */
+export function replyOutcome(response: BaseResponse): Either<Failure, ReplyData | undefined> {
+  if (response.success) return right(response.data);
+  const message = response.error ?? response.info;
+  if (message === undefined) throw new EnvelopeError('a refusal with neither error nor info');
+  return left(Failure.core(CoreFailure.serverError(message)));
 }

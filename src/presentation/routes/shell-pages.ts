@@ -21,3 +21,5 @@ export { SkipDashboardPage } from '../skip-mode/skip-dashboard-page';
 export { SkipTabStackPage } from '../skip-tab-shell/skip-tab-stack-page';
 export { TabStackPage } from '../tab-shell/tab-stack-page';
 export { nestedRouterPage } from './child-navigators';
+// Not a page: the push front, which the app root starts with this piece (it shares the list).
+export { pushNotificationsProvider } from '../../application/notifications/push-notifications';

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { appStateProvider } from '../../application/app/app-state-notifier';
+import { notificationCounterProvider } from '../../application/notifications/notification-counter-state-notifier';
 import { notificationWatcherProvider } from '../../application/notifications/notification-watcher-notifier';
 import { SplashRoute, appRouter, navigationRef } from '../../application/routes/app-router';
 import { captureLogs } from '../../../test/log-capture';
@@ -113,6 +115,27 @@ describe('push messages', () => {
 
     await step(() => appRouter.pop());
     await step(() => push.open({ ...offer }));
+    expect(rootPages()).toEqual(['TabStackRoute']);
+  });
+
+  it('refreshes the unread count when it opens a message', async () => {
+    const app = await startApp();
+    await openTabShell();
+    const count = jest.spyOn(
+      app.container.read(notificationCounterProvider.notifier),
+      'getMsgInfoforDash',
+    );
+    await step(() => new FakePushFront(app.container).open(offer));
+    expect(count).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing again in the shell of the next sign-in after a sign-out', async () => {
+    const app = await startApp();
+    await openTabShell();
+    await step(() => new FakePushFront(app.container).open(offer));
+    expect(focusedPath()).toEqual(['NotificationPageStack', 'NotificationOpenRoute']);
+    await step(() => app.container.read(appStateProvider.notifier).logout());
+    await openTabShell(true);
     expect(rootPages()).toEqual(['TabStackRoute']);
   });
 

@@ -326,7 +326,8 @@ describe('the payment flow on screen', () => {
 
   it('retries a refused payment on "Yes"', async () => {
     const { flow } = await signedInShell();
-    const retry = jest.spyOn(flow, 'payByIPGRetry');
+    // The flow's own steps are its tests' business: here only the hand-over counts.
+    const retry = jest.spyOn(flow, 'payByIPGRetry').mockImplementation(() => undefined);
     await step(() => flow.emit(PaymentState.showRetry(retryOffer)));
     expect(oneDialog().getByText('Pay with another card?')).toBeTruthy();
     await press('Yes');
@@ -501,7 +502,9 @@ describe('the results of the other flows', () => {
   describe('the amount check', () => {
     it('offers the next amount and pays it for the form number on "Yes"', async () => {
       const { app, flow, reload } = await signedInShell();
-      const showMethods = jest.spyOn(flow, 'showPaymentMethods');
+      const showMethods = jest
+        .spyOn(flow, 'showPaymentMethods')
+        .mockImplementation(() => undefined);
       const number = new MobileNumber('0771234567');
       await step(() => appRouter.push(MyBalanceRoute()));
       await step(() =>

@@ -12,7 +12,7 @@ import {
   cloudNotificationText,
   notificationWatcherProvider,
 } from '../../application/notifications/notification-watcher-notifier';
-import { pushRegistrationProvider } from '../../application/notifications/push-registration';
+import { pushNotificationsProvider } from '../../application/notifications/push-notifications';
 import { appRouter, type AppRouter } from '../../application/routes/app-router';
 import { dispatchDeepLink } from '../../application/tab-shell/deep-link-dispatch';
 import { logger } from '../../domain/core/logger';
@@ -48,7 +48,7 @@ export function useTabShellLinkEffects(fromLogin: boolean, pageRouter: AppRouter
 
   useEffect(() => {
     const check = setTimeout(() => {
-      if (fromLogin) void read(pushRegistrationProvider).registerForNotifications();
+      if (fromLogin) void read(pushNotificationsProvider).registerForNotifications();
       const { cloudNotification, isFromBackground } = read(notificationWatcherProvider);
       log.i('useEffect', 'cloudNotification', cloudNotificationText(cloudNotification));
       if (cloudNotification !== undefined) {

@@ -1,5 +1,15 @@
 import { JsonDecodeError } from './json-decode-error';
-import { intField, jsonRecord, listField, optionalField, textField } from './json-record';
+import {
+  intField,
+  jsonRecord,
+  listField,
+  optionalField,
+  requiredIntField,
+  requiredListField,
+  requiredTextField,
+  textField,
+  textListField,
+} from './json-record';
 
 const row = jsonRecord('Row', { label: textField('row_label'), count: intField() });
 const table = jsonRecord('Table', { head: optionalField(row), rows: listField(row, 'items') });
@@ -31,5 +41,34 @@ describe('jsonRecord', () => {
   it('writes the declared keys back under their spellings, an absent record as null', () => {
     const read = table.fromJson({ extra: 1, items: [{ row_label: 'a', count: 2, id: 9 }] }, 'data');
     expect(table.toJson(read)).toEqual({ head: null, items: [{ row_label: 'a', count: 2 }] });
+  });
+});
+
+describe('the list-of-text and required fields', () => {
+  const item = jsonRecord('Item', { id: requiredTextField('item_id') });
+  const reply = jsonRecord('Reply', {
+    count: requiredIntField(),
+    numbers: textListField(),
+    items: requiredListField(item, 'data'),
+  });
+
+  it('reads present values and gives missing or null texts lists the empty list', () => {
+    const read = reply.fromJson({ count: 2, numbers: null, data: [{ item_id: 'a' }] }, 'data');
+    expect(read).toEqual({ count: 2, numbers: [], items: [{ id: 'a' }] });
+    expect(reply.toJson(read)).toEqual({ count: 2, numbers: [], data: [{ item_id: 'a' }] });
+  });
+
+  it.each<[unknown, string]>([
+    [{ numbers: [], data: [] }, 'data.count: required key is missing'],
+    [{ count: '2', data: [] }, 'data.count: expected an integer, got a string'],
+    [{ count: 2, data: null }, 'data.data: expected a list, got null'],
+    [{ count: 2 }, 'data.data: required key is missing'],
+    [
+      { count: 2, numbers: ['07', 7], data: [] },
+      'data.numbers[1]: expected a string, got a number',
+    ],
+    [{ count: 2, data: [{ item_id: null }] }, 'data.data[0].item_id: expected a string, got null'],
+  ])('fails on %j', (json, message) => {
+    expect(() => reply.fromJson(json, 'data')).toThrow(message);
   });
 });

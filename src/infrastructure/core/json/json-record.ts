@@ -8,7 +8,18 @@
  *   totalDto.toJson(dto);                    // { name, balance }
  */
 import { valueRecord } from '../../../domain/core/value-record';
-import { emptyList, optField, optInt, optString, asObject, arrayOf } from './json-reader';
+import {
+  emptyList,
+  optField,
+  optInt,
+  optString,
+  asObject,
+  arrayOf,
+  readString,
+  reqField,
+  reqInt,
+  reqString,
+} from './json-reader';
 import type { JsonObject, JsonReader } from './json-reader';
 
 /** One field: how it is read from its key, how it is written back. */
@@ -83,4 +94,35 @@ export const optionalField = <T>(
   key,
   read: (o, k) => optField(o, k, item.fromJson),
   write: (value) => (value === undefined ? null : item.toJson(value)),
+});
+
+/** A list of texts; missing or null gives the empty list; an element that is not a text fails. */
+export const textListField = (key?: string): RecordField<ReadonlyArray<string>> => ({
+  key,
+  read: (o, k) => optField(o, k, arrayOf(readString), emptyList),
+  write: (value) => [...value],
+});
+
+/** A text that must be there: missing, null or another type fails the reply. */
+export const requiredTextField = (key?: string): RecordField<string> => ({
+  key,
+  read: (o, k) => reqString(o, k),
+  write: (value) => value,
+});
+
+/** An integer that must be there: missing, null, a text or a fraction fails the reply. */
+export const requiredIntField = (key?: string): RecordField<number> => ({
+  key,
+  read: (o, k) => reqInt(o, k),
+  write: (value) => value,
+});
+
+/** A list of records that must be there: missing or null fails the reply. */
+export const requiredListField = <T>(
+  item: JsonRecord<T>,
+  key?: string,
+): RecordField<ReadonlyArray<T>> => ({
+  key,
+  read: (o, k) => reqField(o, k, arrayOf(item.fromJson)),
+  write: (value) => value.map((element) => item.toJson(element)),
 });

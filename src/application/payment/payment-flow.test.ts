@@ -1,0 +1,818 @@
+import { type ApiTestPlatform } from '../../../test/api-test-platform';
+import { captureLogs } from '../../../test/log-capture';
+import { sandboxApi } from '../../../test/sandbox-api';
+import { postpaidSubscriber, prepaidSubscriber } from '../../../sandbox/data/subscribers';
+import { appLocalizations } from '../../domain/core/app-localizations';
+import { Amount, MobileNumber } from '../../domain/core/value-objects';
+import { moviePack } from '../../domain/movies/movie-pack';
+import { adPopUpItem } from '../../domain/offers/add-pop-up';
+import { flashDeal } from '../../domain/offers/flash-deal';
+import { promotion } from '../../domain/offers/promotion';
+import { emptyPackDataItem, packDataItem } from '../../domain/packs/pack';
+import { benefitData, couponData, unlockData } from '../../domain/rewards/rewards-payment-items';
+import { type SavedCard } from '../../domain/saved-cards/saved-card';
+import { links } from '../../../test/fakes/fake-connectivity-service';
+import { type PayhereCheckoutHandlers } from '../../infrastructure/platform/payhere-checkout';
+import { payhereCheckoutProvider } from '../../infrastructure/platform/payhere-checkout-provider';
+import { appStateProvider } from '../app/app-state-notifier';
+import { dashboardStateProvider } from '../dashboard/dashboard-state-notifier';
+import { flashDealNotifierProvider } from '../flash-deals/flash-deal-notifier';
+import {
+  mapPaymentStatus,
+  paymentActorProvider,
+  payhereStatusDelayMs,
+  type PaymentActorNotifier,
+  type ShowPaymentMethodsOptions,
+} from './payment-actor-notifier';
+import { PaymentPackType } from './payment-pack-type';
+import { type PaymentState } from './payment-state';
+
+import dashboardOther from '../../../fixtures/replies/dashBoard/readDashboardOther/prepaid.json';
+
+const standIn = sandboxApi();
+const en = appLocalizations.en;
+const rs = (n: number) => Amount.accepted(n);
+
+/** A short name of each state, so that a sequence reads as a line of a table. */
+function named(s: PaymentState): string {
+  switch (s.type) {
+    case 'failed':
+      return `failed(${s.failure.type === 'core' ? s.failure.failure.type : s.failure.type})`;
+    case 'goToIPG':
+      return `goToIPG(${[s.navigate && 'navigate', s.isLoading && 'loading', s.failure?.type === 'core' && s.failure.failure.type].filter(Boolean).join(',')})`;
+    case 'goToURL':
+      return 'goToURL';
+    case 'ipgStatus':
+      return `ipgStatus(${s.status.type}${s.refNo === '' ? '' : ',ref'}${s.isFavoriteButton ? ',fav' : ''}${s.unsavedCardId === '' ? '' : ',card'})`;
+    case 'mainAccountStatus':
+      return `mainAccountStatus(${s.message})`;
+    case 'showPaymentTypeSelector':
+      return `selector(${s.paymentTypes.map((t) => t.key).join(',')})`;
+    case 'showPopup':
+      return `popup(${s.popup.type})`;
+    default:
+      return s.type;
+  }
+}
+
+interface Flow {
+  platform: ApiTestPlatform;
+  flow: PaymentActorNotifier;
+  states: PaymentState[];
+  names: () => string[];
+  checkout: FakePayhereCheckout;
+}
+
+/** Records each checkout started and lets the test report its outcome. */
+class FakePayhereCheckout {
+  readonly started: Array<{
+    checkout: Readonly<Record<string, unknown>>;
+    handlers: PayhereCheckoutHandlers;
+  }> = [];
+  startPayment(checkout: Readonly<Record<string, unknown>>, handlers: PayhereCheckoutHandlers) {
+    this.started.push({ checkout, handlers });
+  }
+  get last() {
+    const started = this.started.at(-1);
+    if (started === undefined) throw new Error('no checkout was started');
+    return started;
+  }
+}
+
+async function flowFor(subscriber = prepaidSubscriber): Promise<Flow> {
+  const checkout = new FakePayhereCheckout();
+  const platform = await standIn.signedIn(subscriber, undefined, [
+    payhereCheckoutProvider.overrideWithValue(checkout),
+  ]);
+  // The rewards claims send the dashboard's rewards category.
+  await standIn.control.script({
+    path: 'scapp/dashBoard/readDashboardOther',
+    body: dashboardOther,
+  });
+  // Watched, as the home tab watches it, so that it keeps its data.
+  platform.container.listen(dashboardStateProvider, () => undefined);
+  await platform.container.read(dashboardStateProvider.notifier).fetchDashboard();
+  const flow = platform.container.read(paymentActorProvider.notifier);
+  const states: PaymentState[] = [];
+  flow.addListener((s) => states.push(s));
+  return { platform, flow, states, names: () => states.map(named), checkout };
+}
+
+/**
+ * Lets real requests to the stand-in finish while the timers stay faked; timers due now run, as
+ * they would before any reply arrives, and later ones wait for the test to advance the clock.
+ */
+async function settle(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 4000 && !check(); i++) {
+    await new Promise((r) => setImmediate(r));
+    jest.advanceTimersByTime(0);
+  }
+  if (!check()) throw new Error('the flow never got there');
+}
+
+const lastIs = (f: Flow, type: PaymentState['type']) => () => f.states.at(-1)?.type === type;
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+const anyPay = ['IPG', 'PAYHERE', 'MAINACCOUNT'];
+const item = { price: rs(100), payMethod: anyPay };
+const subjects = {
+  reload: PaymentPackType.reload(rs(100)),
+  payBill: PaymentPackType.payBill(rs(100)),
+  quickReload: PaymentPackType.quickReload(0, rs(100)),
+  packs: PaymentPackType.packs(
+    packDataItem({ ...emptyPackDataItem, id: 'P100', packType: '1', pay: true, ...item }),
+    rs(100),
+  ),
+  coupon: PaymentPackType.coupon(
+    couponData({ packIdForActivation: 'CP7', packType: '1', pay: true, ...item }),
+    rs(100),
+  ),
+  reelvo: PaymentPackType.reelvo(
+    moviePack({ packID: 'MV9', id: 'M1', price: rs(100), isPay: true }),
+    rs(100),
+  ),
+  thankUnlock: PaymentPackType.thankUnlock(unlockData({ packID: 'UL3', ...item }), rs(100)),
+  thankyouPack: PaymentPackType.thankyouPack(
+    benefitData({ packId: 'BN4', benefitType: 'DATA', benefitId: 'B1', segmentId: 'S1', ...item }),
+    rs(100),
+  ),
+  promotion: PaymentPackType.promotion(
+    promotion({
+      payMethod: anyPay,
+      validity: '',
+      imgUrl: '',
+      isDisable: false,
+      isClaim: false,
+      price: rs(100),
+      pay: true,
+      promoId: 'PR7',
+      promoType: '2',
+      displayDeal: true,
+      treatmentCode: 'T1',
+    }),
+    rs(100),
+  ),
+  flashDeal: PaymentPackType.flashDeal(
+    flashDeal({ dealId: 'FD3', packId: 'P9', packType: '1', treatmentCode: 'T1', ...item }),
+    rs(100),
+  ),
+  adPopUp: PaymentPackType.adPopUp(
+    adPopUpItem({
+      adsId: 'AD5',
+      treatmentCode: 'T1',
+      pay: true,
+      displayDeal: true,
+      imgUrl: '',
+      isClaim: false,
+      isDisable: false,
+      isClaimAds: false,
+      goAppState: '',
+      description: '',
+      ...item,
+    }),
+    rs(100),
+  ),
+};
+type Subject = keyof typeof subjects;
+
+const claimPaths: Partial<Record<Subject, string>> = {
+  packs: 'scapp/pack/activatePack',
+  coupon: 'scapp/pack/activatePack',
+  reelvo: 'scapp/pack/activatePack',
+  thankUnlock: 'scapp/TorvexThanks/upgradeThanksLevel',
+  thankyouPack: 'scapp/TorvexThanks/activateOffer',
+  promotion: 'scapp/promotion/ClaimPromo',
+  flashDeal: 'scapp/FlashDeal/ClaimFlashDeal',
+  adPopUp: 'scapp/addBannerPopUp/claimAddBannerDeal',
+};
+
+/** The payment-related fields of every claim the stand-in saw, in order. */
+async function claimsSeen() {
+  const calls = await standIn.control.calls();
+  return calls
+    .filter((c) => Object.values(claimPaths).includes(c.path))
+    .map((c) => ({
+      path: c.path,
+      pay_method: c.values.pay_method,
+      req_id: c.values.req_id,
+      is_payment: c.values.is_payment,
+    }));
+}
+
+const callsTo = async (path: string) => (await standIn.control.callsTo(path)).length;
+
+/** Starts a payment; where a sheet offers the one type asked for and "Delete Favourite", picks it. */
+function start(f: Flow, subject: Subject, options: ShowPaymentMethodsOptions = {}) {
+  const before = f.states.length;
+  f.flow.showPaymentMethods(en, subjects[subject], options);
+  if (subject !== 'quickReload' || options.payMethod?.length !== 1) return;
+  void settle(() => f.states.length > before).then(() => {
+    const sheet = f.states.at(-1);
+    if (sheet?.type === 'showPaymentTypeSelector') f.flow.runPaymentMethod(sheet.paymentTypes[0]!);
+  });
+}
+
+describe('choosing how to pay', () => {
+  it.each<[string, Subject, ShowPaymentMethodsOptions, string]>([
+    ['a reload is offered every type but the main account', 'reload', {}, 'selector(IPG,PAYHERE)'],
+    ['a movie is offered the main account too', 'reelvo', {}, 'selector(IPG,PAYHERE,MAINACCOUNT)'],
+    ['an empty payMethod acts as none', 'packs', { payMethod: [] }, 'selector(IPG,PAYHERE)'],
+    [
+      'a payMethod keeps only its keys',
+      'flashDeal',
+      { payMethod: ['PAYHERE', 'IPG'] },
+      'selector(IPG,PAYHERE)',
+    ],
+    [
+      'a quick reload adds "Delete Favourite" last',
+      'quickReload',
+      {},
+      'selector(IPG,PAYHERE,REMOVE_FEV)',
+    ],
+    [
+      'a payMethod that matches nothing is a failure',
+      'promotion',
+      { payMethod: ['CASH'] },
+      'failed(unexpected)',
+    ],
+  ])('%s', async (_name, subject, options, expected) => {
+    const f = await flowFor();
+    start(f, subject, options);
+    await settle(() => f.states.length > 0);
+    expect(f.names()).toEqual([expected]);
+  });
+
+  it('names the delete entry in the language of the app', async () => {
+    const f = await flowFor();
+    f.flow.showPaymentMethods(appLocalizations.si, subjects.quickReload);
+    await settle(() => f.states.length > 0);
+    const last = f.states[0];
+    expect(last?.type === 'showPaymentTypeSelector' && last.paymentTypes.at(-1)?.name).toBe(
+      'ප්රියතම සේවා ඉවත්කරන්න',
+    );
+  });
+
+  it('runs a single type without a sheet', async () => {
+    const f = await flowFor();
+    start(f, 'packs', { payMethod: ['MAINACCOUNT'] });
+    await settle(lastIs(f, 'mainAccountStatus'));
+    expect(f.names()).toEqual([expect.stringMatching(/^mainAccountStatus\(/)]);
+  });
+
+  it('announces a failed types request once, and asks again at the next payment', async () => {
+    const f = await flowFor();
+    await standIn.control.script({
+      path: 'scapp/paymentType/getPaymentTypes',
+      body: { success: false, error: 'Payment types are not available.' },
+    });
+    start(f, 'quickReload');
+    await settle(() => f.states.length > 0);
+    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+    expect(f.names()).toEqual(['failed(serverError)']);
+    start(f, 'reload');
+    await settle(() => f.states.length > 1);
+    expect(f.names()[1]).toBe('selector(IPG,PAYHERE)');
+    expect(await callsTo('scapp/paymentType/getPaymentTypes')).toBe(2);
+  });
+
+  it('fetches the types once per payment run until the payment is cleared', async () => {
+    const f = await flowFor();
+    start(f, 'reload');
+    await settle(() => f.states.length === 1);
+    start(f, 'reelvo');
+    await settle(() => f.states.length === 2);
+    expect(await callsTo('scapp/paymentType/getPaymentTypes')).toBe(1);
+    f.flow.clearPayment();
+    start(f, 'reload');
+    await settle(() => f.states.length === 4);
+    expect(await callsTo('scapp/paymentType/getPaymentTypes')).toBe(2);
+  });
+
+  it('waits for the feature between the choice and the payment', async () => {
+    const f = await flowFor();
+    let proceed: (() => void) | undefined;
+    start(f, 'reload', { onSelected: (p) => (proceed = p) });
+    await settle(() => f.states.length === 1);
+    const [ipg] = f.states[0]?.type === 'showPaymentTypeSelector' ? f.states[0].paymentTypes : [];
+    f.flow.runPaymentMethod(ipg!);
+    expect(f.names()).toHaveLength(1);
+    proceed?.();
+    expect(f.names()).toEqual(['selector(IPG,PAYHERE)', 'goToIPG(navigate)']);
+  });
+
+  it('opens the amount page editable for a bill only', async () => {
+    const f = await flowFor();
+    for (const subject of ['payBill', 'reload'] as const) {
+      start(f, subject, { payMethod: ['IPG'] });
+      await settle(lastIs(f, 'goToIPG'));
+      const state = f.states.at(-1);
+      expect(state?.type === 'goToIPG' && state.isAmountEditable).toBe(subject === 'payBill');
+    }
+  });
+
+  it("asks before activating an unpaid pack, with the server's message for a Quick Bit pack", async () => {
+    const f = await flowFor();
+    const unpaid = (id: string, packType: string) =>
+      PaymentPackType.packs(
+        packDataItem({ ...emptyPackDataItem, id, packType, pay: false }),
+        rs(0),
+      );
+    f.flow.showPaymentMethods(en, unpaid('P3', '3'));
+    expect(f.names()).toEqual(['popup(activationConfirmation)']);
+    f.flow.showPaymentMethods(en, unpaid('QB1', '6'));
+    await settle(() => f.states.length === 2);
+    const popup = f.states[1];
+    expect(popup?.type === 'showPopup' && popup.popup.type).toBe('responseMessage');
+    if (popup?.type === 'showPopup') popup.popup.onActionPressed();
+    await settle(lastIs(f, 'mainAccountStatus'));
+    expect(await claimsSeen()).toEqual([
+      {
+        path: 'scapp/pack/activatePack',
+        pay_method: undefined,
+        req_id: undefined,
+        is_payment: undefined,
+      },
+    ]);
+  });
+});
+
+describe('paying from the main account', () => {
+  it.each<[Subject]>([
+    ['packs'],
+    ['coupon'],
+    ['reelvo'],
+    ['thankUnlock'],
+    ['thankyouPack'],
+    ['promotion'],
+    ['flashDeal'],
+    ['adPopUp'],
+  ])("%s: claims once without a payment and shows the server's message", async (subject) => {
+    const f = await flowFor();
+    start(f, subject, { payMethod: ['MAINACCOUNT'] });
+    await settle(() => f.states.length > 0);
+    expect(f.names()).toEqual([expect.stringMatching(/^mainAccountStatus\(.+\)$/)]);
+    const offer = ['promotion', 'flashDeal', 'adPopUp'].includes(subject);
+    expect(await claimsSeen()).toEqual([
+      {
+        path: claimPaths[subject],
+        pay_method: offer ? 'MAINACCOUNT' : undefined,
+        req_id: offer ? '' : undefined,
+        is_payment: undefined,
+      },
+    ]);
+  });
+
+  it.each<[Subject]>([['reload'], ['payBill'], ['quickReload']])(
+    '%s: money cannot be paid from the main account into itself, so it fails',
+    async (subject) => {
+      const f = await flowFor();
+      start(f, subject, { payMethod: ['MAINACCOUNT'] });
+      await settle(lastIs(f, 'failed'));
+      expect(f.names().at(-1)).toBe('failed(unexpected)');
+      expect(await claimsSeen()).toEqual([]);
+    },
+  );
+
+  it("sends the dashboard's rewards category as both category and thanksCat", async () => {
+    const f = await flowFor();
+    expect(f.platform.container.read(dashboardStateProvider).otherData.thanks.thanksCat).toBe(
+      'SILVER',
+    );
+    start(f, 'thankUnlock', { payMethod: ['MAINACCOUNT'] });
+    await settle(() => f.states.length > 0);
+    const [call] = await standIn.control.callsTo('scapp/TorvexThanks/upgradeThanksLevel');
+    expect(call?.values.activationId).toBe('UL3');
+    expect([call?.values.category_id, call?.values.thanksCat]).toEqual(['SILVER', 'SILVER']);
+  });
+
+  it('shows a refused activation as the failure', async () => {
+    const f = await flowFor();
+    f.flow.showPaymentMethods(
+      en,
+      PaymentPackType.packs(
+        packDataItem({ ...emptyPackDataItem, id: 'P-NOFUNDS', pay: true, ...item }),
+        rs(100),
+      ),
+      { payMethod: ['MAINACCOUNT'] },
+    );
+    await settle(() => f.states.length > 0);
+    expect(f.names()).toEqual(['failed(serverError)']);
+  });
+
+  it('reloads the flash deals after a claimed deal', async () => {
+    const f = await flowFor();
+    const reload = jest.spyOn(
+      f.platform.container.read(flashDealNotifierProvider.notifier),
+      'getFlashDeals',
+    );
+    start(f, 'flashDeal', { payMethod: ['MAINACCOUNT'] });
+    await settle(() => f.states.length > 0);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Pays the open gateway page as the user would, and says which request it was. */
+async function payAtGateway(f: Flow, status: 'success' | 'failed' | 'pending' = 'success') {
+  await settle(lastIs(f, 'goToURL'));
+  const state = f.states.at(-1);
+  const reqId = new URL(state?.type === 'goToURL' ? state.url : '').searchParams.get('req_id')!;
+  await standIn.control.setPaymentStatus(reqId, status);
+  return reqId;
+}
+
+async function toAmountPage(f: Flow, subject: Subject) {
+  start(f, subject, { payMethod: ['IPG'] });
+  await settle(lastIs(f, 'goToIPG'));
+}
+
+describe('paying at the card gateway', () => {
+  it.each<[Subject, string, boolean]>([
+    ['reload', 'ipgStatus(success,ref,fav)', false],
+    ['payBill', 'ipgStatus(success,ref)', false],
+    ['packs', 'ipgStatus(success,ref)', false],
+    ['coupon', 'ipgStatus(success,ref)', false],
+    ['reelvo', 'ipgStatus(success,ref)', false],
+    ['thankUnlock', 'ipgStatus(success,ref)', false],
+    ['thankyouPack', 'ipgStatus(success,ref)', false],
+    ['promotion', 'ipgStatus(success,ref)', true],
+    ['flashDeal', 'ipgStatus(success,ref)', true],
+    ['adPopUp', 'ipgStatus(success,ref)', true],
+  ])('%s: one status check, the claim it needs, then %s', async (subject, end, offerClaim) => {
+    const f = await flowFor();
+    await toAmountPage(f, subject);
+    f.flow.payByIPG();
+    const reqId = await payAtGateway(f);
+    void f.flow.payByIPGOnMobileClose();
+    await settle(lastIs(f, 'ipgStatus'));
+    // The gateway's next page carries the marker again, and the user presses back.
+    await f.flow.payByIPGOnMobileClose();
+    await f.flow.checkStatus();
+    expect(f.names()).toEqual([
+      'goToIPG(navigate)',
+      'isLoading',
+      'goToIPG(loading)',
+      'goToURL',
+      'isLoading',
+      'isLoading',
+      end,
+    ]);
+    expect(await callsTo('scapp/payment/getStatus')).toBe(2);
+    const claims = await claimsSeen();
+    if (claimPaths[subject] === undefined || ['packs', 'coupon', 'reelvo'].includes(subject)) {
+      expect(claims).toEqual([]);
+    } else if (offerClaim) {
+      expect(claims).toEqual([
+        { path: claimPaths[subject], pay_method: 'IPG', req_id: reqId, is_payment: 'true' },
+      ]);
+      const ledger = await standIn.control.ledger(prepaidSubscriber.conn);
+      expect(ledger.map((e) => [e.kind, e.reference])).toEqual([
+        ['charge', reqId],
+        ['claim', reqId],
+      ]);
+    } else {
+      expect(claims.map((c) => c.path)).toEqual([claimPaths[subject]]);
+    }
+  });
+
+  it('asks for the status on the back key when no end marker came, once', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    f.flow.payByIPG();
+    await payAtGateway(f, 'pending');
+    await Promise.all([f.flow.checkStatus(), f.flow.checkStatus()]);
+    expect(f.names().at(-1)).toBe('ipgStatus(pending,fav)');
+    expect(await callsTo('scapp/payment/getStatus')).toBe(1);
+  });
+
+  it('shows the amount page busy and, 300 ms later, an invalid amount', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'payBill');
+    f.flow.changeAmount(PaymentPackType.payBill(new Amount('1.999')));
+    f.flow.payByIPG();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(f.names().slice(1)).toEqual(['goToIPG(loading)']);
+    await jest.advanceTimersByTimeAsync(299);
+    expect(f.names()).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(f.names().slice(1)).toEqual(['goToIPG(loading)', 'goToIPG(invalidAmount)']);
+    expect(await callsTo('scapp/payment/paymentInit')).toBe(0);
+  });
+
+  it('goes back to the amount page with the reason when the gateway refuses without a retry', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    await standIn.control.script({
+      path: 'scapp/payment/paymentInit',
+      body: {
+        success: true,
+        data: { success: false, info: 'Card payments are paused.', retry: false },
+      },
+    });
+    f.flow.payByIPG();
+    await settle(() => f.states.length === 3);
+    await jest.advanceTimersByTimeAsync(300);
+    await settle(() => f.states.length === 4);
+    expect(f.names()).toEqual([
+      'goToIPG(navigate)',
+      'isLoading',
+      'goToIPG(loading)',
+      'goToIPG(serverError)',
+    ]);
+  });
+
+  it('offers the other gateway when the first refuses, and pays there', async () => {
+    const f = await flowFor();
+    start(f, 'reload', { payMethod: ['IPG'] });
+    f.flow.changeAmount(PaymentPackType.reload(rs(13)));
+    await settle(lastIs(f, 'goToIPG'));
+    f.flow.payByIPG();
+    await settle(lastIs(f, 'showRetry'));
+    const retry = f.states.at(-1);
+    if (retry?.type !== 'showRetry') throw new Error('no retry');
+    expect(retry.response.popUpMessage).toMatch(/other gateway/);
+    f.flow.payByIPGRetry(retry.response);
+    const reqId = await payAtGateway(f);
+    await f.flow.payByIPGOnMobileClose();
+    expect(f.names().at(-1)).toBe('ipgStatus(success,ref,fav)');
+    const [first, second] = await standIn.control.callsTo('scapp/payment/paymentInit');
+    expect([first?.values.ipg_type, second?.values.ipg_type]).toEqual([undefined, '2']);
+    expect(reqId).not.toBe('');
+  });
+
+  it('ends a retry the server refuses in a failure, not in progress', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    await standIn.control.script({
+      path: 'scapp/payment/paymentInit',
+      body: { success: true, data: { success: false, info: 'Try later.', retry: false } },
+    });
+    const response = {
+      ...(await import('../../domain/payment/payment-get-status-response'))
+        .emptyPaymentGetStatusResponse,
+      amount: rs(100),
+      payConn: new MobileNumber(prepaidSubscriber.conn),
+      ipgType: '2',
+    };
+    f.flow.payByIPGRetry(response);
+    await settle(lastIs(f, 'failed'));
+    expect(f.names().slice(1)).toEqual(['isLoading', 'failed(serverError)']);
+  });
+
+  it('offers a retry for a refused payment without a card to keep, and checks no further', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    f.flow.payByIPG();
+    await payAtGateway(f, 'failed');
+    await f.flow.payByIPGOnMobileClose();
+    const last = f.states.at(-1);
+    expect(named(last!)).toBe('showRetry');
+    expect(last?.type === 'showRetry' && last.response.ipgType).toBe('2');
+    expect(await callsTo('scapp/payment/getStatus')).toBe(1);
+  });
+
+  it('never offers the favourite to a postpaid subscriber', async () => {
+    const f = await flowFor(postpaidSubscriber);
+    await toAmountPage(f, 'reload');
+    f.flow.payByIPG();
+    await payAtGateway(f);
+    await f.flow.payByIPGOnMobileClose();
+    expect(f.names().at(-1)).toBe('ipgStatus(success,ref)');
+  });
+
+  it("logs a claim refused after the money was taken, with the payment's reference", async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'promotion');
+    f.flow.payByIPG();
+    const reqId = await payAtGateway(f);
+    await standIn.control.script({
+      path: 'scapp/promotion/ClaimPromo',
+      body: { success: false, error: 'This promotion has ended.' },
+    });
+    const logs = captureLogs();
+    await f.flow.payByIPGOnMobileClose();
+    logs.stop();
+    expect(f.names().at(-1)).toBe('failed(serverError)');
+    expect(logs.text()).toContain(reqId);
+  });
+
+  it.each([
+    ['success', 'success'],
+    ['Success', 'unknown'],
+    [' success', 'unknown'],
+    ['foreign_failed', 'foriegnCardFailed'],
+    ['foriegnCardFailed', 'unknown'],
+    ['', 'unknown'],
+    ['pending', 'pending'],
+    ['cancelled', 'cancelled'],
+    ['failed', 'failed'],
+  ])('maps the status word "%s" to %s', (word, status) => {
+    expect(mapPaymentStatus(word).type).toBe(status);
+  });
+});
+
+describe('paying with a saved card', () => {
+  const card: SavedCard = {
+    id: '',
+    cardType: 'VISA',
+    name: 'My card',
+    cardNumber: '4111',
+    ipgType: '1',
+    expired: 0,
+    ipgStatus: 1,
+  } as SavedCard;
+  const savedCardId = async (f: Flow) => {
+    const cards = await f.platform.container
+      .read(
+        (await import('../../infrastructure/saved-cards/saved-card-repository'))
+          .savedCardRepositoryProvider,
+      )
+      .getAllSavedCards();
+    if (cards.type === 'left') throw new Error('no cards');
+    return cards.value.savedCards[0]!;
+  };
+
+  it.each<[Subject, boolean]>([
+    ['reload', false],
+    ['promotion', true],
+    ['flashDeal', true],
+    ['adPopUp', true],
+  ])('%s: pays with the card and claims with its request id', async (subject, offerClaim) => {
+    const f = await flowFor();
+    await toAmountPage(f, subject);
+    const saved = await savedCardId(f);
+    void f.flow.payBySavedCard(saved);
+    await settle(lastIs(f, 'ipgStatus'));
+    expect(f.names()).toEqual([
+      'goToIPG(navigate)',
+      'isLoading',
+      'goToIPG(loading)',
+      subject === 'reload' ? 'ipgStatus(success,ref,fav)' : 'ipgStatus(success,ref)',
+    ]);
+    const [paid] = await standIn.control.callsTo('scapp/payment/paymentRealTime');
+    expect(paid?.values.cardDate).toBeUndefined();
+    if (offerClaim) {
+      const ledger = await standIn.control.ledger(prepaidSubscriber.conn);
+      const reference = ledger[0]?.reference;
+      expect(await claimsSeen()).toEqual([
+        { path: claimPaths[subject], pay_method: 'IPG', req_id: reference, is_payment: 'true' },
+      ]);
+    }
+  });
+
+  it.each([
+    ['foriegnCardFailed', 'ipgStatus(foriegnCardFailed)'],
+    ['foreign_failed', 'ipgStatus(foriegnCardFailed,fav)'],
+    ['pending', 'ipgStatus(pending,fav)'],
+  ])('a reply "%s" shows %s', async (word, shown) => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    await standIn.control.script({
+      path: 'scapp/payment/paymentRealTime',
+      body: {
+        success: true,
+        data: { req_id: 'RT1', status: word, description: 'd', error_reason: 'e', ref_num: '' },
+      },
+    });
+    void f.flow.payBySavedCard(card);
+    await settle(lastIs(f, 'ipgStatus'));
+    expect(f.names().at(-1)).toBe(shown);
+  });
+
+  it('keeps a refused payment on the amount page with its failure after 300 ms', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    const paying = f.flow.payBySavedCard({ ...card, id: 'not-saved' });
+    await settle(() => f.states.length === 3);
+    await jest.advanceTimersByTimeAsync(300);
+    await paying;
+    expect(f.names().slice(1)).toEqual(['isLoading', 'goToIPG(loading)', 'goToIPG(serverError)']);
+  });
+
+  it('ends a payment with nothing to pay for in a failure', async () => {
+    const f = await flowFor();
+    await f.flow.payBySavedCard(card);
+    expect(f.names()).toEqual(['isLoading', 'failed(unexpected)']);
+  });
+});
+
+describe('paying by the PayHere checkout', () => {
+  async function checkoutOpen(f: Flow, subject: Subject) {
+    start(f, subject, { payMethod: ['PAYHERE'] });
+    await settle(() => f.checkout.started.length === 1);
+    return String(f.checkout.last.checkout.order_id);
+  }
+
+  it.each<[Subject, string]>([
+    ['reload', 'ipgStatus(success,ref,fav)'],
+    ['quickReload', 'ipgStatus(success,ref)'],
+    ['flashDeal', 'ipgStatus(success,ref)'],
+  ])('%s: waits 10 s after the checkout, then checks once and shows %s', async (subject, end) => {
+    const f = await flowFor();
+    const orderId = await checkoutOpen(f, subject);
+    await standIn.control.setPaymentStatus(orderId, 'success');
+    f.checkout.last.handlers.onCompleted('PH-payment');
+    await jest.advanceTimersByTimeAsync(payhereStatusDelayMs - 1);
+    expect(await callsTo('scapp/payment/getStatus')).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle(lastIs(f, 'ipgStatus'));
+    const sheet = subject === 'quickReload' ? ['selector(PAYHERE,REMOVE_FEV)'] : [];
+    expect(f.names()).toEqual([...sheet, 'isLoading', 'isLoading', end]);
+    const [status] = await standIn.control.callsTo('scapp/payment/getStatus');
+    expect(status?.values.req_id).toBe(orderId);
+    if (subject === 'flashDeal') {
+      expect(await claimsSeen()).toEqual([
+        { path: claimPaths.flashDeal, pay_method: 'PAYHERE', req_id: orderId, is_payment: 'true' },
+      ]);
+    }
+  });
+
+  it('sends action "thanks" for a rewards unlock and none for a reload', async () => {
+    const f = await flowFor();
+    await checkoutOpen(f, 'thankUnlock');
+    start(f, 'reload', { payMethod: ['PAYHERE'] });
+    await settle(() => f.checkout.started.length === 2);
+    const calls = await standIn.control.callsTo('scapp/paymentPayHere/getUserPaymentdetails');
+    expect(calls.map((c) => c.values.action)).toEqual(['thanks', undefined]);
+  });
+
+  it.each<[string, (h: PayhereCheckoutHandlers) => void, string]>([
+    ['dismissed', (h) => h.onDismissed(), 'ipgStatus(failed,fav)'],
+    [
+      'an error',
+      (h) => h.onError("PHResponse{status=-1, message='Payment canceled', data=null}"),
+      'ipgStatus(failed)',
+    ],
+  ])('a checkout %s shows a failed payment without a reference', async (_name, outcome, end) => {
+    const f = await flowFor();
+    await checkoutOpen(f, 'reload');
+    outcome(f.checkout.last.handlers);
+    expect(f.names()).toEqual(['isLoading', end]);
+  });
+
+  it('ends in a failure when the status cannot be read after the checkout', async () => {
+    const f = await flowFor();
+    await checkoutOpen(f, 'reload');
+    await standIn.control.script({
+      path: 'scapp/payment/getStatus',
+      body: { success: false, error: 'Status unavailable.' },
+    });
+    f.checkout.last.handlers.onCompleted('PH-payment');
+    await jest.advanceTimersByTimeAsync(payhereStatusDelayMs);
+    await settle(lastIs(f, 'failed'));
+    expect(f.names()).toEqual(['isLoading', 'isLoading', 'failed(serverError)']);
+  });
+
+  it('ends a checkout with nothing to pay for in a failure', async () => {
+    const f = await flowFor();
+    await f.flow.paymentInitPayhere();
+    expect(f.names()).toEqual(['isLoading', 'failed(unexpected)']);
+  });
+});
+
+describe('a free claim after a card payment', () => {
+  it("claims with no card payment attached, once, and shows the server's message", async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    f.flow.payByIPG();
+    await payAtGateway(f);
+    await f.flow.payByIPGOnMobileClose();
+    const free = PaymentPackType.adPopUp(
+      (subjects.adPopUp as { adPopUp: Parameters<typeof PaymentPackType.adPopUp>[0] }).adPopUp,
+      rs(0),
+    );
+    await Promise.all([f.flow.payPackByMainAccount(free), f.flow.payPackByMainAccount(free)]);
+    expect(f.names().at(-1)).toMatch(/^mainAccountStatus\(/);
+    expect(await claimsSeen()).toEqual([
+      { path: claimPaths.adPopUp, pay_method: undefined, req_id: '', is_payment: undefined },
+    ]);
+  });
+});
+
+describe('the life of the flow', () => {
+  it('starts afresh when the current number changes', async () => {
+    const f = await flowFor();
+    start(f, 'reload');
+    await settle(() => f.states.length === 1);
+    f.platform.container.read(appStateProvider.notifier).changeConnection('0771234567', 'PREPAID');
+    const next = f.platform.container.read(paymentActorProvider.notifier);
+    expect(next).not.toBe(f.flow);
+    expect(next.state.type).toBe('initial');
+  });
+
+  it('keeps a payment under way across a change of connectivity', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'promotion');
+    f.flow.payByIPG();
+    const reqId = await payAtGateway(f);
+    f.platform.connectivity.emit(links.none);
+    f.platform.connectivity.emit(links.wifi);
+    await settle(() => f.platform.container.read(paymentActorProvider.notifier) === f.flow);
+    expect(f.platform.container.read(paymentActorProvider.notifier)).toBe(f.flow);
+    await f.flow.payByIPGOnMobileClose();
+    expect(await claimsSeen()).toEqual([
+      { path: claimPaths.promotion, pay_method: 'IPG', req_id: reqId, is_payment: 'true' },
+    ]);
+  });
+});

@@ -1,0 +1,8 @@
+/** The message ids to delete: one id, or several joined by ",". */
+export interface NotificationDeleteRequest {
+  readonly msgId: string;
+}
+
+export interface NotificationDeleteResponse {
+  readonly info: string;
+}

@@ -1,0 +1,162 @@
+import { equals } from '../../domain/core/equality';
+import { type Logger } from '../../domain/core/logger';
+import { type NotificationDetails } from '../../domain/notifications/notification-details';
+import { asArray } from '../core/json';
+import { type LocalRepository } from '../core/local-repository';
+import { SerialQueue } from '../core/serial-queue';
+import {
+  notificationDetailsDto,
+  notificationDetailsFromDto,
+  notificationResponseDto,
+  type NotificationDetailsDto,
+} from './notification-details-dto';
+
+export const notificationCacheKeys = Object.freeze({
+  list: 'all_notifications',
+  messagePrefix: 'notification_details_',
+  /**
+   * The ids whose messages are stored: the store cannot list its keys, and a sign-out must find
+   * them all. The name does not start with the message prefix, so no message id can reach it.
+   */
+  messageIndex: 'notification_stored_ids',
+});
+
+/** Stored entries the server no longer lists that a merge keeps, the newest of them. */
+export const keptEarlierEntries = 15;
+
+export function messageKey(msgId: string): string {
+  return notificationCacheKeys.messagePrefix + msgId;
+}
+
+/**
+ * The cached half of the notification repository: the list as last merged, and every opened
+ * message. Stored values are never logged, only their counts.
+ *
+ * A merge reads the list and writes it back; merges and replacements run one at a time in the
+ * order they were asked for, so one that nobody waits for is in place before the next reads. The
+ * index of stored messages is updated the same way.
+ */
+export class NotificationCache {
+  private readonly listUpdates = new SerialQueue();
+  private readonly indexUpdates = new SerialQueue();
+
+  constructor(
+    private readonly local: LocalRepository,
+    private readonly log: Logger,
+  ) {}
+
+  /**
+   * The incoming list wins by msg id: stored entries whose id comes again are dropped, of the
+   * others the last 15 stay, and the incoming entries follow them in their order. Entries equal
+   * in every field appear once. Throws when the stored list cannot be read, before writing.
+   */
+  merge(
+    incoming: ReadonlyArray<NotificationDetailsDto>,
+  ): Promise<ReadonlyArray<NotificationDetails>> {
+    return this.listUpdates.run(() => this.mergeNow(incoming));
+  }
+
+  private async mergeNow(
+    incoming: ReadonlyArray<NotificationDetailsDto>,
+  ): Promise<ReadonlyArray<NotificationDetails>> {
+    const method = '_createOrUpdateNotification';
+    this.log.i(method, 'updatedList', incoming.length);
+    const stored = await this.local.read(notificationCacheKeys.list);
+    if (stored.type === 'left' || stored.value === '') {
+      this.log.i(method, 'existingJosnNotificationList', 'none');
+      this.writeList(incoming);
+      return toEntities(incoming);
+    }
+    const existing = readStoredList(stored.value);
+    const incomingIds = new Set(incoming.map((entry) => entry.msgId));
+    const kept = existing.filter((entry) => !incomingIds.has(entry.msgId));
+    this.log.i(method, 'toBeDeletedNotifications', existing.length - kept.length);
+    const merged: NotificationDetailsDto[] = [];
+    for (const entry of [...kept.slice(-keptEarlierEntries), ...incoming]) {
+      if (!merged.some((taken) => equals(taken, entry))) merged.push(entry);
+    }
+    this.log.i(method, 'mergedList', merged.length);
+    this.writeList(merged);
+    return toEntities(merged);
+  }
+
+  /** Replaces the stored list with exactly these entries: no merge, no cap. */
+  replace(entries: ReadonlyArray<NotificationDetailsDto>): Promise<unknown> {
+    this.log.i('_deleteNotification', 'notificationResponseDto', entries.length);
+    return this.listUpdates.run(() =>
+      this.local.createOrUpdate(notificationCacheKeys.list, listText(entries)),
+    );
+  }
+
+  /** The stored text of a message, or `undefined` when it was never stored. */
+  async message(msgId: string): Promise<string | undefined> {
+    const stored = await this.local.read(messageKey(msgId));
+    return stored.type === 'right' ? stored.value : undefined;
+  }
+
+  /** Stores a message and notes its id for the sign-out; nobody needs to wait for it. */
+  storeMessage(msgId: string, json: unknown): Promise<unknown> {
+    void this.local.createOrUpdate(messageKey(msgId), JSON.stringify(json));
+    return this.updateIndex((ids) => (ids.includes(msgId) ? ids : [...ids, msgId]));
+  }
+
+  /** Forgets the list and every stored message: the next subscriber must not see them. */
+  clear(): Promise<unknown> {
+    void this.listUpdates.run(() => this.local.delete(notificationCacheKeys.list));
+    return this.updateIndex(async (ids) => {
+      for (const id of ids) await this.local.delete(messageKey(id));
+      this.log.i('clear', 'messages', ids.length);
+      return [];
+    });
+  }
+
+  private writeList(entries: ReadonlyArray<NotificationDetailsDto>): void {
+    void this.local.createOrUpdate(notificationCacheKeys.list, listText(entries));
+  }
+
+  private updateIndex(
+    change: (ids: ReadonlyArray<string>) => ReadonlyArray<string> | Promise<ReadonlyArray<string>>,
+  ): Promise<unknown> {
+    const run = async () => {
+      const stored = await this.local.read(notificationCacheKeys.messageIndex);
+      const ids = stored.type === 'right' ? readIndex(stored.value) : [];
+      const next = await change(ids);
+      if (next === ids) return;
+      if (next.length === 0) await this.local.delete(notificationCacheKeys.messageIndex);
+      else
+        await this.local.createOrUpdate(notificationCacheKeys.messageIndex, JSON.stringify(next));
+    };
+    const result = this.indexUpdates.run(run);
+    result.catch((e: unknown) => this.log.e('updateIndex', 'e', e));
+    return result;
+  }
+}
+
+function listText(entries: ReadonlyArray<NotificationDetailsDto>): string {
+  return JSON.stringify(entries.map((entry) => notificationDetailsDto.toJson(entry)));
+}
+
+function toEntities(
+  entries: ReadonlyArray<NotificationDetailsDto>,
+): ReadonlyArray<NotificationDetails> {
+  return Object.freeze(entries.map(notificationDetailsFromDto));
+}
+
+/** The stored text must be a JSON array of entries; anything else throws. */
+function readStoredList(text: string): ReadonlyArray<NotificationDetailsDto> {
+  const json: unknown = JSON.parse(text);
+  asArray(json, notificationCacheKeys.list);
+  return notificationResponseDto.fromJson({ data: json, unread: 0 }, notificationCacheKeys.list)
+    .details;
+}
+
+/** An unreadable index starts again empty: the ids it held cannot be recovered from it. */
+function readIndex(text: string): ReadonlyArray<string> {
+  try {
+    const ids: unknown = JSON.parse(text);
+    if (Array.isArray(ids) && ids.every((id) => typeof id === 'string')) return ids as string[];
+  } catch {
+    // falls through to the empty index
+  }
+  return [];
+}

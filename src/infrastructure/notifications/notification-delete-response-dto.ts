@@ -1,0 +1,5 @@
+import { jsonRecord, requiredTextField } from '../core/json';
+
+export const notificationDeleteResponseDto = jsonRecord('NotificationDeleteResponseDto', {
+  info: requiredTextField(),
+});
