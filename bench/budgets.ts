@@ -57,12 +57,25 @@ export function sizeBudgets(ours: ExportSizes, blank: ExportSizes): Budget[] {
   ];
 }
 
-export const firstRenderLimit = 1.5;
+/** The splash's picture may take half as long again as the blank app's first render. */
+export const firstPaintLimit = 1.5;
 
-export function firstRenderBudget(ratioMedian: number): Budget {
+export function firstPaintBudget(ratioMedian: number): Budget {
   return budgetLine(
-    `first render ≤ ${firstRenderLimit}× the blank app (median of pair ratios)`,
-    ratioMedian <= firstRenderLimit,
+    `first paint ≤ ${firstPaintLimit}× the blank app's first render (median of pair ratios)`,
+    ratioMedian <= firstPaintLimit,
+    `${ratioMedian.toFixed(2)}×`,
+  );
+}
+
+/** A signed-in start may take three times the blank app's first render to show the balance. */
+export const signedInStartLimit = 3;
+
+export function signedInStartBudget(ratioMedian: number): Budget {
+  return budgetLine(
+    `signed-in start to the balance ≤ ${signedInStartLimit}× the blank app's first render ` +
+      '(median of pair ratios)',
+    ratioMedian <= signedInStartLimit,
     `${ratioMedian.toFixed(2)}×`,
   );
 }

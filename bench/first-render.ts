@@ -16,6 +16,8 @@ export interface RenderTarget {
   readonly landmark: Landmark;
   /** Timed on the way, to tell where the time goes; a run waits for every one to show. */
   readonly milestones?: readonly Landmark[];
+  /** Runs in the page before its own scripts, each load: a stored session, for one. */
+  readonly setUp?: string;
 }
 
 export interface FirstRenderOptions {
@@ -23,18 +25,25 @@ export interface FirstRenderOptions {
   readonly pairs: number;
   readonly cpuThrottling: number;
   readonly timeoutMs: number;
-  readonly onRun?: (label: 'ours' | 'blank', ms: number) => void;
+  /** `label` is the target's index in the list of ours, or 'blank'. */
+  readonly onRun?: (label: number | 'blank', ms: number) => void;
 }
 
-export interface FirstRenderResult {
-  readonly ours: readonly number[];
-  readonly blank: readonly number[];
-  readonly oursMedian: number;
-  readonly blankMedian: number;
+/** One moment of our start, timed in every pair beside the blank app's first render. */
+export interface TimedFigure {
+  readonly runs: readonly number[];
+  readonly median: number;
   /** The median of ours ÷ blank taken pair by pair: slow spells of the machine hit both. */
   readonly ratioMedian: number;
-  /** The median time to each of our milestones, in their order. */
-  readonly oursMilestoneMedians: readonly number[];
+}
+
+/** One target of ours against the blank app's runs of the same pairs. */
+export interface FirstRenderResult {
+  readonly landmark: TimedFigure;
+  /** Each milestone as a figure of its own, in their order. */
+  readonly milestones: readonly TimedFigure[];
+  readonly blank: readonly number[];
+  readonly blankMedian: number;
 }
 
 export const phoneContext = {
@@ -135,6 +144,7 @@ export async function timeOneLoad(
     await context.addInitScript({
       content: inPageScript(watchForLandmarks, { landmarks, giveUpAfterMs: options.timeoutMs }),
     });
+    if (target.setUp !== undefined) await context.addInitScript({ content: target.setUp });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling });
@@ -155,34 +165,54 @@ export async function timeOneLoad(
   }
 }
 
-/** Alternates ours and the blank app, so a slow spell of a shared machine hits both alike. */
+function figure(runs: readonly number[], blank: readonly number[]): TimedFigure {
+  return {
+    runs,
+    median: median(runs),
+    ratioMedian: median(runs.map((o, i) => o / blank[i]!)),
+  };
+}
+
+/**
+ * Alternates ours and the blank app, so a slow spell of a shared machine hits both alike: each
+ * pair loads every one of our targets in turn, then the blank app once.
+ */
 export async function measureFirstRender(
   browser: Browser,
-  ours: RenderTarget,
+  ours: readonly RenderTarget[],
   blank: RenderTarget,
   options: FirstRenderOptions,
-): Promise<FirstRenderResult> {
-  const oursRuns: LoadTimes[] = [];
+): Promise<FirstRenderResult[]> {
+  const oursRuns: LoadTimes[][] = ours.map(() => []);
   const blankRuns: LoadTimes[] = [];
   for (let pair = 0; pair <= options.pairs; pair++) {
-    const o = await timeOneLoad(browser, ours, options);
+    const loads: LoadTimes[] = [];
+    for (const target of ours) loads.push(await timeOneLoad(browser, target, options));
     const b = await timeOneLoad(browser, blank, options);
     if (pair === 0) continue;
-    oursRuns.push(o);
+    loads.forEach((load, i) => {
+      oursRuns[i]!.push(load);
+      options.onRun?.(i, load.landmark);
+    });
     blankRuns.push(b);
-    options.onRun?.('ours', o.landmark);
     options.onRun?.('blank', b.landmark);
   }
-  const oursTimes = oursRuns.map((r) => r.landmark);
   const blankTimes = blankRuns.map((r) => r.landmark);
-  return {
-    ours: oursTimes,
-    blank: blankTimes,
-    oursMedian: median(oursTimes),
-    blankMedian: median(blankTimes),
-    ratioMedian: median(oursTimes.map((o, i) => o / blankTimes[i]!)),
-    oursMilestoneMedians: (ours.milestones ?? []).map((_, i) =>
-      median(oursRuns.map((r) => r.milestones[i]!)),
-    ),
-  };
+  return ours.map((target, t) => {
+    const runs = oursRuns[t]!;
+    return {
+      landmark: figure(
+        runs.map((r) => r.landmark),
+        blankTimes,
+      ),
+      milestones: (target.milestones ?? []).map((_, i) =>
+        figure(
+          runs.map((r) => r.milestones[i]!),
+          blankTimes,
+        ),
+      ),
+      blank: blankTimes,
+      blankMedian: median(blankTimes),
+    };
+  });
 }

@@ -14,10 +14,19 @@ import { appendFileSync, existsSync, readdirSync, readFileSync, writeFileSync } 
 import path from 'node:path';
 import { type Browser } from 'playwright-core';
 import * as prettier from 'prettier';
+import { SandboxControl } from '../sandbox/control-client';
+import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { startSandbox } from '../sandbox/server';
 import { serveWeb } from '../scripts/serve-web';
 import { launchChromium } from './browser';
-import { type Budget, firstRenderBudget, heapBudget, notMeasured, sizeBudgets } from './budgets';
+import {
+  type Budget,
+  firstPaintBudget,
+  heapBudget,
+  notMeasured,
+  signedInStartBudget,
+  sizeBudgets,
+} from './budgets';
 import {
   benchApiAddress,
   blankFigures,
@@ -30,9 +39,11 @@ import {
 } from './exports';
 import {
   type FirstRenderResult,
+  inPageScript,
   type Landmark,
   measureFirstRender,
   type RenderTarget,
+  type TimedFigure,
 } from './first-render';
 import { heapJsFlags, heapRounds, measureHeap, type HeapOptions, type HeapResult } from './memory';
 import { exportSizes, packageTable, sizeTable, webPackages } from './sizes';
@@ -58,20 +69,65 @@ function isCi(env: NodeJS.ProcessEnv = process.env): boolean {
   return value !== '' && value !== '0' && value !== 'false';
 }
 
-/**
- * Our first page as far as the build has come: the welcome page, or the splash while the
- * welcome page is not built. A test id the bundle does not contain would never appear.
- */
-export function ourTarget(webDir: string, url: string): RenderTarget {
+function webCode(webDir: string): string {
   const js = path.join(webDir, '_expo', 'static', 'js', 'web');
-  const code = readdirSync(js)
+  return readdirSync(js)
     .filter((f) => f.endsWith('.js'))
     .map((f) => readFileSync(path.join(js, f), 'utf8'))
     .join('\n');
-  // The splash on the way splits the time into loading the bundle and the start steps.
-  return code.includes('"welcome-page"')
-    ? { url, landmark: { testId: 'welcome-page' }, milestones: [{ testId: 'splash-page' }] }
-    : { url, landmark: { testId: 'splash-page' } };
+}
+
+/** The splash's picture: the first thing our start draws. */
+export const firstPaint: Landmark = { testId: 'splash-logo' };
+
+/**
+ * A fresh install's start: the first paint on the way, then our first page as far as the build
+ * has come, the welcome page, or the splash while the welcome page is not built. A test id the
+ * bundle does not contain would never appear.
+ */
+export function ourTarget(webDir: string, url: string): RenderTarget {
+  return webCode(webDir).includes('"welcome-page"')
+    ? { url, landmark: { testId: 'welcome-page' }, milestones: [firstPaint] }
+    : { url, landmark: firstPaint };
+}
+
+/** The home tab's balance, drawn from the stand-in's reply. */
+export const signedInLandmark: Landmark = { testId: 'account-balance-card' };
+
+/** Stores the session a sign-in leaves, before the app's scripts run. */
+export function storedSessionScript(session: Readonly<Record<string, string>>): string {
+  return inPageScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) {
+      window.localStorage.setItem(`mytorvex.${key}`, value);
+    }
+  }, session);
+}
+
+/**
+ * A signed-in subscriber's start: the prepaid subscriber's stored session, timed to the home
+ * tab's balance.
+ */
+export function signedInTarget(appUrl: string, token: string): RenderTarget {
+  const s = prepaidSubscriber;
+  return {
+    url: appUrl,
+    landmark: signedInLandmark,
+    milestones: [firstPaint],
+    setUp: storedSessionScript({
+      isMigrated: 'true',
+      isLoggedIn: 'true',
+      token,
+      conn: s.conn,
+      primaryConn: s.primaryConn,
+      prePostType: s.prePostType,
+      language: s.language,
+      isStaff: String(s.isStaff),
+      lob: s.lob,
+      nic: s.nic,
+      profileId: s.profileId,
+      email: s.email,
+    }),
+  };
 }
 
 function ms(n: number): string {
@@ -82,21 +138,38 @@ function landmarkName(landmark: Landmark): string {
   return `\`${landmark.testId ?? landmark.text}\``;
 }
 
-function firstRenderLines(r: FirstRenderResult, ours: RenderTarget, pairs: number): string[] {
-  const milestones = (ours.milestones ?? []).map(
-    (m, i) => `ours to ${landmarkName(m)} visible: median ${ms(r.oursMilestoneMedians[i]!)}.`,
-  );
+/** The start's figures, each beside the blank app's first render in the same pairs. */
+export interface StartFigures {
+  readonly fresh: FirstRenderResult;
+  readonly freshTarget: RenderTarget;
+  readonly signedIn: FirstRenderResult;
+}
+
+function figureRow(name: string, f: TimedFigure): string {
+  return `| ${name} | ${ms(f.median)} | ${f.ratioMedian.toFixed(2)}× | ${f.runs.map((n) => n.toFixed(0)).join(', ')} |`;
+}
+
+/** The first paint: the splash's picture on the way to the fresh install's first page. */
+export function firstPaintFigure(r: StartFigures): TimedFigure {
+  return r.freshTarget.milestones === undefined ? r.fresh.landmark : r.fresh.milestones[0]!;
+}
+
+function firstRenderLines(r: StartFigures, pairs: number): string[] {
+  const page = r.freshTarget.milestones === undefined ? [] : [r.fresh.landmark];
   return [
-    `${pairs} pairs after a warm-up pair, alternating ours / blank, fresh context each, ` +
-      `4× CPU throttling; ours to ${landmarkName(ours.landmark)} visible, ` +
-      `the blank app to its text visible.`,
+    `${pairs} pairs after a warm-up pair, each pair a fresh install of ours, a signed-in start of ` +
+      'ours and the blank app, in turn; fresh context each, 4× CPU throttling; from navigation ' +
+      `to: the splash's picture (${landmarkName(firstPaint)}) visible; the fresh install's ` +
+      `first page (${landmarkName(r.freshTarget.landmark)}) visible; for the signed-in start ` +
+      "(the prepaid subscriber's stored session) the home tab's balance drawn from the stand-in's " +
+      `reply (${landmarkName(signedInLandmark)}) visible; and the blank app's text visible.`,
     '',
-    '| | median | runs |',
-    '| --- | ---: | --- |',
-    `| ours | ${ms(r.oursMedian)} | ${r.ours.map((n) => n.toFixed(0)).join(', ')} |`,
-    `| blank app | ${ms(r.blankMedian)} | ${r.blank.map((n) => n.toFixed(0)).join(', ')} |`,
-    `| ratio, median of pairs | ${r.ratioMedian.toFixed(2)}× | |`,
-    ...(milestones.length > 0 ? ['', ...milestones] : []),
+    '| | median | ratio, median of pairs | runs |',
+    '| --- | ---: | ---: | --- |',
+    figureRow('first paint', firstPaintFigure(r)),
+    ...page.map((f) => figureRow('fresh install, welcome page', f)),
+    figureRow("signed-in start, the home tab's balance", r.signedIn.landmark),
+    `| blank app | ${ms(r.fresh.blankMedian)} | | ${r.fresh.blank.map((n) => n.toFixed(0)).join(', ')} |`,
   ];
 }
 
@@ -114,8 +187,7 @@ async function measureInBrowser(
   browser: Browser,
   pairs: number,
 ): Promise<{
-  target: RenderTarget;
-  render: FirstRenderResult | Error;
+  render: StartFigures | Error;
   heap: HeapResult | Error;
 }> {
   const sandbox = await startSandbox({ ...benchApiAddress, log: () => undefined });
@@ -123,25 +195,31 @@ async function measureInBrowser(
   const blank = await serveWeb({ dir: outputs.blankWeb, host: '127.0.0.1', port: 0 });
   try {
     say('== first render');
-    const target = ourTarget(outputs.oursWeb, `${ours.url}/`);
-    const render = await measureFirstRender(
-      browser,
-      target,
-      { url: `${blank.url}/`, landmark: { text: 'Blank app' } },
-      {
-        pairs,
-        cpuThrottling: 4,
-        timeoutMs: 60_000,
-        onRun: (label, n) => say(`  ${label.padEnd(5)} ${ms(n)}`),
-      },
-    ).catch((error: Error) => error);
+    const freshTarget = ourTarget(outputs.oursWeb, `${ours.url}/`);
+    const labels = ['fresh', 'signed in'];
+    const render = await (async (): Promise<StartFigures> => {
+      const token = await new SandboxControl(sandbox.url).openSession(prepaidSubscriber.conn);
+      const [fresh, signedIn] = await measureFirstRender(
+        browser,
+        [freshTarget, signedInTarget(`${ours.url}/`, token)],
+        { url: `${blank.url}/`, landmark: { text: 'Blank app' } },
+        {
+          pairs,
+          cpuThrottling: 4,
+          timeoutMs: 60_000,
+          onRun: (label, n) =>
+            say(`  ${(label === 'blank' ? label : labels[label]!).padEnd(9)} ${ms(n)}`),
+        },
+      );
+      return { fresh: fresh!, freshTarget, signedIn: signedIn! };
+    })().catch((error: Error) => error);
     say('== memory');
     const heap = await measureHeapInInterpreter({
       appUrl: `${ours.url}/`,
       sandboxUrl: sandbox.url,
       onRound: (round, used) => say(`  round ${round}: ${(used / 1024).toFixed(0)} KiB`),
     }).catch((error: Error) => error);
-    return { target, render, heap };
+    return { render, heap };
   } finally {
     await Promise.all([ours.close(), blank.close(), sandbox.close()]);
   }
@@ -202,12 +280,12 @@ async function main(): Promise<number> {
     await browser.close();
   }
 
-  const { target, render, heap } = measured;
+  const { render, heap } = measured;
   report.push('### First render', '');
   report.push(
     ...(render instanceof Error
       ? [`not measured: ${render.message}`]
-      : firstRenderLines(render, target, pairs)),
+      : firstRenderLines(render, pairs)),
     '',
   );
   report.push('### Memory', '');
@@ -215,9 +293,12 @@ async function main(): Promise<number> {
 
   const sizeChecks = sizeBudgets(ours, blank);
   const runChecks: Budget[] = [
-    render instanceof Error
-      ? notMeasured('first render', render.message)
-      : firstRenderBudget(render.ratioMedian),
+    ...(render instanceof Error
+      ? [notMeasured('first paint', render.message), notMeasured('signed-in start', render.message)]
+      : [
+          firstPaintBudget(firstPaintFigure(render).ratioMedian),
+          signedInStartBudget(render.signedIn.landmark.ratioMedian),
+        ]),
     heap instanceof Error
       ? notMeasured('heap', heap.message)
       : heapBudget(heap.round2, heap.round20),

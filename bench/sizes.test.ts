@@ -3,7 +3,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
-import { firstRenderBudget, heapBudget, megabyte, sizeBudgets } from './budgets';
+import {
+  firstPaintBudget,
+  heapBudget,
+  megabyte,
+  signedInStartBudget,
+  sizeBudgets,
+} from './budgets';
 import { templateVersionProblems } from './exports';
 import { median } from './stats';
 import {
@@ -118,9 +124,15 @@ describe('budgets', () => {
     });
   }
 
-  test('the first-render ratio may reach 1.5 and no further', () => {
-    assert.equal(firstRenderBudget(1.5).pass, true);
-    assert.equal(firstRenderBudget(1.51).pass, false);
+  test('the first paint may reach 1.5 times the blank app and the signed-in start 3, no further', () => {
+    for (const [budget, limit] of [
+      [firstPaintBudget, 1.5],
+      [signedInStartBudget, 3],
+    ] as const) {
+      assert.equal(budget(limit).pass, true);
+      assert.equal(budget(limit + 0.01).pass, false);
+      assert.match(budget(limit + 0.01).line, /^FALLS SHORT .*: \d\.\d\d×$/);
+    }
   });
 
   test('the heap may grow by a tenth and no further', () => {

@@ -108,7 +108,8 @@ appTest(
     assert.ok(stored.token, 'the session token is stored');
     assert.equal(stored.enteredOTP, null, 'the used PIN is not kept');
 
-    await page.reload();
+    // From the navigation on: the start can leave the splash before the page's load event.
+    await page.reload({ waitUntil: 'commit' });
     await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 20_000 });
     await tabShell(page).waitFor({ state: 'visible', timeout: 30_000 });
     assert.equal(await page.getByTestId('welcome-page').count(), 0);

@@ -12,7 +12,8 @@ function welcome(page: Page) {
 appTest(
   'a fresh start goes from the splash to the welcome page',
   async ({ page, sandbox, appUrl }) => {
-    await page.goto(appUrl);
+    // From the navigation on: the start can leave the splash before the page's load event.
+    await page.goto(appUrl, { waitUntil: 'commit' });
     await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 20_000 });
     await welcome(page).waitFor({ state: 'visible', timeout: 20_000 });
 

@@ -10,7 +10,8 @@ async function openApp(page: Page, appUrl: string): Promise<void> {
   await page.addInitScript(() => {
     (globalThis as { __torvexBrowserTest?: boolean }).__torvexBrowserTest = true;
   });
-  await page.goto(appUrl);
+  // From the navigation on: the start can leave the splash before the page's load event.
+  await page.goto(appUrl, { waitUntil: 'commit' });
   await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('splash-page').waitFor({ state: 'detached', timeout: 30_000 });
   await page.waitForFunction(() => globalThis.__torvexBrowserTestSeam !== undefined);

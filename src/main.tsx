@@ -1,16 +1,17 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Dimensions, View } from 'react-native';
 
-import { App } from './app/app';
-import { ProviderContainer, ProviderScope } from './kernel/providers';
+import { type AppRootProps } from './app/app-root';
+import { ProviderContainer } from './kernel/providers';
 import { logger } from './domain/core/logger';
 import { keepOpeningAddress } from './infrastructure/platform/opening-address';
 import { platformServicesCheckerProvider } from './infrastructure/platform/platform-services-provider';
-import { BrandColors } from './presentation/core/app-colors';
 import { loadIconFont } from './presentation/core/icon-font';
+import { scaleToScreenWidth } from './presentation/core/scaling';
+import { SplashLogo } from './presentation/core/artwork/splash-logo';
+import { SplashPicture, splashLogoTestId } from './presentation/splash/splash-picture';
 
 const log = logger('main');
 
@@ -40,34 +41,65 @@ export async function prepareStart(container: ProviderContainer): Promise<boolea
   return gmsAvailable;
 }
 
-/** Shows the red start colour until the start steps are done, then the app. */
+/** A piece that failed to load (fetched while offline) is fetched again this long after. */
+export const appRootRetryMs = 2000;
+
+type AppRootView = ComponentType<AppRootProps>;
+
+/**
+ * The code of the app below the entry point, fetched (on the web) or evaluated (on phones) once,
+ * and again after a failure until it loads.
+ */
+export function loadAppRoot(
+  load: () => Promise<AppRootView> = () => import('./app/app-root').then((m) => m.AppRoot),
+): Promise<AppRootView> {
+  return load().catch((e: unknown) => {
+    log.e('main', 'loadAppRoot', e);
+    return new Promise<AppRootView>((resolve) =>
+      setTimeout(() => resolve(loadAppRoot(load)), appRootRetryMs),
+    );
+  });
+}
+
+let appRoot: Promise<AppRootView> | undefined;
+
+/**
+ * The splash's picture, drawn by the entry's own small code, until the start steps are done and
+ * the app's code has loaded; then the app, whose splash page starts on the same picture.
+ */
 export function Root() {
-  const [gmsAvailable, setGmsAvailable] = useState<boolean | undefined>(undefined);
+  const [ready, setReady] = useState<
+    { readonly gmsAvailable: boolean; readonly View: AppRootView } | undefined
+  >(undefined);
   useEffect(() => {
     let live = true;
-    void prepareStart(appContainer).then((gms) => {
-      if (live) setGmsAvailable(gms);
-    });
+    void Promise.all([prepareStart(appContainer), (appRoot ??= loadAppRoot())]).then(
+      ([gmsAvailable, View]) => {
+        if (live) setReady({ gmsAvailable, View });
+      },
+    );
     return () => {
       live = false;
     };
   }, []);
-  if (gmsAvailable === undefined) return <View style={styles.starting} />;
-  return (
-    <ProviderScope container={appContainer}>
-      <SafeAreaProvider>
-        <App gmsAvailable={gmsAvailable} />
-      </SafeAreaProvider>
-    </ProviderScope>
-  );
+  if (ready === undefined) {
+    // The splash page's logo starts at this width.
+    const logoWidth = Dimensions.get('window').width / 2 - scaleToScreenWidth(20);
+    return (
+      <SplashPicture>
+        <View testID={splashLogoTestId} style={{ width: logoWidth }}>
+          <SplashLogo />
+        </View>
+      </SplashPicture>
+    );
+  }
+  return <ready.View container={appContainer} gmsAvailable={ready.gmsAvailable} />;
 }
 
 /** The program entry: registers the root; it ends when the root is attached. */
 export function main(): void {
+  // The app's code starts loading before the first frame, while the picture is drawn.
+  appRoot = loadAppRoot();
   keepOpeningAddress();
   registerRootComponent(Root);
 }
-
-const styles = StyleSheet.create({
-  starting: { flex: 1, backgroundColor: BrandColors.red },
-});

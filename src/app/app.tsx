@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { appStateProvider } from '../application/app/app-state-notifier';
-import { provider, useRead, useWatch } from '../kernel/providers';
+import { provider, useProviderContainer, useRead, useWatch } from '../kernel/providers';
 import { isSupportedLocale, loadAppLocalizations } from '../domain/core/app-localizations';
 import { logger } from '../domain/core/logger';
 import { AppLocalizationsScope } from '../presentation/core/app-localizations-scope';
@@ -18,6 +18,7 @@ import { appLinking } from '../presentation/routes/app-linking';
 import { installBrowserTestSeam } from '../presentation/routes/browser-test-seam';
 import { pageMap } from '../presentation/routes/page-map';
 import { RootStack } from '../presentation/routes/root-stack';
+import { preloadStartTarget } from '../presentation/splash/route-after-start';
 import { AppPageFrame } from './app-page-frame';
 import { navigationTheme } from './app-theme';
 import { dismissKeyboardOnTapOutsideFields } from './tap-outside-fields';
@@ -61,6 +62,8 @@ export function App({ gmsAvailable }: AppProps) {
     return () => clearTimeout(t);
   }, [read]);
   useEffect(() => installBrowserTestSeam(read), [read]);
+  const container = useProviderContainer();
+  useEffect(() => preloadStartTarget(container), [container]);
   useEffect(installTextSelectionStyle, []);
 
   return (

@@ -4,6 +4,7 @@ import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
 import { AppColors, BrandColors } from './app-colors';
 import { NoDataArtwork } from './artwork/no-data-artwork';
+import { SplashLogo } from './artwork/splash-logo';
 import { TorvexLogo } from './artwork/torvex-logo';
 import { TorvexMark } from './artwork/torvex-mark';
 import { lazyRecord } from './lazy-record';
@@ -188,7 +189,7 @@ export const AppIcons = lazyRecord({
     <TorvexLogo layout="row" markColor={red} wordColor={grey} accessibilityLabel="Torvex logo" />
   ),
   // White on the splash page's red.
-  splash: () => <TorvexLogo layout="stacked" markColor={white} wordColor={white} />,
+  splash: () => <SplashLogo />,
   brandLogoWhite: () => <TorvexLogo layout="row" markColor={white} wordColor={white} />,
   limitedTime: icon('timer', sized(86, 19), red),
   languageInApp: icon('language', square(30), grey, 'Language Selection Icon inside main app'),

@@ -1,4 +1,6 @@
 import type * as LogCapture from '../../../test/log-capture';
+import type * as IconSet from '@expo/vector-icons/Ionicons';
+
 import type * as IconFont from './icon-font';
 
 /** A fresh copy of the module over an icon font load the test ends by hand. */
@@ -42,5 +44,10 @@ describe('loadIconFont', () => {
     await expect(loadIconFont()).resolves.toBeUndefined();
     expect(logs.text()).toContain('404');
     logs.stop();
+  });
+  it('loads the very font file and family the icon set draws with', () => {
+    const { iconFontFaces } = iconFontWith(jest.fn());
+    const { default: Ionicons } = jest.requireActual<typeof IconSet>('@expo/vector-icons/Ionicons');
+    expect(iconFontFaces).toEqual(Ionicons.font);
   });
 });

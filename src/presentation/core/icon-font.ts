@@ -1,9 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
+// The font file alone: the icon set's module brings its table of every glyph, which the start
+// does not need to load the font.
+import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 
 import { logger } from '../../domain/core/logger';
 
 const log = logger('IconFont');
+
+/** The family name the icon set draws its glyphs in, and the font's file. */
+export const iconFontFaces = { ionicons } as const;
 
 let loading: Promise<void> | undefined;
 
@@ -14,7 +19,7 @@ let loading: Promise<void> | undefined;
  * logged; the app runs on.
  */
 export function loadIconFont(): Promise<void> {
-  return (loading ??= Font.loadAsync(Ionicons.font).catch((e: unknown) => {
+  return (loading ??= Font.loadAsync(iconFontFaces).catch((e: unknown) => {
     log.e('loadIconFont', 'e', e);
   }));
 }

@@ -5,7 +5,7 @@ import { RecordingRouter } from '../../../test/fakes/recording-router';
 import { createTestPlatform } from '../../../test/test-app';
 import { AppText } from '../core/app-text';
 import { lazyPage } from '../routes/lazy-page';
-import { preloadRestAfterMs, routeAfterStart } from './route-after-start';
+import { preloadRestAfterMs, preloadStartTarget, routeAfterStart } from './route-after-start';
 
 function Page() {
   return <AppText>page</AppText>;
@@ -85,6 +85,27 @@ describe('routeAfterStart', () => {
         await flush();
       }
       expect(pages.asked).toEqual(expect.arrayContaining(['TabStackRoute', 'LoginRoute']));
+    },
+  );
+});
+
+describe('preloadStartTarget', () => {
+  it.each([
+    ['signed in', signedIn, ['DashboardRoute', 'TabStackRoute']],
+    ['signed out', {}, []],
+  ] as const)(
+    '%s: starts loading the page the start will route to once the session is restored, not before',
+    async (_case, store, asked) => {
+      const pages = pendingPages(['TabStackRoute', 'DashboardRoute', 'LoginRoute']);
+      const platform = createTestPlatform({ store });
+      const detach = preloadStartTarget(platform.container);
+      await flush();
+      expect(pages.asked).toEqual([]);
+      await platform.container.read(appStateProvider.notifier).appStart();
+      await flush();
+      expect([...pages.asked].sort()).toEqual(asked);
+      detach();
+      pages.finishAll();
     },
   );
 });

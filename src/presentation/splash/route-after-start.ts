@@ -8,14 +8,31 @@ import { preloadAllPages, preloadRoute } from '../routes/lazy-page';
 /** Once the first page is up, the pages still to load load in the background. */
 export const preloadRestAfterMs = 1000;
 
+/** The first page the start will route to, as far as the restored session tells. */
+function startTarget(container: ProviderContainer) {
+  return container.read(appStateProvider).loggedIn ? TabStackRoute() : WelcomeRoute();
+}
+
+/**
+ * Loads the code of the page the start will route to as soon as the session is restored, so that
+ * it is fetched while the version check and the migration check run. Returns the detaching.
+ */
+export function preloadStartTarget(container: ProviderContainer): () => void {
+  return container.listen(
+    appStateProvider.select((s) => s.isAppStarted),
+    (_previous, started) => {
+      if (started === true) void preloadRoute(startTarget(container));
+    },
+  );
+}
+
 /**
  * The end of the start sequence: the tab shell when signed in, else the welcome page, alone.
  * The splash stays until the page's code and the icon font have loaded, so the start never
  * shows an empty page or a blank icon.
  */
 export function routeAfterStart(container: ProviderContainer): void {
-  const { loggedIn } = container.read(appStateProvider);
-  const route = loggedIn ? TabStackRoute() : WelcomeRoute();
+  const route = startTarget(container);
   void Promise.all([preloadRoute(route), loadIconFont()]).then(() => {
     container.read(appRouterProvider).replaceAll([route]);
     setTimeout(() => void preloadAllPages(), preloadRestAfterMs);

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, useWindowDimensions } from 'react-native';
 
 import { appRouterProvider } from '../../application/app/app-router-provider';
 import { appStateProvider } from '../../application/app/app-state-notifier';
@@ -9,9 +9,9 @@ import { dbMigrateNotifierProvider } from '../../application/db-migrate/db-migra
 import { DbMigrateRoute } from '../../application/routes/app-router';
 import { NewVersionDialog } from '../app-version/new-version-dialog';
 import { AppIcons } from '../core/app-icons';
-import { BrandColors } from '../core/app-colors';
 import { scaleToScreenWidth } from '../core/scaling';
 import { routeAfterStart } from './route-after-start';
+import { SplashPicture, splashLogoTestId } from './splash-picture';
 import { startupWatchdogProvider } from './startup-watchdog';
 
 const logoGrowthMs = 3000;
@@ -99,19 +99,10 @@ export function SplashPage() {
   );
 
   return (
-    <Animated.View testID="splash-page" style={styles.page}>
-      <Animated.View testID="splash-logo" style={{ width: logoWidth }}>
+    <SplashPicture>
+      <Animated.View testID={splashLogoTestId} style={{ width: logoWidth }}>
         {AppIcons.splash}
       </Animated.View>
-    </Animated.View>
+    </SplashPicture>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: BrandColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
