@@ -181,3 +181,36 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }
+
+// A string, not a function: the test runner's transform would wrap a function's inner helpers in
+// a name helper the page does not have.
+const splashWatcher = `(() => {
+  const drawn = () => {
+    const splash = document.querySelector('[data-testid="splash-page"]');
+    return splash !== null && splash.getBoundingClientRect().height > 0;
+  };
+  const observer = new MutationObserver(() => {
+    if (drawn()) {
+      globalThis.__splashDrawn = true;
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
+
+/**
+ * Records, from the next navigation on, whether the splash is drawn. A start can leave the splash
+ * sooner than a poll for it would first run, so the tests ask this instead of waiting to see it.
+ */
+export async function watchSplash(page: Page): Promise<void> {
+  await page.addInitScript({ content: splashWatcher });
+}
+
+/** Waits until the splash has been drawn since the navigation `watchSplash` preceded. */
+export async function splashWasDrawn(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    () => (globalThis as { __splashDrawn?: boolean }).__splashDrawn === true,
+    undefined,
+    { timeout },
+  );
+}

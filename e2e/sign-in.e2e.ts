@@ -10,7 +10,7 @@ import { wrongPinError } from '../sandbox/operations/connection-register-confirm
 import { loginTexts } from '../src/presentation/login/login-texts';
 import { otpTexts } from '../src/presentation/otp/otp-texts';
 import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
-import { appTest, screenshot } from './harness';
+import { appTest, screenshot, splashWasDrawn, watchSplash } from './harness';
 
 type Language = 'en' | 'si' | 'ta';
 
@@ -108,9 +108,10 @@ appTest(
     assert.ok(stored.token, 'the session token is stored');
     assert.equal(stored.enteredOTP, null, 'the used PIN is not kept');
 
-    // From the navigation on: the start can leave the splash before the page's load event.
+    // The start can leave the splash before the load event, or before a first poll would see it.
+    await watchSplash(page);
     await page.reload({ waitUntil: 'commit' });
-    await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 20_000 });
+    await splashWasDrawn(page);
     await tabShell(page).waitFor({ state: 'visible', timeout: 30_000 });
     assert.equal(await page.getByTestId('welcome-page').count(), 0);
   },

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { type Page } from 'playwright-core';
 import { appVersionPath, appVersionScripts } from '../sandbox/operations/app-version';
 import appConfig from '../app.json';
-import { appTest, screenshot } from './harness';
+import { appTest, screenshot, splashWasDrawn, watchSplash } from './harness';
 
 /** The welcome page, or the placeholder that stands for it until sign-in is built. */
 function welcome(page: Page) {
@@ -12,9 +12,10 @@ function welcome(page: Page) {
 appTest(
   'a fresh start goes from the splash to the welcome page',
   async ({ page, sandbox, appUrl }) => {
-    // From the navigation on: the start can leave the splash before the page's load event.
+    // The start can leave the splash before the load event, or before a first poll would see it.
+    await watchSplash(page);
     await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 20_000 });
+    await splashWasDrawn(page);
     await welcome(page).waitFor({ state: 'visible', timeout: 20_000 });
 
     const [call] = await sandbox.callsTo(appVersionPath);

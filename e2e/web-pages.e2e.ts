@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { type Page } from 'playwright-core';
-import { appTest, screenshot } from './harness';
+import { appTest, screenshot, splashWasDrawn, watchSplash } from './harness';
 import { e2eApiAddress } from './web-build';
 
 const standIn = `http://${e2eApiAddress.host}:${e2eApiAddress.port}`;
@@ -10,9 +10,10 @@ async function openApp(page: Page, appUrl: string): Promise<void> {
   await page.addInitScript(() => {
     (globalThis as { __torvexBrowserTest?: boolean }).__torvexBrowserTest = true;
   });
-  // From the navigation on: the start can leave the splash before the page's load event.
+  // The start can leave the splash before the load event, or before a first poll would see it.
+  await watchSplash(page);
   await page.goto(appUrl, { waitUntil: 'commit' });
-  await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 20_000 });
+  await splashWasDrawn(page);
   await page.getByTestId('splash-page').waitFor({ state: 'detached', timeout: 30_000 });
   await page.waitForFunction(() => globalThis.__torvexBrowserTestSeam !== undefined);
   // The address bar follows the start's last route change a moment later; a page opened before

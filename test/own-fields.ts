@@ -1,24 +1,7 @@
+import { baseRequestKeys } from '../src/infrastructure/core/base-request';
 import { type SandboxControl } from '../sandbox/control-client';
 
-const commonFields = new Set([
-  'appType',
-  'appVersion',
-  'conn',
-  'deviceRef',
-  'deviceToken',
-  'deviceModel',
-  'language',
-  'lob',
-  'nic',
-  'prePostType',
-  'primaryConn',
-  'requestType',
-  'platformName',
-  'platformVersion',
-  'provider',
-  'appLanguage',
-  'profileId',
-]);
+const commonFields: ReadonlySet<string> = new Set(baseRequestKeys);
 
 /** The operation's own fields of its first call, as the stand-in received them (secrets masked). */
 export async function ownFields(

@@ -144,6 +144,13 @@ export async function openTabShell(fromLogin?: boolean): Promise<void> {
   await settle();
 }
 
+/** Starts signed in as the prepaid subscriber with another account type and language, on the shell. */
+export async function startShellAs(prePostType: string, language = 'en'): Promise<ShellTestApp> {
+  const app = await startApp({ store: { ...prepaidSession, prePostType, language } });
+  await openTabShell();
+  return app;
+}
+
 export async function openGuestShell(): Promise<void> {
   await act(async () => appRouter.replaceAll([SkipTabStackRoute()]));
   await settle();

@@ -1,3 +1,4 @@
+import { frozenList } from '../core/frozen-list';
 import { valueRecord } from '../core/value-record';
 
 /** One line of a usage record's details; the four kinds share the shape under their own names. */
@@ -111,7 +112,7 @@ export function usageEntity<T extends object>(
   for (const field of usageEntityFields[name]) {
     const value = values[field];
     fields[field] = Array.isArray(value)
-      ? Object.freeze(value.slice())
+      ? frozenList(value)
       : (value ?? (isListField(field) ? emptyRecords : ''));
   }
   return valueRecord(name, fields) as T;

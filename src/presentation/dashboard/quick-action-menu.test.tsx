@@ -3,15 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { appRouter } from '../../application/routes/app-router';
 import { tabStackBottomRoutingProvider } from '../../application/tab-shell/tab-stack-bottom-routing-notifier';
-import {
-  focusedPath,
-  openTabShell,
-  prepaidSession,
-  rootPages,
-  startApp,
-  step,
-  type ShellTestApp,
-} from '../../../test/shell-test-app';
+import { focusedPath, rootPages, startShellAs, step } from '../../../test/shell-test-app';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
@@ -22,12 +14,6 @@ const entryLabels = () =>
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string);
 
-async function shellAs(prePostType: string, language = 'en'): Promise<ShellTestApp> {
-  const app = await startApp({ store: { ...prepaidSession, prePostType, language } });
-  await openTabShell();
-  return app;
-}
-
 describe('the quick-action menu', () => {
   it.each([
     ['PREPAID', 'en', ['Entertainment', 'My Usage', 'My Balance', 'Recharge']],
@@ -37,14 +23,14 @@ describe('the quick-action menu', () => {
     ['PREPAID', 'si', ['විශේෂාංග සේවා', 'මගේ භාවිතය', 'මගේ ශේෂය', 'Recharge']],
     ['POSTPAID', 'ta', ['ஈ-பில்', 'சேவைகளை நிர்வகிக்க', 'எனது கணக்கு', 'இப்போதே செலுத்த']],
   ])('gives type "%s" in "%s" its four entries', async (type, language, labels) => {
-    await shellAs(type, language);
+    await startShellAs(type, language);
     expect(screen.queryByTestId('quick-action-entries')).toBeNull();
     await openDial();
     expect(entryLabels()).toEqual(labels);
   });
 
   it('keeps the blanks of the texts as they are written', async () => {
-    await shellAs('POSTPAID', 'ta');
+    await startShellAs('POSTPAID', 'ta');
     await openDial();
     expect(screen.getByText(' சேவைகளை நிர்வகிக்க')).toBeTruthy();
     expect(screen.getByText('இப்போதே செலுத்த ')).toBeTruthy();
@@ -57,7 +43,7 @@ describe('the quick-action menu', () => {
     ['POSTPAID', 'Manage Services', ['ManageServiceRoute']],
     ['POSTPAID', 'My Account', ['MyAccountRoute', 'SummaryRoute']],
   ])('for %s opens "%s" above the shell', async (type, label, path) => {
-    await shellAs(type);
+    await startShellAs(type);
     await openDial();
     await step(() => fireEvent.press(screen.getByLabelText(label)));
     expect(focusedPath()).toEqual(path);
@@ -70,7 +56,7 @@ describe('the quick-action menu', () => {
     ['POSTPAID', 'Pay Now', ['TabStackRoute', 'PacksAndReloadRoute', 'ReloadRoute']],
     ['PREPAID', 'Entertainment', ['TabStackRoute', 'VasRoute', 'AvailableServicesRoute']],
   ])('for %s switches the open shell for "%s"', async (type, label, path) => {
-    const app = await shellAs(type);
+    const app = await startShellAs(type);
     await openDial();
     await step(() => fireEvent.press(screen.getByLabelText(label)));
     expect(focusedPath()).toEqual(path);
@@ -80,7 +66,7 @@ describe('the quick-action menu', () => {
   });
 
   it('runs an entry on a long press as on a tap', async () => {
-    await shellAs('PREPAID');
+    await startShellAs('PREPAID');
     await openDial();
     await step(() => fireEvent(screen.getByLabelText('My Balance'), 'longPress'));
     expect(focusedPath()).toEqual(['MyBalanceRoute']);
@@ -91,7 +77,7 @@ describe('the quick-action menu', () => {
     ['the button', () => fireEvent.press(screen.getByTestId('quick-action-close'))],
     ['Back', () => appRouter.pop()],
   ])('closes on %s without opening anything', async (_how, how) => {
-    await shellAs('PREPAID');
+    await startShellAs('PREPAID');
     await openDial();
     await step(how);
     expect(screen.queryByTestId('quick-action-entries')).toBeNull();
@@ -99,7 +85,7 @@ describe('the quick-action menu', () => {
   });
 
   it('switches to the postpaid set when the current connection turns postpaid', async () => {
-    const app = await shellAs('PREPAID');
+    const app = await startShellAs('PREPAID');
     await openDial();
     expect(entryLabels()[0]).toBe('Entertainment');
     await step(() =>

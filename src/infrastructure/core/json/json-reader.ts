@@ -16,6 +16,7 @@
  * are handed out frozen. A nested data-transfer object's reader has the shape `(json, path)` and is
  * passed to `reqField`, `optField`, `fieldOr` or an array reader, so its errors carry the full path.
  */
+import { frozenList } from '../../../domain/core/frozen-list';
 import {
   parseAmountText,
   parseFlagText,
@@ -308,5 +309,5 @@ export function objectOrEmpty(o: JsonObject, key: string): JsonObject {
 }
 
 function freezeList<T>(list: ReadonlyArray<T> | undefined): ReadonlyArray<T> | undefined {
-  return list === undefined || Object.isFrozen(list) ? list : Object.freeze(list.slice());
+  return list === undefined ? list : frozenList(list);
 }

@@ -13,8 +13,8 @@ import {
   prepaidSession,
   rootPages,
   startApp,
+  startShellAs,
   step,
-  type ShellTestApp,
 } from '../../../../test/shell-test-app';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -25,12 +25,6 @@ const rowTitles = () =>
   within(screen.getByTestId('side-menu-list'))
     .getAllByRole('menuitem')
     .map((row) => row.props.accessibilityLabel as string);
-
-async function shellAs(prePostType: string, language = 'en'): Promise<ShellTestApp> {
-  const app = await startApp({ store: { ...prepaidSession, prePostType, language } });
-  await openTabShell();
-  return app;
-}
 
 const all = [
   'Packs & Reload',
@@ -58,13 +52,13 @@ describe('the side menu', () => {
     ['HYBRID', rows(3, 8, 9, 10, 11, 12, 13, 14)],
     ['prepaid', rows(3, 8, 9, 10, 11, 12, 13, 14)],
   ])('shows type "%s" exactly its entries', async (type, expected) => {
-    await shellAs(type);
+    await startShellAs(type);
     await openMenu();
     expect(rowTitles()).toEqual(expected);
   });
 
   it('shows the texts in the chosen language, blanks as written', async () => {
-    await shellAs('PREPAID', 'si');
+    await startShellAs('PREPAID', 'si');
     await openMenu();
     expect(rowTitles().slice(0, 3)).toEqual(['පැකේජ සහ රීලෝඩ්', 'සම්බන්ධතා කලමනාකරණය', 'මගේ භාවිතය']);
     expect(screen.getByText(' මිතුරන්ට ඇරයුම් කරන්න ')).toBeTruthy();
@@ -107,7 +101,7 @@ describe('the side menu', () => {
   ])(
     'for %s "%s" closes the sheet, traces %s, then opens its page',
     async (type, title, tag, path) => {
-      const app = await shellAs(type);
+      const app = await startShellAs(type);
       await openMenu();
       const events: string[] = [];
       const analytics = app.container.read(analyticsHelperProvider);
@@ -150,7 +144,7 @@ describe('the side menu', () => {
 
   it("opens the home data's locate-us link as the link says, without a trace", async () => {
     // The home tab has loaded its data, the shared fixture's links among it.
-    const app = await shellAs('PREPAID');
+    const app = await startShellAs('PREPAID');
     const launch = jest
       .spyOn(app.container.read(appActionUtilsProvider), 'launchUrl')
       .mockResolvedValue(undefined);
@@ -166,7 +160,7 @@ describe('the side menu', () => {
   });
 
   it('rebuilds its entries when the connection type changes while it is open', async () => {
-    const app = await shellAs('PREPAID');
+    const app = await startShellAs('PREPAID');
     await openMenu();
     await step(() =>
       app.container.read(appStateProvider.notifier).changeConnection('0771234567', 'POSTPAID'),
@@ -175,7 +169,7 @@ describe('the side menu', () => {
   });
 
   it('closes with its close button without opening anything', async () => {
-    await shellAs('PREPAID');
+    await startShellAs('PREPAID');
     await openMenu();
     await step(() => fireEvent.press(screen.getByLabelText('Close')));
     expect(screen.queryByTestId('menu-sheet')).toBeNull();
@@ -183,7 +177,7 @@ describe('the side menu', () => {
   });
 
   it('closes and opens the profile from the header', async () => {
-    await shellAs('PREPAID');
+    await startShellAs('PREPAID');
     await openMenu();
     expect(within(screen.getByTestId('side-menu-header')).getByText('0752438716')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByText('View Profile')));
