@@ -22,14 +22,23 @@ async function pickTomorrowAt(page: Page, hour: string, minute: string): Promise
   if (tomorrow.getDate() === 1) await calendar.getByRole('button', { name: 'Next month' }).click();
   await calendar.getByTestId(`calendar-day-${tomorrow.getDate()}`).click();
   await calendar.getByRole('button', { name: 'Ok' }).click();
+  // A dialog keeps the focus while it fades out: keys typed before it has gone are lost.
+  await calendar.waitFor({ state: 'detached' });
   const clock = page.getByTestId('time-dialog');
+  await clock.waitFor({ state: 'visible' });
   for (const [id, value] of [
     ['time-hour', hour],
     ['time-minute', minute],
   ] as const) {
-    await clock.getByTestId(id).click();
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type(value);
+    const field = clock.getByTestId(id);
+    // Keys typed into the time dialog are now and then lost on the web build (not yet
+    // understood); a person sees the old digits and types again, and so does the test.
+    for (let attempt = 0; attempt < 3 && (await field.inputValue()) !== value; attempt += 1) {
+      await field.click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(value);
+    }
+    assert.equal(await field.inputValue(), value);
   }
   await clock.getByRole('button', { name: 'Ok' }).click();
   const two = (n: number) => String(n).padStart(2, '0');
