@@ -15,6 +15,7 @@ export {
   maskWithout75,
   notOwnMobileNumberTexts,
   pickedContactLocalNumber,
+  sameSubscriberNumber,
 } from './mobile-number-mask-utils';
 export { OtpCode } from './otp-code';
 export { type TextConverter } from './text-converter';
