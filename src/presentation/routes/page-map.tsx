@@ -38,7 +38,7 @@ export const pageMap: PageMap = checkedPageMap({
   PacksAndReloadRoute: placeholderTabs('PacksAndReloadRoute'),
   PacksRoute: placeholder('PacksRoute'),
   ActivePacksRoute: placeholder('ActivePacksRoute'),
-  ReloadRoute: placeholder('ReloadRoute'),
+  ReloadRoute: lazyPage('ReloadRoute', () => import('./shell-pages').then((m) => m.ReloadPage)),
   VasRoute: placeholderTabs('VasRoute'),
   AvailableServicesRoute: placeholder('AvailableServicesRoute'),
   MyServicesRoute: placeholder('MyServicesRoute'),
@@ -118,8 +118,12 @@ export const pageMap: PageMap = checkedPageMap({
   PaymentWebRoute: placeholder('PaymentWebRoute'),
   PaymentStatusRoute: placeholder('PaymentStatusRoute'),
   SavedCardFormRoute: placeholder('SavedCardFormRoute'),
-  PaymentHistoryRoute: placeholder('PaymentHistoryRoute'),
-  ReloadHistoryRoute: placeholder('ReloadHistoryRoute'),
+  PaymentHistoryRoute: lazyPage('PaymentHistoryRoute', () =>
+    import('./shell-pages').then((m) => m.PaymentHistoryPage),
+  ),
+  ReloadHistoryRoute: lazyPage('ReloadHistoryRoute', () =>
+    import('./shell-pages').then((m) => m.ReloadHistoryPage),
+  ),
   DbMigrateRoute: DbMigratePage,
   ReelvoPlayerRoute: placeholder('ReelvoPlayerRoute'),
 });
