@@ -15,7 +15,6 @@ export {
   maskWithout75,
   notOwnMobileNumberTexts,
   pickedContactLocalNumber,
-  sameSubscriberNumber,
 } from './mobile-number-mask-utils';
 export { OtpCode } from './otp-code';
 export { type TextConverter } from './text-converter';

@@ -87,24 +87,6 @@ export function maskAny(pNumber: string): string {
   return layIntoMask(number, mask);
 }
 
-/**
- * The nine national digits of a local number in any of its written forms: with blanks or dashes,
- * the country code ("+94", "0094", "94") and the trunk "0" all fall away.
- */
-function nationalDigits(pNumber: string): string {
-  const number = digitsOnly(pNumber);
-  const withoutCountry = /^(?:00)?94\d{9,10}$/.test(number)
-    ? number.replace(/^(?:00)?94/, '')
-    : number;
-  return withoutCountry.replace(/^0/, '');
-}
-
-/** Whether two texts name the same local number, however each is written. */
-export function sameSubscriberNumber(a: string, b: string): boolean {
-  const digits = nationalDigits(a);
-  return digits !== '' && digits === nationalDigits(b);
-}
-
 /** Characters a phone book writes between the digits of a number. */
 const phoneSeparators = /[\s\-().]/g;
 
@@ -149,5 +131,4 @@ export const MobileNumberMaskUtils = Object.freeze({
   mask75,
   maskAny,
   pickedContactLocalNumber,
-  sameSubscriberNumber,
 });
