@@ -35,9 +35,13 @@ export const pageMap: PageMap = checkedPageMap({
   DashboardRoute: lazyPage('DashboardRoute', () =>
     import('./shell-pages').then((m) => m.DashboardPage),
   ),
-  PacksAndReloadRoute: placeholderTabs('PacksAndReloadRoute'),
-  PacksRoute: placeholder('PacksRoute'),
-  ActivePacksRoute: placeholder('ActivePacksRoute'),
+  PacksAndReloadRoute: lazyPage('PacksAndReloadRoute', () =>
+    import('./shell-pages').then((m) => m.PacksAndReloadPage),
+  ),
+  PacksRoute: lazyPage('PacksRoute', () => import('./shell-pages').then((m) => m.PacksPage)),
+  ActivePacksRoute: lazyPage('ActivePacksRoute', () =>
+    import('./shell-pages').then((m) => m.ActivePacksPage),
+  ),
   ReloadRoute: placeholder('ReloadRoute'),
   VasRoute: placeholderTabs('VasRoute'),
   AvailableServicesRoute: placeholder('AvailableServicesRoute'),
