@@ -4,6 +4,7 @@ import { demoVouchers } from '../sandbox/data/payments';
 import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
 import { postpaidBillTexts } from '../src/presentation/dashboard/dashboard-texts';
 import { appTest, screenshot } from './harness';
+import { payByCard } from './pay-by-card';
 import { signedInAs } from './signed-in-session';
 
 const reloadPage = (page: Page) => page.getByTestId('reload-page');
@@ -96,6 +97,50 @@ appTest(
     await history.getByText('Rs. 500.00').first().waitFor({ state: 'visible' });
     await history.getByText('Rs. 1,500.00').first().waitFor({ state: 'attached' });
     await screenshot(page, 'reload-history-en');
+  },
+);
+
+appTest(
+  'a prepaid subscriber reloads another number online by card, and shares credit in whole rupees',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber, { language: 'en' });
+    await openHome(page, appUrl);
+    await button(page.getByTestId('account-balance-card'), 'Reload Now').click();
+    const reload = reloadPage(page);
+    await typeInto(page, reload.getByTestId('reload-number'), '1234567');
+    assert.equal(await reload.getByTestId('reload-number').inputValue(), '123 4567');
+    await typeInto(page, reload.getByTestId('reload-amount'), '250');
+    await button(reload, 'Reload Now').click();
+
+    const status = await payByCard(page);
+    await status.getByText('Payment Successful!').waitFor({ state: 'visible' });
+    await screenshot(page, 'reload-online-status-en');
+    const charges = (await sandbox.ledger(prepaidSubscriber.conn)).filter(
+      (e) => e.kind === 'charge',
+    );
+    assert.deepEqual(
+      charges.map((c) => [c.amount, c.number]),
+      [['250.00', '0751234567']],
+    );
+    await button(status, 'Done').click();
+
+    await button(page.getByTestId('account-balance-card'), 'Reload Now').click();
+    const share = page.getByTestId('share-credit-form');
+    await typeInto(page, share.getByTestId('share-number'), '1234567');
+    await typeInto(page, share.getByTestId('share-amount'), '10.5');
+    await button(share, 'Share').click();
+    await alert(page)
+      .getByText('Please enter a valid amount, an amount cannot comprise decimals')
+      .waitFor({ state: 'visible' });
+    await button(alert(page), 'Ok').click();
+    assert.equal(await share.getByTestId('share-amount').inputValue(), '10.5');
+    await typeInto(page, share.getByTestId('share-amount'), '100');
+    await button(share, 'Share').click();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="share-number"]') as HTMLInputElement)?.value === '',
+    );
+    assert.equal(await share.getByTestId('share-amount').inputValue(), '');
   },
 );
 
