@@ -16,6 +16,11 @@ import { showQuickbitMsgOperation } from './pack-show-quickbit-msg';
 import { activatePackOperation } from './pack-activate-pack';
 import { getAllPacksOperation } from './pack-get-all-packs';
 import { getActivatedPacksOperation } from './pack-get-activated-packs';
+import { getVasOperation } from './vas-get-vas';
+import { getmyVasOperation } from './vas-getmy-vas';
+import { actVasOperation } from './vas-act-vas';
+import { deactVasOperation } from './vas-deact-vas';
+import { getEservicesOperation } from './e-service-get-eservices';
 import { claimPromoOperation } from './promotion-claim-promo';
 import { claimFlashDealOperation } from './flash-deal-claim-flash-deal';
 import { claimAddBannerDealOperation } from './add-banner-pop-up-claim-add-banner-deal';
@@ -90,6 +95,11 @@ export const operations: readonly Operation[] = [
   activatePackOperation,
   getAllPacksOperation,
   getActivatedPacksOperation,
+  getVasOperation,
+  getmyVasOperation,
+  actVasOperation,
+  deactVasOperation,
+  getEservicesOperation,
   claimPromoOperation,
   claimFlashDealOperation,
   claimAddBannerDealOperation,
