@@ -66,6 +66,8 @@ let pages: PageMap = {
   PacksAndReloadRoute: placeholderTabsPage('PacksAndReloadRoute'),
   PacksRoute: placeholderPage('PacksRoute'),
   ActivePacksRoute: placeholderPage('ActivePacksRoute'),
+  AvailableServicesRoute: placeholderPage('AvailableServicesRoute'),
+  MyServicesRoute: placeholderPage('MyServicesRoute'),
   ReelvoSeeMoreRoute: ReelvoSeeMoreProbe,
 };
 
@@ -372,7 +374,7 @@ describe('appRouter on the navigation container', () => {
     await run(() => appRouter.navigate(ReelvoSeeMoreRoute({ movieType: 'bundle' })));
     expect(screen.getByText('movie type bundle')).toBeTruthy();
     expect(stackShape()).toContain(
-      '*VasRoute(AvailableServicesRoute MyServicesRoute *ReelvoRouter(',
+      '*VasRoute(*ReelvoRouter(*ReelvoSeeMoreRoute) AvailableServicesRoute MyServicesRoute)',
     );
   });
 

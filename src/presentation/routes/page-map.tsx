@@ -43,9 +43,13 @@ export const pageMap: PageMap = checkedPageMap({
     import('./shell-pages').then((m) => m.ActivePacksPage),
   ),
   ReloadRoute: lazyPage('ReloadRoute', () => import('./shell-pages').then((m) => m.ReloadPage)),
-  VasRoute: placeholderTabs('VasRoute'),
-  AvailableServicesRoute: placeholder('AvailableServicesRoute'),
-  MyServicesRoute: placeholder('MyServicesRoute'),
+  VasRoute: lazyPage('VasRoute', () => import('./shell-pages').then((m) => m.VasPage)),
+  AvailableServicesRoute: lazyPage('AvailableServicesRoute', () =>
+    import('./shell-pages').then((m) => m.AvailableServicesPage),
+  ),
+  MyServicesRoute: lazyPage('MyServicesRoute', () =>
+    import('./shell-pages').then((m) => m.MyServicesPage),
+  ),
   ReelvoRouter: nestedRouter('ReelvoRouter'),
   ReelvoRoute: placeholder('ReelvoRoute'),
   ReelvoSeeMoreRoute: placeholder('ReelvoSeeMoreRoute'),
@@ -93,7 +97,9 @@ export const pageMap: PageMap = checkedPageMap({
     import('./shell-pages').then((m) => m.MyBalancePage),
   ),
   ManageServiceRoute: placeholder('ManageServiceRoute'),
-  EServiceRoute: placeholder('EServiceRoute'),
+  EServiceRoute: lazyPage('EServiceRoute', () =>
+    import('./shell-pages').then((m) => m.EServicePage),
+  ),
   IddRoamingRoute: placeholder('IddRoamingRoute'),
   GiveFeedbackRoute: lazyPage('GiveFeedbackRoute', () =>
     import('./shell-pages').then((m) => m.GiveFeedbackPage),

@@ -21,6 +21,8 @@ export interface RouterTabViewProps {
   readonly swipeEnabled: boolean;
   readonly isScrollable: boolean;
   readonly labelPadding?: ViewStyle;
+  /** The tab shown first when the route names no child; the first tab by default. */
+  readonly initialRoute?: string;
 }
 
 /**
@@ -29,7 +31,8 @@ export interface RouterTabViewProps {
  * The bar follows the router, so a link or a swipe moves it as a tap does.
  */
 export function RouterTabView(props: RouterTabViewProps) {
-  const { routes, tabs, labelStyles, swipeEnabled, isScrollable, labelPadding } = props;
+  const { routes, tabs, labelStyles, swipeEnabled, isScrollable, labelPadding, initialRoute } =
+    props;
   const pages = usePageMap();
   const screens = useMemo(
     () =>
@@ -43,7 +46,7 @@ export function RouterTabView(props: RouterTabViewProps) {
   const barHeight = scaleToScreenWidth(50);
   return (
     <TopTabs.Navigator
-      initialRouteName={screens[0]?.name}
+      initialRouteName={initialRoute ?? screens[0]?.name}
       backBehavior="none"
       // Known from the start, so that pages left behind stay in place before the first layout.
       initialLayout={{ width: ScreenScale.screenWidth, height: ScreenScale.windowMediaData.height }}
