@@ -9,6 +9,9 @@ import { scaleToScreenWidth } from '../core/scaling';
 import { ServicePicture } from './service-picture';
 
 const red = '#ED1C24';
+const lightRed = '#F7A1A4';
+// The browser's switch takes its "on" colours from props of its own.
+const webOnColours = { activeThumbColor: red, activeTrackColor: lightRed };
 
 /** A service's row: its picture and name, what it offers at the end, and a tap on the rest. */
 export function VasServiceRow(props: {
@@ -76,8 +79,9 @@ export function FixedSwitch(props: {
       onValueChange={(next) => {
         if (next !== props.shown) props.onTurn();
       }}
-      trackColor={{ false: '#C4C4C4', true: '#F7A1A4' }}
+      trackColor={{ false: '#C4C4C4', true: lightRed }}
       thumbColor={props.shown ? red : '#FFFFFF'}
+      {...webOnColours}
     />
   );
 }
