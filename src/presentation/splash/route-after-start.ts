@@ -8,6 +8,9 @@ import { preloadAllPages, preloadRoute } from '../routes/lazy-page';
 /** Once the first page is up, the pages still to load load in the background. */
 export const preloadRestAfterMs = 1000;
 
+/** A pause until the next task: whatever is waiting to draw or to answer runs first. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The first page the start will route to, as far as the restored session tells. */
 function startTarget(container: ProviderContainer) {
   return container.read(appStateProvider).loggedIn ? TabStackRoute() : WelcomeRoute();
@@ -35,6 +38,6 @@ export function routeAfterStart(container: ProviderContainer): void {
   const route = startTarget(container);
   void Promise.all([preloadRoute(route), loadIconFont()]).then(() => {
     container.read(appRouterProvider).replaceAll([route]);
-    setTimeout(() => void preloadAllPages(), preloadRestAfterMs);
+    setTimeout(() => void preloadAllPages(nextTask), preloadRestAfterMs);
   });
 }
