@@ -80,7 +80,7 @@ describe('routeAfterStart', () => {
       expect(pages.asked).toHaveLength(askedAtArrival);
       jest.advanceTimersByTime(1);
       // One page after the other, each in a task of its own: each load asked for is let through.
-      const rest = ['TabStackRoute', 'LoginRoute'];
+      const rest: RouteName[] = ['TabStackRoute', 'LoginRoute'];
       for (let i = 0; i < 200 && !rest.every((name) => pages.asked.includes(name)); i++) {
         jest.runOnlyPendingTimers();
         pages.finishAll();
