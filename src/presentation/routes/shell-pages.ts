@@ -40,3 +40,5 @@ export { TabStackPage } from '../tab-shell/tab-stack-page';
 export { nestedRouterPage } from './child-navigators';
 // Not a page: the push front, which the app root starts with this piece (it shares the list).
 export { pushNotificationsProvider } from '../../application/notifications/push-notifications';
+// Not a page: the home tab's first read, which the start begins while the shell is drawn.
+export { prefetchHomeData } from '../../application/dashboard/home-prefetch';
