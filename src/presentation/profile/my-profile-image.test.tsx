@@ -39,8 +39,11 @@ class Server {
   upload: Either<Failure, ProfileImageResponse> = right({ data: 'images/profile/u-1.jpg' });
   read = async (): Promise<Either<Failure, MyProfileResponse>> =>
     right({ ...nimal, image: this.image });
+  held: Array<() => void> = [];
+  holdUploads = false;
   updateProfileImage = async (request: ProfileImageUpdateRequest) => {
     this.uploads.push(request);
+    if (this.holdUploads) await new Promise<void>((resolve) => this.held.push(resolve));
     if (this.upload.type === 'right') this.image = this.upload.value.data;
     return this.upload;
   };
@@ -93,6 +96,29 @@ describe('MyProfileImage', () => {
   ])('shows %s', async (_, image, shown) => {
     await openPage('en', image);
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('shows the cropped picture while it uploads, and the loading view while the profile loads', async () => {
+    const { server, picker, platform } = await openPage();
+    server.holdUploads = true;
+    picker.choose();
+    await pickFromGallery();
+    fireEvent.press(screen.getByTestId('crop-done'));
+    await settle();
+    expect(screen.getByTestId('profile-picture-cropped').props.source).toEqual({
+      uri: 'file:///cache/ImageManipulator/crop-1.jpg',
+    });
+    let reading!: Promise<void>;
+    act(() => {
+      reading = platform.container.read(myProfileStateProvider.notifier).read();
+    });
+    expect(screen.queryByTestId('profile-picture-cropped')).toBeNull();
+    await act(() => reading);
+    expect(screen.getByTestId('profile-picture-cropped')).toBeTruthy();
+    await act(async () => server.held.forEach((release) => release()));
+    await settle();
+    expect(screen.queryByTestId('profile-picture-cropped')).toBeNull();
+    expect(server.uploads).toHaveLength(1);
   });
 
   it('shows the default avatar when the picture cannot be loaded', async () => {

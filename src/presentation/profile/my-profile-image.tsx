@@ -20,21 +20,16 @@ import { useCropScreen } from './crop/use-crop-screen';
 import { profileTexts } from './profile-texts';
 
 /**
- * The picture of My Profile in a circle: loading, the picture just cropped (until its upload
- * ends), the server's picture, or the default avatar; the camera button offers a new one.
+ * What the picture's state leads to: each new crop uploads once (the path emptied when an upload
+ * ends uploads nothing), and an upload's outcome shows. Held by the page rather than by the
+ * picture, which the page's loading view takes away: a crop that ends while the profile loads
+ * must still upload.
  */
-export function MyProfileImage() {
+export function useProfileImageOutcomes(): void {
   const tr = useTr();
   const read = useRead();
   const images = useWatch(profileImageProvider.notifier);
-  const isLoading = useWatch(myProfileStateProvider, (s) => s.isResponseLoading);
-  const image = useWatch(myProfileStateProvider, (s) => s.responseData.image);
-  const imagePath = useWatch(profileImageProvider, (s) => s.imagePath);
-  // The picture that failed to load, so that a later, different one is tried again.
-  const [failed, setFailed] = useState<string | undefined>(undefined);
   useCropScreen();
-
-  // Each new crop uploads once; the path emptied when an upload ends uploads nothing.
   useListen(
     profileImageProvider,
     (s) => s.imagePath,
@@ -52,6 +47,19 @@ export function MyProfileImage() {
     },
   );
   useListen(profileImageProvider, (s) => s.failure, forwardFailureToHandler(read));
+}
+
+/**
+ * The picture of My Profile in a circle: loading, the picture just cropped (until its upload
+ * ends), the server's picture, or the default avatar; the camera button offers a new one.
+ */
+export function MyProfileImage() {
+  const tr = useTr();
+  const isLoading = useWatch(myProfileStateProvider, (s) => s.isResponseLoading);
+  const image = useWatch(myProfileStateProvider, (s) => s.responseData.image);
+  const imagePath = useWatch(profileImageProvider, (s) => s.imagePath);
+  // The picture that failed to load, so that a later, different one is tried again.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
 
   const side = scaleToScreenWidth(240);
   const circle = { width: side, height: side, borderRadius: side / 2 };
