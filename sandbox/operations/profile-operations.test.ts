@@ -41,7 +41,11 @@ async function call(
   for (const [k, v] of [['conn', conn], ['deviceToken', deviceToken], ...fields])
     body.append(k!, v!);
   if (file !== undefined) {
-    body.append('profile_image', new Blob([new Uint8Array(file.bytes)], { type: file.type }), file.name);
+    body.append(
+      'profile_image',
+      new Blob([new Uint8Array(file.bytes)], { type: file.type }),
+      file.name,
+    );
   }
   const response = await fetch(`${server.url}${apiBasePath}${path}`, { method: 'POST', body });
   return (await response.json()) as Reply;
