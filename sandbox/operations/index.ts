@@ -55,6 +55,7 @@ import { voiceUsageOperation } from './my-usage-voice-usage';
 import { getDashDataOperation } from './profile-get-dash-data';
 import { readProfileOperation } from './profile-read';
 import { updateProfileOperation } from './profile-update';
+import { updateProfileImageOperation } from './profile-update-image';
 
 /**
  * Every operation the sandbox answers. An operation is one module under operations/<area>/ that
@@ -74,6 +75,7 @@ export const operations: readonly Operation[] = [
   getDashDataOperation,
   readProfileOperation,
   updateProfileOperation,
+  updateProfileImageOperation,
   getPaymentTypesOperation,
   paymentInitOperation,
   getStatusOperation,
