@@ -40,13 +40,15 @@ async function openList(
 ) {
   await signedInAs(page, sandbox, subscriber, { language });
   await page.goto(appUrl);
+  await openListFromBell(page, language ?? subscriber.language);
+}
+
+/** From the home tab, by its bell. */
+async function openListFromBell(page: Page, language: string) {
   await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: 30_000 });
   await badge(page).waitFor({ state: 'visible', timeout: 15_000 });
-  await page
-    .getByTestId('dashboard-page')
-    .getByRole('button', { name: /Notifications|අ|அ/ })
-    .first()
-    .click();
+  const bell = notificationsLabel[language as 'en' | 'si' | 'ta'].trim();
+  await page.getByTestId('dashboard-page').getByRole('button', { name: bell }).first().click();
   await listPage(page).waitFor({ state: 'visible', timeout: 15_000 });
   await listPage(page).getByTestId('notification-card').first().waitFor({ state: 'visible' });
 }
@@ -143,7 +145,7 @@ appTest('selected messages are deleted once confirmed, also on the stand-in', as
   const [call] = await sandbox.callsTo(deleteMsgsOperation.path);
   assert.equal(call?.values.idsString, `${messages[3]!.msg_id},${messages[4]!.msg_id}`);
   await page.reload();
-  await listPage(page).waitFor({ state: 'visible', timeout: 30_000 });
+  await openListFromBell(page, 'en');
   await row(page, titleOf(5)).waitFor({ state: 'visible' });
   assert.equal(await row(page, titleOf(3)).count(), 0);
 });
@@ -178,7 +180,11 @@ appTest('"Mark all as read" clears the unread colour, and the badge soon after',
     undefined,
     { timeout: 10_000 },
   );
-  await page.getByTestId('notification-badge').waitFor({ state: 'detached', timeout: 6_000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="notification-badge"]') === null,
+    undefined,
+    { timeout: 6_000 },
+  );
 });
 
 appTest('the list and each template in Tamil and Sinhala', async (t) => {
@@ -218,9 +224,7 @@ for (const language of ['en', 'si'] as const) {
       if (i === 7) assert.equal(staff[i]!.msg_image, retiredMessagePicture);
       await page.waitForTimeout(700);
       await screenshot(page, `notification-message-${name}-${language}`);
-      await messagePage(page)
-        .getByRole('button', { name: /Back|ආපසු/ })
-        .click();
+      await messagePage(page).getByRole('button', { name: backLabel[language] }).click();
       await listPage(page).waitFor({ state: 'visible' });
     }
   });

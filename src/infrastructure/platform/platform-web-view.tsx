@@ -3,22 +3,13 @@ import { WebView } from 'react-native-webview';
 
 import {
   bridgeScript,
+  pageAddress,
   readBridgeMessage,
   type PlatformWebViewProps,
   type WebViewHandle,
 } from './web-view-types';
 
 const postToApp = 'function (m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); }';
-
-/** A page of the app's own as the address the view loads: its UTF-8 bytes in Base64. */
-export function pageAddress(page: string): string {
-  const bytes = new TextEncoder().encode(page);
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return `data:text/html;base64,${btoa(binary)}`;
-}
 
 /** The phone's web view (react-native-webview). */
 export function PlatformWebViewImpl(props: PlatformWebViewProps) {

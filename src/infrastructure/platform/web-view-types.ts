@@ -87,5 +87,15 @@ export function bridgeScript(channelName: string, post: string): string {
 })();`;
 }
 
+/** A page of the app's own as an address a phone's view loads: its UTF-8 bytes in Base64. */
+export function pageAddress(page: string): string {
+  const bytes = new TextEncoder().encode(page);
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:text/html;base64,${btoa(binary)}`;
+}
+
 /** The platform's web view: JavaScript on, media only after a gesture. */
 export type PlatformWebView = ComponentType<PlatformWebViewProps>;
