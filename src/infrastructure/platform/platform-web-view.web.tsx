@@ -28,7 +28,8 @@ export function framedPage(page: string, channelName: string): string {
  * The browser's web view: a sandboxed frame. A page of another site keeps its scripts and its
  * own origin, yet cannot reach the app; a page of the app's own origin runs without that origin,
  * so it cannot lift its sandbox. The frame's title and address can be read only from a page of
- * the app's own origin, which the sandbox forbids, so neither is reported.
+ * the app's own origin, which the sandbox forbids; so a page that wants its later addresses seen
+ * (a card gateway's last page) tells them itself, as `webViewAddressMessage` describes.
  *
  * A page of the app's own (`page`) runs with scripts only: no origin, no pop-ups, no forms, no
  * navigation of the app. Only that frame's messages are heard.
@@ -43,6 +44,17 @@ export function PlatformWebViewImpl(props: PlatformWebViewProps) {
   useEffect(() => {
     latest.current = props;
   });
+
+  useEffect(() => {
+    if (page !== undefined) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      const source = frame.current?.contentWindow;
+      const address = reportedAddress(event, source ?? undefined, url);
+      if (address !== undefined) latest.current.onPageFinished(address);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [url, page]);
 
   useEffect(() => {
     const handle: WebViewHandle = {
@@ -87,6 +99,35 @@ export function PlatformWebViewImpl(props: PlatformWebViewProps) {
       })}
     </View>
   );
+}
+
+/**
+ * The message by which a page in the frame reports the address it finished loading:
+ * `{ type: 'web-view-address', url }`, posted to the parent window.
+ */
+export const webViewAddressMessage = 'web-view-address';
+
+/**
+ * The address a message reports, when it may be believed: it comes from the frame itself, from a
+ * page of the site the frame was opened on, and names an address of that same site.
+ */
+export function reportedAddress(
+  event: Pick<MessageEvent, 'data' | 'origin' | 'source'>,
+  frameWindow: MessageEventSource | undefined,
+  openedUrl: string,
+): string | undefined {
+  if (frameWindow === undefined || event.source !== frameWindow) return undefined;
+  const data: unknown = event.data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  if (type !== webViewAddressMessage || typeof url !== 'string') return undefined;
+  try {
+    const site = new URL(openedUrl).origin;
+    if (event.origin !== site || new URL(url).origin !== site) return undefined;
+  } catch {
+    return undefined;
+  }
+  return url;
 }
 
 function sandboxFor(url: string): string {
