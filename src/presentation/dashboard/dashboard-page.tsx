@@ -106,7 +106,7 @@ function DashboardContent() {
           />
           <View style={styles.actions}>
             <LanguageButton onDark />
-            <NotificationBellButton onNotificationPage={false} />
+            <NotificationBellButton refreshOnly={false} />
           </View>
         </View>
         {loading && (

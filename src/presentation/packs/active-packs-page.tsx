@@ -12,7 +12,7 @@ import { activePackDateText } from '../../domain/packs/active-pack-date-text';
 import { ProviderScope, useListen, useRead, useWatch } from '../../kernel/providers';
 import { PageBody, PageScaffoldBody } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
-import { useConnectedLoad } from '../account/use-connected-load';
+import { useConnectedLoad } from '../core/use-connected-load';
 import { openPackSheet, PackDetailRow, PackSheetFrame, PackTile, useBuyPack } from './pack-card';
 import { unlimitedValidity } from './pack-layout';
 import {

@@ -102,8 +102,12 @@ export const pageMap: PageMap = checkedPageMap({
   YourBenefitsRoute: placeholder('YourBenefitsRoute'),
   EarnMoreRoute: placeholder('EarnMoreRoute'),
   NotificationPageStack: nestedRouter('NotificationPageStack'),
-  NotificationRoute: placeholder('NotificationRoute'),
-  NotificationOpenRoute: placeholder('NotificationOpenRoute'),
+  NotificationRoute: lazyPage('NotificationRoute', () =>
+    import('./shell-pages').then((m) => m.NotificationListPage),
+  ),
+  NotificationOpenRoute: lazyPage('NotificationOpenRoute', () =>
+    import('./shell-pages').then((m) => m.NotificationMessagePage),
+  ),
   MyAccountRoute: lazyPage('MyAccountRoute', () =>
     import('./shell-pages').then((m) => m.MyAccountPage),
   ),

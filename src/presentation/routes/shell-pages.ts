@@ -20,6 +20,8 @@ export { MyUsageIddPage } from '../my-usage/my-usage-list-pages';
 export { MyUsageSmsPage } from '../my-usage/my-usage-list-pages';
 export { MyUsageVoicePage } from '../my-usage/my-usage-list-pages';
 export { MyUsagePage } from '../my-usage/my-usage-page';
+export { NotificationListPage } from '../notifications/notification-list-page';
+export { NotificationMessagePage } from '../notifications/notification-message-page';
 export { ActivePacksPage } from '../packs/active-packs-page';
 export { PacksAndReloadPage } from '../packs/packs-and-reload-page';
 export { PacksPage } from '../packs/packs-page';
