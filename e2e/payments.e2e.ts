@@ -107,6 +107,23 @@ appTest(
     await screenshot(page, 'payment-status-pending-en');
     await button(status, 'Done').click();
 
+    // A foreign card is asked about in a dialog, with no status page.
+    await openBillPayment(page, appUrl);
+    await startCardPayment(page);
+    await pressOnGateway(page, 'Foreign card');
+    await alert(page).getByText('Cards issued outside Sri Lanka are not accepted here').waitFor();
+    await screenshot(page, 'payment-foreign-card-dialog-en');
+    await button(alert(page), 'Cancel').click();
+    await alert(page).waitFor({ state: 'detached' });
+    // The gateway's finished page stays; back from it is the amount page again.
+    await button(top(page, 'payment-web-page'), 'Back').click();
+    await top(page, 'payment-page').getByText('Payment Amount').waitFor({ state: 'visible' });
+    await button(top(page, 'payment-page'), 'Pay with new card').click();
+    await pressOnGateway(page, 'Pay');
+    status = top(page, 'payment-status-page');
+    await status.getByText('Payment Successful!').waitFor({ state: 'visible' });
+    await button(status, 'Done').click();
+
     // The first gateway's refusal offers the second one, whose refusal is final.
     await openBillPayment(page, appUrl);
     await startCardPayment(page);
@@ -118,7 +135,7 @@ appTest(
     await status.getByText('Declined by the issuing bank').waitFor({ state: 'visible' });
     await status.getByText('Payment failed').waitFor({ state: 'visible' });
     await screenshot(page, 'payment-status-failed-en');
-    assert.equal((await charges(sandbox)).length, 0);
+    assert.equal((await charges(sandbox)).length, 1);
   },
 );
 
@@ -130,9 +147,28 @@ appTest('the payment screens read in Sinhala', async ({ page, sandbox, appUrl })
   await startCardPayment(page, { language: 'si' });
   await gatewayPage(page).getByText('Torvex Payment Gateway').first().waitFor();
   await screenshot(page, 'payment-gateway-page-si');
-  await pressOnGateway(page, 'Pay');
-  const status = top(page, 'payment-status-page');
+  await pressOnGateway(page, 'Pay and keep this card');
+  let status = top(page, 'payment-status-page');
   await status.getByText('ගෙවීම් සාර්ථකයි !').waitFor({ state: 'visible' });
+  // The Sinhala label ends with a blank of its own: two stand before the reference.
   await status.getByText(/^ගෙවීම REF NO: {2}TXN\d+$/).waitFor({ state: 'visible' });
+  await status.getByText('ඔබේ කාඩ්පත මතකයේ තබා ගැනීමට ඔබට අවශ්යයද?').waitFor({ state: 'visible' });
   await screenshot(page, 'payment-status-success-si');
+  await button(status, 'ඔව්').click();
+  const form = top(page, 'saved-card-form-page');
+  await form.getByText('නික් නාමය ඇතුල් කරන්න').waitFor({ state: 'visible' });
+  await screenshot(page, 'saved-card-form-si');
+  await button(form, 'ආපසු').click();
+  await button(top(page, 'payment-status-page'), 'සාර්ථකයි').click();
+
+  await openBillPayment(page, appUrl, 'බිල්පත් ගෙවීම');
+  await button(page.getByTestId('payment-method-sheet'), 'තහවුරු කරන්න').click();
+  const amountPage = top(page, 'payment-page');
+  await amountPage.getByText('ගෙවිය යුතු මුදල').waitFor({ state: 'visible', timeout: 20_000 });
+  await screenshot(page, 'payment-amount-page-si');
+  await button(amountPage, 'නව කාඩ්පත සමඟ ගෙවීම්').click();
+  await pressOnGateway(page, 'Cancel');
+  status = top(page, 'payment-status-page');
+  await status.getByText('ගෙවීම් අසාර්ථකයි !').waitFor({ state: 'visible' });
+  await screenshot(page, 'payment-status-cancelled-si');
 });
