@@ -8,9 +8,11 @@ import { PaymentPackType } from '../../application/payment/payment-pack-type';
 import { PaymentState, type IpgStatusFields } from '../../application/payment/payment-state';
 import { PaymentStatusTypes } from '../../application/payment/payment-status-types';
 import {
+  PaymentHistoryRoute,
   PaymentStatusRoute,
   PaymentWebRoute,
   appRouter,
+  navigationRef,
 } from '../../application/routes/app-router';
 import { loadAppLocalizations } from '../../domain/core/app-localizations';
 import { CoreFailure, Failure, failureMessage } from '../../domain/core/failures';
@@ -242,9 +244,11 @@ const paidFields: IpgStatusFields = {
   errorReason: '',
 };
 
-async function statusPage(state: PaymentState) {
+/** The status page over `state`, above the pages `below` opens first. */
+async function statusPage(state: PaymentState, below?: () => unknown) {
   const flow = new ScriptedFlow();
   const app = await signedIn({ overrides: [paymentActorProvider.overrideWith(() => flow)] });
+  if (below !== undefined) await step(below);
   await step(() => appRouter.push(PaymentStatusRoute()));
   await step(() => flow.emit(state));
   return { app, flow };
@@ -328,10 +332,26 @@ describe('the status page', () => {
     expect(screen.queryByText('Do you want to save your card?')).toBeNull();
   });
 
-  it('goes back to the page the payment started from', async () => {
-    await statusPage(ipg({}));
-    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+  it.each([
+    ['its back button', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    ['the back key', () => navigationRef.goBack()],
+  ])('goes back by %s to the page the payment started from', async (_name, back) => {
+    await statusPage(ipg({}), () => appRouter.push(PaymentHistoryRoute()));
+    expect(rootPages()).toEqual(['TabStackRoute', 'PaymentHistoryRoute', 'PaymentStatusRoute']);
+    await step(back);
     expect(rootPages()).toEqual(['TabStackRoute']);
+  });
+
+  it('closes this page alone on a foreign card\'s "Cancel"', async () => {
+    await statusPage(ipg({ status: PaymentStatusTypes.foriegnCardFailed }), () =>
+      appRouter.push(PaymentHistoryRoute()),
+    );
+    // The shell's own question comes first.
+    await step(() =>
+      fireEvent.press(within(screen.getByTestId('app-alert-dialog')).getByText('Cancel')),
+    );
+    await step(() => fireEvent.press(screen.getByText('Cancel')));
+    expect(rootPages()).toEqual(['TabStackRoute', 'PaymentHistoryRoute']);
   });
 });
 
