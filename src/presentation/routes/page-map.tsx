@@ -35,10 +35,14 @@ export const pageMap: PageMap = checkedPageMap({
   DashboardRoute: lazyPage('DashboardRoute', () =>
     import('./shell-pages').then((m) => m.DashboardPage),
   ),
-  PacksAndReloadRoute: placeholderTabs('PacksAndReloadRoute'),
-  PacksRoute: placeholder('PacksRoute'),
-  ActivePacksRoute: placeholder('ActivePacksRoute'),
-  ReloadRoute: placeholder('ReloadRoute'),
+  PacksAndReloadRoute: lazyPage('PacksAndReloadRoute', () =>
+    import('./shell-pages').then((m) => m.PacksAndReloadPage),
+  ),
+  PacksRoute: lazyPage('PacksRoute', () => import('./shell-pages').then((m) => m.PacksPage)),
+  ActivePacksRoute: lazyPage('ActivePacksRoute', () =>
+    import('./shell-pages').then((m) => m.ActivePacksPage),
+  ),
+  ReloadRoute: lazyPage('ReloadRoute', () => import('./shell-pages').then((m) => m.ReloadPage)),
   VasRoute: placeholderTabs('VasRoute'),
   AvailableServicesRoute: placeholder('AvailableServicesRoute'),
   MyServicesRoute: placeholder('MyServicesRoute'),
@@ -124,8 +128,12 @@ export const pageMap: PageMap = checkedPageMap({
   SavedCardFormRoute: lazyPage('SavedCardFormRoute', () =>
     import('./shell-pages').then((m) => m.SavedCardFormPage),
   ),
-  PaymentHistoryRoute: placeholder('PaymentHistoryRoute'),
-  ReloadHistoryRoute: placeholder('ReloadHistoryRoute'),
+  PaymentHistoryRoute: lazyPage('PaymentHistoryRoute', () =>
+    import('./shell-pages').then((m) => m.PaymentHistoryPage),
+  ),
+  ReloadHistoryRoute: lazyPage('ReloadHistoryRoute', () =>
+    import('./shell-pages').then((m) => m.ReloadHistoryPage),
+  ),
   DbMigrateRoute: DbMigratePage,
   ReelvoPlayerRoute: placeholder('ReelvoPlayerRoute'),
 });
