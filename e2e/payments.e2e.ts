@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { type Locator, type Page } from 'playwright-core';
-import { postpaidSubscriber } from '../sandbox/data/subscribers';
+import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
 import { type SandboxControl } from '../sandbox/control-client';
 import { appTest, screenshot } from './harness';
 import { gatewayPage, payByCard, pressOnGateway, startCardPayment } from './pay-by-card';
@@ -21,9 +21,79 @@ async function openBillPayment(page: Page, appUrl: string, payBill = 'Pay Bill')
   await page.getByTestId('payment-method-sheet').waitFor({ state: 'visible' });
 }
 
-async function charges(sandbox: SandboxControl) {
-  return (await sandbox.ledger(postpaidSubscriber.conn)).filter((e) => e.kind === 'charge');
+async function charges(sandbox: SandboxControl, conn = postpaidSubscriber.conn) {
+  return (await sandbox.ledger(conn)).filter((e) => e.kind === 'charge');
 }
+
+/** A prepaid reload of `amount` for the subscriber's own number, up to the open method sheet. */
+async function openReload(page: Page, amount: string) {
+  await button(page.getByTestId('account-balance-card'), 'Reload Now').click();
+  const reload = top(page, 'reload-page');
+  const field = reload.getByTestId('reload-amount');
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(amount);
+  await button(reload, 'Reload Now').click();
+  await page.getByTestId('payment-method-sheet').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+appTest(
+  'a prepaid subscriber reloads by card, saves the card, keeps the amount as a favourite and pays with the card next time',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber, { language: 'en' });
+    await page.goto(appUrl);
+    await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: 30_000 });
+    await openReload(page, '150');
+
+    const status = await payByCard(page, { outcome: 'Pay and keep this card' });
+    await status.getByText('Payment Successful!').waitFor({ state: 'visible' });
+    await status.getByText(/^Payment REF No: TXN\d+$/).waitFor({ state: 'visible' });
+    let paid = await charges(sandbox, prepaidSubscriber.conn);
+    assert.deepEqual(
+      paid.map((c) => [c.amount, c.method]),
+      [['150.00', 'IPG']],
+    );
+
+    await button(status.getByTestId('save-card-prompt'), 'Yes').click();
+    const form = top(page, 'saved-card-form-page');
+    await form.getByTestId('saved-card-nickname').click();
+    await page.keyboard.type('Reload card');
+    await button(form, 'Save your card').click();
+    await alert(page).getByText('Your card details successfully saved').waitFor();
+    await button(alert(page), 'Ok').click();
+
+    const again = top(page, 'payment-status-page');
+    await button(again, 'Add to favourite').click();
+    await alert(page).getByText('Amount has been added to reload favourite').waitFor();
+    await button(alert(page), 'Ok').click();
+    await button(again, 'Add to favourite').waitFor({ state: 'detached' });
+    await screenshot(page, 'payment-status-favourite-added-en');
+    await button(again, 'Done').click();
+
+    await page.getByTestId('dashboard-page').waitFor({ state: 'visible' });
+    await openReload(page, '150');
+    await button(page.getByTestId('payment-method-sheet'), 'Proceed').click();
+    const amountPage = top(page, 'payment-page');
+    const saved = amountPage.getByRole('button', { name: 'Reload card', exact: true });
+    await saved.waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot(page, 'payment-amount-page-prepaid-en');
+    await saved.click();
+    await button(alert(page), 'Yes').click();
+    const bySavedCard = top(page, 'payment-status-page');
+    await bySavedCard.getByText('Payment Successful!').waitFor({ state: 'visible' });
+    // The amount is a favourite now: it is not offered again.
+    assert.equal(await bySavedCard.getByRole('button', { name: 'Add to favourite' }).count(), 0);
+    paid = await charges(sandbox, prepaidSubscriber.conn);
+    assert.deepEqual(
+      paid.map((c) => [c.amount, c.method]),
+      [
+        ['150.00', 'IPG'],
+        ['150.00', 'SAVEDCARD'],
+      ],
+    );
+  },
+);
 
 appTest(
   'a postpaid subscriber pays part of the bill by card, saves the card and pays with it next time',

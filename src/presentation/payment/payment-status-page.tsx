@@ -236,7 +236,10 @@ export function PaymentReferenceNumber() {
 function AddToFavouriteButton() {
   const tr = useTr();
   const read = useRead();
+  const navigation = useContext(NavigationContext);
   useListen(quickReloadFavoritesActorProvider, (_p, state) => {
+    // An earlier status page of the same payment may lie beneath: the page in front answers.
+    if (navigation !== undefined && !navigation.isFocused()) return;
     if (state.type === 'failed') handleFailureCallback(read)(state.failure);
     else if (state.type === 'success') {
       read(paymentActorProvider.notifier).hideFavoriteButton();
