@@ -118,10 +118,16 @@ export const pageMap: PageMap = checkedPageMap({
   GetHelpRoute: lazyPage('GetHelpRoute', () => import('./shell-pages').then((m) => m.GetHelpPage)),
   FaqRoute: lazyPage('FaqRoute', () => import('./shell-pages').then((m) => m.FaqPage)),
   SubFaqRoute: lazyPage('SubFaqRoute', () => import('./shell-pages').then((m) => m.SubFaqPage)),
-  PaymentRoute: placeholder('PaymentRoute'),
-  PaymentWebRoute: placeholder('PaymentWebRoute'),
-  PaymentStatusRoute: placeholder('PaymentStatusRoute'),
-  SavedCardFormRoute: placeholder('SavedCardFormRoute'),
+  PaymentRoute: lazyPage('PaymentRoute', () => import('./shell-pages').then((m) => m.PaymentPage)),
+  PaymentWebRoute: lazyPage('PaymentWebRoute', () =>
+    import('./shell-pages').then((m) => m.PaymentWebPage),
+  ),
+  PaymentStatusRoute: lazyPage('PaymentStatusRoute', () =>
+    import('./shell-pages').then((m) => m.PaymentStatusPage),
+  ),
+  SavedCardFormRoute: lazyPage('SavedCardFormRoute', () =>
+    import('./shell-pages').then((m) => m.SavedCardFormPage),
+  ),
   PaymentHistoryRoute: placeholder('PaymentHistoryRoute'),
   ReloadHistoryRoute: placeholder('ReloadHistoryRoute'),
   DbMigrateRoute: DbMigratePage,
