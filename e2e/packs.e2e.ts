@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { type Locator, type Page } from 'playwright-core';
 import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
 import { appTest, screenshot } from './harness';
+import { payByCard } from './pay-by-card';
 import { signedInAs } from './signed-in-session';
 
 const shell = (page: Page) => page.getByTestId('tab-stack-page');
@@ -59,10 +60,51 @@ appTest(
     await button(alert(page), 'Ok').click();
     await alert(page).waitFor({ state: 'detached' });
 
-    const claims = (await sandbox.ledger(prepaidSubscriber.conn)).filter((e) => e.kind === 'claim');
+    const claims = async () =>
+      (await sandbox.ledger(prepaidSubscriber.conn)).filter((e) => e.kind === 'claim');
     assert.deepEqual(
-      claims.map((c) => [c.method, c.item]),
-      [['MAINACCOUNT', 'pack:PK-TALK']],
+      (await claims()).map((c) => [c.method, c.amount, c.item]),
+      [['MAINACCOUNT', '199.00', 'pack:PK-TALK']],
+    );
+
+    // A pack with several ways to pay: the main account, chosen on the method sheet.
+    await packCard(page, 'PK-1GB').scrollIntoViewIfNeeded();
+    await packCard(page, 'PK-1GB').click();
+    await button(sheet(page), 'Activate').click();
+    const methods = page.getByTestId('payment-method-sheet');
+    await methods.waitFor({ state: 'visible', timeout: 15_000 });
+    await methods.getByTestId('payment-type-MAINACCOUNT').click();
+    await button(methods, 'Proceed').click();
+    await alert(page)
+      .getByText('Your pack has been activated successfully.')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await button(alert(page), 'Ok').click();
+    assert.deepEqual(
+      (await claims()).map((c) => [c.method, c.amount, c.item]),
+      [
+        ['MAINACCOUNT', '199.00', 'pack:PK-TALK'],
+        ['MAINACCOUNT', '99.50', 'pack:PK-1GB'],
+      ],
+    );
+  },
+);
+
+appTest(
+  'a prepaid subscriber pays for a pack by card through the payment screens',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber);
+    await openPacksTab(page, appUrl);
+    await packCard(page, 'PK-5GB').click();
+    await button(sheet(page), 'Activate').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    const status = await payByCard(page);
+    await status.getByText('Payment Successful!').waitFor({ state: 'visible' });
+    await screenshot(page, 'pack-paid-by-card-en');
+    // The card payment is the purchase: one charge of the pack's price, and no claim after it.
+    const ledger = await sandbox.ledger(prepaidSubscriber.conn);
+    assert.deepEqual(
+      ledger.map((e) => [e.kind, e.method, e.amount]),
+      [['charge', 'IPG', '349.00']],
     );
   },
 );
@@ -100,7 +142,19 @@ appTest(
     await button(sheet(page), 'Re-Activate').click();
     await sheet(page).waitFor({ state: 'detached' });
     // The purchase enters the payment flow, which offers the ways this pack may be paid.
-    await page.getByTestId('payment-method-sheet').waitFor({ state: 'visible', timeout: 15_000 });
+    const methods = page.getByTestId('payment-method-sheet');
+    await methods.waitFor({ state: 'visible', timeout: 15_000 });
+    await methods.getByTestId('payment-type-MAINACCOUNT').click();
+    await button(methods, 'Proceed').click();
+    await alert(page)
+      .getByText('Your pack has been activated successfully.')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await button(alert(page), 'Ok').click();
+    const claims = (await sandbox.ledger(prepaidSubscriber.conn)).filter((e) => e.kind === 'claim');
+    assert.deepEqual(
+      claims.map((c) => [c.method, c.item]),
+      [['MAINACCOUNT', 'pack:PK-5GB']],
+    );
   },
 );
 
