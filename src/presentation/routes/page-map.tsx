@@ -42,7 +42,7 @@ export const pageMap: PageMap = checkedPageMap({
   ActivePacksRoute: lazyPage('ActivePacksRoute', () =>
     import('./shell-pages').then((m) => m.ActivePacksPage),
   ),
-  ReloadRoute: placeholder('ReloadRoute'),
+  ReloadRoute: lazyPage('ReloadRoute', () => import('./shell-pages').then((m) => m.ReloadPage)),
   VasRoute: placeholderTabs('VasRoute'),
   AvailableServicesRoute: placeholder('AvailableServicesRoute'),
   MyServicesRoute: placeholder('MyServicesRoute'),
@@ -128,8 +128,12 @@ export const pageMap: PageMap = checkedPageMap({
   SavedCardFormRoute: lazyPage('SavedCardFormRoute', () =>
     import('./shell-pages').then((m) => m.SavedCardFormPage),
   ),
-  PaymentHistoryRoute: placeholder('PaymentHistoryRoute'),
-  ReloadHistoryRoute: placeholder('ReloadHistoryRoute'),
+  PaymentHistoryRoute: lazyPage('PaymentHistoryRoute', () =>
+    import('./shell-pages').then((m) => m.PaymentHistoryPage),
+  ),
+  ReloadHistoryRoute: lazyPage('ReloadHistoryRoute', () =>
+    import('./shell-pages').then((m) => m.ReloadHistoryPage),
+  ),
   DbMigrateRoute: DbMigratePage,
   ReelvoPlayerRoute: placeholder('ReelvoPlayerRoute'),
 });

@@ -28,6 +28,9 @@ export { PaymentPage } from '../payment/payment-page';
 export { PaymentStatusPage } from '../payment/payment-status-page';
 export { PaymentWebPage } from '../payment/payment-web-page';
 export { SavedCardFormPage } from '../saved-cards/saved-card-form-page';
+export { PaymentHistoryPage } from '../reload/history-pages';
+export { ReloadHistoryPage } from '../reload/history-pages';
+export { ReloadPage } from '../reload/reload-page';
 export { EditNamePage } from '../profile/edit-profile-pages';
 export { EditEmailPage } from '../profile/edit-profile-pages';
 export { enterGuestMode } from '../skip-mode/enter-guest-mode';
@@ -37,3 +40,5 @@ export { TabStackPage } from '../tab-shell/tab-stack-page';
 export { nestedRouterPage } from './child-navigators';
 // Not a page: the push front, which the app root starts with this piece (it shares the list).
 export { pushNotificationsProvider } from '../../application/notifications/push-notifications';
+// Not a page: the home tab's first read, which the start begins while the shell is drawn.
+export { prefetchHomeData } from '../../application/dashboard/home-prefetch';

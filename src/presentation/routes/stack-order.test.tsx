@@ -103,6 +103,9 @@ describe('dialogs, sheets and pages in one stack', () => {
               SplashRoute: placeholderPage('SplashRoute'),
               // The home tab loads its data; here it stands for a page of the shell.
               DashboardRoute: placeholderPage('DashboardRoute'),
+              // The histories load theirs too; here they are plain pages to push.
+              PaymentHistoryRoute: placeholderPage('PaymentHistoryRoute'),
+              ReloadHistoryRoute: placeholderPage('ReloadHistoryRoute'),
             }}
             pageLayout={(page) => <>{page}</>}
           />

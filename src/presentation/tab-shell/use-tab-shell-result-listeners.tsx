@@ -185,7 +185,7 @@ export function useTabShellResultListeners(pageRouter: AppRouter): void {
         return;
       }
       const failure = result.value;
-      // The reload page shows the server's refusal itself.
+      // The server refuses an amount it does not block: its ordinary answer, not a failure.
       if (failure.type === 'core' && failure.failure.type === 'serverError') return;
       handleFailure(failure);
     },
