@@ -25,8 +25,8 @@ import {
 } from '../offers/dashboard-offer-parts';
 import {
   ActivePacksContainer,
-  RecommendedPacksScope,
-  UpcomingPlansScope,
+  RecommendedPacksSection,
+  UpcomingPlansSection,
 } from '../packs/dashboard-pack-parts';
 import { ConnectionStatusBanner } from '../reload/connection-status-banner';
 import { AccountBalanceSection } from './account-balance-section';
@@ -83,13 +83,13 @@ function DashboardContent() {
               <GeneralAdvertsBanner />
               <OutstandingsDetailsSection />
               <SpecialOffersScope />
-              <UpcomingPlansScope />
+              <UpcomingPlansSection />
               <View style={styles.gutter}>
                 {prepaid ? <AccountBalanceSection /> : <PostpaidBillSection />}
               </View>
-              {prepaid && <ActivePacksContainer isDashboard />}
+              {prepaid && <ActivePacksContainer />}
               <FlashDealContainer isDashboard />
-              <RecommendedPacksScope />
+              <RecommendedPacksSection />
               <ScrollingAdsBanner />
             </PullableScrollView>
           ) : (
