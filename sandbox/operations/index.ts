@@ -16,6 +16,9 @@ import { showQuickbitMsgOperation } from './pack-show-quickbit-msg';
 import { activatePackOperation } from './pack-activate-pack';
 import { claimPromoOperation } from './promotion-claim-promo';
 import { claimFlashDealOperation } from './flash-deal-claim-flash-deal';
+import { getFlashDealsOperation } from './flash-deal-get-flash-deals';
+import { flashClickCountOperation } from './flash-deal-flash-click-count';
+import { getFlashDealCountOperation } from './flash-deal-get-flash-deal-count';
 import { claimAddBannerDealOperation } from './add-banner-pop-up-claim-add-banner-deal';
 import { upgradeThanksLevelOperation } from './torvex-thanks-upgrade-thanks-level';
 import { activateOfferOperation } from './torvex-thanks-activate-offer';
@@ -88,6 +91,9 @@ export const operations: readonly Operation[] = [
   activatePackOperation,
   claimPromoOperation,
   claimFlashDealOperation,
+  getFlashDealsOperation,
+  flashClickCountOperation,
+  getFlashDealCountOperation,
   claimAddBannerDealOperation,
   upgradeThanksLevelOperation,
   activateOfferOperation,

@@ -19,6 +19,7 @@ import {
   reqBool,
   reqField,
   reqInt,
+  reqNumber,
   reqString,
   type JsonObject,
 } from './json-reader';
@@ -47,6 +48,8 @@ export const intFlagField = (key?: string) =>
     (value: boolean) => (value ? 1 : 0),
   );
 export const reqIntField = (key?: string) => field(key, reqInt);
+/** Any JSON number, whole or not. */
+export const reqNumberField = (key?: string) => field(key, reqNumber);
 /** Missing or null gives `fallback`. */
 export const intOrField = (fallback: number, key?: string) =>
   field(key, (o, k) => optInt(o, k, fallback));
