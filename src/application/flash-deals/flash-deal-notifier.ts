@@ -102,10 +102,14 @@ export class FlashDealNotifier extends StateNotifier<FlashDealNotifierState> {
     if (price === 0) {
       void this.claimDeal(deal);
     } else if (price > 0) {
-      this.payments().showPaymentMethods(localizations, PaymentPackType.flashDeal(deal, deal.price), {
-        payMethod: deal.payMethod,
-        onSelected: (proceed) => void this.checkDealAvailable(deal, proceed),
-      });
+      this.payments().showPaymentMethods(
+        localizations,
+        PaymentPackType.flashDeal(deal, deal.price),
+        {
+          payMethod: deal.payMethod,
+          onSelected: (proceed) => void this.checkDealAvailable(deal, proceed),
+        },
+      );
     }
     // Below zero (or not a number) nothing follows; the next load ends the loading.
   }

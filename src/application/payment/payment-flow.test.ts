@@ -155,7 +155,14 @@ const subjects = {
     rs(100),
   ),
   flashDeal: PaymentPackType.flashDeal(
-    flashDeal({ ...emptyFlashDeal, dealId: 'FD3', packId: 'P9', packType: '1', treatmentCode: 'T1', ...item }),
+    flashDeal({
+      ...emptyFlashDeal,
+      dealId: 'FD3',
+      packId: 'P9',
+      packType: '1',
+      treatmentCode: 'T1',
+      ...item,
+    }),
     rs(100),
   ),
   adPopUp: PaymentPackType.adPopUp(

@@ -37,7 +37,14 @@ const everyCase: ReadonlyArray<[PaymentPackType, string]> = [
   ],
   [
     PaymentPackType.flashDeal(
-      flashDeal({ ...emptyFlashDeal, dealId: 'D1', packId: 'P1', packType: '1', treatmentCode: 'T', ...price }),
+      flashDeal({
+        ...emptyFlashDeal,
+        dealId: 'D1',
+        packId: 'P1',
+        packType: '1',
+        treatmentCode: 'T',
+        ...price,
+      }),
       rs100,
     ),
     'flashDeal',

@@ -92,4 +92,5 @@ export interface GetFlashDealCountResponse {
 
 export const getFlashDealCountResponse = (
   f: GetFlashDealCountResponse,
-): GetFlashDealCountResponse => valueRecord('GetFlashDealCountResponse', { flashDeal: f.flashDeal });
+): GetFlashDealCountResponse =>
+  valueRecord('GetFlashDealCountResponse', { flashDeal: f.flashDeal });
