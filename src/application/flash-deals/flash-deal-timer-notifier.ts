@@ -42,8 +42,11 @@ export class FlashDealTimerNotifier extends StateNotifier<number | undefined> {
   }
 }
 
-/** One countdown per end-date text, kept while the app runs: cards of one end share it. */
+/**
+ * One countdown per end-date text: cards of one end share it. It stops when no card shows it;
+ * as each tick reads the clock, one made again later shows the same time.
+ */
 export const flashDealTimerNotifierProvider = stateNotifierProviderFamily(
   (ref, expDate: string) => new FlashDealTimerNotifier(expDate, ref.watch(clockProvider)),
-  { name: 'flashDealTimerNotifierProvider' },
+  { name: 'flashDealTimerNotifierProvider', autoDispose: true },
 );

@@ -132,15 +132,7 @@ describe('FlashDealRepository against the stand-in', () => {
     const deals = await repository();
     await standIn.control.script({
       path: flashDealPaths.claimFlashDeal,
-      body: {
-        success: false,
-        data: null,
-        code: 200,
-        msisdn: '',
-        error: null,
-        info: null,
-        ...refusal,
-      },
+      body: { success: false, data: null, code: 200, msisdn: '', error: null, ...refusal },
     });
     expect(await claim(deals)).toEqual(left(Failure.core(CoreFailure.serverError(message))));
   });

@@ -56,7 +56,7 @@ export const adPopUpTexts = Object.freeze({
 });
 
 /** Both lists, the rcv cards first. */
-const itemsOf = (popUp: AddPopUp): ReadonlyArray<AdPopUpItem> =>
+export const adPopUpItemsOf = (popUp: AddPopUp): ReadonlyArray<AdPopUpItem> =>
   frozenList([...popUp.rcv, ...popUp.data]);
 
 /**
@@ -80,7 +80,7 @@ function useSinglePopUp<S>(source: Watchable<S>, open: (state: S) => Promise<unk
 export function AdPopUpHost({ children }: { readonly children?: ReactNode }) {
   useSinglePopUp<AdPopUpActorState>(adPopUpActorNotifierProvider, (state) =>
     state.type === 'showAdsSuccess'
-      ? showAppDialog(() => <AdPopUpDialogScope initial={itemsOf(state.addPopUp)} />, {
+      ? showAppDialog(() => <AdPopUpDialogScope initial={adPopUpItemsOf(state.addPopUp)} />, {
           dismissible: false,
         })
       : undefined,
@@ -91,7 +91,7 @@ export function AdPopUpHost({ children }: { readonly children?: ReactNode }) {
 function AdPopUpDialogScope({ initial }: { readonly initial: ReadonlyArray<AdPopUpItem> }) {
   const [items, setItems] = useState(initial);
   useListen(adPopUpActorNotifierProvider, (_previous, state) => {
-    if (state.type === 'showAdsSuccess') setItems(itemsOf(state.addPopUp));
+    if (state.type === 'showAdsSuccess') setItems(adPopUpItemsOf(state.addPopUp));
   });
   return (
     <ProviderScope overrides={[adPopUpItemListProvider.overrideWithValue(items)]}>
