@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { type Page } from 'playwright-core';
+import { type SandboxControl } from '../sandbox/control-client';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
+import { pinSentInfo } from '../sandbox/operations/connection-register-pin-send';
+import { loginTexts } from '../src/presentation/login/login-texts';
+import { otpTexts } from '../src/presentation/otp/otp-texts';
+import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot } from './harness';
 import { signedInAs } from './signed-in-session';
 
@@ -12,11 +17,61 @@ async function openHome(page: Page, appUrl: string) {
   await page.getByTestId('dashboard-loading-cover').waitFor({ state: 'hidden', timeout: 15_000 });
 }
 
+/** The packs page of the tab shell opened above the home tab's (whose packs tab may be there too). */
+const packsPage = (page: Page) =>
+  page.getByTestId('tab-stack-page').last().getByTestId('placeholder-PacksRoute');
 const card = (page: Page, id: string) => page.getByTestId(`flash-deal-${id}`);
 const cells = (page: Page, id: string) =>
   card(page, id).getByTestId('flash-deal-countdown-cell').allInnerTexts();
 const alert = (page: Page, text: string) =>
   page.getByTestId('app-alert-dialog').filter({ hasText: text });
+
+/** Clicks into the field and types, as a user does. */
+async function typeInto(page: Page, testId: string, keys: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(keys, { delay: 20 });
+}
+
+/** From the welcome page: the number typed, the PIN the stand-in sent typed, the home tab. */
+async function signInByTyping(page: Page, sandbox: SandboxControl, appUrl: string) {
+  await page.goto(appUrl);
+  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: welcomeTexts.getStarted.en }).click();
+  await typeInto(page, 'mobile-number-field', me.conn.slice(3));
+  await page.getByRole('button', { name: loginTexts.next.en }).click();
+  await page.getByText(pinSentInfo(me.conn)).waitFor({ state: 'visible', timeout: 10_000 });
+  const sent = await sandbox.waitForPin(me.conn);
+  await page.getByTestId('app-alert-dialog').last().getByRole('button').click();
+  await page.getByTestId('dialog-host').waitFor({ state: 'detached', timeout: 5_000 });
+  await typeInto(page, 'otp-code-field', sent.pin);
+  await page.getByRole('button', { name: otpTexts.continueButton.en }).click();
+  await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/**
+ * Closes what a first start shows over the home tab, top first, as a user would: the pop-ups by
+ * their close buttons, the low-balance offers by their first button.
+ */
+async function closeWhatCoversHome(page: Page) {
+  for (let i = 0; i < 6; i += 1) {
+    await page.waitForTimeout(1_000);
+    const top = page.getByTestId('overlay-entry').last();
+    if ((await page.getByTestId('overlay-entry').count()) === 0) return;
+    const closers = [
+      top.getByTestId('flash-pop-up-close'),
+      top.getByTestId('ad-pop-up-close').first(),
+      top.getByTestId('app-alert-dialog').getByRole('button').first(),
+    ];
+    for (const closer of closers) {
+      if ((await closer.count()) > 0) {
+        await closer.click();
+        break;
+      }
+    }
+  }
+}
 
 /** The cards slide by themselves; the test waits for the one it wants, as a user would. */
 async function waitForCard(page: Page, id: string) {
@@ -26,9 +81,9 @@ async function waitForCard(page: Page, id: string) {
 appTest(
   'a prepaid subscriber signs in by typing, watches the deals count down and claims the free one',
   async ({ page, sandbox, appUrl }) => {
-    // The pop-ups have tests of their own: here they were closed a moment ago.
-    await signedInAs(page, sandbox, me);
-    await openHome(page, appUrl);
+    await sandbox.setDetectedLine(null);
+    await signInByTyping(page, sandbox, appUrl);
+    await closeWhatCoversHome(page);
     const section = page.getByTestId('flash-deals');
     await section.scrollIntoViewIfNeeded();
     await section.waitFor({ state: 'visible', timeout: 15_000 });
@@ -67,7 +122,7 @@ appTest(
       .waitFor({ state: 'visible', timeout: 10_000 });
 
     await page.getByTestId('see-all-flash-deals').click();
-    await page.getByTestId('placeholder-PacksRoute').waitFor({ state: 'visible', timeout: 15_000 });
+    await packsPage(page).waitFor({ state: 'visible', timeout: 15_000 });
   },
 );
 
@@ -119,8 +174,7 @@ appTest(
       .or(popUp.getByLabel('Flash deals'))
       .first()
       .click();
-    await page.getByTestId('placeholder-PacksRoute').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.goBack().catch(() => undefined);
+    await packsPage(page).waitFor({ state: 'visible', timeout: 15_000 });
   },
 );
 
