@@ -177,7 +177,10 @@ describe('FlashDealNotifier', () => {
     ['not a number', Number.NaN],
   ])('starts nothing after the click for a price %s', async (_name, price) => {
     const t = await loaded();
-    const odd = { ...card, price: { ...card.price, getOrElse: () => price } } as unknown as FlashDeal;
+    const odd = {
+      ...card,
+      price: { ...card.price, getOrElse: () => price },
+    } as unknown as FlashDeal;
     void t.notifier.startClaim(texts, odd);
     await t.repository.answer('flashClickCount FD-CARD-20GB', right(unit));
     expect(t.repository.calls).toEqual(['flashClickCount FD-CARD-20GB']);
