@@ -14,6 +14,8 @@ import { paymentHistoryOperation } from './my-account-payment-history';
 import { rechargeHistoryOperation } from './bill-recharge-history';
 import { showQuickbitMsgOperation } from './pack-show-quickbit-msg';
 import { activatePackOperation } from './pack-activate-pack';
+import { getAllPacksOperation } from './pack-get-all-packs';
+import { getActivatedPacksOperation } from './pack-get-activated-packs';
 import { claimPromoOperation } from './promotion-claim-promo';
 import { claimFlashDealOperation } from './flash-deal-claim-flash-deal';
 import { getFlashDealsOperation } from './flash-deal-get-flash-deals';
@@ -89,6 +91,8 @@ export const operations: readonly Operation[] = [
   rechargeHistoryOperation,
   showQuickbitMsgOperation,
   activatePackOperation,
+  getAllPacksOperation,
+  getActivatedPacksOperation,
   claimPromoOperation,
   claimFlashDealOperation,
   getFlashDealsOperation,

@@ -35,9 +35,13 @@ export const pageMap: PageMap = checkedPageMap({
   DashboardRoute: lazyPage('DashboardRoute', () =>
     import('./shell-pages').then((m) => m.DashboardPage),
   ),
-  PacksAndReloadRoute: placeholderTabs('PacksAndReloadRoute'),
-  PacksRoute: placeholder('PacksRoute'),
-  ActivePacksRoute: placeholder('ActivePacksRoute'),
+  PacksAndReloadRoute: lazyPage('PacksAndReloadRoute', () =>
+    import('./shell-pages').then((m) => m.PacksAndReloadPage),
+  ),
+  PacksRoute: lazyPage('PacksRoute', () => import('./shell-pages').then((m) => m.PacksPage)),
+  ActivePacksRoute: lazyPage('ActivePacksRoute', () =>
+    import('./shell-pages').then((m) => m.ActivePacksPage),
+  ),
   ReloadRoute: placeholder('ReloadRoute'),
   VasRoute: placeholderTabs('VasRoute'),
   AvailableServicesRoute: placeholder('AvailableServicesRoute'),
@@ -114,10 +118,16 @@ export const pageMap: PageMap = checkedPageMap({
   GetHelpRoute: lazyPage('GetHelpRoute', () => import('./shell-pages').then((m) => m.GetHelpPage)),
   FaqRoute: lazyPage('FaqRoute', () => import('./shell-pages').then((m) => m.FaqPage)),
   SubFaqRoute: lazyPage('SubFaqRoute', () => import('./shell-pages').then((m) => m.SubFaqPage)),
-  PaymentRoute: placeholder('PaymentRoute'),
-  PaymentWebRoute: placeholder('PaymentWebRoute'),
-  PaymentStatusRoute: placeholder('PaymentStatusRoute'),
-  SavedCardFormRoute: placeholder('SavedCardFormRoute'),
+  PaymentRoute: lazyPage('PaymentRoute', () => import('./shell-pages').then((m) => m.PaymentPage)),
+  PaymentWebRoute: lazyPage('PaymentWebRoute', () =>
+    import('./shell-pages').then((m) => m.PaymentWebPage),
+  ),
+  PaymentStatusRoute: lazyPage('PaymentStatusRoute', () =>
+    import('./shell-pages').then((m) => m.PaymentStatusPage),
+  ),
+  SavedCardFormRoute: lazyPage('SavedCardFormRoute', () =>
+    import('./shell-pages').then((m) => m.SavedCardFormPage),
+  ),
   PaymentHistoryRoute: placeholder('PaymentHistoryRoute'),
   ReloadHistoryRoute: placeholder('ReloadHistoryRoute'),
   DbMigrateRoute: DbMigratePage,
