@@ -7,6 +7,7 @@ import { loginTexts } from '../src/presentation/login/login-texts';
 import { otpTexts } from '../src/presentation/otp/otp-texts';
 import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot } from './harness';
+import { pressOnGateway } from './pay-by-card';
 import { signedInAs } from './signed-in-session';
 
 const me = prepaidSubscriber;
@@ -19,7 +20,7 @@ async function openHome(page: Page, appUrl: string) {
 
 /** The packs page of the tab shell opened above the home tab's (whose packs tab may be there too). */
 const packsPage = (page: Page) =>
-  page.getByTestId('tab-stack-page').last().getByTestId('placeholder-PacksRoute');
+  page.getByTestId('tab-stack-page').last().getByTestId('packs-page');
 const card = (page: Page, id: string) => page.getByTestId(`flash-deal-${id}`);
 const cells = (page: Page, id: string) =>
   card(page, id).getByTestId('flash-deal-countdown-cell').allInnerTexts();
@@ -123,6 +124,9 @@ appTest(
 
     await page.getByTestId('see-all-flash-deals').click();
     await packsPage(page).waitFor({ state: 'visible', timeout: 15_000 });
+    // The packs page shows the deals again, in its own form.
+    await packsPage(page).getByTestId('flash-deals-packs').waitFor({ state: 'visible' });
+    await screenshot(page, 'flash-deals-packs-en');
   },
 );
 
@@ -198,4 +202,38 @@ appTest('the ad pop-up in Tamil', async ({ page, sandbox, appUrl }) => {
   await openHome(page, appUrl);
   await page.getByTestId('ad-pop-up').waitFor({ state: 'visible', timeout: 15_000 });
   await screenshot(page, 'ad-pop-up-ta');
+});
+
+appTest('the card-only deal is paid by card on the gateway page, then claimed', async (t) => {
+  const { page, sandbox, appUrl } = t;
+  await signedInAs(page, sandbox, me);
+  await openHome(page, appUrl);
+  await page.getByTestId('flash-deals').scrollIntoViewIfNeeded();
+  await waitForCard(page, 'FD-CARD-20GB');
+  await card(page, 'FD-CARD-20GB').getByText('Claim', { exact: true }).click();
+  const question = alert(page, 'Do you want to claim this Flash Deal?');
+  await question.getByRole('button', { name: 'Yes' }).click();
+  // The deal allows the card alone: the card is taken without a choice.
+  const newCard = page
+    .getByTestId('payment-page')
+    .last()
+    .getByRole('button', { name: 'Pay with new card', exact: true });
+  const gateway = page.getByTestId('payment-web-page').last();
+  await newCard.or(gateway).waitFor({ state: 'visible', timeout: 20_000 });
+  if (await newCard.isVisible()) await newCard.click();
+  await pressOnGateway(page, 'Pay');
+  const status = page.getByTestId('payment-status-page').last();
+  await status.waitFor({ state: 'visible', timeout: 20_000 });
+  await screenshot(page, 'flash-deal-paid-en');
+
+  const ledger = await sandbox.ledger(me.conn);
+  const claim = ledger.find((e) => e.item === 'flashDeal:FD-CARD-20GB');
+  assert.ok(claim, 'the deal is claimed');
+  assert.equal(claim.method, 'IPG');
+  assert.equal(claim.body?.pay_method, 'IPG');
+  assert.equal(claim.body?.is_payment, 'true');
+  assert.ok(claim.body?.req_id, 'the payment request id is sent');
+  assert.equal(claim.body?.req_id, claim.reference);
+  const counts = await sandbox.callsTo('scapp/FlashDeal/GetFlashDealCount');
+  assert.equal(counts.length, 1, 'availability asked before the payment');
 });
