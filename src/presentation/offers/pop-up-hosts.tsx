@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { flashPopUpActorNotifierProvider } from '../../application/flash-deals/flash-pop-up-actor-notifier';
@@ -59,26 +59,30 @@ export const adPopUpTexts = Object.freeze({
 export const adPopUpItemsOf = (popUp: AddPopUp): ReadonlyArray<AdPopUpItem> =>
   frozenList([...popUp.rcv, ...popUp.data]);
 
+/** The kinds of pop-up open now, app-wide: a home tab in a shell pushed above has a host too. */
+const openPopUps = new Set<'ad' | 'flash'>();
+
 /**
  * Keeps one dialog of a kind open at a time. A decision that arrives while it is open (the
  * home data reloads after a claim) is shown by the open dialog instead of a second one over it.
  */
-function useSinglePopUp<S>(source: Watchable<S>, open: (state: S) => Promise<unknown> | undefined) {
-  const isOpen = useRef(false);
+function useSinglePopUp<S>(
+  kind: 'ad' | 'flash',
+  source: Watchable<S>,
+  open: (state: S) => Promise<unknown> | undefined,
+) {
   useListen(source, (_previous, state) => {
-    if (isOpen.current) return;
+    if (openPopUps.has(kind)) return;
     const closed = open(state);
     if (closed === undefined) return;
-    isOpen.current = true;
-    void closed.finally(() => {
-      isOpen.current = false;
-    });
+    openPopUps.add(kind);
+    void closed.finally(() => openPopUps.delete(kind));
   });
 }
 
 /** Opens the ad pop-up over the page it wraps when a check finds it due. */
 export function AdPopUpHost({ children }: { readonly children?: ReactNode }) {
-  useSinglePopUp<AdPopUpActorState>(adPopUpActorNotifierProvider, (state) =>
+  useSinglePopUp<AdPopUpActorState>('ad', adPopUpActorNotifierProvider, (state) =>
     state.type === 'showAdsSuccess'
       ? showAppDialog(() => <AdPopUpDialogScope initial={adPopUpItemsOf(state.addPopUp)} />, {
           dismissible: false,
@@ -178,7 +182,7 @@ function AdPopUpCard({ item }: { readonly item: AdPopUpItem }) {
 
 /** Opens the flash pop-up over the page it wraps when a check finds it due. */
 export function FlashPopUpHost({ children }: { readonly children?: ReactNode }) {
-  useSinglePopUp(flashPopUpActorNotifierProvider, (state) =>
+  useSinglePopUp('flash', flashPopUpActorNotifierProvider, (state) =>
     state.type === 'showAdSuccess'
       ? // A tap outside only dismisses it: no re-show date is stored, so it comes back.
         showAppDialog(
