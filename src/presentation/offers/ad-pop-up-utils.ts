@@ -1,5 +1,5 @@
 import { adPopUpActorNotifierProvider } from '../../application/offers/ad-pop-up-actor-notifier';
-import { appActionRoutes, appRouter } from '../../application/routes/app-router';
+import { appActionRoutes, appRouter, type AppRoute } from '../../application/routes/app-router';
 import { logger } from '../../domain/core/logger';
 import { type AdPopUpItem } from '../../domain/offers/add-pop-up';
 import { type Watchable } from '../../kernel/providers';
@@ -7,6 +7,12 @@ import { type Watchable } from '../../kernel/providers';
 const log = logger('AdPopUpUtils');
 
 type Read = <T>(source: Watchable<T>) => T;
+
+/** The page an app-action state names: a pop-up's own ("app.popup." and it) before the general. */
+export function adPopUpRouteOf(state: string): AppRoute | undefined {
+  if (state === '') return undefined;
+  return appActionRoutes.get(`app.popup.${state}`) ?? appActionRoutes.get(`app.${state}`);
+}
 
 /** What a tap on an ad pop-up's picture does. */
 export const AdPopUpUtils = Object.freeze({
@@ -22,10 +28,10 @@ export const AdPopUpUtils = Object.freeze({
       : AdPopUpUtils.navigate(item.goAppState, close);
   },
 
-  /** A pop-up's own page ("app.popup." and the state) is preferred to the general one. */
+  /** Closes the pop-up and opens the page; a state that names none leaves the pop-up open. */
   async navigate(state: string, close: () => Promise<void>): Promise<void> {
     log.i('_navigate', 'state', state);
-    const route = appActionRoutes.get(`app.popup.${state}`) ?? appActionRoutes.get(`app.${state}`);
+    const route = adPopUpRouteOf(state);
     if (route === undefined) return;
     await close();
     void appRouter.push(route);
