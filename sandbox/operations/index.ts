@@ -18,6 +18,9 @@ import { getAllPacksOperation } from './pack-get-all-packs';
 import { getActivatedPacksOperation } from './pack-get-activated-packs';
 import { claimPromoOperation } from './promotion-claim-promo';
 import { claimFlashDealOperation } from './flash-deal-claim-flash-deal';
+import { getFlashDealsOperation } from './flash-deal-get-flash-deals';
+import { flashClickCountOperation } from './flash-deal-flash-click-count';
+import { getFlashDealCountOperation } from './flash-deal-get-flash-deal-count';
 import { claimAddBannerDealOperation } from './add-banner-pop-up-claim-add-banner-deal';
 import { upgradeThanksLevelOperation } from './torvex-thanks-upgrade-thanks-level';
 import { activateOfferOperation } from './torvex-thanks-activate-offer';
@@ -94,6 +97,9 @@ export const operations: readonly Operation[] = [
   getActivatedPacksOperation,
   claimPromoOperation,
   claimFlashDealOperation,
+  getFlashDealsOperation,
+  flashClickCountOperation,
+  getFlashDealCountOperation,
   claimAddBannerDealOperation,
   upgradeThanksLevelOperation,
   activateOfferOperation,

@@ -16,13 +16,12 @@ import { NotificationBellButton } from '../core/components/notification-bell-but
 import { scaleToScreenWidth } from '../core/scaling';
 import { PullableScrollView } from '../core/scroll/pullable-scroll-view';
 import {
-  AdPopUpWidget,
-  FlashDealContainer,
-  FlashPopUpWidget,
   GeneralAdvertsBanner,
   ScrollingAdsBanner,
   SpecialOffersScope,
 } from '../offers/dashboard-offer-parts';
+import { FlashDealContainer } from '../offers/flash-deal-container';
+import { AdPopUpHost, FlashPopUpHost } from '../offers/pop-up-hosts';
 import {
   ActivePacksContainer,
   RecommendedPacksSection,
@@ -43,13 +42,13 @@ const tryAgain = { en: 'Try again', si: 'නැවත උත්සාහ කර�
 /** The home tab of a signed-in subscriber: the overview of the current connection. */
 export function DashboardPage() {
   return (
-    <AdPopUpWidget>
-      <FlashPopUpWidget>
+    <AdPopUpHost>
+      <FlashPopUpHost>
         <LowBalanceDataWrapper>
           <DashboardContent />
         </LowBalanceDataWrapper>
-      </FlashPopUpWidget>
-    </AdPopUpWidget>
+      </FlashPopUpHost>
+    </AdPopUpHost>
   );
 }
 
