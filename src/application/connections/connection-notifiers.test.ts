@@ -55,26 +55,97 @@ describe('the connection notifiers against the stand-in', () => {
     pinStep.reset();
   });
 
+  type Container = Awaited<ReturnType<typeof api.signedIn>>['container'];
+  const form = (c: Container) => c.read(manageConnectionAddProvider.notifier);
+
   it.each([
-    ['sendPin with an empty nickname', (n: Notifiers) => n.form.sendPin(), ''],
+    ['sendPin, empty nickname', '', '0758245139', (c: Container) => form(c).sendPin(), undefined],
     [
-      'editConnection of an own number with an empty nickname',
-      (n: Notifiers) => n.form.editConnection(false),
+      'addCustomerConnection, empty nickname',
+      '',
+      '0758245139',
+      (c: Container) => form(c).addCustomerConnection(),
       '',
     ],
-  ])('%s sends nothing and shows the checks', async (_case, run, name) => {
-    const platform = await api.signedIn(prepaidSubscriber);
-    const form = platform.container.read(manageConnectionAddProvider.notifier);
-    form.initialiseForm(name, '0756173920');
-    await api.control.reset();
-    await run({ form });
+    [
+      'editConnection of a customer number, empty nickname',
+      '',
+      '0756173920',
+      (c: Container) => form(c).editConnection(true),
+      '',
+    ],
+    [
+      'editConnection of an own number, empty nickname',
+      '',
+      '0756173920',
+      (c: Container) => form(c).editConnection(false),
+      undefined,
+    ],
+    [
+      'sendPin, a six-digit number',
+      'Work',
+      '075824',
+      (c: Container) => form(c).sendPin(),
+      undefined,
+    ],
+  ])('%s: sends the name %p, or nothing', async (_case, name, number, run, sentName) => {
+    const platform = await api.signedIn(staffSubscriber);
+    form(platform.container).initialiseForm(name, number);
+    await run(platform.container);
     const state = platform.container.read(manageConnectionAddProvider);
-    expect([state.showErrorMessages, state.failureOrSuccess]).toEqual([true, undefined]);
-    expect(
-      (await api.control.calls()).filter(
-        (c) => c.path.includes('edit') || c.path.includes('PinSend'),
-      ),
-    ).toEqual([]);
+    expect(state.showErrorMessages).toBe(true);
+    const calls = (await api.control.calls()).filter((c) => /PinSend|Customer|edit/.test(c.path));
+    if (sentName === undefined) {
+      expect(calls).toEqual([]);
+      expect(state.failureOrSuccess).toBeUndefined();
+    } else {
+      expect(calls.map((c) => c.values.name)).toEqual([sentName]);
+      expect(state.failureOrSuccess).toBeDefined();
+    }
+  });
+
+  it.each([
+    [
+      'a five-digit number',
+      (c: Container) =>
+        c.read(manageConnectionActorProvider.notifier).deleteConnection('Home', '07561'),
+    ],
+    [
+      'a four-digit PIN',
+      async (c: Container) => {
+        const pin = c.read(manageConnectionAddOtpProvider.notifier);
+        pin.initialise('0758245139', 'Work');
+        pin.otpChanged('4821');
+        await pin.confirmPin();
+        pin.reset();
+      },
+    ],
+  ])('%s sends nothing and reloads nothing', async (_case, run) => {
+    const platform = await api.signedIn(prepaidSubscriber);
+    await run(platform.container);
+    expect(await api.control.calls()).toEqual([]);
+    const actor = platform.container.read(manageConnectionActorProvider);
+    if (actor.deleteFailureOrSuccess !== undefined) {
+      expect(actor.deleteFailureOrSuccess).toMatchObject({
+        type: 'left',
+        value: { failure: { type: 'invalidMobileNumber' } },
+      });
+    }
+  });
+
+  it('switches to a number that is not temporary without a probe', async () => {
+    const platform = await api.signedIn(prepaidSubscriber);
+    const read = platform.container.read.bind(platform.container);
+    await read(manageConnectionWatcherProvider.notifier).getList();
+    const home = read(manageConnectionWatcherProvider).connections[1]!;
+    const before = (await api.control.calls()).length;
+    await read(manageConnectionActorProvider.notifier).changeConnection(home);
+    const paths = (await api.control.calls()).slice(before).map((c) => c.path);
+    expect(paths).toEqual(['scapp/connection/getList']);
+    expect(read(manageConnectionActorProvider).changeConnectionFailureOrSuccess).toEqual({
+      type: 'right',
+      value: home,
+    });
   });
 
   it('probes a temporary number before the switch and publishes a failed probe, then the switch', async () => {
@@ -104,7 +175,3 @@ describe('the connection notifiers against the stand-in', () => {
     expect(read(manageConnectionAddOtpProvider).connectionName).toBe('');
   });
 });
-
-interface Notifiers {
-  readonly form: { sendPin(): Promise<void>; editConnection(c: boolean): Promise<void> };
-}
