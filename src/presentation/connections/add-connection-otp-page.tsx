@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { manageConnectionAddOtpProvider } from '../../application/connections/manage-connection-add-otp-notifier';
 import { failureStateProvider } from '../../application/failure/failure-state-notifier';
 import {
+  appRouter,
   ManageConnectionsRoute,
   ManageConnectionsStack,
 } from '../../application/routes/app-router';
@@ -23,7 +24,6 @@ import { scaleToScreenWidth } from '../core/scaling';
 import { OtpCodeField } from '../otp/otp-code-field';
 import { countdownSeconds } from '../otp/otp-page';
 import { PulsingDots } from '../otp/pulsing-dots';
-import { usePageRouter } from '../routes/use-router';
 import { connectionTexts } from './connection-texts';
 
 export interface AddConnectionOtpPageProps {
@@ -40,7 +40,6 @@ const formBody = PageBody.data(null);
 export function AddConnectionOtpPage({ mobileNumber, connectionName }: AddConnectionOtpPageProps) {
   const tr = useTr();
   const read = useRead();
-  const router = usePageRouter();
   const localizations = useAppLocalizations();
   const scaler = useWatch(fontScaleProvider(true));
   const pin = () => read(manageConnectionAddOtpProvider.notifier);
@@ -67,8 +66,9 @@ export function AddConnectionOtpPage({ mobileNumber, connectionName }: AddConnec
         else
           showSuccessDialog(tr(connectionTexts.added), {
             onOk: () => {
-              router.popUntilRoot();
-              void router.push(ManageConnectionsStack({ children: [ManageConnectionsRoute()] }));
+              // Down to the first page of the app's own stack, not of this nested one.
+              appRouter.popUntilRoot();
+              void appRouter.push(ManageConnectionsStack({ children: [ManageConnectionsRoute()] }));
             },
           });
       }

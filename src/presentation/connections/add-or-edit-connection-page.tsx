@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { manageConnectionAddProvider } from '../../application/connections/manage-connection-add-notifier';
 import { failureStateProvider } from '../../application/failure/failure-state-notifier';
 import {
+  appRouter,
   ConfirmOTPRoute,
   ManageConnectionsRoute,
   ManageConnectionsStack,
@@ -63,8 +64,10 @@ export function AddOrEditConnectionPage(props: AddOrEditConnectionPageProps) {
   }, [read, mobileNumber, nickName]);
 
   const toManageConnections = () => {
-    router.popUntilRoot();
-    void router.push(ManageConnectionsStack({ children: [ManageConnectionsRoute()] }));
+    // Down to the first page of the app's own stack, not of this nested one: the list opens
+    // afresh on top of the shell.
+    appRouter.popUntilRoot();
+    void appRouter.push(ManageConnectionsStack({ children: [ManageConnectionsRoute()] }));
   };
 
   useListen(
