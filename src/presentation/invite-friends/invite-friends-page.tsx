@@ -99,17 +99,21 @@ export function InviteFriendsPage() {
             onPressed={() => void share()}
           />
           <View style={styles.links}>
-            <AppTextButton
-              text={tr(inviteFriendsTexts.howItWorks)}
-              style={scaler.brand14Regular()}
-              onPressed={() => void router.push(HowItWorksRoute())}
-            />
-            <AppTextButton
-              text={tr(inviteFriendsTexts.terms)}
-              textAlign="right"
-              style={scaler.brand14Regular()}
-              onPressed={() => void router.push(InviteFriendsTermsAndConditionsRoute())}
-            />
+            <View style={styles.link}>
+              <AppTextButton
+                text={tr(inviteFriendsTexts.howItWorks)}
+                style={scaler.brand14Regular()}
+                onPressed={() => void router.push(HowItWorksRoute())}
+              />
+            </View>
+            <View style={styles.link}>
+              <AppTextButton
+                text={tr(inviteFriendsTexts.terms)}
+                textAlign="right"
+                style={scaler.brand14Regular()}
+                onPressed={() => void router.push(InviteFriendsTermsAndConditionsRoute())}
+              />
+            </View>
           </View>
         </View>
       )}
@@ -137,5 +141,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignSelf: 'stretch',
     marginTop: scaleToScreenWidth(15),
+    gap: scaleToScreenWidth(10),
   },
+  // Each link takes half the row and wraps, so two long titles never run into each other.
+  link: { flex: 1 },
 });
