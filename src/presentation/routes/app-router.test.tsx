@@ -62,6 +62,7 @@ let pages: PageMap = {
   DashboardRoute: placeholderPage('DashboardRoute'),
   MyBalanceRoute: placeholderPage('MyBalanceRoute'),
   MyProfileRoute: placeholderPage('MyProfileRoute'),
+  ManageConnectionsRoute: placeholderPage('ManageConnectionsRoute'),
   ReelvoSeeMoreRoute: ReelvoSeeMoreProbe,
 };
 
