@@ -22,7 +22,7 @@ import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
 import { OtpCodeField } from '../otp/otp-code-field';
-import { countdownSeconds } from '../otp/otp-page';
+import { countdownSeconds } from '../otp/countdown-seconds';
 import { PulsingDots } from '../otp/pulsing-dots';
 import { connectionTexts } from './connection-texts';
 
