@@ -89,7 +89,7 @@ appTest('a postpaid subscriber sees the bill', async ({ page, sandbox, appUrl })
   await screenshot(page, 'dashboard-postpaid-en');
 
   await card.getByRole('button', { name: postpaidBillTexts.payBill.en }).click();
-  await page.getByTestId('placeholder-ReloadRoute').waitFor({ state: 'visible' });
+  await page.getByTestId('reload-page').getByText('Outstanding').waitFor({ state: 'visible' });
 });
 
 appTest(

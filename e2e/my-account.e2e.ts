@@ -31,13 +31,9 @@ async function pickTomorrowAt(page: Page, hour: string, minute: string): Promise
     ['time-minute', minute],
   ] as const) {
     const field = clock.getByTestId(id);
-    // Keys typed into the time dialog are now and then lost on the web build (not yet
-    // understood); a person sees the old digits and types again, and so does the test.
-    for (let attempt = 0; attempt < 3 && (await field.inputValue()) !== value; attempt += 1) {
-      await field.click();
-      await page.keyboard.press('ControlOrMeta+A');
-      await page.keyboard.type(value);
-    }
+    // A tap on the field and the two digits: they replace the old ones wherever the caret is.
+    await field.click();
+    await page.keyboard.type(value);
     assert.equal(await field.inputValue(), value);
   }
   await clock.getByRole('button', { name: 'Ok' }).click();

@@ -32,7 +32,7 @@ appTest(
 
     await barItem(page, 'Packs').click();
     await page.getByText('Packs & Reload').waitFor({ state: 'visible' });
-    await page.getByTestId('placeholder-PacksRoute').waitFor({ state: 'visible' });
+    await page.getByTestId('packs-page').waitFor({ state: 'visible' });
 
     await barItem(page, 'Movies').click();
     await page.getByText('Entertainment').waitFor({ state: 'visible' });

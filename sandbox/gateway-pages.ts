@@ -23,7 +23,7 @@ const closeAddresses: Readonly<Record<string, string>> = {
 const outcomes: ReadonlyArray<readonly [string, GatewayStatus, boolean]> = [
   ['Pay and keep this card', 'success', true],
   ['Pay', 'success', false],
-  ['Decline', 'failed', false],
+  ['Fail', 'failed', false],
   ['Foreign card', 'foreign_failed', false],
   ['Leave pending', 'pending', false],
   ['Cancel', 'cancelled', false],
@@ -49,6 +49,13 @@ export function page(title: string, body: string): string {
 </head>
 <body>
 ${body}
+<script>
+  // A browser frame cannot read a page's address from another site: the page tells it, as the
+  // app's web view on the web listens for.
+  if (window.parent !== window) {
+    window.parent.postMessage({ type: 'web-view-address', url: location.href }, '*');
+  }
+</script>
 </body>
 </html>
 `;

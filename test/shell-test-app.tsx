@@ -28,6 +28,8 @@ import { placeholderPage } from '../src/presentation/placeholder/placeholder-pag
 import { pageMap } from '../src/presentation/routes/page-map';
 import { type PageMap } from '../src/presentation/routes/route-data';
 import { RootStack } from '../src/presentation/routes/root-stack';
+import activatedPacks from '../fixtures/replies/pack/getActivatedPacks/prepaid.json';
+import packCatalogue from '../fixtures/replies/pack/getAllPacks/prepaid.json';
 import { emptySuccess, quietHomeReplies } from './dashboard-fixture-server';
 import { FakeAppLifecycle } from './fakes/fake-app-lifecycle';
 import { FakeAppLinks } from './fakes/fake-app-links';
@@ -50,7 +52,12 @@ export class AnsweringServer {
   /** What a refusal says in its info, as the server refuses an ended session with "403". */
   refuseWith: string | undefined;
   /** The replies by operation path; any other operation answers an empty success. */
-  readonly replies = new Map<string, unknown>(quietHomeReplies);
+  readonly replies = new Map<string, unknown>([
+    ...quietHomeReplies,
+    // The packs tab reads its lists strictly: an empty success would be an unreadable reply.
+    ['scapp/pack/getAllPacks', packCatalogue],
+    ['scapp/pack/getActivatedPacks', activatedPacks],
+  ]);
 
   readonly fetch: FetchFunction = async (url, init) => {
     const fields: Record<string, string> = {};

@@ -23,6 +23,8 @@ import { paymentHistoryOperation } from './my-account-payment-history';
 import { rechargeHistoryOperation } from './bill-recharge-history';
 import { showQuickbitMsgOperation } from './pack-show-quickbit-msg';
 import { activatePackOperation } from './pack-activate-pack';
+import { getAllPacksOperation } from './pack-get-all-packs';
+import { getActivatedPacksOperation } from './pack-get-activated-packs';
 import { claimPromoOperation } from './promotion-claim-promo';
 import { claimFlashDealOperation } from './flash-deal-claim-flash-deal';
 import { claimAddBannerDealOperation } from './add-banner-pop-up-claim-add-banner-deal';
@@ -95,6 +97,8 @@ export const operations: readonly Operation[] = [
   rechargeHistoryOperation,
   showQuickbitMsgOperation,
   activatePackOperation,
+  getAllPacksOperation,
+  getActivatedPacksOperation,
   claimPromoOperation,
   claimFlashDealOperation,
   claimAddBannerDealOperation,

@@ -3,9 +3,9 @@ import { SavedCardValueFailure, ValueFailure } from '../core/failures';
 import { ValueObject } from '../core/value-objects';
 
 /**
- * A card's new expiry date as typed, "mm/yy": valid while the first moment of that month is
- * still ahead. The month comes first, as the field's hint shows it; a month above 12 carries
- * into the years as calendar arithmetic does.
+ * A card's new expiry date as typed, "mm/yy": the month first, as the field's hint shows it, then
+ * the year of the 2000s. A card is good through its expiry month, so the date is valid while the
+ * first moment of the month after it is still ahead; a month outside 1 to 12 is no date at all.
  */
 export function validateSavedCardExpireDate(
   input: string,
@@ -19,8 +19,9 @@ export function validateSavedCardExpireDate(
   const month = monthText === '' ? 0 : Number.parseInt(monthText, 10);
   const year = yearText === '' ? 0 : Number.parseInt(`20${yearText}`, 10);
   if (!Number.isInteger(month) || !Number.isInteger(year)) return refused;
-  const firstMoment = new Date(year, month - 1, 1);
-  return firstMoment.getTime() > now.getTime() ? right(input) : refused;
+  if (month < 1 || month > 12) return refused;
+  const monthAfter = new Date(year, month, 1);
+  return monthAfter.getTime() > now.getTime() ? right(input) : refused;
 }
 
 export class SavedCardExpireDate extends ValueObject<string> {

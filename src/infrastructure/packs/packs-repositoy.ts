@@ -3,42 +3,55 @@ import { type Either } from '../../domain/core/either';
 import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
 import {
-  showQuickBitMessageResponse,
   type PacksClaimRequest,
   type ShowQuickBitMessageResponse,
 } from '../../domain/packs/packs-claim';
 import { type PacksOperations } from '../../domain/packs/packs-operations';
+import { type PacksResponse } from '../../domain/packs/packs-response';
 import { apiHelperProvider, type ApiHelper } from '../core/api-helper';
 import { dataTextOrInfo } from '../core/envelope-texts';
-import { asObject, reqBool, reqString } from '../core/json';
 import { envelopeCall, repositoryCall } from '../core/repository-call';
+import {
+  packsClaimRequestDtoToJson,
+  packsResponseDto,
+  packsResponseDtoToDomain,
+  showQuickBitMessageResponseDto,
+  showQuickBitMessageResponseDtoToDomain,
+} from './packs-response-dto';
 
 const log = logger('PacksRepositoy');
 
 export const packsPaths = Object.freeze({
+  getAllPacks: 'scapp/pack/getAllPacks',
   getQuickbitMsg: 'scapp/pack/showQuickbitMsg',
   claimPack: 'scapp/pack/activatePack',
 });
 
 /**
- * The packs' calls that the payment flow makes: a pack's activation question and the activation.
- * The pack catalogue's own calls join this class. (The name's spelling is the design's.)
+ * The pack catalogue, and the packs' calls that the payment flow makes: a pack's activation
+ * question and the activation. (The name's spelling is the design's.)
  */
 export class PacksRepositoy implements PacksOperations {
   constructor(private readonly apiHelper: ApiHelper) {}
+
+  getAllPacks(): Promise<Either<Failure, PacksResponse>> {
+    return repositoryCall(
+      log,
+      'getAllPacks',
+      () => this.apiHelper.post(packsPaths.getAllPacks),
+      (data) => packsResponseDtoToDomain(packsResponseDto.fromJson(data, 'data')),
+    );
+  }
 
   getQuickbitMsg(packId: string): Promise<Either<Failure, ShowQuickBitMessageResponse>> {
     return repositoryCall(
       log,
       'getQuickbitMsg',
       () => this.apiHelper.post(packsPaths.getQuickbitMsg, { data: { packId } }),
-      (data) => {
-        const o = asObject(data, 'data');
-        return showQuickBitMessageResponse({
-          show: reqBool(o, 'show'),
-          message: reqString(o, 'data'),
-        });
-      },
+      (data) =>
+        showQuickBitMessageResponseDtoToDomain(
+          showQuickBitMessageResponseDto.fromJson(data, 'data'),
+        ),
     );
   }
 
@@ -46,7 +59,8 @@ export class PacksRepositoy implements PacksOperations {
     return envelopeCall(
       log,
       'claimPack',
-      () => this.apiHelper.post(packsPaths.claimPack, { data: { packId: request.packId } }),
+      () =>
+        this.apiHelper.post(packsPaths.claimPack, { data: packsClaimRequestDtoToJson(request) }),
       dataTextOrInfo,
     );
   }

@@ -94,17 +94,27 @@ describe('a payment with a saved card', () => {
   });
 });
 
-describe('SavedCardExpireDate', () => {
+describe('SavedCardExpireDate, month first, good through its month', () => {
   const now = new Date(2026, 11, 27, 2, 0);
   it.each([
-    ['0128', false],
-    ['00/00', false],
-    ['11/26', false],
-    ['12/26', false],
-    ['01/27', true],
-    ['13/26', true],
-  ])('"%s" is valid: %s', (text, valid) => {
+    ['four digits without the slash', '0128', false],
+    ['the untouched field', '00/00', false],
+    ['a past month', '11/26', false],
+    ['the current month', '12/26', true],
+    ['a real card read month first', '12/27', true],
+    ['the next month', '01/27', true],
+    ['month 13', '13/26', false],
+    ['month 0 of a later year', '00/30', false],
+    ['a missing year', '05/', false],
+  ])('%s ("%s") is valid: %s', (_name, text, valid) => {
     expect(new SavedCardExpireDate(text, now).isValid()).toBe(valid);
+  });
+
+  it('ends with the last moment of its month', () => {
+    expect(new SavedCardExpireDate('12/26', new Date(2026, 11, 31, 23, 59, 59)).isValid()).toBe(
+      true,
+    );
+    expect(new SavedCardExpireDate('12/26', new Date(2027, 0, 1, 0, 0, 0)).isValid()).toBe(false);
   });
 });
 

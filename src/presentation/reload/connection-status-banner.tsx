@@ -27,6 +27,7 @@ export function ConnectionStatusBanner() {
   const read = useRead();
   const router = usePageRouter();
   const scaler = useWatch(fontScaleProvider(true));
+  const buttonText = useWatch(fontScaleProvider(false)).textStyle14Bold();
   if (!status.statusMsgShow) return null;
   const onPress = () => {
     read(analyticsHelperProvider).addTrace('btn:reload_now');
@@ -40,7 +41,7 @@ export function ConnectionStatusBanner() {
       <Ionicons name="warning" size={scaleToScreenWidth(20)} color={BrandColors.white} />
       <AppText style={[scaler.brand13Regular(), styles.message]}>{status.statusMessage}</AppText>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-        <AppText style={[scaler.textStyle12Bold(), styles.buttonText]}>{label}</AppText>
+        <AppText style={[buttonText, styles.buttonText]}>{label}</AppText>
       </Pressable>
     </View>
   );
@@ -50,17 +51,17 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: BrandColors.darkPrimary,
+    backgroundColor: BrandColors.red,
+    height: scaleToScreenWidth(56),
     paddingHorizontal: 12,
-    paddingVertical: 8,
     gap: 8,
   },
   message: { flex: 1, color: BrandColors.white },
   button: {
-    backgroundColor: BrandColors.red,
-    borderRadius: 5,
-    paddingHorizontal: 10,
+    backgroundColor: BrandColors.white,
+    borderRadius: 13.5,
+    paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  buttonText: { color: BrandColors.white },
+  buttonText: { color: BrandColors.red },
 });

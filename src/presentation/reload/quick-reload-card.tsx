@@ -1,22 +1,21 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
+import { forwardFailureToHandler } from '../../application/failure/failure-handler';
+import { PaymentPackType } from '../../application/payment/payment-pack-type';
+import { quickReloadFavoritesActorFailureProvider } from '../../application/reload/quick-reload-favorites-actor-notifier';
 import { quickReloadFavoritesWatcherProvider } from '../../application/reload/quick-reload-favorites-watcher-state-notifier';
-import {
-  PacksAndReloadRoute,
-  ReloadRoute,
-  TabStackRoute,
-} from '../../application/routes/app-router';
+import { reloadNotifierProvider } from '../../application/reload/reload-notifier';
+import { equals } from '../../domain/core/equality';
 import { eitherText, formatAmount, type Amount } from '../../domain/core/value-objects';
-import { useRead, useWatch } from '../../kernel/providers';
+import { useListen, useRead, useWatch } from '../../kernel/providers';
 import { BrandColors } from '../core/app-colors';
 import { AppDecorations } from '../core/app-decorations';
 import { AppText } from '../core/app-text';
-import { useTr } from '../core/app-localizations-scope';
+import { useAppLocalizations, useTr } from '../core/app-localizations-scope';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
-import { usePageRouter } from '../routes/use-router';
 
 export const quickReloadTexts = Object.freeze({
   title: { en: 'Quick Reload', si: 'ක්ෂණික රීලෝඩ්', ta: 'துரித Reload' },
@@ -29,21 +28,32 @@ export interface QuickReloadCardProps {
 }
 
 /**
- * The row of quick-reload amounts; nothing at all while there are none. A tile opens the reload
- * form with its amount filled in, where the reload itself is started.
+ * The row of quick-reload amounts; nothing at all while there are none. A tile reloads its amount
+ * at once, after the blocked-amount check; the payment choice that follows can delete it.
  */
 export function QuickReloadCard({ reloadCurrentConn }: QuickReloadCardProps) {
   const favorites = useWatch(quickReloadFavoritesWatcherProvider, (s) => s.favorites);
   const tr = useTr();
   const read = useRead();
-  const router = usePageRouter();
+  const localizations = useAppLocalizations();
   const title = useWatch(fontScaleProvider(true)).brand15Bold();
   const tile = useWatch(fontScaleProvider(false)).textStyle14Bold();
+  // Listened to also while the row is empty: deleting the last amount can fail.
+  useListen(
+    quickReloadFavoritesActorFailureProvider,
+    (failure) => failure,
+    forwardFailureToHandler(read),
+    equals,
+  );
   if (favorites.length === 0) return null;
-  const open = (amount: Amount) => {
+  const open = (index: number, amount: Amount) => {
     read(analyticsHelperProvider).addTrace(`quick_reload_${eitherText(amount.value)}`);
-    const reload = ReloadRoute({ hasInitialValue: true, initialValue: formatAmount(amount) });
-    router.navigate(TabStackRoute({ children: [PacksAndReloadRoute({ children: [reload] })] }));
+    Keyboard.dismiss();
+    void read(reloadNotifierProvider.notifier).checkIsAmountBlocked(
+      localizations,
+      PaymentPackType.quickReload(index, amount),
+      { reloadCurrentConn },
+    );
   };
   return (
     <View style={styles.card} testID={reloadCurrentConn ? 'quick-reload-current' : 'quick-reload'}>
@@ -53,7 +63,7 @@ export function QuickReloadCard({ reloadCurrentConn }: QuickReloadCardProps) {
           <Pressable
             key={index}
             accessibilityRole="button"
-            onPress={() => open(amount)}
+            onPress={() => open(index, amount)}
             style={[AppDecorations.card, styles.tile]}
           >
             <AppText style={[tile, styles.tileText]}>

@@ -30,7 +30,7 @@ import { createTestPlatform, TestApp } from '../../../test/test-app';
 import { DialogHost, showConfirmDialog } from '../core/dialogs';
 import { AppText } from '../core/app-text';
 import { AppTitleBar } from '../core/app-title-bar';
-import { placeholderPage } from '../placeholder/placeholder-page';
+import { placeholderPage, placeholderTabsPage } from '../placeholder/placeholder-page';
 import { pageMap } from './page-map';
 import { type PageMap } from './route-data';
 import { RootStack } from './root-stack';
@@ -63,6 +63,10 @@ let pages: PageMap = {
   MyBalanceRoute: placeholderPage('MyBalanceRoute'),
   MyProfileRoute: placeholderPage('MyProfileRoute'),
   ManageConnectionsRoute: placeholderPage('ManageConnectionsRoute'),
+  // The packs tab chooses its tabs by the subscriber; its placeholder shows every child.
+  PacksAndReloadRoute: placeholderTabsPage('PacksAndReloadRoute'),
+  PacksRoute: placeholderPage('PacksRoute'),
+  ActivePacksRoute: placeholderPage('ActivePacksRoute'),
   ReelvoSeeMoreRoute: ReelvoSeeMoreProbe,
 };
 

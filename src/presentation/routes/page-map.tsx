@@ -42,10 +42,14 @@ export const pageMap: PageMap = checkedPageMap({
   DashboardRoute: lazyPage('DashboardRoute', () =>
     import('./shell-pages').then((m) => m.DashboardPage),
   ),
-  PacksAndReloadRoute: placeholderTabs('PacksAndReloadRoute'),
-  PacksRoute: placeholder('PacksRoute'),
-  ActivePacksRoute: placeholder('ActivePacksRoute'),
-  ReloadRoute: placeholder('ReloadRoute'),
+  PacksAndReloadRoute: lazyPage('PacksAndReloadRoute', () =>
+    import('./shell-pages').then((m) => m.PacksAndReloadPage),
+  ),
+  PacksRoute: lazyPage('PacksRoute', () => import('./shell-pages').then((m) => m.PacksPage)),
+  ActivePacksRoute: lazyPage('ActivePacksRoute', () =>
+    import('./shell-pages').then((m) => m.ActivePacksPage),
+  ),
+  ReloadRoute: lazyPage('ReloadRoute', () => import('./shell-pages').then((m) => m.ReloadPage)),
   VasRoute: placeholderTabs('VasRoute'),
   AvailableServicesRoute: placeholder('AvailableServicesRoute'),
   MyServicesRoute: placeholder('MyServicesRoute'),
@@ -124,12 +128,22 @@ export const pageMap: PageMap = checkedPageMap({
   GetHelpRoute: lazyPage('GetHelpRoute', () => import('./shell-pages').then((m) => m.GetHelpPage)),
   FaqRoute: lazyPage('FaqRoute', () => import('./shell-pages').then((m) => m.FaqPage)),
   SubFaqRoute: lazyPage('SubFaqRoute', () => import('./shell-pages').then((m) => m.SubFaqPage)),
-  PaymentRoute: placeholder('PaymentRoute'),
-  PaymentWebRoute: placeholder('PaymentWebRoute'),
-  PaymentStatusRoute: placeholder('PaymentStatusRoute'),
-  SavedCardFormRoute: placeholder('SavedCardFormRoute'),
-  PaymentHistoryRoute: placeholder('PaymentHistoryRoute'),
-  ReloadHistoryRoute: placeholder('ReloadHistoryRoute'),
+  PaymentRoute: lazyPage('PaymentRoute', () => import('./shell-pages').then((m) => m.PaymentPage)),
+  PaymentWebRoute: lazyPage('PaymentWebRoute', () =>
+    import('./shell-pages').then((m) => m.PaymentWebPage),
+  ),
+  PaymentStatusRoute: lazyPage('PaymentStatusRoute', () =>
+    import('./shell-pages').then((m) => m.PaymentStatusPage),
+  ),
+  SavedCardFormRoute: lazyPage('SavedCardFormRoute', () =>
+    import('./shell-pages').then((m) => m.SavedCardFormPage),
+  ),
+  PaymentHistoryRoute: lazyPage('PaymentHistoryRoute', () =>
+    import('./shell-pages').then((m) => m.PaymentHistoryPage),
+  ),
+  ReloadHistoryRoute: lazyPage('ReloadHistoryRoute', () =>
+    import('./shell-pages').then((m) => m.ReloadHistoryPage),
+  ),
   DbMigrateRoute: DbMigratePage,
   ReelvoPlayerRoute: placeholder('ReelvoPlayerRoute'),
 });

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   MyBalanceRoute,
-  PaymentRoute,
-  PaymentStatusRoute,
+  PaymentHistoryRoute,
+  ReloadHistoryRoute,
   SplashRoute,
   WelcomeRoute,
   appRouter,
@@ -51,13 +51,13 @@ const push =
   () =>
     void appRouter.push(route);
 const dialog =
-  (label: string, next: AppRoute = PaymentRoute(), closeFirst = false): Step =>
+  (label: string, next: AppRoute = PaymentHistoryRoute(), closeFirst = false): Step =>
   () =>
     showAppDialog(() => <Offer label={label} next={next} closeFirst={closeFirst} />).then(
       (r) => (results[label] = r ?? 'closed'),
     );
 const sheet =
-  (label: string, next: AppRoute = PaymentStatusRoute()): Step =>
+  (label: string, next: AppRoute = ReloadHistoryRoute()): Step =>
   () =>
     showModalBottomSheet(() => <Offer label={label} next={next} closeFirst={false} />).then(
       (r) => (results[label] = r ?? 'closed'),
@@ -103,6 +103,9 @@ describe('dialogs, sheets and pages in one stack', () => {
               SplashRoute: placeholderPage('SplashRoute'),
               // The home tab loads its data; here it stands for a page of the shell.
               DashboardRoute: placeholderPage('DashboardRoute'),
+              // The histories load theirs too; here they are plain pages to push.
+              PaymentHistoryRoute: placeholderPage('PaymentHistoryRoute'),
+              ReloadHistoryRoute: placeholderPage('ReloadHistoryRoute'),
             }}
             pageLayout={(page) => <>{page}</>}
           />
@@ -116,8 +119,8 @@ describe('dialogs, sheets and pages in one stack', () => {
     [
       'a page pushed from a dialog shows above it',
       [push(MyBalanceRoute()), dialog('Pay now?'), tap('Pay now?')],
-      'SplashRoute MyBalanceRoute dialog *PaymentRoute',
-      'placeholder-PaymentRoute',
+      'SplashRoute MyBalanceRoute dialog *PaymentHistoryRoute',
+      'placeholder-PaymentHistoryRoute',
       {},
     ],
     [
@@ -151,7 +154,7 @@ describe('dialogs, sheets and pages in one stack', () => {
     [
       'a dialog over a page pushed from a sheet keeps the order',
       [sheet('Card or wallet'), tap('Card or wallet'), dialog('Saved card?')],
-      'SplashRoute sheet PaymentStatusRoute *dialog',
+      'SplashRoute sheet ReloadHistoryRoute *dialog',
       'Saved card?',
       {},
     ],
@@ -195,9 +198,9 @@ describe('dialogs, sheets and pages in one stack', () => {
     ],
     [
       'a caller that closes the dialog first pushes onto the page beneath',
-      [push(MyBalanceRoute()), dialog('Pay now?', PaymentRoute(), true), tap('Pay now?')],
-      'SplashRoute MyBalanceRoute *PaymentRoute',
-      'placeholder-PaymentRoute',
+      [push(MyBalanceRoute()), dialog('Pay now?', PaymentHistoryRoute(), true), tap('Pay now?')],
+      'SplashRoute MyBalanceRoute *PaymentHistoryRoute',
+      'placeholder-PaymentHistoryRoute',
       { 'Pay now?': 'closed' },
     ],
   ])('%s', async (_name, steps, expected, onTop, closed) => {

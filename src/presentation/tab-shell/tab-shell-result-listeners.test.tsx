@@ -62,6 +62,8 @@ import {
   paymentGetStatusResponse,
 } from '../../domain/payment/payment-get-status-response';
 import { savedCard } from '../../domain/saved-cards/saved-card';
+import { platformWebViewProvider } from '../../infrastructure/platform/web-view-provider';
+import { FakeWebView } from '../../../test/fakes/fake-web-view';
 import {
   focusedPath,
   openTabShell,
@@ -107,7 +109,7 @@ class ScriptedSavedCards extends SavedCardNotifier {
         ipgStatus: 1,
       }),
     );
-    this.setState({ savedCards: cards });
+    this.setState({ ...this.state, savedCards: cards });
   }
 }
 class ScriptedSummary extends SummaryStateNotifier {
@@ -165,6 +167,7 @@ async function signedInShell(store: Record<string, string> = prepaidSession): Pr
     summaryStateProvider.overrideWith(() => s.summary),
     reloadNotifierProvider.overrideWith(() => s.reload),
     manageConnectionWatcherProvider.overrideWith(() => s.connections),
+    platformWebViewProvider.overrideWithValue(new FakeWebView().Component),
   ];
   const app = await startApp({ store, overrides });
   await openTabShell();
@@ -293,6 +296,7 @@ describe('the payment flow on screen', () => {
   });
 
   it.each([
+    ['no saved card: the gateway', 0, 'Continue', 'payByIPG'],
     ['one saved card: the gateway', 1, 'Continue', 'payByIPG'],
     ['two saved cards: the card list again', 2, 'Continue', 'fetchCards'],
     ['cancel: the card list again', 1, 'Cancel', 'fetchCards'],
@@ -458,7 +462,7 @@ describe('the results of the other flows', () => {
   it('confirms a saved card, then opens the status page without the offer to save it', async () => {
     const { flow, cardForm } = await signedInShell();
     await step(() => flow.emit(ipgStatus({ unsavedCardId: 'card-9' })));
-    await step(() => cardForm.emit({ saveFailureOrSuccess: right(unit) }));
+    await step(() => cardForm.emit({ ...cardForm.state, saveFailureOrSuccess: right(unit) }));
     expect(oneDialog().getByText('Your card details successfully saved')).toBeTruthy();
     await press('Ok');
     expect(dialogs()).toHaveLength(0);

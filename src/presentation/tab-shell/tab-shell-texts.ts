@@ -39,9 +39,4 @@ export const tabShellTexts = {
   },
   foreignCardContinue: { en: 'Continue', si: 'ඉදිරියට යන්න', ta: 'தொடரவும்' },
   foreignCardCancel: { en: 'Cancel', si: 'අවලංගු කරන්න ', ta: 'இரத்து செய்ய' },
-  selectPaymentMethod: {
-    en: 'Select your payment method',
-    si: 'ඔබගේ ගෙවීම් ක්රමය තෝරන්න',
-    ta: 'உங்கள் கொடுப்பனவிற்கான முறையை தெரிவுசெய்யுங்கள்.',
-  },
 } as const satisfies Record<string, Texts>;

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { manageConnectionWatcherProvider } from '../../application/connections/manage-connection-watcher-notifier';
-import { ProviderScope, useListen, useRead } from '../../kernel/providers';
+import { useListen, useRead } from '../../kernel/providers';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { failureStateProvider } from '../../application/failure/failure-state-notifier';
 import { summaryStateProvider } from '../../application/payment-reminder/summary-state-notifier';
@@ -13,7 +13,6 @@ import {
 import { PaymentPackType } from '../../application/payment/payment-pack-type';
 import { paymentStateText, type PaymentState } from '../../application/payment/payment-state';
 import { type PaymentStatePopupType } from '../../application/payment/payment-state-popup-type';
-import { currentPaymentTypesProvider } from '../../application/payment/payment-type';
 import { myProfileStateProvider } from '../../application/profile/my-profile-state-notifier';
 import { torvexThanksNotifierProvider } from '../../application/promo/torvex-thanks-notifier';
 import { reloadNotifierProvider } from '../../application/reload/reload-notifier';
@@ -47,7 +46,7 @@ import {
   type DialogRef,
 } from '../core/dialogs';
 import { showFailureDialog } from '../failure/failure-dialog';
-import { PaymentMethodSheet } from './payment-method-sheet';
+import { PaymentMethodSheetScope } from '../payment/payment-method-sheet';
 import { tabShellTexts } from './tab-shell-texts';
 
 const log = logger('TabStackPage');
@@ -185,7 +184,7 @@ export function useTabShellResultListeners(pageRouter: AppRouter): void {
         return;
       }
       const failure = result.value;
-      // The reload page shows the server's refusal itself.
+      // The server refuses an amount it does not block: its ordinary answer, not a failure.
       if (failure.type === 'core' && failure.failure.type === 'serverError') return;
       handleFailure(failure);
     },
@@ -239,11 +238,7 @@ export function useTabShellResultListeners(pageRouter: AppRouter): void {
         return;
       case 'showPaymentTypeSelector':
         void showModalBottomSheet(() => (
-          <ProviderScope
-            overrides={[currentPaymentTypesProvider.overrideWithValue(state.paymentTypes)]}
-          >
-            <PaymentMethodSheet />
-          </ProviderScope>
+          <PaymentMethodSheetScope paymentTypes={state.paymentTypes} />
         ));
         return;
       case 'failed':

@@ -13,6 +13,7 @@ import {
   reqRecordField,
   reqTextField,
   reqTextListField,
+  textFlagField,
   textListField,
 } from './json-strict-fields';
 
@@ -28,6 +29,9 @@ describe('the strict field kinds', () => {
     ['flagField', flagField(), true, true, false, 1, true],
     ['intFlagField', intFlagField(), 1, true, false, true, 1],
     ['intFlagField, another integer', intFlagField(), 2, false, false, false, 0],
+    ['textFlagField', textFlagField(), '1', true, false, 1, '1'],
+    ['textFlagField, another text', textFlagField(), '0', false, false, true, '0'],
+    ['textFlagField, the empty text', textFlagField(), '', false, false, 0, '0'],
     ['reqIntField', reqIntField(), 3, 3, missing, 3.5, 3],
     ['intOrField', intOrField(1), 0, 0, 1, '0', 0],
     ['reqAmountField', reqAmountField(), '99.50', 99.5, missing, 99.5, '99.50'],

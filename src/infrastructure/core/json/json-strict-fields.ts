@@ -4,6 +4,7 @@
  * are written back through `AmountConverter`.
  */
 import { AmountConverter } from '../../../domain/core/value-objects/amount-converter';
+import { BoolFlagConverter } from '../../../domain/core/value-objects/bool-flag-converter';
 import { type JsonRecord, type RecordField } from './json-record';
 import {
   arrayOf,
@@ -11,6 +12,7 @@ import {
   optAmountText,
   optArray,
   optBool,
+  optFlagText,
   optInt,
   readNumber,
   readString,
@@ -45,6 +47,16 @@ export const intFlagField = (key?: string) =>
     key,
     (o, k) => optInt(o, k, 0) === 1,
     (value: boolean) => (value ? 1 : 0),
+  );
+/**
+ * A flag carried as text: "1" is true, any other text false, written back as "1" or "0"; missing
+ * or null gives false, and a JSON number or boolean fails.
+ */
+export const textFlagField = (key?: string) =>
+  field(
+    key,
+    (o, k) => optFlagText(o, k, false),
+    (value: boolean) => BoolFlagConverter.toJson(value),
   );
 export const reqIntField = (key?: string) => field(key, reqInt);
 /** Missing or null gives `fallback`. */

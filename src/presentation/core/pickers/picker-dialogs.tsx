@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { addDays, startOfDay, type TimeOfDay } from '../../../domain/core/date-time-pick';
@@ -8,6 +8,7 @@ import { BrandColors } from '../app-colors';
 import { useCloseSheet } from '../dialogs/sheet-close-context';
 import { scaleToScreenWidth } from '../scaling';
 import { pickerTexts, type DatePickRequest } from './date-time-pickers';
+import { focusedEntry, nextEntry, type TwoDigitEntry } from './two-digit-entry';
 
 const weekDays = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
@@ -116,7 +117,37 @@ export function CalendarDialog({ request }: { readonly request: DatePickRequest 
   );
 }
 
-const digits = (text: string) => text.replace(/\D/g, '').slice(0, 2);
+/** Two digits that what the user types after focusing replaces (see `nextEntry`). */
+function TwoDigitField({
+  label,
+  testID,
+  value,
+  onChange,
+}: {
+  readonly label: string;
+  readonly testID: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+}) {
+  const entry = useRef<TwoDigitEntry>(focusedEntry(value));
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      testID={testID}
+      value={value}
+      onFocus={() => {
+        entry.current = focusedEntry(value);
+      }}
+      onChangeText={(text) => {
+        entry.current = nextEntry({ ...entry.current, text: value }, text);
+        onChange(entry.current.text);
+      }}
+      keyboardType="number-pad"
+      style={styles.timeInput}
+      selectTextOnFocus
+    />
+  );
+}
 
 /** Hours 0 to 23 and minutes typed as two digits each. */
 export function TimeDialog({ initial }: { readonly initial: TimeOfDay }) {
@@ -131,25 +162,9 @@ export function TimeDialog({ initial }: { readonly initial: TimeOfDay }) {
     <View style={styles.box} testID="time-dialog">
       <AppText style={styles.heading}>{tr(pickerTexts.timePicker)}</AppText>
       <View style={styles.timeRow}>
-        <TextInput
-          accessibilityLabel="Hour"
-          testID="time-hour"
-          value={hour}
-          onChangeText={(t) => setHour(digits(t))}
-          keyboardType="number-pad"
-          style={styles.timeInput}
-          selectTextOnFocus
-        />
+        <TwoDigitField label="Hour" testID="time-hour" value={hour} onChange={setHour} />
         <AppText style={styles.colon}>:</AppText>
-        <TextInput
-          accessibilityLabel="Minute"
-          testID="time-minute"
-          value={minute}
-          onChangeText={(t) => setMinute(digits(t))}
-          keyboardType="number-pad"
-          style={styles.timeInput}
-          selectTextOnFocus
-        />
+        <TwoDigitField label="Minute" testID="time-minute" value={minute} onChange={setMinute} />
       </View>
       <DialogButtons okDisabled={!valid} onOk={() => void close({ hour: h, minute: m })} />
     </View>

@@ -115,7 +115,7 @@ export function WebViewPage({ url }: WebViewPageProps) {
 }
 
 /** The platform's web view, as the provider gives it (tests give a fake). */
-function ProvidedWebView(props: PlatformWebViewProps) {
+export function ProvidedWebView(props: PlatformWebViewProps) {
   const PlatformWebView = useWatch(platformWebViewProvider);
   return createElement(PlatformWebView, props);
 }

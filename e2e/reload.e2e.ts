@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { type Locator, type Page } from 'playwright-core';
+import { demoVouchers } from '../sandbox/data/payments';
+import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
+import { postpaidBillTexts } from '../src/presentation/dashboard/dashboard-texts';
+import { appTest, screenshot } from './harness';
+import { payByCard } from './pay-by-card';
+import { signedInAs } from './signed-in-session';
+
+const reloadPage = (page: Page) => page.getByTestId('reload-page');
+const alert = (page: Page) => page.getByTestId('app-alert-dialog');
+const methods = (page: Page) => page.getByTestId('payment-method-sheet');
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
+
+async function openHome(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('dashboard-loading-cover').waitFor({ state: 'hidden', timeout: 15_000 });
+}
+
+/** Taps the field and types into it as a person does, over whatever it held. */
+async function typeInto(page: Page, field: Locator, text: string) {
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+async function closeMethods(page: Page) {
+  await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+  await methods(page).waitFor({ state: 'detached' });
+}
+
+appTest(
+  'a prepaid subscriber recharges by voucher, meets a blocked amount, reloads a favourite and reads the reload history',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber, { language: 'en' });
+    await openHome(page, appUrl);
+
+    // A quick-reload amount of the home tab goes straight to the payment choice.
+    const favourites = page.getByTestId('quick-reload-current');
+    // The stand-in suggests 100, 200, 500 and 1000.
+    await favourites.getByRole('button').nth(1).click();
+    await methods(page).waitFor({ state: 'visible' });
+    await sandbox.waitForCall('scapp/paymentPriceBlock/checkPricePointAmounts');
+    await closeMethods(page);
+
+    await button(page.getByTestId('account-balance-card'), 'Reload Now').click();
+    const reload = reloadPage(page);
+    await reload.getByText('Main Account').waitFor({ state: 'visible' });
+    assert.equal(await reload.getByTestId('reload-number').inputValue(), '243 8716');
+    await reload.getByText('Share Credit').waitFor({ state: 'visible' });
+    await screenshot(page, 'reload-prepaid-en');
+
+    await reload.getByRole('tab', { name: 'Recharge Card' }).click();
+    const pin = reload.getByTestId('reload-pin');
+    await typeInto(page, pin, demoVouchers.refused);
+    await button(reload, 'Proceed').click();
+    await alert(page)
+      .getByText('Invalid recharge card PIN. Please check and try again.')
+      .waitFor({ state: 'visible' });
+    await button(alert(page), 'Ok').click();
+    assert.equal(await pin.inputValue(), demoVouchers.refused);
+
+    await typeInto(page, pin, demoVouchers.valid.pin);
+    await button(reload, 'Proceed').click();
+    await alert(page)
+      .getByText(`Your account ${prepaidSubscriber.conn} has been recharged with Rs. 500.00.`)
+      .waitFor({ state: 'visible' });
+    await screenshot(page, 'reload-voucher-success-en');
+    await button(alert(page), 'Ok').click();
+    assert.equal(await pin.inputValue(), '');
+    const ledger = await sandbox.ledger(prepaidSubscriber.conn);
+    assert.equal(ledger.filter((e) => e.kind === 'recharge').length, 1);
+
+    await reload.getByRole('tab', { name: 'Online Payment' }).click();
+    const amount = reload.getByTestId('reload-amount');
+    await typeInto(page, amount, '99');
+    await button(reload, 'Reload Now').click();
+    const warning = alert(page);
+    await warning.getByText('is reserved for a special offer').waitFor({ state: 'visible' });
+    assert.equal(await amount.inputValue(), '');
+    await screenshot(page, 'reload-blocked-amount-en');
+    await button(warning, 'Yes').click();
+    await methods(page).waitFor({ state: 'visible' });
+    await closeMethods(page);
+
+    await button(reload, 'Reload History').click();
+    const history = page.getByTestId('reload-history-page');
+    await history.getByText('Reload/Recharge History').waitFor({ state: 'visible' });
+    await history.getByTestId('history-row').first().waitFor({ state: 'visible' });
+    assert.equal(await history.getByTestId('history-row').count(), 30);
+    await history.getByText(/^Only 30 transactions will be shown here/).waitFor();
+    // This run's voucher comes first, then the stand-in's rows.
+    await history.getByText('Rs. 500.00').first().waitFor({ state: 'visible' });
+    await history.getByText('Rs. 1,500.00').first().waitFor({ state: 'attached' });
+    await screenshot(page, 'reload-history-en');
+  },
+);
+
+appTest(
+  'a prepaid subscriber reloads another number online by card, and shares credit in whole rupees',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber, { language: 'en' });
+    await openHome(page, appUrl);
+    await button(page.getByTestId('account-balance-card'), 'Reload Now').click();
+    const reload = reloadPage(page);
+    await typeInto(page, reload.getByTestId('reload-number'), '1234567');
+    assert.equal(await reload.getByTestId('reload-number').inputValue(), '123 4567');
+    await typeInto(page, reload.getByTestId('reload-amount'), '250');
+    await button(reload, 'Reload Now').click();
+
+    const status = await payByCard(page);
+    await status.getByText('Payment Successful!').waitFor({ state: 'visible' });
+    await screenshot(page, 'reload-online-status-en');
+    const charges = (await sandbox.ledger(prepaidSubscriber.conn)).filter(
+      (e) => e.kind === 'charge',
+    );
+    assert.deepEqual(
+      charges.map((c) => [c.amount, c.number]),
+      [['250.00', '0751234567']],
+    );
+    await button(status, 'Done').click();
+
+    await button(page.getByTestId('account-balance-card'), 'Reload Now').click();
+    const share = page.getByTestId('share-credit-form');
+    await typeInto(page, share.getByTestId('share-number'), '1234567');
+    await typeInto(page, share.getByTestId('share-amount'), '10.5');
+    await button(share, 'Share').click();
+    await alert(page)
+      .getByText('Please enter a valid amount, an amount cannot comprise decimals')
+      .waitFor({ state: 'visible' });
+    await button(alert(page), 'Ok').click();
+    assert.equal(await share.getByTestId('share-amount').inputValue(), '10.5');
+    await typeInto(page, share.getByTestId('share-amount'), '100');
+    await button(share, 'Share').click();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="share-number"]') as HTMLInputElement)?.value === '',
+    );
+    assert.equal(await share.getByTestId('share-amount').inputValue(), '');
+  },
+);
+
+appTest(
+  'a postpaid subscriber sees the outstanding amount and reads the payment history, in Sinhala',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, postpaidSubscriber, { language: 'si' });
+    await openHome(page, appUrl);
+    await button(page.getByTestId('postpaid-bill-card'), postpaidBillTexts.payBill.si).click();
+    const reload = reloadPage(page);
+    await reload.getByText('හිඟ මුදල').waitFor({ state: 'visible' });
+    await button(reload, 'බිල්පත් ගෙවීම').waitFor({ state: 'visible' });
+    assert.equal(await reload.getByText('මුදල් හුවමාරු').count(), 0);
+    await screenshot(page, 'reload-postpaid-si');
+
+    await button(reload, 'ගෙවීම් ඉතිහාසය').click();
+    const history = page.getByTestId('payment-history-page');
+    await history.getByTestId('history-row').first().waitFor({ state: 'visible' });
+    await history.getByText('2500.00', { exact: true }).waitFor({ state: 'visible' });
+    await screenshot(page, 'payment-history-si');
+  },
+);

@@ -1,0 +1,8 @@
+import { packReplies } from '../data/packs';
+import { subscriberReplyOperation } from './subscriber-reply';
+
+/** The pack catalogue of the current connection, by category. */
+export const getAllPacksOperation = subscriberReplyOperation(
+  'scapp/pack/getAllPacks',
+  packReplies.catalogue,
+);
