@@ -43,7 +43,6 @@ export function shownNumber(number: string): string {
   return `${number.slice(0, 3)} - ${number.slice(3)}`;
 }
 
-
 export { countdownSeconds };
 
 const showWithBlanks = maskFormatter(otpCodeMask);
