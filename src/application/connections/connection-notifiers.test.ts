@@ -148,6 +148,31 @@ describe('the connection notifiers against the stand-in', () => {
     });
   });
 
+  it.each([
+    ['with its "0"', '0756173920'],
+    ['without it', '756173920'],
+  ])(
+    'removing the current number held %s publishes, then goes back to the primary and reloads',
+    async (_case, current) => {
+      const platform = await api.signedIn(prepaidSubscriber);
+      const read = platform.container.read.bind(platform.container);
+      read(appStateProvider.notifier).changeConnection(current, 'POSTPAID');
+      const order: string[] = [];
+      read(manageConnectionActorProvider.notifier).addListener((s, previous) => {
+        if (s.deleteFailureOrSuccess !== previous.deleteFailureOrSuccess) order.push('published');
+      });
+      read(appStateProvider.notifier).addListener((s, previous) => {
+        if (s.conn !== previous.conn) order.push(`current ${s.conn}`);
+      });
+      read(manageConnectionWatcherProvider.notifier).addListener((s, previous) => {
+        if (previous.isLoading && !s.isLoading) order.push('reloaded');
+      });
+      await read(manageConnectionActorProvider.notifier).deleteConnection('Home', '0756173920');
+      expect(order).toEqual(['published', `current ${prepaidSubscriber.conn}`, 'reloaded']);
+      expect(msisdns(read(manageConnectionWatcherProvider).connections)).toEqual(['752438716']);
+    },
+  );
+
   it('probes a temporary number before the switch and publishes a failed probe, then the switch', async () => {
     const platform = await api.signedIn(staffSubscriber);
     const read = platform.container.read.bind(platform.container);
