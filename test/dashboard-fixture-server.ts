@@ -1,3 +1,4 @@
+import connectionList from '../fixtures/replies/connection/getList/prepaid.json';
 import postpaidOther from '../fixtures/replies/dashBoard/readDashboardOther/postpaid.json';
 import prepaidOther from '../fixtures/replies/dashBoard/readDashboardOther/prepaid.json';
 import postpaidOverview from '../fixtures/replies/dashBoard/readDashboardPostpaid/postpaid.json';
@@ -65,6 +66,8 @@ export const quietHomeReplies: ReadonlyMap<string, Envelope> = new Map([
   ],
   [dashboardPaths.postpaid, postpaidOverview as Envelope],
   [dashboardPaths.flashDeals, withData(prepaidFlashDeals, { data: [] })],
+  // The connection sheet of the home tab's header lists the account's numbers.
+  ['scapp/connection/getList', connectionList as Envelope],
 ]);
 
 /**

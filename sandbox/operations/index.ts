@@ -1,4 +1,13 @@
 import { type Operation } from '../operation';
+import { getListOperation } from './connection-get-list';
+import { addConnectionPinSendOperation } from './connection-add-connection-pin-send';
+import { addConnectionConfirmPinOperation } from './connection-add-connection-confirm-pin';
+import { addCustomerConnectionOperation } from './connection-add-customer-connection';
+import { editConnectionOperation } from './connection-edit-connection';
+import { deleteConnectionOperation } from './connection-delete-connection';
+import { getUserPromoCodeOperation } from './user-promotion-get-user-promo-code';
+import { howToGetUserPromotionOperation } from './user-promotion-how-to-get-user-promotion';
+import { userPromotionTermsAndConditionsOperation } from './user-promotion-user-promotion-terms-and-conditions';
 import { getAdsOperation } from './adverts-get-ads';
 import { getPaymentTypesOperation } from './payment-type-get-payment-types';
 import { paymentInitOperation } from './payment-payment-init';
@@ -125,4 +134,13 @@ export const operations: readonly Operation[] = [
   getMsgInfoforDashOperation,
   getMsgInfoByAllConnOperation,
   deleteMsgsOperation,
+  getListOperation,
+  addConnectionPinSendOperation,
+  addConnectionConfirmPinOperation,
+  addCustomerConnectionOperation,
+  editConnectionOperation,
+  deleteConnectionOperation,
+  getUserPromoCodeOperation,
+  howToGetUserPromotionOperation,
+  userPromotionTermsAndConditionsOperation,
 ];
