@@ -28,9 +28,27 @@ export const dashboardPaths = Object.freeze({
   other: 'scapp/dashBoard/readDashboardOther',
 });
 
+type OtherReply = Either<Failure, DashboardOtherResponse>;
+
 /** The three home replies; each a post of the common fields alone, read strictly. */
 export class DashboardRepository {
+  private prefetchedOther: Promise<OtherReply> | undefined;
+
   constructor(private readonly api: ApiHelper) {}
+
+  /**
+   * Reads the other data ahead of the home tab: the next `readDashboardOther` takes this reply
+   * instead of asking again, once. Until `forgetPrefetch`, when the next read asks anew.
+   */
+  prefetchDashboardOther(): Promise<OtherReply> {
+    const reply = this.fetchDashboardOther();
+    this.prefetchedOther = reply;
+    return reply;
+  }
+
+  forgetPrefetch(): void {
+    this.prefetchedOther = undefined;
+  }
 
   readDashboardPrepaid(): Promise<Either<Failure, DashboardPrepaidResponse>> {
     return repositoryCall(
@@ -50,7 +68,13 @@ export class DashboardRepository {
     );
   }
 
-  readDashboardOther(): Promise<Either<Failure, DashboardOtherResponse>> {
+  readDashboardOther(): Promise<OtherReply> {
+    const prefetched = this.prefetchedOther;
+    this.prefetchedOther = undefined;
+    return prefetched ?? this.fetchDashboardOther();
+  }
+
+  private fetchDashboardOther(): Promise<OtherReply> {
     return repositoryCall(
       log,
       'readDashboardOther',

@@ -156,4 +156,23 @@ describe('preloading routes', () => {
     expect(loaded).toEqual(['EditNameRoute', 'MyProfileRoute', 'EditEmailRoute']);
     logs.stop();
   });
+
+  it('pauses before each page of a background preload', async () => {
+    let fresh!: typeof LazyPages;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof LazyPages>('./lazy-page');
+    });
+    const steps: string[] = [];
+    for (const name of ['EditNameRoute', 'EditEmailRoute'] as const) {
+      fresh.lazyPage(name, async () => {
+        steps.push(name);
+        return Greeting;
+      });
+    }
+    const between = async () => {
+      steps.push('pause');
+    };
+    await expect(fresh.preloadAllPages(between)).resolves.toBe(true);
+    expect(steps).toEqual(['pause', 'EditNameRoute', 'pause', 'EditEmailRoute']);
+  });
 });

@@ -107,10 +107,15 @@ export async function preloadRoute(route: AppRoute): Promise<boolean> {
   return loaded.every(Boolean);
 }
 
-/** Loads every lazy page, one after the other, so that none waits when it is opened. */
-export async function preloadAllPages(): Promise<boolean> {
+/**
+ * Loads every lazy page, one after the other, so that none waits when it is opened. A page's
+ * code evaluates when it loads, so a background preload passes `between`, a pause before each
+ * page that lets the app draw and answer taps in between, instead of one long stretch of work.
+ */
+export async function preloadAllPages(between?: () => Promise<void>): Promise<boolean> {
   let all = true;
   for (const preload of [...preloaders.values()]) {
+    if (between !== undefined) await between();
     if (!(await preload())) all = false;
   }
   return all;

@@ -11,6 +11,13 @@ export { GetHelpPage } from '../help/get-help-page';
 export { GiveFeedbackPage } from '../help/give-feedback-page';
 export { SubFaqPage } from '../help/sub-faq-page';
 export { HtmlPage } from '../core/web/html-page';
+export { AddConnectionOtpPage } from '../connections/add-connection-otp-page';
+export { AddOrEditConnectionPage } from '../connections/add-or-edit-connection-page';
+export { ManageConnectionsPage } from '../connections/manage-connections-page';
+export { NumberTypeChoosePage } from '../connections/number-type-choose-page';
+export { HowItWorksPage } from '../invite-friends/invite-friends-reading-pages';
+export { InviteFriendsTermsAndConditionsPage } from '../invite-friends/invite-friends-reading-pages';
+export { InviteFriendsPage } from '../invite-friends/invite-friends-page';
 export { DashboardPage } from '../dashboard/dashboard-page';
 export { WebViewPage } from '../core/web/web-view-page';
 export { placeholderPage, placeholderTabsPage } from '../placeholder/placeholder-page';
@@ -20,6 +27,8 @@ export { MyUsageIddPage } from '../my-usage/my-usage-list-pages';
 export { MyUsageSmsPage } from '../my-usage/my-usage-list-pages';
 export { MyUsageVoicePage } from '../my-usage/my-usage-list-pages';
 export { MyUsagePage } from '../my-usage/my-usage-page';
+export { NotificationListPage } from '../notifications/notification-list-page';
+export { NotificationMessagePage } from '../notifications/notification-message-page';
 export { ActivePacksPage } from '../packs/active-packs-page';
 export { PacksAndReloadPage } from '../packs/packs-and-reload-page';
 export { PacksPage } from '../packs/packs-page';
@@ -44,3 +53,5 @@ export { TabStackPage } from '../tab-shell/tab-stack-page';
 export { nestedRouterPage } from './child-navigators';
 // Not a page: the push front, which the app root starts with this piece (it shares the list).
 export { pushNotificationsProvider } from '../../application/notifications/push-notifications';
+// Not a page: the home tab's first read, which the start begins while the shell is drawn.
+export { prefetchHomeData } from '../../application/dashboard/home-prefetch';

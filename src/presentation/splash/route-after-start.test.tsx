@@ -79,12 +79,14 @@ describe('routeAfterStart', () => {
       await flush();
       expect(pages.asked).toHaveLength(askedAtArrival);
       jest.advanceTimersByTime(1);
-      // One page after the other: each load asked for is let through.
-      for (let i = 0; i < 5; i++) {
+      // One page after the other, each in a task of its own: each load asked for is let through.
+      const rest: RouteName[] = ['TabStackRoute', 'LoginRoute'];
+      for (let i = 0; i < 200 && !rest.every((name) => pages.asked.includes(name)); i++) {
+        jest.runOnlyPendingTimers();
         pages.finishAll();
         await flush();
       }
-      expect(pages.asked).toEqual(expect.arrayContaining(['TabStackRoute', 'LoginRoute']));
+      expect(pages.asked).toEqual(expect.arrayContaining(rest));
     },
   );
 });

@@ -2,11 +2,17 @@ import { appRouterProvider } from '../../application/app/app-router-provider';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { type ProviderContainer } from '../../kernel/providers';
 import { TabStackRoute, WelcomeRoute } from '../../application/routes/app-router';
+import { logger } from '../../domain/core/logger';
 import { loadIconFont } from '../core/icon-font';
 import { preloadAllPages, preloadRoute } from '../routes/lazy-page';
 
+const log = logger('routeAfterStart');
+
 /** Once the first page is up, the pages still to load load in the background. */
 export const preloadRestAfterMs = 1000;
+
+/** A pause until the next task: whatever is waiting to draw or to answer runs first. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The first page the start will route to, as far as the restored session tells. */
 function startTarget(container: ProviderContainer) {
@@ -33,8 +39,16 @@ export function preloadStartTarget(container: ProviderContainer): () => void {
  */
 export function routeAfterStart(container: ProviderContainer): void {
   const route = startTarget(container);
+  if (route.name === 'TabStackRoute') prefetchHomeTab(container);
   void Promise.all([preloadRoute(route), loadIconFont()]).then(() => {
     container.read(appRouterProvider).replaceAll([route]);
-    setTimeout(() => void preloadAllPages(), preloadRestAfterMs);
+    setTimeout(() => void preloadAllPages(nextTask), preloadRestAfterMs);
   });
+}
+
+/** The home tab's first read, begun as soon as the shell's piece is there, not when it is drawn. */
+function prefetchHomeTab(container: ProviderContainer): void {
+  import('../routes/shell-pages')
+    .then((piece) => piece.prefetchHomeData(container))
+    .catch((e: unknown) => log.e('prefetchHomeTab', 'e', e));
 }
