@@ -8,7 +8,7 @@ import { forwardFailureToHandler } from '../../application/failure/failure-handl
 import { equals } from '../../domain/core/equality';
 import { emptyEService, type EService } from '../../domain/e-services/e-service';
 import { provider, ProviderScope, useListen, useRead, useWatch } from '../../kernel/providers';
-import { useConnectedLoad } from '../account/use-connected-load';
+import { useConnectedLoad } from '../core/use-connected-load';
 import { AppDecorations } from '../core/app-decorations';
 import { useTr } from '../core/app-localizations-scope';
 import { AppText } from '../core/app-text';

@@ -8,7 +8,7 @@ import {
 } from '../../application/vas/vas-state-notifier';
 import { type VasPack } from '../../domain/vas/vas-records';
 import { ProviderScope, useListen, useRead, useWatch } from '../../kernel/providers';
-import { useConnectedLoad } from '../account/use-connected-load';
+import { useConnectedLoad } from '../core/use-connected-load';
 import { useTr } from '../core/app-localizations-scope';
 import { AppText } from '../core/app-text';
 import { showAppDialog, showConfirmDialog, showModalBottomSheet } from '../core/dialogs';

@@ -7,7 +7,7 @@ import {
   type VasStateNotifier,
 } from '../../application/vas/vas-state-notifier';
 import { ProviderScope, useListen, useRead, useWatch } from '../../kernel/providers';
-import { useConnectedLoad } from '../account/use-connected-load';
+import { useConnectedLoad } from '../core/use-connected-load';
 import { useTr } from '../core/app-localizations-scope';
 import { showAppDialog, showConfirmDialog } from '../core/dialogs';
 import { PageBody, PageScaffoldBody } from '../core/page-scaffold';
