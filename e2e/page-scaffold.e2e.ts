@@ -7,7 +7,10 @@ import { liftFinger, touchDrag } from './touch';
 
 type Language = 'en' | 'ta';
 
-/** A page with nothing to show yet, reached as a guest does: E-Services from the guest menu. */
+/**
+ * A page with nothing to show yet, whose pull only checks the link again, reached as a guest
+ * does: IDD & Roaming from the guest menu.
+ */
 async function openGuestPage(page: Page, appUrl: string, language: Language): Promise<Locator> {
   await page.goto(appUrl);
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
@@ -18,8 +21,8 @@ async function openGuestPage(page: Page, appUrl: string, language: Language): Pr
   await page.getByRole('button', { name: welcomeTexts.skip[language] }).click();
   await page.getByTestId('skip-dashboard-page').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('bottom-nav-Menu').click();
-  await page.getByRole('menuitem', { name: sideMenuTexts.eServices[language] }).click();
-  const home = page.getByTestId('placeholder-EServiceRoute');
+  await page.getByRole('menuitem', { name: sideMenuTexts.iddAndRoaming[language].trim() }).click();
+  const home = page.getByTestId('placeholder-IddRoamingRoute');
   await home.waitFor({ state: 'visible', timeout: 15_000 });
   return home;
 }
