@@ -35,7 +35,7 @@ appTest(
     await page.getByTestId('packs-page').waitFor({ state: 'visible' });
 
     await barItem(page, 'Movies').click();
-    await page.getByText('Entertainment').waitFor({ state: 'visible' });
+    await page.getByRole('heading', { name: 'Entertainment' }).waitFor({ state: 'visible' });
     await page.getByTestId('available-services-page').waitFor({ state: 'visible' });
     await screenshot(page, 'tab-shell-movies');
 
