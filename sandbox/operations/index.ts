@@ -21,6 +21,11 @@ import { claimFlashDealOperation } from './flash-deal-claim-flash-deal';
 import { claimAddBannerDealOperation } from './add-banner-pop-up-claim-add-banner-deal';
 import { upgradeThanksLevelOperation } from './torvex-thanks-upgrade-thanks-level';
 import { activateOfferOperation } from './torvex-thanks-activate-offer';
+import { activatePromoOperation } from './torvex-thanks-activate-promo';
+import { getFaqOperation } from './torvex-thanks-get-faq';
+import { getOfferListOperation } from './torvex-thanks-get-offer-list';
+import { getTermsAndConditionsOperation } from './torvex-thanks-get-terms-and-conditions';
+import { unlockMoreOperation } from './torvex-thanks-unlock-more';
 import { updateGcmRegIdOperation } from './api-update-gcm-reg-id';
 import { appVersionOperation } from './app-version';
 import { getDataBalanceOperation } from './balance-get-data';
@@ -97,6 +102,11 @@ export const operations: readonly Operation[] = [
   claimAddBannerDealOperation,
   upgradeThanksLevelOperation,
   activateOfferOperation,
+  getOfferListOperation,
+  unlockMoreOperation,
+  getFaqOperation,
+  getTermsAndConditionsOperation,
+  activatePromoOperation,
   getDataBalanceOperation,
   getVoiceBalanceOperation,
   getOtherBalanceOperation,

@@ -27,8 +27,11 @@ import {
 } from '../../domain/payment/payment-get-status-response';
 import { paymentType, type PaymentType } from '../../domain/payment/payment-type';
 import { payhereDetailsRequest } from '../../domain/payment/payhere-details';
-import { earnMoreClaimRequest, yourBenefitClaimRequest } from '../../domain/rewards/rewards-claims';
-import { type BenefitData, type UnlockData } from '../../domain/rewards/rewards-payment-items';
+import {
+  earnMoreClaimRequest,
+  yourBenefitClaimRequest,
+} from '../../domain/rewards/torvex-thanks-operations';
+import { type BenefitData, type UnlockData } from '../../domain/rewards/torvex-thanks-records';
 import { type SavedCard } from '../../domain/saved-cards/saved-card';
 import { type SavedCardExpireDate } from '../../domain/saved-cards/saved-card-expire-date';
 import { payBySavedCardRequest } from '../../domain/saved-cards/saved-card-requests';

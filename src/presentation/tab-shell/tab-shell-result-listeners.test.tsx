@@ -33,8 +33,9 @@ import {
 import {
   TorvexThanksNotifier,
   torvexThanksNotifierProvider,
+  torvexThanksWatcherState,
   type TorvexThanksWatcherState,
-} from '../../application/promo/torvex-thanks-notifier';
+} from '../../application/rewards/torvex-thanks-notifier';
 import {
   ReloadNotifier,
   reloadNotifierProvider,
@@ -87,8 +88,8 @@ class ScriptedProfile extends MyProfileStateNotifier {
   }
 }
 class ScriptedRewards extends TorvexThanksNotifier {
-  emit(state: TorvexThanksWatcherState) {
-    this.setState(state);
+  emit(state: Partial<TorvexThanksWatcherState>) {
+    this.setState(torvexThanksWatcherState(state));
   }
 }
 class ScriptedCardForm extends SavedCardFormNotifier {
