@@ -39,6 +39,14 @@ export const demoPictures: ReadonlyMap<string, DemoPicture> = new Map([
   ['images/popups/free-social.png', card('1877F2')],
   ['images/thanks/silver-banner.png', { width: 640, height: 200, colour: '8A8D91' }],
   ['images/thanks/gold-banner.png', { width: 640, height: 200, colour: 'C9A227' }],
+  ['images/thanks/promo.png', banner('6A1B9A')],
+  ['images/thanks/coupon-mall.png', square('F7941D')],
+  ['images/thanks/coupon-data.png', square('1B75BC')],
+  ['images/thanks/coupon-calls.png', square('00A651')],
+  // The logos of the rewards programme's benefits, by their number in the replies.
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 21, 22, 31, 32, 33, 34].map(
+    (n): [string, DemoPicture] => [`images/thanks/benefit-${n}.png`, square('8A8D91', 96)],
+  ),
   ['images/packs/youtube-icon.png', square('FF0000', 96)],
   ['images/packs/youtube-2gb.png', square('FF0000')],
   ['images/packs/whatsapp.png', square('25D366')],
