@@ -16,6 +16,10 @@ import { showQuickbitMsgOperation } from './pack-show-quickbit-msg';
 import { activatePackOperation } from './pack-activate-pack';
 import { getAllPacksOperation } from './pack-get-all-packs';
 import { getActivatedPacksOperation } from './pack-get-activated-packs';
+import { getIddPacksOperation } from './pack-get-idd-packs';
+import { iddLinksOperation } from './idd-links';
+import { activateRoamingOperation } from './idd-activate-roaming';
+import { ebillOperation } from './service-manager-ebill';
 import { claimPromoOperation } from './promotion-claim-promo';
 import { claimFlashDealOperation } from './flash-deal-claim-flash-deal';
 import { claimAddBannerDealOperation } from './add-banner-pop-up-claim-add-banner-deal';
@@ -90,6 +94,10 @@ export const operations: readonly Operation[] = [
   activatePackOperation,
   getAllPacksOperation,
   getActivatedPacksOperation,
+  getIddPacksOperation,
+  iddLinksOperation,
+  activateRoamingOperation,
+  ebillOperation,
   claimPromoOperation,
   claimFlashDealOperation,
   claimAddBannerDealOperation,
