@@ -4,6 +4,7 @@ import { logger, type Logger } from '../../domain/core/logger';
 import { valueRecord } from '../../domain/core/value-record';
 import {
   emptyIddLinksResponse,
+  countryListNames,
   emptyIddPackResponse,
   iddPostpaidRequest,
   type IddLinksResponse,
@@ -146,10 +147,6 @@ export const initialIddPostpaidState: IddPostpaidState = iddPostpaidState({
   country: '',
 });
 
-/** "[]" is what the country list writes once every choice is removed: no country at all. */
-export const hasCountries = (country: string): boolean =>
-  country.replace(/^\[|\]$/g, '').trim() !== '';
-
 /** The roaming request of a postpaid subscriber and the three fields of its form. */
 export class IddPostpaidStateNotifier extends StateNotifier<IddPostpaidState> {
   constructor(private readonly repository: Pick<IddPostpaidRepository, 'activeRoaming'>) {
@@ -174,7 +171,7 @@ export class IddPostpaidStateNotifier extends StateNotifier<IddPostpaidState> {
   /** Sends the request the fields make; a request without a country is not sent. */
   async activateRoaming(): Promise<void> {
     const { fromDate, toDate, country } = this.state;
-    if (fromDate === '' || toDate === '' || !hasCountries(country)) return;
+    if (fromDate === '' || toDate === '' || countryListNames(country).length === 0) return;
     this.update({ isSubmitting: true, responseData: undefined });
     const result = await this.repository.activeRoaming(
       iddPostpaidRequest({ fromDate, toDate, country }),

@@ -93,3 +93,11 @@ export const emptyIddPackResponse: IddPackResponse = iddPackResponse({
 
 /** A list of names in the form the roaming request sends it: "[India, Japan]", "[]". */
 export const countryListText = (names: ReadonlyArray<string>): string => `[${names.join(', ')}]`;
+
+/** The names a list text holds: "[India, Japan]" gives India and Japan, "[]" and "" none. */
+export const countryListNames = (text: string): ReadonlyArray<string> =>
+  text
+    .replace(/^\[|\]$/g, '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');

@@ -94,7 +94,9 @@ export const pageMap: PageMap = checkedPageMap({
   ),
   ManageServiceRoute: placeholder('ManageServiceRoute'),
   EServiceRoute: placeholder('EServiceRoute'),
-  IddRoamingRoute: placeholder('IddRoamingRoute'),
+  IddRoamingRoute: lazyPage('IddRoamingRoute', () =>
+    import('./shell-pages').then((m) => m.IddRoamingPage),
+  ),
   GiveFeedbackRoute: lazyPage('GiveFeedbackRoute', () =>
     import('./shell-pages').then((m) => m.GiveFeedbackPage),
   ),

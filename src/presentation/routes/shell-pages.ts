@@ -23,6 +23,7 @@ export { MyUsagePage } from '../my-usage/my-usage-page';
 export { ActivePacksPage } from '../packs/active-packs-page';
 export { PacksAndReloadPage } from '../packs/packs-and-reload-page';
 export { PacksPage } from '../packs/packs-page';
+export { IddRoamingPage } from '../idd/idd-roaming-page';
 export { MyProfilePage } from '../profile/my-profile-page';
 export { PaymentPage } from '../payment/payment-page';
 export { PaymentStatusPage } from '../payment/payment-status-page';
