@@ -50,7 +50,8 @@ appTest(
     const sheet = page.getByTestId('pack-sheet');
     await sheet.getByText('IDD to 12 countries').waitFor({ state: 'visible' });
     await screenshot(page, 'idd-roaming-pack-sheet-en');
-    await page.keyboard.press('Escape');
+    // A tap above the sheet closes it.
+    await page.getByTestId('dialog-barrier').click({ position: { x: 200, y: 120 } });
     await sheet.waitFor({ state: 'detached' });
 
     await button(iddPage, 'IDD Rates').click();

@@ -53,3 +53,19 @@ export const emptyResetPasswordResponse = resetPasswordResponse({
 
 /** The password as shown and copied: the server's full stops removed. */
 export const shownPassword = (password: string): string => password.replaceAll('.', '');
+
+const htmlEntities: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** A text made safe to stand inside HTML: it shows as written and adds no markup. */
+export const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => htmlEntities[c]!);
+
+/** The registration question: the address in bold between the two pieces of the language. */
+export const registerConfirmationHtml = (before: string, email: string, after: string): string =>
+  `${before}<b>${escapeHtml(email)}</b>${after}`;

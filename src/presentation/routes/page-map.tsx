@@ -92,7 +92,9 @@ export const pageMap: PageMap = checkedPageMap({
   MyBalanceRoute: lazyPage('MyBalanceRoute', () =>
     import('./shell-pages').then((m) => m.MyBalancePage),
   ),
-  ManageServiceRoute: placeholder('ManageServiceRoute'),
+  ManageServiceRoute: lazyPage('ManageServiceRoute', () =>
+    import('./shell-pages').then((m) => m.ManageServicePage),
+  ),
   EServiceRoute: placeholder('EServiceRoute'),
   IddRoamingRoute: lazyPage('IddRoamingRoute', () =>
     import('./shell-pages').then((m) => m.IddRoamingPage),
