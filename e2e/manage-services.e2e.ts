@@ -63,7 +63,14 @@ appTest(
       [calls.at(-1)?.values.actionType, calls.at(-1)?.values.email],
       ['change', 'ruwan@work.lk'],
     );
-    await button(alert(page), 'Ok').click();
+    // A tap outside closes the result for good: the next change does not bring it back.
+    await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+    await alert(page).waitFor({ state: 'detached' });
+    await button(servicesPage, 'Change E-mail').click();
+    await change.waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('app-alert-dialog').count(), 0);
+    await button(change, 'Cancel').click();
+    await change.waitFor({ state: 'detached' });
 
     // Resetting shows the new password without its full stops, and copies it.
     await button(servicesPage, 'Reset Password').click();

@@ -28,7 +28,7 @@ import { AppAlertDialog, showAppDialog, showSnackMessage, useCloseSheet } from '
 import { EmailTextField } from '../core/fields/email-text-field';
 import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
-import { scaleToScreenWidth } from '../core/scaling';
+import { ScreenScale, scaleToScreenWidth } from '../core/scaling';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
 import { ebillTexts } from './ebill-texts';
 
@@ -155,7 +155,7 @@ export function EmailDialog({ kind }: { readonly kind: 'register' | 'change' }) 
     }
   };
   return (
-    <View style={styles.dialog} testID={`${kind}-email-dialog`}>
+    <View style={[styles.dialog, tallest()]} testID={`${kind}-email-dialog`}>
       <AppScrollView
         contentContainerStyle={styles.dialogContent}
         keyboardShouldPersistTaps="handled"
@@ -325,13 +325,15 @@ export function EbillPasswordDialog() {
   );
 }
 
+/** A scrolling box never grows past most of the window. */
+const tallest = () => ({ maxHeight: ScreenScale.windowMediaData.height * 0.9 });
+
 const styles = StyleSheet.create({
   entries: { padding: scaleToScreenWidth(20), rowGap: scaleToScreenWidth(15) },
   dialog: {
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
     marginHorizontal: scaleToScreenWidth(20),
-    maxHeight: '90%',
   },
   dialogContent: { padding: scaleToScreenWidth(20), rowGap: scaleToScreenWidth(12) },
   loading: { height: scaleToScreenWidth(160), justifyContent: 'center' },

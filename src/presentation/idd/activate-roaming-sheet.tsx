@@ -14,7 +14,7 @@ import { showConfirmDialog } from '../core/dialogs';
 import { MultiSelectDropDown } from '../core/fields/multi-select-drop-down';
 import { fontScaleProvider } from '../core/font-scaler';
 import { DateTimePickerField } from '../core/pickers/date-time-picker-field';
-import { scaleToScreenWidth } from '../core/scaling';
+import { ScreenScale, scaleToScreenWidth } from '../core/scaling';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
 import { iddTexts } from './idd-texts';
 
@@ -25,7 +25,7 @@ import { iddTexts } from './idd-texts';
 export function ActivateRoamingSheet() {
   const isSubmitting = useWatch(iddPostpaidStateNotifierProvider, (s) => s.isSubmitting);
   return (
-    <View style={styles.sheet} testID="activate-roaming-sheet">
+    <View style={[styles.sheet, tallest()]} testID="activate-roaming-sheet">
       {isSubmitting ? (
         <View style={styles.loading}>
           <LoadingIndicator />
@@ -110,12 +110,14 @@ function RoamingForm() {
   );
 }
 
+/** A scrolling box never grows past most of the window. */
+const tallest = () => ({ maxHeight: ScreenScale.windowMediaData.height * 0.9 });
+
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    maxHeight: '90%',
   },
   loading: { height: scaleToScreenWidth(300), justifyContent: 'center' },
   form: { padding: scaleToScreenWidth(20), rowGap: scaleToScreenWidth(12) },
