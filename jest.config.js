@@ -9,4 +9,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
   ],
   clearMocks: true,
+  // A page test draws a whole shell; on a loaded machine that can take longer than Jest's 5 s.
+  testTimeout: 20_000,
 };

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { type Page } from 'playwright-core';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { readProfilePath } from '../sandbox/operations/profile-read';
 import { updateProfilePath } from '../sandbox/operations/profile-update';
+import { updateProfileImagePath } from '../sandbox/operations/profile-update-image';
 import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot } from './harness';
 import { signedInAs } from './signed-in-session';
@@ -90,6 +92,74 @@ appTest(
   },
 );
 
+const portrait = path.join(import.meta.dirname, '../fixtures/pictures/portrait.jpg');
+
+/** The path of a picture's address relative to the API base: "images/…". */
+const picturePath = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).locator('img').first().getAttribute('src'))?.replace(
+    /^.*?(images\/)/,
+    '$1',
+  );
+
+appTest(
+  'a subscriber takes a picture from the gallery, crops it square and sees it in both places',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber);
+    await page.goto(appUrl);
+    await page.getByTestId('tab-stack-page').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('bottom-nav-Menu').click();
+    await page.getByTestId('side-menu-header-profile').click();
+    await page.getByTestId('profile-picture').waitFor({ state: 'visible', timeout: 30_000 });
+    const before = await picturePath(page, 'profile-picture');
+
+    await page.getByTestId('profile-image-pick').click();
+    const sheet = page.getByTestId('add-image-sheet');
+    await sheet.getByText('Add Image').waitFor({ state: 'visible' });
+    await screenshot(page, 'add-image-sheet-en');
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByText('Gallery').click();
+    await (await chooser).setFiles(portrait);
+    await sheet.waitFor({ state: 'detached' });
+
+    const crop = page.getByTestId('crop-image-screen');
+    await crop.getByText('Crop Image').waitFor({ state: 'visible' });
+    await crop.getByText('16:9').click();
+    await crop.getByText('Square').click();
+    // The square frame of a landscape picture is as high as the picture; a drag moves it right.
+    const frame = page.getByTestId('crop-frame');
+    const start = (await frame.boundingBox())!;
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(start.x + start.width / 2 + 25, start.y + start.height / 2, { steps: 5 });
+    await page.mouse.up();
+    const moved = (await frame.boundingBox())!;
+    assert.ok(Math.abs(moved.width - moved.height) < 1, 'a square frame');
+    assert.ok(moved.x > start.x, 'moved by the drag');
+    await screenshot(page, 'crop-image-en');
+    await page.getByTestId('crop-done').click();
+
+    const dialog = page.getByTestId('app-alert-dialog');
+    await dialog.getByText('Profile image updated successfully').waitFor({ state: 'visible' });
+    const [upload] = await sandbox.callsTo(updateProfileImagePath);
+    assert.deepEqual(upload?.files, ['profile_image']);
+    assert.equal(upload?.values.mimeType, 'image/jpeg');
+    await dialog.getByRole('button').last().click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.getByTestId('profile-picture').waitFor({ state: 'visible' });
+    const after = await picturePath(page, 'profile-picture');
+    assert.match(after ?? '', /^images\/profile\/\d+-upload-1\.jpg$/);
+    assert.notEqual(after, before);
+    await screenshot(page, 'my-profile-new-picture-en');
+    // The side menu's header was fetched again and shows the same new picture.
+    await profilePage(page).getByTestId('app-title-bar').getByRole('button').first().click();
+    await page.getByTestId('bottom-nav-Menu').click();
+    await page.getByTestId('side-menu-profile-picture').waitFor({ state: 'visible' });
+    assert.equal(await picturePath(page, 'side-menu-profile-image'), after);
+    await screenshot(page, 'side-menu-new-picture-en');
+  },
+);
+
 appTest('My Profile and its sheet read in Tamil', async ({ page, sandbox, appUrl }) => {
   await signedInAs(page, sandbox, { ...prepaidSubscriber, language: 'ta' });
   await page.goto(profileLink(appUrl));
@@ -106,6 +176,13 @@ appTest('My Profile and its sheet read in Tamil', async ({ page, sandbox, appUrl
   // A tap beside the sheet closes it.
   await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('interest-editor-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('profile-image-pick').click();
+  const addImage = page.getByTestId('add-image-sheet');
+  await addImage.getByText('புகைப்படம் இணைக்க').waitFor({ state: 'visible' });
+  await addImage.getByText('Gallery').waitFor({ state: 'visible' });
+  await screenshot(page, 'add-image-sheet-ta');
+  await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+  await addImage.waitFor({ state: 'detached' });
   await page.getByTestId('edit-name').click();
   await page.getByTestId('edit-name-page').getByText('பெயரை மாற்ற').waitFor({ state: 'visible' });
   await screenshot(page, 'edit-name-ta');

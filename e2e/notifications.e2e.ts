@@ -13,7 +13,7 @@ import { appTest, screenshot } from './harness';
 import { signedInAs } from './signed-in-session';
 
 const shell = (page: Page) => page.getByTestId('tab-stack-page');
-const messagePage = (page: Page) => page.getByTestId('placeholder-NotificationOpenRoute');
+const messagePage = (page: Page) => page.getByTestId('notification-message-page');
 const dialog = (page: Page) => page.getByTestId('app-alert-dialog');
 const answer = { yes: { en: 'Yes', si: 'ඔව්' }, no: { en: 'No', si: 'නැත' } } as const;
 

@@ -1,6 +1,7 @@
 import { type ServerResponse } from 'node:http';
 import { deflateSync } from 'node:zlib';
 import { type DemoPicture, demoPictures } from './data/pictures';
+import { uploadedPicture } from './profile-store';
 import { apiBasePath } from './settings';
 
 /**
@@ -10,9 +11,20 @@ import { apiBasePath } from './settings';
 export const picturesBasePath = `${apiBasePath}images/`;
 
 /** Answers a GET of a picture path; false when `pathname` is not one. */
-export function servePicture(pathname: string, response: ServerResponse): boolean {
+export function servePicture(
+  pathname: string,
+  state: Map<string, unknown>,
+  response: ServerResponse,
+): boolean {
   if (!pathname.startsWith(picturesBasePath)) return false;
-  const picture = demoPictures.get(pathname.slice(apiBasePath.length));
+  const path = pathname.slice(apiBasePath.length);
+  const uploaded = uploadedPicture(state, path);
+  if (uploaded !== undefined) {
+    response.writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=3600' });
+    response.end(uploaded);
+    return true;
+  }
+  const picture = demoPictures.get(path);
   if (picture === undefined) {
     response.writeHead(404, { 'Content-Type': 'text/plain' });
     response.end(`Not Found: ${pathname}`);

@@ -29,3 +29,34 @@ export function countUpdate(state: Map<string, unknown>, conn: string): number {
   counts.set(conn, next);
   return next;
 }
+
+const uploadsKey = 'profilePictures';
+
+function uploads(state: Map<string, unknown>): Map<string, Buffer> {
+  let pictures = state.get(uploadsKey) as Map<string, Buffer> | undefined;
+  if (pictures === undefined) {
+    pictures = new Map();
+    state.set(uploadsKey, pictures);
+  }
+  return pictures;
+}
+
+/**
+ * Keeps an uploaded picture under a path of its own: pictures are cached by path, so a new
+ * picture must never take an old path.
+ */
+export function storeUploadedPicture(
+  state: Map<string, unknown>,
+  profileId: string,
+  bytes: Buffer,
+): string {
+  const pictures = uploads(state);
+  const path = `images/profile/${profileId}-upload-${pictures.size + 1}.jpg`;
+  pictures.set(path, bytes);
+  return path;
+}
+
+/** An uploaded picture by its path relative to the API base. */
+export function uploadedPicture(state: Map<string, unknown>, path: string): Buffer | undefined {
+  return uploads(state).get(path);
+}

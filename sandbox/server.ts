@@ -152,7 +152,7 @@ async function route(
       shared.log(`[sandbox] ${role} GET ${pathname} -> checkout page`);
       return;
     }
-    if (method === 'GET' && servePicture(pathname, response)) {
+    if (method === 'GET' && servePicture(pathname, shared.state, response)) {
       request.resume();
       shared.log(`[sandbox] ${role} GET ${pathname} -> ${response.statusCode} picture`);
       return;

@@ -1,4 +1,13 @@
 import { type Operation } from '../operation';
+import { getListOperation } from './connection-get-list';
+import { addConnectionPinSendOperation } from './connection-add-connection-pin-send';
+import { addConnectionConfirmPinOperation } from './connection-add-connection-confirm-pin';
+import { addCustomerConnectionOperation } from './connection-add-customer-connection';
+import { editConnectionOperation } from './connection-edit-connection';
+import { deleteConnectionOperation } from './connection-delete-connection';
+import { getUserPromoCodeOperation } from './user-promotion-get-user-promo-code';
+import { howToGetUserPromotionOperation } from './user-promotion-how-to-get-user-promotion';
+import { userPromotionTermsAndConditionsOperation } from './user-promotion-user-promotion-terms-and-conditions';
 import { getAdsOperation } from './adverts-get-ads';
 import { getPaymentTypesOperation } from './payment-type-get-payment-types';
 import { paymentInitOperation } from './payment-payment-init';
@@ -22,6 +31,9 @@ import { activateRoamingOperation } from './idd-activate-roaming';
 import { ebillOperation } from './service-manager-ebill';
 import { claimPromoOperation } from './promotion-claim-promo';
 import { claimFlashDealOperation } from './flash-deal-claim-flash-deal';
+import { getFlashDealsOperation } from './flash-deal-get-flash-deals';
+import { flashClickCountOperation } from './flash-deal-flash-click-count';
+import { getFlashDealCountOperation } from './flash-deal-get-flash-deal-count';
 import { claimAddBannerDealOperation } from './add-banner-pop-up-claim-add-banner-deal';
 import { upgradeThanksLevelOperation } from './torvex-thanks-upgrade-thanks-level';
 import { activateOfferOperation } from './torvex-thanks-activate-offer';
@@ -59,6 +71,7 @@ import { voiceUsageOperation } from './my-usage-voice-usage';
 import { getDashDataOperation } from './profile-get-dash-data';
 import { readProfileOperation } from './profile-read';
 import { updateProfileOperation } from './profile-update';
+import { updateProfileImageOperation } from './profile-update-image';
 
 /**
  * Every operation the sandbox answers. An operation is one module under operations/<area>/ that
@@ -78,6 +91,7 @@ export const operations: readonly Operation[] = [
   getDashDataOperation,
   readProfileOperation,
   updateProfileOperation,
+  updateProfileImageOperation,
   getPaymentTypesOperation,
   paymentInitOperation,
   getStatusOperation,
@@ -100,6 +114,9 @@ export const operations: readonly Operation[] = [
   ebillOperation,
   claimPromoOperation,
   claimFlashDealOperation,
+  getFlashDealsOperation,
+  flashClickCountOperation,
+  getFlashDealCountOperation,
   claimAddBannerDealOperation,
   upgradeThanksLevelOperation,
   activateOfferOperation,
@@ -125,4 +142,13 @@ export const operations: readonly Operation[] = [
   getMsgInfoforDashOperation,
   getMsgInfoByAllConnOperation,
   deleteMsgsOperation,
+  getListOperation,
+  addConnectionPinSendOperation,
+  addConnectionConfirmPinOperation,
+  addCustomerConnectionOperation,
+  editConnectionOperation,
+  deleteConnectionOperation,
+  getUserPromoCodeOperation,
+  howToGetUserPromotionOperation,
+  userPromotionTermsAndConditionsOperation,
 ];

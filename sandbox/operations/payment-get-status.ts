@@ -11,6 +11,12 @@ const descriptions = {
   foreign_failed: 'Cards issued outside Sri Lanka are not accepted',
 } as const;
 
+/** Why a payment was refused, shown as the app's main text for it. */
+const reasons: Partial<Record<keyof typeof descriptions, string>> = {
+  failed: 'Declined by the issuing bank',
+  foreign_failed: 'Cards issued outside Sri Lanka are not accepted here',
+};
+
 /**
  * The outcome of a gateway payment or a PayHere order, as its page (or the control interface)
  * set it. A refused card-gateway payment offers the other gateway once.
@@ -32,7 +38,7 @@ export const getStatusOperation: Operation = {
           tokenize: payment.cardId === '' ? '0' : '1',
           ref_num: payment.status === 'success' ? `TXN${payment.reqId.slice(-6)}` : '',
           card_id: payment.cardId,
-          error_reason: payment.status === 'failed' ? 'Declined by the issuing bank' : '',
+          error_reason: reasons[payment.status] ?? '',
           description: descriptions[payment.status],
           retry,
           popup_msg: retry ? 'Your payment failed. Try the other gateway?' : '',

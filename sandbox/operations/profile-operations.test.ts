@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { postpaidSubscriber, prepaidSubscriber, staffSubscriber } from '../data/subscribers';
 import { apiBasePath } from '../settings';
@@ -7,6 +9,10 @@ import { operationTestServer } from './operation-test-server';
 import { getDashDataPath } from './profile-get-dash-data';
 import { readProfilePath, readProfileScripts } from './profile-read';
 import { updateProfilePath } from './profile-update';
+import { updateProfileImagePath, updateProfileImageScripts } from './profile-update-image';
+
+const fixture = (name: string) =>
+  readFileSync(join(import.meta.dirname, '../../fixtures/pictures', name));
 
 const server = operationTestServer(operations);
 
@@ -28,11 +34,19 @@ async function call(
   path: string,
   fields: ReadonlyArray<[string, string]> = [],
   conn = prepaidSubscriber.conn,
+  file?: { name: string; bytes: Buffer; type: string },
 ): Promise<Reply> {
   const deviceToken = await server.control.openSession(conn);
   const body = new FormData();
   for (const [k, v] of [['conn', conn], ['deviceToken', deviceToken], ...fields])
     body.append(k!, v!);
+  if (file !== undefined) {
+    body.append(
+      'profile_image',
+      new Blob([new Uint8Array(file.bytes)], { type: file.type }),
+      file.name,
+    );
+  }
   const response = await fetch(`${server.url}${apiBasePath}${path}`, { method: 'POST', body });
   return (await response.json()) as Reply;
 }
@@ -103,5 +117,53 @@ describe('the profile operations', () => {
   it('answers a scripted refusal of the read', async () => {
     await server.control.script([readProfileScripts.refusal({ error: 'Profile not found' })]);
     assert.equal((await call(readProfilePath)).error, 'Profile not found');
+  });
+
+  describe('updateImage', () => {
+    const upload = (name: string, type = 'image/jpeg') =>
+      call(updateProfileImagePath, [['fileKey', 'profile_image']], prepaidSubscriber.conn, {
+        name,
+        bytes: fixture(name),
+        type,
+      });
+
+    it('stores a JPEG under a new path each time, which read, the side menu and GET agree on', async () => {
+      const first = await upload('portrait.jpg');
+      const second = await upload('portrait.jpg');
+      assert.equal(first.success, true);
+      const path = second.data!.profile_image as string;
+      assert.notEqual(path, first.data!.profile_image);
+      assert.equal((await profileOf()).image, path);
+      assert.equal((await call(getDashDataPath)).data!.profile_pic, path);
+      const picture = await fetch(`${server.url}${apiBasePath}${path}`);
+      assert.equal(picture.headers.get('content-type'), 'image/jpeg');
+      assert.deepEqual(Buffer.from(await picture.arrayBuffer()), fixture('portrait.jpg'));
+    });
+
+    const refused: ReadonlyArray<[string, () => Promise<Reply>, string]> = [
+      [
+        'a picture that is not a JPEG',
+        () => upload('not-a-jpeg.png', 'image/jpeg'),
+        'Only JPEG pictures can be uploaded.',
+      ],
+      [
+        'a form without the picture',
+        () => call(updateProfileImagePath, [['body', 'test_img']]),
+        'Please choose a picture to upload.',
+      ],
+    ];
+    for (const [what, send, error] of refused) {
+      it(`refuses ${what} and keeps the picture`, async () => {
+        const before = (await profileOf()).image;
+        const reply = await send();
+        assert.deepEqual([reply.success, reply.error], [false, error]);
+        assert.equal((await profileOf()).image, before);
+      });
+    }
+
+    it('answers a scripted refusal', async () => {
+      await server.control.script([updateProfileImageScripts.refusal({ error: 'Try later' })]);
+      assert.equal((await upload('portrait.jpg')).error, 'Try later');
+    });
   });
 });

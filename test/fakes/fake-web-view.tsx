@@ -58,6 +58,16 @@ export class FakeWebView {
   follows(url: string): boolean {
     return this.live.shouldLoad(url);
   }
+
+  /** The shown page posts `text` on its channel. */
+  post(text: string): void {
+    this.live.channel?.onMessage(text);
+  }
+
+  /** The shown page has loaded, and its document reads `height` tall. */
+  reportHeight(height: string): void {
+    this.live.onPageHeight?.(height);
+  }
 }
 
 function fakeWebViewComponent(fake: FakeWebView): PlatformWebView {

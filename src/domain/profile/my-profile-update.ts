@@ -67,3 +67,9 @@ export const myProfileUpdateResponseKeys = [
 export type MyProfileUpdateResponse = {
   readonly [K in (typeof myProfileUpdateResponseKeys)[number]]: string;
 };
+
+/** Every text empty: what an upload's state holds in place of an update's reply. */
+export const emptyMyProfileUpdateResponse: MyProfileUpdateResponse = valueRecord(
+  'MyProfileUpdateResponse',
+  Object.fromEntries(myProfileUpdateResponseKeys.map((k) => [k, ''])) as MyProfileUpdateResponse,
+);

@@ -6,14 +6,20 @@
  */
 
 /**
- * A file sent as a file part. On phones a file on disk is given as expo-file-system's `File`,
- * which offers the same reading methods as a `Blob` and is sent under its own name and type.
+ * A file on the phone's disk, which the phone's HTTP stack reads itself while it sends the form
+ * (React Native's form takes such a part as its address, name and type).
  */
+export interface FileOnDisk {
+  readonly uri: string;
+  readonly type: string;
+}
+
+/** A file sent as a file part: bytes in memory, or a file on the phone's disk. */
 export class FormFile {
   constructor(
     readonly filename: string,
     /** Its type is the part's content type. */
-    readonly content: Blob,
+    readonly content: Blob | FileOnDisk,
   ) {
     Object.freeze(this);
   }
@@ -59,10 +65,13 @@ function scalarText(value: string | number | boolean): string {
 /** Where the parts go: a form, counted. */
 interface PartSink {
   append(name: string, value: string | Blob, filename?: string): void;
+  appendFileOnDisk(name: string, file: FileOnDisk, filename: string): void;
 }
 
 function appendFile(form: PartSink, name: string, file: FormFile): void {
-  form.append(name, file.content, file.filename);
+  const { content } = file;
+  if (content instanceof Blob) form.append(name, content, file.filename);
+  else form.appendFileOnDisk(name, content, file.filename);
 }
 
 function appendValue(form: PartSink, name: string, value: FormValue): void {
@@ -94,6 +103,11 @@ export function encodeMultipartForm(body: FormBody): FormData | undefined {
       parts++;
       if (filename === undefined) form.append(name, value);
       else form.append(name, value as Blob, filename);
+    },
+    appendFileOnDisk: (name, file, filename) => {
+      parts++;
+      const part = { uri: file.uri, name: filename, type: file.type };
+      form.append(name, part as unknown as Blob);
     },
   };
   for (const [name, value] of body) appendValue(sink, name, value);

@@ -1,11 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { type PlatformWebViewProps, type WebViewHandle } from './web-view-types';
+import {
+  bridgeScript,
+  pageAddress,
+  readBridgeMessage,
+  type PlatformWebViewProps,
+  type WebViewHandle,
+} from './web-view-types';
+
+const postToApp = 'function (m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); }';
 
 /** The phone's web view (react-native-webview). */
 export function PlatformWebViewImpl(props: PlatformWebViewProps) {
   const { url, style, onCreated, onPageStarted, onProgress, onPageFinished, shouldLoad } = props;
+  const { page, channel, onPageHeight } = props;
+  const address = useMemo(() => (page === undefined ? url : pageAddress(page)), [page, url]);
   const view = useRef<WebView>(null);
   const last = useRef<{ url?: string; title?: string }>({});
   const created = useRef(onCreated);
@@ -29,11 +39,22 @@ export function PlatformWebViewImpl(props: PlatformWebViewProps) {
   return (
     <WebView
       ref={view}
-      source={{ uri: url }}
+      source={{ uri: address }}
       style={style}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
-      originWhitelist={['http://*', 'https://*', 'about:*']}
+      // For a page of our own every address goes to `shouldLoad`: the view opens none itself.
+      originWhitelist={page === undefined ? ['http://*', 'https://*', 'about:*'] : ['*']}
+      injectedJavaScriptBeforeContentLoaded={
+        page === undefined ? undefined : bridgeScript(channel?.name ?? '', postToApp)
+      }
+      onMessage={(e) => {
+        // Only our own page is heard, never one a link of it led to.
+        if (page === undefined || e.nativeEvent.url !== address) return;
+        const message = readBridgeMessage(e.nativeEvent.data);
+        if (message?.tag === 'channel') channel?.onMessage(message.text);
+        else if (message?.tag === 'height') onPageHeight?.(message.value);
+      }}
       onShouldStartLoadWithRequest={(req) => shouldLoad(req.url)}
       onLoadStart={(e) => onPageStarted(e.nativeEvent.url)}
       onLoadProgress={(e) => onProgress(Math.round(e.nativeEvent.progress * 100))}

@@ -1,7 +1,28 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type PlatformWebViewProps, type WebViewHandle } from './web-view-types';
+import {
+  bridgeScript,
+  readBridgeMessage,
+  type PlatformWebViewProps,
+  type WebViewHandle,
+} from './web-view-types';
+
+const postToApp = "function (m) { parent.postMessage(m, '*'); }";
+
+// A frame cannot be asked before it follows a link, so the page reports each tapped link and
+// stays where it is; the view then decides, as the phones' view does.
+const linkReport = `document.addEventListener('click', function (e) {
+  var link = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+  if (!link || (link.getAttribute('href') || '').charAt(0) === '#') return;
+  e.preventDefault();
+  parent.postMessage({ tag: 'navigate', url: link.href }, '*');
+}, true);`;
+
+/** A page of the app's own with its channel, its height report and its link report. */
+export function framedPage(page: string, channelName: string): string {
+  return `${page}<script>${bridgeScript(channelName, postToApp)}\n${linkReport}</script>`;
+}
 
 /**
  * The browser's web view: a sandboxed frame. A page of another site keeps its scripts and its
@@ -9,27 +30,31 @@ import { type PlatformWebViewProps, type WebViewHandle } from './web-view-types'
  * so it cannot lift its sandbox. The frame's title and address can be read only from a page of
  * the app's own origin, which the sandbox forbids; so a page that wants its later addresses seen
  * (a card gateway's last page) tells them itself, as `webViewAddressMessage` describes.
+ *
+ * A page of the app's own (`page`) runs with scripts only: no origin, no pop-ups, no forms, no
+ * navigation of the app. Only that frame's messages are heard.
  */
 export function PlatformWebViewImpl(props: PlatformWebViewProps) {
-  const { url, style, onCreated, onPageStarted, onPageFinished } = props;
+  const { url, style, onCreated, onPageFinished, page } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const created = useRef(onCreated);
-  const started = useRef(onPageStarted);
-  const finished = useRef(onPageFinished);
+  const latest = useRef(props);
+  // An address of our own page's links that the view was allowed to follow.
+  const [followed, setFollowed] = useState<string | undefined>(undefined);
   useEffect(() => {
-    started.current = onPageStarted;
-    finished.current = onPageFinished;
+    latest.current = props;
   });
 
   useEffect(() => {
+    if (page !== undefined) return undefined;
     const onMessage = (event: MessageEvent) => {
       const source = frame.current?.contentWindow;
       const address = reportedAddress(event, source ?? undefined, url);
-      if (address !== undefined) finished.current(address);
+      if (address !== undefined) latest.current.onPageFinished(address);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [url]);
+  }, [url, page]);
 
   useEffect(() => {
     const handle: WebViewHandle = {
@@ -38,16 +63,35 @@ export function PlatformWebViewImpl(props: PlatformWebViewProps) {
       clearCache: async () => undefined,
     };
     created.current(handle);
-    started.current(url);
+    latest.current.onPageStarted(url);
   }, [url]);
 
+  useEffect(() => {
+    if (page === undefined) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === null || event.source !== frame.current?.contentWindow) return;
+      const message = readBridgeMessage(event.data);
+      const { channel, onPageHeight, shouldLoad } = latest.current;
+      if (message?.tag === 'channel') channel?.onMessage(message.text);
+      else if (message?.tag === 'height') onPageHeight?.(message.value);
+      else if (message?.tag === 'navigate' && shouldLoad(message.url)) setFollowed(message.url);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [page]);
+
+  const source =
+    page === undefined
+      ? { src: url, sandbox: sandboxFor(url) }
+      : followed === undefined
+        ? { srcDoc: framedPage(page, props.channel?.name ?? ''), sandbox: 'allow-scripts' }
+        : { src: followed, sandbox: 'allow-scripts' };
   return (
     <View style={[styles.fill, style]}>
       {createElement('iframe', {
         ref: frame,
-        src: url,
+        ...source,
         title: 'web-view',
-        sandbox: sandboxFor(url),
         referrerPolicy: 'no-referrer',
         allow: "autoplay 'none'",
         style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import prepaidRead from '../../../fixtures/replies/profile/read/prepaid.json';
 import prepaidUpdate from '../../../fixtures/replies/profile/update/prepaid.json';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
+import { FakeLocalFiles } from '../../../test/fakes/fake-local-files';
 import { FormEchoServer } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { dataOf, remove, set } from '../../../test/reply-fixture';
@@ -13,7 +17,13 @@ import {
   myProfileUpdateRequest,
   type MyProfileUpdateRequest,
 } from '../../domain/profile/my-profile-update';
+import {
+  pictureFileName,
+  profileImageUpdateRequest,
+  type ProfileImageUpdateRequest,
+} from '../../domain/profile/profile-image';
 import { ProfileName } from '../../domain/profile/profile-name';
+import { localFilesProvider } from '../platform/local-files-provider';
 import { myProfileRepositoryProvider } from './my-profile-repository';
 import { myProfileUpdateRepositoryProvider } from './my-profile-update-repository';
 
@@ -170,5 +180,99 @@ describe('MyProfileUpdateRepository.update', () => {
   it('fails on a number in a text of the reply, though the server stored the profile', async () => {
     const reply = { ...prepaidUpdate, data: dataOf(prepaidUpdate, set('updateCount', 3)) };
     expect(await update(request(), reply)).toMatchObject(somethingWentWrong);
+  });
+});
+
+const jpeg = new Uint8Array(
+  readFileSync(join(__dirname, '../../../fixtures/pictures/portrait.jpg')),
+);
+const croppedPath = 'file:///data/cache/ImageManipulator/3F2A-crop.jpg';
+
+async function uploadImage(r: ProfileImageUpdateRequest, reply: unknown = imageReply) {
+  const files = new FakeLocalFiles().put(croppedPath, jpeg);
+  server.reply({ body: JSON.stringify(reply) });
+  const platform = createApiTestPlatform({
+    store: signedInStore,
+    overrides: [localFilesProvider.overrideWithValue(files)],
+  });
+  await platform.container.read(appStateProvider.notifier).appStart();
+  return platform.container.read(myProfileUpdateRepositoryProvider).updateProfileImage(r);
+}
+
+const imageReply = { success: true, data: { profile_image: 'images/profile/u-1.jpg' } };
+const imageRequest = (changes: Partial<ProfileImageUpdateRequest> = {}) =>
+  profileImageUpdateRequest({
+    fileName: pictureFileName(croppedPath),
+    imageName: 'img_1766811600000',
+    profileImage: croppedPath,
+    id: '',
+    ...changes,
+  });
+const imageKeys = ['body', 'image_name', 'fileKey', 'fileName', 'mimeType', 'chunkedMode'];
+
+describe('MyProfileUpdateRepository.updateProfileImage', () => {
+  it('posts the picture as a JPEG file part after its text fields', async () => {
+    const result = await uploadImage(imageRequest());
+    expect(server.requests[0]!.path).toBe('/torvexsc_1_0/scapp/profile/updateImage');
+    const parts = server.requests[0]!.parts;
+    expect(server.fieldsOf().filter(([k]) => imageKeys.includes(k))).toEqual([
+      ['body', 'test_img'],
+      ['image_name', 'img_1766811600000'],
+      ['fileKey', 'profile_image'],
+      ['fileName', '3F2A-crop.jpg'],
+      ['mimeType', 'image/jpeg'],
+      ['chunkedMode', 'true'],
+    ]);
+    const file = parts.at(-1)!;
+    expect(file).toMatchObject({
+      name: 'profile_image',
+      filename: '3F2A-crop.jpg',
+      mimeType: 'image/jpeg',
+    });
+    // The echo server keeps a part as text: the picture's bytes read the same way.
+    expect('data' in file && file.data).toBe(Buffer.from(jpeg).toString());
+    expect(result).toEqual({ type: 'right', value: { data: 'images/profile/u-1.jpg' } });
+  });
+
+  it.each<[string, Partial<ProfileImageUpdateRequest>, string[]]>([
+    ['without a file name, "body" alone', { fileName: undefined }, ['body']],
+    ['without a path, no file part', { profileImage: '' }, imageKeys],
+  ])('sends %s', async (_, changes, keys) => {
+    await uploadImage(imageRequest(changes));
+    const parts = server.requests[0]!.parts;
+    expect(parts.filter((p) => 'filename' in p)).toEqual([]);
+    expect(
+      server
+        .fieldsOf()
+        .filter(([k]) => imageKeys.includes(k))
+        .map(([k]) => k),
+    ).toEqual(keys);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['no "profile_image" as the empty path', { success: true, data: {} }, { data: '' }],
+    ['null data as a failure', { success: true, data: null }, 'fails'],
+    ['a number as a failure', { success: true, data: { profile_image: 3 } }, 'fails'],
+  ])('reads a reply with %s', async (_, reply, expected) => {
+    const result = await uploadImage(imageRequest(), reply);
+    if (expected === 'fails') expect(result).toMatchObject(somethingWentWrong);
+    else expect(result).toEqual({ type: 'right', value: expected });
+  });
+
+  it('sends nothing when the picture cannot be read', async () => {
+    const logs = captureLogs();
+    const result = await uploadImage(imageRequest({ profileImage: 'file:///gone.jpg' }));
+    logs.stop();
+    expect(server.requests).toHaveLength(0);
+    expect(result).toMatchObject(somethingWentWrong);
+    expect(logs.text()).toContain('[MyProfileUpdateRepository] updateProfileImage : e : ');
+  });
+
+  it.each([
+    ['file:///data/cache/ImageManipulator/3F2A-crop.jpg', '3F2A-crop.jpg'],
+    ['blob:http://127.0.0.1:8081/5c1f0d2e-9a', '5c1f0d2e-9a'],
+    ['', undefined],
+  ])('names the picture at %j %j', (path, name) => {
+    expect(pictureFileName(path)).toBe(name);
   });
 });

@@ -19,7 +19,7 @@ import { PageBody, PageScaffoldBody } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
 import { usePageRouter } from '../routes/use-router';
 import { accountTexts } from './account-texts';
-import { useConnectedLoad } from './use-connected-load';
+import { useConnectedLoad } from '../core/use-connected-load';
 
 export const currentBillMonthProvider = provider<MyBillMonth>(() => emptyMyBillMonth, {
   name: 'currentBillMonthProvider',

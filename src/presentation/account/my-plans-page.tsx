@@ -15,7 +15,7 @@ import { PageBody, PageScaffoldBody } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
 import { DividedRows } from './account-card';
 import { accountTexts } from './account-texts';
-import { useConnectedLoad } from './use-connected-load';
+import { useConnectedLoad } from '../core/use-connected-load';
 
 const loadPlans = (notifier: MyPlansStateNotifier) => void notifier.getMyPlan();
 

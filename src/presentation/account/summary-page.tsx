@@ -23,7 +23,7 @@ import { AccountCard, CardDivider, CardRow, CardTitle, DividedRows } from './acc
 import { accountTexts } from './account-texts';
 import { CreditLimitSection } from './credit-limit-card';
 import { SetReminderDialog } from './set-reminder-dialog';
-import { useConnectedLoad } from './use-connected-load';
+import { useConnectedLoad } from '../core/use-connected-load';
 
 /** An unbilled line: always two decimals, 1500 reads 1500.00. */
 export const lineAmountText = (amount: Amount): string => amount.getOrElse(() => 0).toFixed(2);

@@ -57,7 +57,9 @@ async function openPage(options: { replies?: Record<string, unknown>; offline?: 
       <MyBalancePage />
     </TestApp>,
   );
-  const calls = () => transport.requests.map((r) => operationOf(r.url));
+  // The title bar's bell asks for the unread count on its own; the page's reads are the rest.
+  const calls = () =>
+    transport.requests.map((r) => operationOf(r.url)).filter((op) => op !== 'getMsgInfoforDash');
   return { ...platform, transport, replies, settle, calls };
 }
 
@@ -205,9 +207,10 @@ describe('MyBalancePage', () => {
     await app.settle();
     await act(() => app.container.read(appStateProvider.notifier).changeLanguage('ta'));
     await app.settle();
-    expect(
-      app.transport.requests.slice(3).map((r) => [operationOf(r.url), r.fields.language]),
-    ).toEqual([
+    const pageReads = app.transport.requests
+      .map((r) => [operationOf(r.url), r.fields.language])
+      .filter(([op]) => op !== 'getMsgInfoforDash');
+    expect(pageReads.slice(3)).toEqual([
       ['getData', 'ta'],
       ['getVoice', 'ta'],
       ['getOther', 'ta'],

@@ -19,8 +19,8 @@ export interface AppTitleBarProps {
   /** Without it the back button closes the current page. */
   readonly onBack?: () => void;
   readonly showNotificationButton?: boolean;
-  /** Set only on the notification page itself, where the bell reloads the list. */
-  readonly onNotificationPage?: boolean;
+  /** Handed to the bell: set only on the notification list, where it reloads the list. */
+  readonly refreshOnly?: boolean;
 }
 
 const backLabel = { en: 'Back', si: 'ආපසු', ta: 'முன்னைய பகுதிக்கு செல்ல' };
@@ -67,7 +67,7 @@ export function AppTitleBar(props: AppTitleBarProps) {
         </View>
         <View style={styles.action}>
           {showNotificationButton ? (
-            <NotificationBellButton onNotificationPage={props.onNotificationPage ?? false} />
+            <NotificationBellButton refreshOnly={props.refreshOnly ?? false} />
           ) : null}
         </View>
       </View>

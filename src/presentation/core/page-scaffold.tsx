@@ -14,7 +14,7 @@
  *   </PageScaffold>
  *
  * The title bar takes the props of `AppTitleBar` (`titleOverflow`, `onBack`,
- * `showNotificationButton`, `onNotificationPage`). The body scrolls; a page with a scrolling
+ * `showNotificationButton`, `refreshOnly`). The body scrolls; a page with a scrolling
  * container of its own passes `scrolls={false}` and gets its data in a plain filling view (it is
  * then pullable only while empty or failed). The "No Internet Connection" bar is not the page's:
  * the app's page frame draws it above every page.

@@ -17,7 +17,7 @@ import {
   useWatch,
   type Watchable,
 } from '../../kernel/providers';
-import { useConnectedLoad } from '../account/use-connected-load';
+import { useConnectedLoad } from '../core/use-connected-load';
 import { AppText } from '../core/app-text';
 import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffoldBody } from '../core/page-scaffold';

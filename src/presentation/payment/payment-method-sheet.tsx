@@ -70,6 +70,14 @@ export function PaymentMethodSheet() {
   );
 }
 
+/**
+ * A payment type's picture: its path under the API server's base address. An address that is
+ * already a whole web address (as the stand-in sends them) is taken as it is.
+ */
+export function paymentTypeImageAddress(image: string): string {
+  return /^https?:\/\//i.test(image) ? image : apiUrl(image);
+}
+
 /** The title of a payment type: fixed names for the card and the main account. */
 export function paymentTypeTitle(type: PaymentType, prePostType: string): Texts | string {
   switch (type.key) {
@@ -117,7 +125,7 @@ export function PaymentMethodTile(props: {
             {paymentType.data.map((item, i) => (
               <View key={`${item.image}-${i}`} style={styles.image}>
                 <NetworkImage
-                  uri={apiUrl(item.image)}
+                  uri={paymentTypeImageAddress(item.image)}
                   height={imageHeight}
                   accessibilityLabel={item.displayName}
                 />

@@ -8,13 +8,16 @@ import { PaymentPackType } from '../../application/payment/payment-pack-type';
 import { PaymentState, type IpgStatusFields } from '../../application/payment/payment-state';
 import { PaymentStatusTypes } from '../../application/payment/payment-status-types';
 import {
+  PaymentHistoryRoute,
   PaymentStatusRoute,
   PaymentWebRoute,
   appRouter,
+  navigationRef,
 } from '../../application/routes/app-router';
 import { loadAppLocalizations } from '../../domain/core/app-localizations';
 import { CoreFailure, Failure, failureMessage } from '../../domain/core/failures';
 import { Amount } from '../../domain/core/value-objects';
+import { apiUrl } from '../../infrastructure/core/api-config';
 import { clipboardProvider } from '../../infrastructure/platform/clipboard-provider';
 import { platformWebViewProvider } from '../../infrastructure/platform/web-view-provider';
 import { type Override } from '../../kernel/providers';
@@ -22,9 +25,11 @@ import allTypes from '../../../fixtures/replies/paymentType/getPaymentTypes/all.
 import someCards from '../../../fixtures/replies/payment/AllCards/cards.json';
 import noCards from '../../../fixtures/replies/payment/AllCards/none.json';
 import started from '../../../fixtures/replies/payment/paymentInit/started.json';
+import paidBySavedCard from '../../../fixtures/replies/payment/paymentRealTime/success.json';
 import { FakeClipboard } from '../../../test/fakes/fake-clipboard';
 import { FakeWebView } from '../../../test/fakes/fake-web-view';
 import { dataOf, set } from '../../../test/reply-fixture';
+import { paymentTypeImageAddress } from './payment-method-sheet';
 import {
   openTabShell,
   prepaidSession,
@@ -160,6 +165,17 @@ describe('the amount page', () => {
 });
 
 describe('the method sheet', () => {
+  it.each([
+    ['a path, under the API base', 'images/payment/visa.svg', apiUrl('images/payment/visa.svg')],
+    [
+      'a whole address, as it is',
+      'http://127.0.0.1:8443/p/visa.svg',
+      'http://127.0.0.1:8443/p/visa.svg',
+    ],
+  ])("finds a type's picture from %s", (_name, image, address) => {
+    expect(paymentTypeImageAddress(image)).toBe(address);
+  });
+
   const sheet = () => within(screen.getByTestId('payment-method-sheet'));
 
   async function openSheet(store = prepaidSession, ...edits: Parameters<typeof dataOf>[1][]) {
@@ -228,9 +244,11 @@ const paidFields: IpgStatusFields = {
   errorReason: '',
 };
 
-async function statusPage(state: PaymentState) {
+/** The status page over `state`, above the pages `below` opens first. */
+async function statusPage(state: PaymentState, below?: () => unknown) {
   const flow = new ScriptedFlow();
   const app = await signedIn({ overrides: [paymentActorProvider.overrideWith(() => flow)] });
+  if (below !== undefined) await step(below);
   await step(() => appRouter.push(PaymentStatusRoute()));
   await step(() => flow.emit(state));
   return { app, flow };
@@ -263,6 +281,12 @@ describe('the status page', () => {
       ['Payment Cancelled!'],
     ],
     [
+      'a foreign card',
+      ipg({ status: PaymentStatusTypes.foriegnCardFailed }),
+      ['Payment Unsuccessful!', 'Pay with new card', 'Cancel'],
+      ['Payment failed at the bank', 'Payment REF No:', 'Done'],
+    ],
+    [
       'unknown',
       ipg({ status: PaymentStatusTypes.unknown }),
       ['Payment Cancelled!'],
@@ -271,10 +295,10 @@ describe('the status page', () => {
     ['a state that is not a status', PaymentState.isLoading(), ['Unexpected Error'], ['Done']],
   ] as const)('shows %s', async (_name, state, shown, absent) => {
     await statusPage(state);
-    for (const text of shown)
-      expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
-    for (const text of absent)
-      expect(screen.queryAllByText(text, { exact: false })).toHaveLength(0);
+    // The shell's own foreign-card question stands over the page: the page is read beneath it.
+    const options = { exact: false, includeHiddenElements: true };
+    for (const text of shown) expect(screen.getAllByText(text, options).length).toBeGreaterThan(0);
+    for (const text of absent) expect(screen.queryAllByText(text, options)).toHaveLength(0);
   });
 
   it.each([
@@ -308,10 +332,26 @@ describe('the status page', () => {
     expect(screen.queryByText('Do you want to save your card?')).toBeNull();
   });
 
-  it('goes back to the page the payment started from', async () => {
-    await statusPage(ipg({}));
-    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+  it.each([
+    ['its back button', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    ['the back key', () => navigationRef.goBack()],
+  ])('goes back by %s to the page the payment started from', async (_name, back) => {
+    await statusPage(ipg({}), () => appRouter.push(PaymentHistoryRoute()));
+    expect(rootPages()).toEqual(['TabStackRoute', 'PaymentHistoryRoute', 'PaymentStatusRoute']);
+    await step(back);
     expect(rootPages()).toEqual(['TabStackRoute']);
+  });
+
+  it('closes this page alone on a foreign card\'s "Cancel"', async () => {
+    await statusPage(ipg({ status: PaymentStatusTypes.foriegnCardFailed }), () =>
+      appRouter.push(PaymentHistoryRoute()),
+    );
+    // The shell's own question comes first.
+    await step(() =>
+      fireEvent.press(within(screen.getByTestId('app-alert-dialog')).getByText('Cancel')),
+    );
+    await step(() => fireEvent.press(screen.getByText('Cancel')));
+    expect(rootPages()).toEqual(['TabStackRoute', 'PaymentHistoryRoute']);
   });
 });
 
@@ -351,5 +391,87 @@ describe('the gateway page', () => {
     expect(checkStatus).toHaveBeenCalledTimes(1);
     expect(app.web.handleCalls).toContain('clearCache');
     expect(rootPages()).toEqual(['TabStackRoute']);
+  });
+});
+
+describe('the saved cards of the amount page', () => {
+  const paid = 'scapp/payment/paymentRealTime';
+  const dialog = () => within(screen.getByTestId('app-alert-dialog'));
+
+  async function amountPage(cards: Envelope = someCards) {
+    const app = await payByCard(PaymentPackType.reload(Amount.accepted(100)), cards);
+    app.server.replies.set(paid, paidBySavedCard);
+    return app;
+  }
+
+  it('pays with a valid card once it is confirmed', async () => {
+    const app = await amountPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Salary card' }));
+    expect(dialog().getByText('Proceed with payment ?')).toBeTruthy();
+    await step(() => fireEvent.press(dialog().getByText('Yes')));
+    expect(app.server.to(paid).map((r) => [r.fields.cardID, r.fields.cardDate])).toEqual([
+      ['17', undefined],
+    ]);
+  });
+
+  it.each([
+    ['the untouched field pays nothing', undefined, []],
+    ['a date in the past pays nothing', '0120', []],
+    ['a date ahead pays with it', '1249', ['12/49']],
+  ])('asks an expired card for its new date; %s', async (_name, typed, dates) => {
+    const app = await amountPage();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Old card' })));
+    expect(screen.getByText('Card Expired')).toBeTruthy();
+    if (typed !== undefined) fireEvent.changeText(screen.getByTestId('card-expiry-field'), typed);
+    await step(() => fireEvent.press(screen.getByText('Ok')));
+    expect(screen.queryByTestId('saved-card-expired-sheet')).toBeNull();
+    expect(app.server.to(paid).map((r) => r.fields.cardDate)).toEqual(dates);
+  });
+
+  it.each([
+    ['cards of another gateway: only closes', someCards, 0],
+    [
+      'every card with the gateway that is down: a new card',
+      envelope(someCards as Envelope, set('data[0].ipg_type', '2')),
+      1,
+    ],
+  ])('explains a gateway that is down; %s', async (_name, cards, payments) => {
+    const app = await amountPage(cards);
+    fireEvent.press(screen.getByRole('button', { name: 'Travel' }));
+    expect(dialog().getByText(/^Sorry! Your payment cannot be processed/)).toBeTruthy();
+    await step(() => fireEvent.press(dialog().getByText('Continue')));
+    expect(screen.queryAllByTestId('app-alert-dialog')).toHaveLength(0);
+    expect(app.server.to(paths.init)).toHaveLength(payments);
+    expect(app.server.to(paid)).toHaveLength(0);
+  });
+
+  it('deletes a card once it is confirmed, and reads the list again', async () => {
+    const app = await amountPage();
+    fireEvent.press(screen.getByTestId('saved-card-delete-18'));
+    expect(dialog().getByText('Do you want to delete your card from save list?')).toBeTruthy();
+    await step(() => fireEvent.press(dialog().getByText('Yes')));
+    expect(app.server.to('scapp/payment/deleteCard').map((r) => r.fields)).toMatchObject([
+      { cardID: '18' },
+    ]);
+    expect(app.server.to(paths.cards)).toHaveLength(2);
+  });
+});
+
+describe('"Add to favourite"', () => {
+  it('keeps the amount, then hides itself and opens no second status page', async () => {
+    const { app } = await statusPage(
+      PaymentState.ipgStatus({ ...paidFields, isFavoriteButton: true }),
+    );
+    await step(() => fireEvent.press(screen.getByText('Add to favourite')));
+    expect(
+      within(screen.getByTestId('app-alert-dialog')).getByText(
+        'Amount has been added to reload favourite',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryAllByText('Add to favourite', { includeHiddenElements: true })).toHaveLength(
+      0,
+    );
+    expect(rootPages().filter((p) => p === 'PaymentStatusRoute')).toHaveLength(1);
+    expect([...app.store.values.values()].join(' ')).toContain('100');
   });
 });

@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { handleFailureCallback } from '../../application/failure/failure-handler';
@@ -55,11 +57,38 @@ export function PaymentStatusPage() {
   const tr = useTr();
   const router = usePageRouter();
   const state = useWatch(paymentActorProvider);
+  const navigation = useContext(NavigationContext);
+  // Set when this page closes by itself; any other back action goes all the way back.
+  const leaving = useRef(false);
+  const backToStart = () => {
+    leaving.current = true;
+    router.popUntilRoot();
+  };
+
+  // The back key and the browser's back step close every page of the payment, not this one alone.
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (leaving.current || !navigation.isFocused()) return;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        event.preventDefault();
+        backToStart();
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
+
+  const closeThisPage = () => {
+    leaving.current = true;
+    void router.pop();
+  };
+
   return (
     <View style={styles.page} testID="payment-status-page">
-      <AppTitleBar title={tr(paymentTexts.status)} onBack={() => router.popUntilRoot()} />
+      <AppTitleBar title={tr(paymentTexts.status)} onBack={backToStart} />
       {state.type === 'ipgStatus' ? (
-        <PaymentStatusBody state={state} />
+        <PaymentStatusBody state={state} onCancel={closeThisPage} />
       ) : (
         <View style={styles.column}>
           <View style={styles.space1} />
@@ -72,10 +101,13 @@ export function PaymentStatusPage() {
   );
 }
 
-function PaymentStatusBody({ state }: { readonly state: PaymentState & IpgStatusFields }) {
+function PaymentStatusBody(props: {
+  readonly state: PaymentState & IpgStatusFields;
+  readonly onCancel: () => void;
+}) {
+  const { state, onCancel } = props;
   const tr = useTr();
   const read = useRead();
-  const router = usePageRouter();
   const view = paymentStatusView(state.status);
   return (
     <View style={styles.column} testID={`payment-status-${view}`}>
@@ -89,7 +121,7 @@ function PaymentStatusBody({ state }: { readonly state: PaymentState & IpgStatus
             width={Infinity}
             onPressed={() => read(paymentActorProvider.notifier).payByIPG()}
           />
-          <AppOutlinedButton text={tr(paymentTexts.cancel)} onPressed={() => void router.pop()} />
+          <AppOutlinedButton text={tr(paymentTexts.cancel)} onPressed={onCancel} />
         </View>
       ) : (
         <View style={styles.buttons}>
@@ -204,7 +236,10 @@ export function PaymentReferenceNumber() {
 function AddToFavouriteButton() {
   const tr = useTr();
   const read = useRead();
+  const navigation = useContext(NavigationContext);
   useListen(quickReloadFavoritesActorProvider, (_p, state) => {
+    // An earlier status page of the same payment may lie beneath: the page in front answers.
+    if (navigation !== undefined && !navigation.isFocused()) return;
     if (state.type === 'failed') handleFailureCallback(read)(state.failure);
     else if (state.type === 'success') {
       read(paymentActorProvider.notifier).hideFavoriteButton();

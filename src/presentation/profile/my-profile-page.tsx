@@ -20,7 +20,7 @@ import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
 import { usePageRouter } from '../routes/use-router';
 import { InterestCard } from './interest-card';
-import { MyProfileImage } from './my-profile-image';
+import { MyProfileImage, useProfileImageOutcomes } from './my-profile-image';
 import { ProfileDetailsTile } from './profile-details-tile';
 import { currentInterestProvider } from './profile-scopes';
 import { profileTexts } from './profile-texts';
@@ -41,6 +41,7 @@ export function MyProfilePage() {
   const profile = useWatch(myProfileStateProvider.notifier);
   const isLoading = useWatch(myProfileStateProvider, (s) => s.isResponseLoading);
   const interests = useWatch(myProfileStateProvider, (s) => s.responseData.interests);
+  useProfileImageOutcomes();
 
   useListen(
     myProfileStateProvider,

@@ -15,6 +15,9 @@ export const profileTexts = Object.freeze({
     si: ' ඡායාරූපය සාර්ථකව යාවත්කාලීන විය ',
     ta: ' புகைப்படம் வெற்றிகரமாக பதிவேற்றம் செய்யப்பட்டுள்ளது',
   },
+  addImage: { en: 'Add Image', si: 'ඡායාරූපයක් තෝරන්න', ta: 'புகைப்படம் இணைக்க' },
+  camera: { en: 'Camera', si: 'කැමරා', ta: 'கெமரா' },
+  gallery: { en: 'Gallery', si: 'ගැලරිය', ta: 'Gallery' },
   editEmailTitle: { en: 'Edit Email', si: 'ඊමේල් සංස්කරණය කරන්න', ta: 'மின்னஞ்சலை மாற்ற' },
   editEmailNote: {
     en: 'Added email will display on My Torvex application.',

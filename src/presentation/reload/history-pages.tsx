@@ -11,7 +11,7 @@ import { equals } from '../../domain/core/equality';
 import { type Texts } from '../../domain/core/language';
 import { type PaymentHistoryData, type ReloadHistoryData } from '../../domain/history/history-data';
 import { useListen, useRead, useWatch } from '../../kernel/providers';
-import { useConnectedLoad } from '../account/use-connected-load';
+import { useConnectedLoad } from '../core/use-connected-load';
 import { BrandColors } from '../core/app-colors';
 import { AppDecorations } from '../core/app-decorations';
 import { useTr } from '../core/app-localizations-scope';

@@ -54,14 +54,17 @@ function ReelvoSeeMoreProbe({ movieType }: { readonly movieType: string }) {
   return <AppText>movie type {movieType}</AppText>;
 }
 
-// The splash runs the start sequence, and the home tab, the balance and the profile pages load
-// from the server; these tests drive the router alone.
+// The splash runs the start sequence, and the home tab, the balance, the profile and the
+// notification pages load from the server; these tests drive the router alone.
 let pages: PageMap = {
   ...pageMap,
   SplashRoute: placeholderPage('SplashRoute'),
   DashboardRoute: placeholderPage('DashboardRoute'),
   MyBalanceRoute: placeholderPage('MyBalanceRoute'),
   MyProfileRoute: placeholderPage('MyProfileRoute'),
+  NotificationRoute: placeholderPage('NotificationRoute'),
+  NotificationOpenRoute: placeholderPage('NotificationOpenRoute'),
+  ManageConnectionsRoute: placeholderPage('ManageConnectionsRoute'),
   // The packs tab chooses its tabs by the subscriber; its placeholder shows every child.
   PacksAndReloadRoute: placeholderTabsPage('PacksAndReloadRoute'),
   PacksRoute: placeholderPage('PacksRoute'),

@@ -24,7 +24,7 @@ export function SkipAppBar() {
         />
         <View style={styles.actions}>
           <LanguageButton />
-          <NotificationBellButton onNotificationPage={false} />
+          <NotificationBellButton refreshOnly={false} />
         </View>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appRouter } from '../../application/routes/app-router';
+import { enterGuestMode } from '../skip-mode/enter-guest-mode';
 import {
   focusedPath,
   openGuestShell,
@@ -60,7 +61,10 @@ describe('the guest shell', () => {
       store: guest,
       openingLink: 'https://links.torvex.lk/?a=link/faq',
     });
-    await openGuestShell();
+    // The placeholder that stands for the splash in these tests has a signed-in title bar, whose
+    // bell asked for a count; from "Skip" on, as the welcome page does it, nothing is sent.
+    app.server.requests.length = 0;
+    await step(() => enterGuestMode((source) => app.container.read(source), appRouter));
     await step(() => app.lifecycle.emit('resumed'));
     await step(() => app.links.emit('https://links.torvex.lk/?a=link/eServices'));
     // The guest home loads its adverts; nothing else is sent.

@@ -184,11 +184,14 @@ describe('the start sequence', () => {
 
   it('runs again after a logout, without a watchdog', async () => {
     const app = startApp(signedIn);
-    // The version check, the tab shell's device report, then the home tab's read of the other
-    // data (a session of no known type reads no overview).
-    app.transport.queue(upToDate, successReply({}), {
-      body: JSON.stringify(quietHomeReplies.get(dashboardPaths.other)),
-    });
+    // The version check, the tab shell's device report, the home tab's read of the other data
+    // (a session of no known type reads no overview) and its bell's unread count.
+    app.transport.queue(
+      upToDate,
+      successReply({}),
+      { body: JSON.stringify(quietHomeReplies.get(dashboardPaths.other)) },
+      successReply({}),
+    );
     await settle();
     expect(routeNames()).toEqual(['TabStackRoute']);
 

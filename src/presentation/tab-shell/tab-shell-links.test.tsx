@@ -126,7 +126,8 @@ describe('push messages', () => {
       'getMsgInfoforDash',
     );
     await step(() => new FakePushFront(app.container).open(offer));
-    expect(count).toHaveBeenCalledTimes(1);
+    // The handler's refresh, and the bell of the message page it opens, on its first build.
+    expect(count).toHaveBeenCalledTimes(2);
   });
 
   it('opens nothing again in the shell of the next sign-in after a sign-out', async () => {

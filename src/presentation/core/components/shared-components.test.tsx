@@ -83,7 +83,7 @@ describe('AppTitleBar', () => {
 
   it('reloads the list from the bell on the notification page itself', async () => {
     const platform = await renderAsSecondPage(
-      <AppTitleBar title="Notifications" showNotificationButton onNotificationPage />,
+      <AppTitleBar title="Notifications" showNotificationButton refreshOnly />,
     );
     const fetch = jest.spyOn(
       platform.container.read(notificationWatcherProvider.notifier),

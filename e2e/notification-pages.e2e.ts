@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { type SandboxControl } from '../sandbox/control-client';
+import {
+  demoOffersAddress,
+  demoTermsAddress,
+  retiredMessagePicture,
+} from '../sandbox/data/notification-messages';
+import { demoMessages } from '../sandbox/data/notifications';
+import {
+  prepaidSubscriber,
+  staffSubscriber,
+  type DemoSubscriber,
+} from '../sandbox/data/subscribers';
+import { deleteMsgsOperation } from '../sandbox/operations/cm-templates-delete-msgs';
+import { notificationsLabel } from '../src/presentation/core/components/notification-bell-button-label';
+import { notificationTexts } from '../src/presentation/notifications/notification-texts';
+import { appTest, screenshot } from './harness';
+import { signedInAs } from './signed-in-session';
+
+const listPage = (page: Page) => page.getByTestId('notification-list-page');
+const messagePage = (page: Page) => page.getByTestId('notification-message-page');
+const row = (page: Page, title: string) =>
+  listPage(page).getByTestId('notification-card').filter({ hasText: title });
+const badge = (page: Page) => page.getByTestId('notification-badge').first();
+
+/** The outside addresses the messages link to, answered here: no test reaches the network. */
+async function answerOffersSite(context: BrowserContext) {
+  await context.route('https://offers.torvex.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Offers</title><p>Offers</p>' }),
+  );
+}
+
+async function openList(
+  page: Page,
+  sandbox: SandboxControl,
+  appUrl: string,
+  subscriber: DemoSubscriber = prepaidSubscriber,
+  language?: string,
+) {
+  await signedInAs(page, sandbox, subscriber, { language });
+  await page.goto(appUrl);
+  await openListFromBell(page, language ?? subscriber.language);
+}
+
+/** From the home tab, by its bell. */
+async function openListFromBell(page: Page, language: string) {
+  await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await badge(page).waitFor({ state: 'visible', timeout: 15_000 });
+  const bell = notificationsLabel[language as 'en' | 'si' | 'ta'].trim();
+  await page.getByTestId('dashboard-page').getByRole('button', { name: bell }).first().click();
+  await listPage(page).waitFor({ state: 'visible', timeout: 15_000 });
+  await listPage(page).getByTestId('notification-card').first().waitFor({ state: 'visible' });
+}
+
+/** Holds the mouse down on the element as a finger would rest on it. */
+async function holdOn(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** Drags the element sideways with the mouse, in small steps. */
+async function dragBy(page: Page, target: Locator, dx: number) {
+  const box = await target.boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
+const messages = demoMessages(prepaidSubscriber.conn);
+const backLabel = { en: 'Back', si: 'ආපසු' } as const;
+const titleOf = (i: number) => messages[i]!.title;
+
+appTest('the bell shows the unread count; the list shows Recent and Earlier', async (t) => {
+  const { page, sandbox, appUrl } = t;
+  await openList(page, sandbox, appUrl);
+  assert.equal(await badge(page).innerText(), '6');
+  const list = listPage(page);
+  await list.getByText(notificationTexts.recent.en, { exact: true }).waitFor();
+  await list.getByText(notificationTexts.earlier.en, { exact: true }).waitFor();
+  assert.equal(await list.getByText(notificationTexts.markAllAsRead.en).count(), 1);
+  assert.equal(await list.getByTestId('notification-card').count(), 12);
+  await screenshot(page, 'notification-list-en');
+});
+
+appTest('a message shows its title, picture and HTML body; its links lead on', async (t) => {
+  const { page, context, sandbox, appUrl } = t;
+  await answerOffersSite(context);
+  await openList(page, sandbox, appUrl);
+  await row(page, titleOf(0)).click();
+  const message = messagePage(page);
+  await message.getByText(titleOf(0)).waitFor({ state: 'visible', timeout: 15_000 });
+  await message.getByTestId('notification-message-image').waitFor({ state: 'visible' });
+  const body = page.frameLocator('[data-testid="notification-message-page"] iframe');
+  await body.getByText('Buy any data pack this weekend').waitFor({ timeout: 15_000 });
+  assert.equal(await page.locator('iframe').first().getAttribute('sandbox'), 'allow-scripts');
+  await screenshot(page, 'notification-message-1-en');
+
+  const [web] = await Promise.all([
+    context.waitForEvent('page'),
+    body.getByText('See the offer online').click(),
+  ]);
+  await web.waitForLoadState();
+  assert.equal(web.url(), demoOffersAddress);
+  await web.close();
+  const [terms] = await Promise.all([
+    context.waitForEvent('page'),
+    body.getByText('terms').click(),
+  ]);
+  await terms.waitForLoadState();
+  assert.equal(terms.url(), demoTermsAddress);
+  await terms.close();
+  await body.getByText('Buy any data pack this weekend').waitFor();
+
+  await body.getByText('Buy now in the app').click();
+  await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await messagePage(page).isVisible(), false);
+});
+
+appTest('selected messages are deleted once confirmed, also on the stand-in', async (t) => {
+  const { page, sandbox, appUrl } = t;
+  await openList(page, sandbox, appUrl);
+  await holdOn(page, row(page, titleOf(3)));
+  const bar = page.getByTestId('delete-selected-bar');
+  await bar.getByText(' Delete  (1)').waitFor({ state: 'visible' });
+  await row(page, titleOf(4)).click();
+  await bar.getByText(' Delete  (2)').waitFor({ state: 'visible' });
+  assert.equal(await messagePage(page).count(), 0, 'a tap in selection opens nothing');
+  await screenshot(page, 'notification-list-selecting-en');
+  await bar.getByRole('button').click();
+  const dialog = page.getByTestId('app-alert-dialog');
+  await dialog.getByText(notificationTexts.deleteQuestion.en).waitFor();
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await bar.waitFor({ state: 'hidden' });
+  await row(page, titleOf(3)).waitFor({ state: 'detached' });
+  await row(page, titleOf(4)).waitFor({ state: 'detached' });
+  const [call] = await sandbox.callsTo(deleteMsgsOperation.path);
+  assert.equal(call?.values.idsString, `${messages[3]!.msg_id},${messages[4]!.msg_id}`);
+  await page.reload();
+  await openListFromBell(page, 'en');
+  await row(page, titleOf(5)).waitFor({ state: 'visible' });
+  assert.equal(await row(page, titleOf(3)).count(), 0);
+});
+
+appTest('a row dragged left offers its delete action, which says so', async (t) => {
+  const { page, sandbox, appUrl } = t;
+  await openList(page, sandbox, appUrl);
+  await dragBy(page, row(page, titleOf(6)), -150);
+  const action = listPage(page).getByTestId('notification-swipe-delete').nth(6);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'notification-list-swiped-en');
+  await action.click();
+  await page.getByText(notificationTexts.deleted.en).waitFor({ state: 'visible' });
+  await row(page, titleOf(6)).waitFor({ state: 'detached' });
+  assert.equal(await messagePage(page).count(), 0);
+});
+
+appTest('"Mark all as read" clears the unread colour, and the badge soon after', async (t) => {
+  const { page, sandbox, appUrl } = t;
+  await openList(page, sandbox, appUrl);
+  const colours = () =>
+    listPage(page)
+      .getByTestId('notification-card')
+      .evaluateAll((cards) => cards.map((c) => getComputedStyle(c).backgroundColor));
+  assert.ok((await colours()).includes('rgb(244, 233, 234)'));
+  await listPage(page).getByText(notificationTexts.markAllAsRead.en).click();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="notification-card"]')].every(
+        (c) => getComputedStyle(c).backgroundColor === 'rgb(237, 237, 237)',
+      ),
+    undefined,
+    { timeout: 10_000 },
+  );
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="notification-badge"]') === null,
+    undefined,
+    { timeout: 6_000 },
+  );
+});
+
+appTest('the list and each template in Tamil and Sinhala', async (t) => {
+  const { page, sandbox, appUrl } = t;
+  await openList(page, sandbox, appUrl, staffSubscriber, 'ta');
+  await listPage(page).getByText(notificationTexts.markAllAsRead.ta).waitFor();
+  await screenshot(page, 'notification-list-ta');
+});
+
+for (const language of ['en', 'si'] as const) {
+  appTest(`each template lays its message out (${language})`, async (t) => {
+    const { page, sandbox, appUrl } = t;
+    await openList(page, sandbox, appUrl, prepaidSubscriber, language);
+    const staff = demoMessages(prepaidSubscriber.conn);
+    for (const [i, name] of [
+      [1, 'template-2'],
+      [2, 'template-3-html'],
+      [3, 'template-4'],
+      [4, 'template-1-no-picture'],
+      [5, 'plain-text'],
+      [6, 'lone-lt'],
+      [7, 'missing-picture'],
+      [11, 'other-template'],
+    ] as const) {
+      await row(page, staff[i]!.title).scrollIntoViewIfNeeded();
+      await row(page, staff[i]!.title).click();
+      await messagePage(page)
+        .getByTestId('notification-message-content')
+        .waitFor({ state: i === 11 ? 'attached' : 'visible', timeout: 15_000 });
+      if (i === 5 || i === 6) {
+        await messagePage(page).getByTestId('notification-message-text').waitFor();
+        assert.equal(await messagePage(page).locator('iframe').count(), 0);
+      }
+      if (i === 11) {
+        assert.equal(await messagePage(page).getByText(staff[i]!.title).count(), 0);
+      }
+      if (i === 7) assert.equal(staff[i]!.msg_image, retiredMessagePicture);
+      await page.waitForTimeout(700);
+      await screenshot(page, `notification-message-${name}-${language}`);
+      await messagePage(page).getByRole('button', { name: backLabel[language] }).click();
+      await listPage(page).waitFor({ state: 'visible' });
+    }
+  });
+}
