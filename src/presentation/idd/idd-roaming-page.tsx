@@ -16,7 +16,7 @@ import { AppWebViewRoute } from '../../application/routes/routes';
 import { equals } from '../../domain/core/equality';
 import { ratePageAddress } from '../../infrastructure/idd/idd-rate-pages';
 import { ProviderScope, useListen, useRead, useWatch } from '../../kernel/providers';
-import { useConnectedLoad } from '../account/use-connected-load';
+import { useConnectedLoad } from '../core/use-connected-load';
 import { useTr } from '../core/app-localizations-scope';
 import { AppIcons } from '../core/app-icons';
 import { AppText } from '../core/app-text';
