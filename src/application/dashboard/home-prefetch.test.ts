@@ -48,52 +48,23 @@ async function signedIn() {
 describe('prefetchHomeData', () => {
   afterEach(() => jest.useRealTimers());
 
-  it("asks for the other data at once, the overview after its good reply; the home tab's load takes both", async () => {
+  it("asks for the other data at once; the home tab's load takes that reply, then asks for the overview", async () => {
     const app = await signedIn();
     prefetchHomeData(app.container);
     await until(() => app.transport.waiting > 0);
     expect(app.paths()).toEqual([dashboardPaths.other]);
     app.transport.answer(json(otherReply));
-    await until(() => app.transport.waiting > 0);
-    expect(app.paths()).toEqual([dashboardPaths.other, dashboardPaths.prepaid]);
-    app.transport.answer(json(prepaidReply));
     // The shell is drawn meanwhile; the home tab's load starts after it.
     await new Promise((resolve) => setTimeout(resolve, 20));
 
-    await app.homeTab();
-    expect(app.paths()).toEqual([dashboardPaths.other, dashboardPaths.prepaid]);
-    expect(app.state().otherData.adverts.length).toBeGreaterThan(0);
-    expect(app.state().responseData?.type).toBe('prepaid');
-    expect(app.state().isResponseLoading).toBe(false);
-  });
-
-  it('serves a home tab that arrives while the replies are still on their way', async () => {
-    const app = await signedIn();
-    prefetchHomeData(app.container);
     const load = app.homeTab();
     await until(() => app.transport.waiting > 0);
-    app.transport.answer(json(otherReply));
-    await until(() => app.transport.waiting > 0);
-    expect(app.state().isOtherLoading).toBe(false);
-    expect(app.state().isResponseLoading).toBe(true);
+    expect(app.paths()).toEqual([dashboardPaths.other, dashboardPaths.prepaid]);
+    expect(app.state().otherData.adverts.length).toBeGreaterThan(0);
     app.transport.answer(json(prepaidReply));
     await load;
-    expect(app.paths()).toEqual([dashboardPaths.other, dashboardPaths.prepaid]);
     expect(app.state().responseData?.type).toBe('prepaid');
-
-    // A later load, a pull to refresh, asks anew.
-    const again = app.homeTab();
-    await until(() => app.transport.waiting > 0);
-    app.transport.answer(json(otherReply));
-    await until(() => app.transport.waiting > 0);
-    app.transport.answer(json(prepaidReply));
-    await again;
-    expect(app.paths()).toEqual([
-      dashboardPaths.other,
-      dashboardPaths.prepaid,
-      dashboardPaths.other,
-      dashboardPaths.prepaid,
-    ]);
+    expect(app.state().isResponseLoading).toBe(false);
   });
 
   it("hands a refused prefetch to the home tab's state as its own read's, and asks for no overview", async () => {
@@ -119,7 +90,7 @@ describe('prefetchHomeData', () => {
     expect(app.paths()).toEqual([]);
   });
 
-  it('lets go of replies the home tab has not taken in time: no overview follows, its load asks anew', async () => {
+  it('lets go of a reply the home tab has not taken in time: its load then asks anew', async () => {
     const app = await signedIn();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     prefetchHomeData(app.container);

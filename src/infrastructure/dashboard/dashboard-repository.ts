@@ -29,73 +29,28 @@ export const dashboardPaths = Object.freeze({
 });
 
 type OtherReply = Either<Failure, DashboardOtherResponse>;
-type PrepaidReply = Either<Failure, DashboardPrepaidResponse>;
-type PostpaidReply = Either<Failure, DashboardPostpaidResponse>;
-
-/** Replies read ahead; an overview's is undefined when it was not asked for after all. */
-interface Prefetched {
-  readonly other?: Promise<OtherReply>;
-  readonly prepaid?: Promise<PrepaidReply | undefined>;
-  readonly postpaid?: Promise<PostpaidReply | undefined>;
-}
 
 /** The three home replies; each a post of the common fields alone, read strictly. */
 export class DashboardRepository {
-  private prefetched: Prefetched = {};
-  // A new round or a forgotten one leaves the overview of an older round unasked.
-  private prefetchRound = 0;
+  private prefetchedOther: Promise<OtherReply> | undefined;
 
   constructor(private readonly api: ApiHelper) {}
 
   /**
-   * Reads ahead of the home tab what its load reads, in its order: the other data, then, once
-   * that came back good, the `overview`. The next read of each takes its reply instead of asking
-   * again, once; after `forgetPrefetch` every read asks anew.
+   * Reads the other data ahead of the home tab: the next `readDashboardOther` takes this reply
+   * instead of asking again, once. Until `forgetPrefetch`, when the next read asks anew.
    */
-  prefetchDashboard(overview: 'prepaid' | 'postpaid' | undefined): void {
-    const round = ++this.prefetchRound;
-    const other = this.fetchDashboardOther();
-    const then = <R>(ask: () => Promise<R>) =>
-      other.then((reply) =>
-        reply.type === 'right' && round === this.prefetchRound ? ask() : undefined,
-      );
-    this.prefetched = {
-      other,
-      prepaid: overview === 'prepaid' ? then(() => this.fetchDashboardPrepaid()) : undefined,
-      postpaid: overview === 'postpaid' ? then(() => this.fetchDashboardPostpaid()) : undefined,
-    };
+  prefetchDashboardOther(): Promise<OtherReply> {
+    const reply = this.fetchDashboardOther();
+    this.prefetchedOther = reply;
+    return reply;
   }
 
   forgetPrefetch(): void {
-    this.prefetchRound++;
-    this.prefetched = {};
+    this.prefetchedOther = undefined;
   }
 
-  readDashboardPrepaid(): Promise<PrepaidReply> {
-    return this.takeOr('prepaid', () => this.fetchDashboardPrepaid());
-  }
-
-  readDashboardPostpaid(): Promise<PostpaidReply> {
-    return this.takeOr('postpaid', () => this.fetchDashboardPostpaid());
-  }
-
-  readDashboardOther(): Promise<OtherReply> {
-    const prefetched = this.prefetched.other;
-    this.prefetched = { ...this.prefetched, other: undefined };
-    return prefetched ?? this.fetchDashboardOther();
-  }
-
-  /** The prefetched reply of `key` if there is one still to come, or a read of its own. */
-  private async takeOr<K extends 'prepaid' | 'postpaid'>(
-    key: K,
-    ask: () => Promise<NonNullable<Awaited<Prefetched[K]>>>,
-  ): Promise<NonNullable<Awaited<Prefetched[K]>>> {
-    const prefetched = this.prefetched[key];
-    this.prefetched = { ...this.prefetched, [key]: undefined };
-    return (await prefetched) ?? ask();
-  }
-
-  private fetchDashboardPrepaid(): Promise<PrepaidReply> {
+  readDashboardPrepaid(): Promise<Either<Failure, DashboardPrepaidResponse>> {
     return repositoryCall(
       log,
       'readDashboardPrepaid',
@@ -104,13 +59,19 @@ export class DashboardRepository {
     );
   }
 
-  private fetchDashboardPostpaid(): Promise<PostpaidReply> {
+  readDashboardPostpaid(): Promise<Either<Failure, DashboardPostpaidResponse>> {
     return repositoryCall(
       log,
       'readDashboardPostpaid',
       () => this.api.post(dashboardPaths.postpaid),
       (data) => dashboardPostpaidResponseDtoToDomain(dashboardPostpaidResponseDtoFromJson(data)),
     );
+  }
+
+  readDashboardOther(): Promise<OtherReply> {
+    const prefetched = this.prefetchedOther;
+    this.prefetchedOther = undefined;
+    return prefetched ?? this.fetchDashboardOther();
   }
 
   private fetchDashboardOther(): Promise<OtherReply> {
