@@ -14,7 +14,12 @@ export async function signedInAs(
   page: Page,
   sandbox: SandboxControl,
   subscriber: DemoSubscriber,
-  options: { readonly language?: string; readonly offersDue?: boolean } = {},
+  options: {
+    readonly language?: string;
+    readonly offersDue?: boolean;
+    /** The home tab's pop-ups that are due; the others are stored as closed a moment ago. */
+    readonly popUpsDue?: ReadonlyArray<'flash' | 'ad'>;
+  } = {},
 ) {
   const token = await sandbox.openSession(subscriber.conn);
   const session: Record<string, string> = {
@@ -37,6 +42,19 @@ export async function signedInAs(
         `next_LowBalancePopUp_show${subscriber.conn}`,
         `next_data_low_pop_showdate${subscriber.conn}`,
       ];
+  const due = options.popUpsDue ?? [];
+  const conn = subscriber.conn;
+  const popUpDates = [
+    ...(due.includes('flash') ? [] : [`next_flashdeal_show${conn}`]),
+    ...(due.includes('ad') ? [] : [`next_Adspopup_show${conn}`]),
+  ];
+  // Stamps above any the stand-in sends: a closed pop-up stays closed.
+  const seen = '99999999999';
+  const popUpStamps = [
+    ...(due.includes('flash') ? [] : [`last_flashdeal_date${conn}`]),
+    ...(due.includes('ad') ? [] : [`last_Adspopup_date${conn}`, `rcv_last_Adspopup_date${conn}`]),
+  ];
+  for (const key of popUpStamps) session[key] = seen;
   await page.addInitScript(
     ({
       entries,
@@ -66,6 +84,6 @@ export async function signedInAs(
       for (const key of answeredOffers) window.localStorage.setItem(`mytorvex.${key}`, text);
       window.sessionStorage.setItem('e2e.seeded', 'true');
     },
-    { entries: session, answeredOffers: offerKeys },
+    { entries: session, answeredOffers: [...offerKeys, ...popUpDates] },
   );
 }

@@ -13,6 +13,8 @@ export function claimAfterPayment(
   request: OperationRequest,
   subscriber: DemoSubscriber,
   item: string,
+  /** The claim's own fields, kept in the ledger entry. */
+  body?: Readonly<Record<string, string>>,
 ): Envelope | undefined {
   const { is_payment: isPayment, req_id: reqId = '', pay_method: payMethod } = request.fields;
   if (isPayment !== undefined && isPayment !== 'true' && isPayment !== 'false') {
@@ -36,6 +38,7 @@ export function claimAfterPayment(
       amount: payment.amount.toFixed(2),
       reference: reqId,
       item,
+      body,
     });
     return undefined;
   }
@@ -47,6 +50,7 @@ export function claimAfterPayment(
     operation: request.path,
     method: 'MAINACCOUNT',
     item,
+    body,
   });
   return undefined;
 }

@@ -62,6 +62,11 @@ export class SandboxControl {
   }
 
   /** The line number detection answers from now on; `null` makes detection fail. */
+  /** Ends a staff account's hold on a customer's number. */
+  async expireTemporary(conn: string): Promise<void> {
+    await this.request('POST', 'expireTemporary', { conn });
+  }
+
   async setDetectedLine(msisdn: string | null): Promise<void> {
     await this.request('POST', 'detectedLine', { msisdn });
   }

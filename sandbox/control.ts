@@ -1,5 +1,6 @@
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { type CallLog } from './call-log';
+import { expireTemporary } from './connection-store';
 import { handlePush } from './push-stand-in';
 import { setDetectedLine } from './operations/connection-get-msisdn';
 import { setPaymentStatus } from './gateway-pages';
@@ -28,6 +29,8 @@ const maxBodyBytes = 1024 * 1024;
  *   GET  calls   the calls received since the last reset
  *   POST session     {conn}: signs the number in as sign-in would; answers {token}
  *   POST endSessions {conn}: signs every device of the number out; answers {ended}
+ *   POST expireTemporary {conn}: a staff account's customer number runs out: its requests answer
+ *                        "485" and the account's probe before a switch to it fails
  *   GET  pins/<number>  the sign-in PIN last sent to the number and still usable: {msisdn, pin,
  *                       issued}; 404 when there is none
  *   POST detectedLine   {msisdn}: the number that number detection answers; null for none
@@ -133,7 +136,8 @@ export async function handleControl(
       sendJson(response, 200, { calls: deps.calls.list() });
       return;
     case 'POST session':
-    case 'POST endSessions': {
+    case 'POST endSessions':
+    case 'POST expireTemporary': {
       let conn: unknown;
       try {
         conn = (JSON.parse(await readText(request)) as { conn?: unknown } | null)?.conn;
@@ -147,6 +151,9 @@ export async function handleControl(
       }
       if (route === 'POST session') {
         sendJson(response, 200, { token: openSession(deps.state, conn) });
+      } else if (route === 'POST expireTemporary') {
+        if (expireTemporary(deps.state, conn)) sendJson(response, 200, { expired: conn });
+        else sendJson(response, 404, { error: `${conn} is no account's temporary number` });
       } else {
         sendJson(response, 200, { ended: endSessions(deps.state, conn) });
       }

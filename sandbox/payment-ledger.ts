@@ -23,6 +23,8 @@ export interface LedgerEntry {
   readonly reference?: string;
   /** What was claimed, activated, saved or deleted, as "<kind>:<id>". */
   readonly item?: string;
+  /** A claim's own fields as they came. */
+  readonly body?: Readonly<Record<string, string>>;
   readonly at: string;
 }
 

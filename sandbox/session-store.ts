@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { fail, type Envelope } from './envelope';
 import { localNumber } from './data/subscribers';
+import { belongsToAccount, isExpired } from './connection-store';
 import { type OperationRequest } from './operation';
 
 /**
@@ -46,23 +47,45 @@ export function endSessions(state: Map<string, unknown>, number: string): number
 }
 
 /**
- * Whether the token is live for the request's current connection or for the account's primary
- * one: after a switch of connection the app still sends the token it signed in with.
+ * Whether the token is live for the request's current connection, or for the account's primary
+ * one while the current connection is one of that account's numbers: after a switch of
+ * connection the app still sends the token it signed in with.
  */
 export function isLiveSession(
   state: Map<string, unknown>,
   fields: Readonly<Record<string, string>>,
 ): boolean {
-  const owner = sessionsOf(state).get(fields.deviceToken ?? '');
+  const owner = sessionOwner(state, fields);
   if (owner === undefined) return false;
-  return [fields.conn, fields.primaryConn].some(
-    (number) => number !== undefined && number !== '' && localNumber(number) === owner,
+  const conn = fields.conn ?? '';
+  if (conn !== '' && localNumber(conn) === owner) return true;
+  const primary = fields.primaryConn ?? '';
+  return (
+    primary !== '' &&
+    localNumber(primary) === owner &&
+    (conn === '' || belongsToAccount(state, owner, conn))
   );
+}
+
+/** The number the request's token was issued to, if the token is live. */
+export function sessionOwner(
+  state: Map<string, unknown>,
+  fields: Readonly<Record<string, string>>,
+): string | undefined {
+  return sessionsOf(state).get(fields.deviceToken ?? '');
 }
 
 export const sessionRefused: Envelope = fail({ info: '403' });
 
+/** A temporary number whose time is over: the app goes back to the primary number on "485". */
+export const expiredNumberRefused: Envelope = fail({
+  info: '485',
+  error: 'This customer number is no longer available. Switching to your primary number.',
+});
+
 /** The refusal for a request without a live session, or undefined when it may go on. */
 export function sessionRefusal(request: OperationRequest): Envelope | undefined {
-  return isLiveSession(request.state, request.fields) ? undefined : sessionRefused;
+  if (!isLiveSession(request.state, request.fields)) return sessionRefused;
+  const conn = request.fields.conn ?? '';
+  return conn !== '' && isExpired(request.state, conn) ? expiredNumberRefused : undefined;
 }

@@ -1,13 +1,16 @@
+import connectionList from '../fixtures/replies/connection/getList/prepaid.json';
 import postpaidOther from '../fixtures/replies/dashBoard/readDashboardOther/postpaid.json';
 import prepaidOther from '../fixtures/replies/dashBoard/readDashboardOther/prepaid.json';
 import postpaidOverview from '../fixtures/replies/dashBoard/readDashboardPostpaid/postpaid.json';
 import prepaidOverview from '../fixtures/replies/dashBoard/readDashboardPrepaid/prepaid.json';
+import prepaidFlashDeals from '../fixtures/replies/FlashDeal/GetFlashDeals/prepaid.json';
 import { type FetchFunction } from '../src/infrastructure/core/http-client';
 
 export const dashboardPaths = Object.freeze({
   other: 'scapp/dashBoard/readDashboardOther',
   prepaid: 'scapp/dashBoard/readDashboardPrepaid',
   postpaid: 'scapp/dashBoard/readDashboardPostpaid',
+  flashDeals: 'scapp/FlashDeal/GetFlashDeals',
 });
 
 type Envelope = Record<string, unknown>;
@@ -41,13 +44,19 @@ export const dashboardFixtures = Object.freeze({
 
 /**
  * The home tab's replies for tests about something else: the shared fixtures with neither
- * low-balance verdict set, so that no offer covers the page.
+ * low-balance verdict set and no pop-up, so that nothing covers the page.
  */
 export const quietHomeReplies: ReadonlyMap<string, Envelope> = new Map([
-  [dashboardPaths.other, prepaidOther as Envelope],
+  [
+    dashboardPaths.other,
+    withData(prepaidOther, {
+      addPopUp: { data: [], rcv: [], rcv_updateTimeStamp: 0, updateTimeStamp: 0 },
+    }),
+  ],
   [
     dashboardPaths.prepaid,
     withData(prepaidOverview, {
+      flashDeal: { is_display: false, imgUrl: '', updateTimeStamp: 0 },
       balanceData: {
         ...(prepaidOverview.data.balanceData as Record<string, unknown>),
         show_low_msg_main_account: false,
@@ -56,6 +65,9 @@ export const quietHomeReplies: ReadonlyMap<string, Envelope> = new Map([
     }),
   ],
   [dashboardPaths.postpaid, postpaidOverview as Envelope],
+  [dashboardPaths.flashDeals, withData(prepaidFlashDeals, { data: [] })],
+  // The connection sheet of the home tab's header lists the account's numbers.
+  ['scapp/connection/getList', connectionList as Envelope],
 ]);
 
 /**
@@ -73,6 +85,7 @@ export class DashboardFixtureServer {
     this.replies.set(dashboardPaths.other, kind === 'prepaid' ? prepaidOther : postpaidOther);
     this.replies.set(dashboardPaths.prepaid, prepaidOverview);
     this.replies.set(dashboardPaths.postpaid, postpaidOverview);
+    this.replies.set(dashboardPaths.flashDeals, prepaidFlashDeals as Envelope);
   }
 
   hold(path: string): void {

@@ -8,7 +8,7 @@ import { DashboardPage } from '../src/presentation/dashboard/dashboard-page';
 import { DashboardFixtureServer } from './dashboard-fixture-server';
 import { links } from './fakes/fake-connectivity-service';
 import { FakeClock } from './fakes/fake-clock';
-import { prepaidSession } from './shell-test-app';
+import { popUpsAnswered, prepaidSession } from './shell-test-app';
 import { createTestPlatform, TestApp } from './test-app';
 
 export { prepaidSession };
@@ -41,7 +41,7 @@ export async function showDashboard(
   const server = options.server ?? new DashboardFixtureServer();
   const clock = new FakeClock(new Date(2026, 11, 27, 10, 0, 0, 0));
   const platform = createTestPlatform({
-    store: options.store ?? prepaidSession,
+    store: options.store ?? { ...prepaidSession, ...popUpsAnswered(prepaidSession.conn) },
     overrides: [
       httpClientProvider.overrideWithValue(new HttpClient({ fetch: server.fetch })),
       clockProvider.overrideWithValue(clock),

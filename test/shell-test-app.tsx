@@ -87,6 +87,22 @@ export interface ShellTestApp extends TestPlatform {
   readonly lifecycle: FakeAppLifecycle;
 }
 
+/**
+ * The home tab's pop-ups of `conn` stored as closed, and their stamps as seen, far ahead: the
+ * tests of other pages are not covered by them. A test of the pop-ups stores its own.
+ */
+export function popUpsAnswered(conn: string): Record<string, string> {
+  const later = '2099-01-01 00:00:00.000';
+  const seen = '99999999999';
+  return {
+    [`next_flashdeal_show${conn}`]: later,
+    [`last_flashdeal_date${conn}`]: seen,
+    [`next_Adspopup_show${conn}`]: later,
+    [`last_Adspopup_date${conn}`]: seen,
+    [`rcv_last_Adspopup_date${conn}`]: seen,
+  };
+}
+
 export const prepaidSession = {
   isMigrated: 'true',
   isLoggedIn: 'true',

@@ -8,7 +8,14 @@ import voicePostpaid from '../../fixtures/replies/balance/getVoice/postpaid.json
 import voicePrepaid from '../../fixtures/replies/balance/getVoice/prepaid.json';
 import voiceStaff from '../../fixtures/replies/balance/getVoice/staff.json';
 import { type Envelope } from '../envelope';
-import { postpaidSubscriber, prepaidSubscriber, staffSubscriber } from './subscribers';
+import {
+  customerSubscriber,
+  postpaidSubscriber,
+  prepaidHomeSubscriber,
+  prepaidSpareSubscriber,
+  prepaidSubscriber,
+  staffSubscriber,
+} from './subscribers';
 
 /** A demo subscriber's reply to each balance operation, by the subscriber's number. */
 export type BalanceReplies = Readonly<Record<string, Envelope>>;
@@ -17,6 +24,10 @@ const byConn = (prepaid: unknown, postpaid: unknown, staff: unknown): BalanceRep
   [prepaidSubscriber.conn]: prepaid as Envelope,
   [postpaidSubscriber.conn]: postpaid as Envelope,
   [staffSubscriber.conn]: staff as Envelope,
+  // The connected numbers: each has the balances of its own kind.
+  [prepaidHomeSubscriber.conn]: postpaid as Envelope,
+  [prepaidSpareSubscriber.conn]: prepaid as Envelope,
+  [customerSubscriber.conn]: prepaid as Envelope,
 });
 
 /**

@@ -5,8 +5,11 @@ import staffOverview from '../../fixtures/replies/dashBoard/readDashboardPostpai
 import prepaidOverview from '../../fixtures/replies/dashBoard/readDashboardPrepaid/prepaid.json';
 import { type Envelope, fail } from '../envelope';
 import {
+  customerSubscriber,
   type DemoSubscriber,
   postpaidSubscriber,
+  prepaidHomeSubscriber,
+  prepaidSpareSubscriber,
   type PrePostType,
   prepaidSubscriber,
   staffSubscriber,
@@ -29,6 +32,19 @@ export interface DashboardData {
 
 const asEnvelope = (json: unknown) => json as Envelope;
 
+/** A prepaid overview with other balance figures and no low-balance warning. */
+function withPrepaidBalance(
+  reply: { readonly data: { readonly balanceData: object } },
+  balance: { readonly my: string; readonly main: string; readonly bonus: string },
+): Envelope {
+  const balanceData = {
+    ...reply.data.balanceData,
+    ...balance,
+    show_low_msg_main_account: false,
+  };
+  return asEnvelope({ ...reply, data: { ...reply.data, balanceData } });
+}
+
 export const dashboardData: ReadonlyMap<string, DashboardData> = new Map([
   [
     prepaidSubscriber.conn,
@@ -49,6 +65,33 @@ export const dashboardData: ReadonlyMap<string, DashboardData> = new Map([
     {
       overview: asEnvelope(staffOverview),
       other: asEnvelope(otherPostpaid),
+    },
+  ],
+  // The connected numbers, each with balances of its own so that a switch shows on the home tab.
+  [
+    prepaidHomeSubscriber.conn,
+    { overview: asEnvelope(postpaidOverview), other: asEnvelope(otherPostpaid) },
+  ],
+  [
+    prepaidSpareSubscriber.conn,
+    {
+      overview: withPrepaidBalance(prepaidOverview, {
+        my: '312.40',
+        main: '312.40',
+        bonus: '0.00',
+      }),
+      other: asEnvelope(otherPrepaid),
+    },
+  ],
+  [
+    customerSubscriber.conn,
+    {
+      overview: withPrepaidBalance(prepaidOverview, {
+        my: '1045.00',
+        main: '995.00',
+        bonus: '50.00',
+      }),
+      other: asEnvelope(otherPrepaid),
     },
   ],
 ]);

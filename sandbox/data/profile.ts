@@ -2,7 +2,14 @@ import postpaidRead from '../../fixtures/replies/profile/read/postpaid.json';
 import prepaidRead from '../../fixtures/replies/profile/read/prepaid.json';
 import staffRead from '../../fixtures/replies/profile/read/staff.json';
 import prepaidUpdate from '../../fixtures/replies/profile/update/prepaid.json';
-import { postpaidSubscriber, prepaidSubscriber, staffSubscriber } from './subscribers';
+import {
+  customerSubscriber,
+  postpaidSubscriber,
+  prepaidHomeSubscriber,
+  prepaidSpareSubscriber,
+  prepaidSubscriber,
+  staffSubscriber,
+} from './subscribers';
 
 export interface DemoInterestItem {
   readonly id: string;
@@ -50,6 +57,11 @@ export const demoProfiles: ReadonlyMap<string, DemoProfile> = new Map([
   [prepaidSubscriber.conn, prepaidRead.data],
   [postpaidSubscriber.conn, postpaidRead.data],
   [staffSubscriber.conn, staffRead.data],
+  // The prepaid subscriber's other numbers carry the owner's profile; the customer a copy of
+  // the postpaid one.
+  [prepaidHomeSubscriber.conn, prepaidRead.data],
+  [prepaidSpareSubscriber.conn, prepaidRead.data],
+  [customerSubscriber.conn, postpaidRead.data],
 ]);
 
 /** The server's fields of a stored profile that the update reply carries and the profile lacks. */

@@ -58,10 +58,56 @@ export const staffSubscriber: DemoSubscriber = {
   language: 'si',
 };
 
+/** A postpaid number of the prepaid subscriber's own, listed among the account's connections;
+ * signed in by itself it is an account of its own. */
+export const prepaidHomeSubscriber: DemoSubscriber = {
+  conn: '0756173920',
+  primaryConn: '0756173920',
+  prePostType: 'POSTPAID',
+  isStaff: false,
+  name: 'Nimal Perera',
+  nic: '853462718V',
+  lob: 'MOBILE',
+  email: 'nimal.perera85@example.com',
+  profileId: '100235',
+  language: 'en',
+};
+
+/** A prepaid number of the prepaid subscriber's own, not yet added to the account. */
+export const prepaidSpareSubscriber: DemoSubscriber = {
+  conn: '0758245139',
+  primaryConn: '0758245139',
+  prePostType: 'PREPAID',
+  isStaff: false,
+  name: 'Nimal Perera',
+  nic: '853462718V',
+  lob: 'MOBILE',
+  email: 'nimal.perera85@example.com',
+  profileId: '100236',
+  language: 'en',
+};
+
+/** A customer whose number the staff subscriber holds for a while (a temporary connection). */
+export const customerSubscriber: DemoSubscriber = {
+  conn: '0753390417',
+  primaryConn: '0753390417',
+  prePostType: 'PREPAID',
+  isStaff: false,
+  name: 'Chamari Silva',
+  nic: '957304821V',
+  lob: 'MOBILE',
+  email: 'chamari.silva@example.com',
+  profileId: '100912',
+  language: 'ta',
+};
+
 export const subscribers: readonly DemoSubscriber[] = [
   prepaidSubscriber,
   postpaidSubscriber,
   staffSubscriber,
+  prepaidHomeSubscriber,
+  prepaidSpareSubscriber,
+  customerSubscriber,
 ];
 
 /**

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { postpaidSubscriber, prepaidSubscriber } from '../data/subscribers';
+import { postpaidSubscriber, prepaidHomeSubscriber, prepaidSubscriber } from '../data/subscribers';
 import { performOnAppResumeOperation } from './connection-perform-on-app-resume';
 import { operationTestServer } from './operation-test-server';
 
@@ -29,10 +29,10 @@ describe(path, () => {
     });
   });
 
-  it('accepts the token for the primary connection after a switch of the current one', async () => {
+  it('accepts the token for the primary connection after a switch to one of its numbers', async () => {
     const token = await server.control.openSession(prepaidSubscriber.conn);
     const { text } = await report({
-      conn: '0771234567',
+      conn: prepaidHomeSubscriber.conn,
       primaryConn: prepaidSubscriber.conn,
       deviceToken: token,
     });

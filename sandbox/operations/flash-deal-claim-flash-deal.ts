@@ -1,10 +1,25 @@
 import { claimAfterPayment, isExpiredOffer, requiredField } from '../claims';
+import { markClaimed } from '../data/flash-deals';
 import { fail, ok } from '../envelope';
 import { type Operation } from '../operation';
 import { forSubscriber } from '../subscriber-request';
 import claimed from '../../fixtures/replies/FlashDeal/ClaimFlashDeal/claimed.json';
 
-/** A flash deal's claim; the message comes under "data" in the data map. */
+const claimFields = [
+  'dealId',
+  'packId',
+  'packType',
+  'pay_method',
+  'req_id',
+  'is_payment',
+  'treatment_code',
+];
+
+/**
+ * A flash deal's claim, free, paid or from the main account; the message comes under "data" in
+ * the data map. The ledger keeps the claim's own fields as they came, and later lists show the
+ * deal claimed.
+ */
 export const claimFlashDealOperation: Operation = {
   path: 'scapp/FlashDeal/ClaimFlashDeal',
   answeredOn: 'secure',
@@ -13,8 +28,15 @@ export const claimFlashDealOperation: Operation = {
       const dealId = requiredField(request, 'dealId');
       if (typeof dealId !== 'string') return dealId;
       if (isExpiredOffer(dealId)) return fail({ error: 'This flash deal has ended.' });
-      return (
-        claimAfterPayment(request, subscriber, `flashDeal:${dealId}`) ?? ok({ data: claimed.data })
+      const body = Object.fromEntries(
+        claimFields.flatMap((key) => {
+          const value = request.fields[key];
+          return value === undefined ? [] : [[key, value]];
+        }),
       );
+      const refused = claimAfterPayment(request, subscriber, `flashDeal:${dealId}`, body);
+      if (refused !== undefined) return refused;
+      markClaimed(request.state, subscriber.conn, dealId);
+      return ok({ data: claimed.data });
     }),
 };

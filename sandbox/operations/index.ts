@@ -1,4 +1,13 @@
 import { type Operation } from '../operation';
+import { getListOperation } from './connection-get-list';
+import { addConnectionPinSendOperation } from './connection-add-connection-pin-send';
+import { addConnectionConfirmPinOperation } from './connection-add-connection-confirm-pin';
+import { addCustomerConnectionOperation } from './connection-add-customer-connection';
+import { editConnectionOperation } from './connection-edit-connection';
+import { deleteConnectionOperation } from './connection-delete-connection';
+import { getUserPromoCodeOperation } from './user-promotion-get-user-promo-code';
+import { howToGetUserPromotionOperation } from './user-promotion-how-to-get-user-promotion';
+import { userPromotionTermsAndConditionsOperation } from './user-promotion-user-promotion-terms-and-conditions';
 import { getAdsOperation } from './adverts-get-ads';
 import { getPaymentTypesOperation } from './payment-type-get-payment-types';
 import { paymentInitOperation } from './payment-payment-init';
@@ -18,6 +27,9 @@ import { getAllPacksOperation } from './pack-get-all-packs';
 import { getActivatedPacksOperation } from './pack-get-activated-packs';
 import { claimPromoOperation } from './promotion-claim-promo';
 import { claimFlashDealOperation } from './flash-deal-claim-flash-deal';
+import { getFlashDealsOperation } from './flash-deal-get-flash-deals';
+import { flashClickCountOperation } from './flash-deal-flash-click-count';
+import { getFlashDealCountOperation } from './flash-deal-get-flash-deal-count';
 import { claimAddBannerDealOperation } from './add-banner-pop-up-claim-add-banner-deal';
 import { upgradeThanksLevelOperation } from './torvex-thanks-upgrade-thanks-level';
 import { activateOfferOperation } from './torvex-thanks-activate-offer';
@@ -94,6 +106,9 @@ export const operations: readonly Operation[] = [
   getActivatedPacksOperation,
   claimPromoOperation,
   claimFlashDealOperation,
+  getFlashDealsOperation,
+  flashClickCountOperation,
+  getFlashDealCountOperation,
   claimAddBannerDealOperation,
   upgradeThanksLevelOperation,
   activateOfferOperation,
@@ -119,4 +134,13 @@ export const operations: readonly Operation[] = [
   getMsgInfoforDashOperation,
   getMsgInfoByAllConnOperation,
   deleteMsgsOperation,
+  getListOperation,
+  addConnectionPinSendOperation,
+  addConnectionConfirmPinOperation,
+  addCustomerConnectionOperation,
+  editConnectionOperation,
+  deleteConnectionOperation,
+  getUserPromoCodeOperation,
+  howToGetUserPromotionOperation,
+  userPromotionTermsAndConditionsOperation,
 ];

@@ -62,27 +62,26 @@ describe('the pack catalogue and the active packs', () => {
 });
 
 describe('activating a pack', () => {
-  it('claims the card payment of its price that came before, once', async () => {
+  it('writes a catalogue pack to the ledger with its price, and leaves card payments alone', async () => {
     const init = await call('scapp/payment/paymentInit', {
       paymentAmount: '349',
       paymentNumber: prepaidSubscriber.conn,
     });
-    const { url, req_id: reqId } = init.data as unknown as { url: string; req_id: string };
+    const { url } = init.data as unknown as { url: string };
     const page = await (await fetch(url)).text();
     const href = /id="gateway-success" href="([^"]+)"/.exec(page)?.[1];
     assert.ok(href);
     await fetch(new URL(href.replaceAll('&amp;', '&'), url));
+    // Paid for or not, a pack that is activated is taken from the balance.
     assert.equal((await call('scapp/pack/activatePack', { packId: 'PK-5GB' })).success, true);
-    // The payment is used: the next activation is taken from the balance.
-    assert.equal((await call('scapp/pack/activatePack', { packId: 'PK-5GB' })).success, true);
-    const claims = (await server.control.ledger(prepaidSubscriber.conn)).filter(
-      (e) => e.kind === 'claim',
-    );
+    assert.equal((await call('scapp/pack/activatePack', { packId: 'CPN-7' })).success, true);
+    const ledger = await server.control.ledger(prepaidSubscriber.conn);
     assert.deepEqual(
-      claims.map((c) => [c.method, c.reference, c.amount, c.item]),
+      ledger.map((e) => [e.kind, e.method, e.amount, e.item]),
       [
-        ['IPG', reqId, '349.00', 'pack:PK-5GB'],
-        ['MAINACCOUNT', undefined, '349.00', 'pack:PK-5GB'],
+        ['charge', 'IPG', '349.00', undefined],
+        ['claim', 'MAINACCOUNT', '349.00', 'pack:PK-5GB'],
+        ['claim', 'MAINACCOUNT', undefined, 'pack:CPN-7'],
       ],
     );
   });

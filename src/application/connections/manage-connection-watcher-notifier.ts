@@ -1,35 +1,65 @@
-import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
+import { type Connection } from '../../domain/connections/connection';
 import { type Failure } from '../../domain/core/failures';
-import { logger } from '../../domain/core/logger';
+import { frozenList } from '../../domain/core/frozen-list';
+import { valueRecord } from '../../domain/core/value-record';
+import { connectionRepositoryProvider } from '../../infrastructure/connections/connection-repository';
+import { StateNotifier, stateNotifierProvider, type Watchable } from '../../kernel/providers';
+import { resetAtSignOut } from './reset-at-sign-out';
 
-const log = logger('ManageConnectionWatcherNotifier');
+export type ProviderReader = <T>(source: Watchable<T>) => T;
 
-/** The numbers tied to the account; the connections feature adds the list and its loading. */
+/** The numbers tied to the account. */
 export interface ManageConnectionWatcherState {
   readonly isLoading: boolean;
+  readonly connections: ReadonlyArray<Connection>;
   readonly failure: Failure | undefined;
 }
 
-export const initialManageConnectionWatcherState: ManageConnectionWatcherState = Object.freeze({
+export function manageConnectionWatcherState(
+  fields: ManageConnectionWatcherState,
+): ManageConnectionWatcherState {
+  return valueRecord('ManageConnectionWatcherState', {
+    isLoading: fields.isLoading,
+    connections: frozenList(fields.connections),
+    failure: fields.failure,
+  });
+}
+
+export const initialManageConnectionWatcherState = manageConnectionWatcherState({
   isLoading: false,
+  connections: [],
   failure: undefined,
 });
 
 export class ManageConnectionWatcherNotifier extends StateNotifier<ManageConnectionWatcherState> {
-  constructor() {
-    super(initialManageConnectionWatcherState, log);
+  constructor(private readonly read: ProviderReader) {
+    super(initialManageConnectionWatcherState);
+  }
+
+  private update(changes: Partial<ManageConnectionWatcherState>): void {
+    this.setState(manageConnectionWatcherState({ ...this.state, ...changes }));
   }
 
   /**
-   * Loads the account's connections ("scapp/connection/getList"); with `refresh` false only while
-   * the list is empty. Completes when the list or the failure is stored.
+   * Loads the account's connections; with `forceReload` false only while the list is empty. The
+   * old list is cleared when a load starts. Completes when the list or the failure is stored.
    */
-  async loadConnections(options: { readonly refresh?: boolean } = {}): Promise<void> {
-    log.i('loadConnections', 'refresh', options.refresh ?? true);
+  async getList(options: { readonly forceReload?: boolean } = {}): Promise<void> {
+    if (this.state.connections.length > 0 && options.forceReload === false) return;
+    this.update({ isLoading: true, failure: undefined, connections: [] });
+    const result = await this.read(connectionRepositoryProvider).getList();
+    if (!this.mounted) return;
+    if (result.type === 'left') this.update({ isLoading: false, failure: result.value });
+    else this.update({ isLoading: false, connections: result.value.connections });
+  }
+
+  /** The next subscriber on the phone must not be offered this account's numbers. */
+  reset(): void {
+    this.setState(initialManageConnectionWatcherState);
   }
 }
 
 export const manageConnectionWatcherProvider = stateNotifierProvider(
-  () => new ManageConnectionWatcherNotifier(),
+  (ref) => resetAtSignOut(ref, new ManageConnectionWatcherNotifier((source) => ref.read(source))),
   { name: 'manageConnectionWatcherProvider' },
 );

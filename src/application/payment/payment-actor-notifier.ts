@@ -47,7 +47,7 @@ import { torvexThanksRepositoryProvider } from '../../infrastructure/rewards/tor
 import { savedCardRepositoryProvider } from '../../infrastructure/saved-cards/saved-card-repository';
 import { appStateProvider } from '../app/app-state-notifier';
 import { dashboardStateProvider } from '../dashboard/dashboard-state-notifier';
-import { flashDealNotifierProvider } from '../flash-deals/flash-deal-notifier';
+import { flashDealReloadsProvider } from '../flash-deals/flash-deal-reloads';
 import { quickReloadFavoritesActorProvider } from '../reload/quick-reload-favorites-actor-notifier';
 import { quickReloadFavoritesWatcherProvider } from '../reload/quick-reload-favorites-watcher-state-notifier';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
@@ -683,7 +683,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         }),
       ),
       undefined,
-      () => void this.read(flashDealNotifierProvider.notifier).getFlashDeals(),
+      () => this.read(flashDealReloadsProvider).request(),
     );
   }
 

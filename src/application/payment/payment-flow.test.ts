@@ -6,7 +6,7 @@ import { appLocalizations } from '../../domain/core/app-localizations';
 import { Amount, MobileNumber } from '../../domain/core/value-objects';
 import { moviePack } from '../../domain/movies/movie-pack';
 import { adPopUpItem } from '../../domain/offers/add-pop-up';
-import { flashDeal } from '../../domain/offers/flash-deal';
+import { emptyFlashDeal, flashDeal } from '../../domain/offers/flash-deal';
 import { promotion } from '../../domain/offers/promotion';
 import { emptyPackDataItem, packDataItem } from '../../domain/packs/pack';
 import { benefitData, couponData, unlockData } from '../../domain/rewards/rewards-payment-items';
@@ -155,7 +155,14 @@ const subjects = {
     rs(100),
   ),
   flashDeal: PaymentPackType.flashDeal(
-    flashDeal({ dealId: 'FD3', packId: 'P9', packType: '1', treatmentCode: 'T1', ...item }),
+    flashDeal({
+      ...emptyFlashDeal,
+      dealId: 'FD3',
+      packId: 'P9',
+      packType: '1',
+      treatmentCode: 'T1',
+      ...item,
+    }),
     rs(100),
   ),
   adPopUp: PaymentPackType.adPopUp(
@@ -401,8 +408,10 @@ describe('paying from the main account', () => {
     expect(f.names()).toEqual(['failed(serverError)']);
   });
 
-  it('reloads the flash deals after a claimed deal', async () => {
+  it('reloads the flash deals on screen after a claimed deal', async () => {
     const f = await flowFor();
+    // The deals are on screen: something watches them.
+    f.platform.container.listen(flashDealNotifierProvider, () => undefined);
     const reload = jest.spyOn(
       f.platform.container.read(flashDealNotifierProvider.notifier),
       'getFlashDeals',

@@ -3,7 +3,7 @@ import { CoreFailure, Failure } from '../../domain/core/failures';
 import { Amount } from '../../domain/core/value-objects';
 import { emptyMoviePack } from '../../domain/movies/movie-pack';
 import { adPopUpItem } from '../../domain/offers/add-pop-up';
-import { flashDeal } from '../../domain/offers/flash-deal';
+import { emptyFlashDeal, flashDeal } from '../../domain/offers/flash-deal';
 import { promotion } from '../../domain/offers/promotion';
 import { emptyPackDataItem, packDataItem } from '../../domain/packs/pack';
 import { benefitData, couponData, unlockData } from '../../domain/rewards/rewards-payment-items';
@@ -37,7 +37,14 @@ const everyCase: ReadonlyArray<[PaymentPackType, string]> = [
   ],
   [
     PaymentPackType.flashDeal(
-      flashDeal({ dealId: 'D1', packId: 'P1', packType: '1', treatmentCode: 'T', ...price }),
+      flashDeal({
+        ...emptyFlashDeal,
+        dealId: 'D1',
+        packId: 'P1',
+        packType: '1',
+        treatmentCode: 'T',
+        ...price,
+      }),
       rs100,
     ),
     'flashDeal',

@@ -17,3 +17,11 @@ export function upComingPlan(f: UpComingPlan): UpComingPlan {
     planValidity: f.planValidity,
   });
 }
+
+/** Where a plan is needed and none is known. */
+export const emptyUpComingPlan: UpComingPlan = upComingPlan({
+  planName: '',
+  planDesc: '',
+  planPrice: '',
+  planValidity: '',
+});

@@ -15,8 +15,19 @@ export interface FlashDealClaimRequest {
   readonly packType: string;
   readonly treatmentCode: string;
   readonly payMethod?: string;
-  readonly requestId: string;
+  /** Absent on the free claim, which sends no payment fields. */
+  readonly requestId?: string;
   readonly isPayment?: boolean;
+}
+
+/** The deal a claim starts on, counted before anything else is sent. */
+export interface FlashClickCountRequest {
+  readonly dealId: string;
+}
+
+/** The deal whose availability is asked before it is paid for. */
+export interface GetFlashDealCountRequest {
+  readonly dealId: string;
 }
 
 export interface AdPopUpClaimRequest {

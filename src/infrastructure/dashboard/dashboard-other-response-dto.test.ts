@@ -28,7 +28,7 @@ describe('the other-data reply', () => {
     expect(other.quickReloadValues.map((a) => a.getOrCrash())).toEqual([100, 200, 500, 1000]);
     expect(other.thanks.islevelUp).toBe(true);
     expect(other.addPopUp.data[0]!.price.getOrCrash()).toBe(199);
-    expect(other.addPopUp.rcv[0]!.goAppState).toBe('popup.reload');
+    expect(other.addPopUp.rcv[0]!.goAppState).toBe('reload');
     expect(new Set(other.adverts.map((a) => a.section))).toEqual(
       new Set(['generel', 'scroll', 'myBalance', 'reload', 'iddRoaming', 'manageService', 'vas']),
     );

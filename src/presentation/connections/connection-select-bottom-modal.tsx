@@ -1,54 +1,106 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { appStateProvider } from '../../application/app/app-state-notifier';
+import { currentConnectionProvider } from '../../application/connections/current-connection-provider';
+import { manageConnectionActorProvider } from '../../application/connections/manage-connection-actor-notifier';
+import { manageConnectionWatcherProvider } from '../../application/connections/manage-connection-watcher-notifier';
 import {
   appRouter,
   ManageConnectionsRoute,
   ManageConnectionsStack,
 } from '../../application/routes/app-router';
-import { MobileNumberMaskUtils } from '../../domain/core/value-objects/mobile-number-mask-utils';
-import { useWatch } from '../../kernel/providers';
-import { BrandColors } from '../core/app-colors';
+import { sideMenuProfileProvider } from '../../application/side-menu-profile/side-menu-profile-provider';
+import { logger } from '../../domain/core/logger';
+import { eitherText } from '../../domain/core/value-objects/either-text';
+import { ProviderScope, useListen, useRead, useWatch } from '../../kernel/providers';
 import { AppText } from '../core/app-text';
 import { useTr } from '../core/app-localizations-scope';
+import { AppButton } from '../core/buttons/app-button';
 import { useCloseSheet } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
+import { LoadingIndicator } from '../core/components/loading-indicator';
 import { scaleToScreenWidth } from '../core/scaling';
+import { AppScrollView } from '../core/scroll/no-glow-scroll';
+import { useForwardFailureToHandler } from '../failure/failure-dialog';
+import { startAddConnection } from './add-connection-flow';
+import { ConnectionSelectItem } from './connection-rows';
+import { connectionTexts } from './connection-texts';
+import { useAppliedConnectionSwitch } from './manage-connections-page';
 
-const manageConnections = {
-  en: 'Manage Connections',
-  si: 'සම්බන්ධතා කලමනාකරණය',
-  ta: 'இணைப்புகளை நிர்வகித்தல்',
-};
+const log = logger('ConnectionSelectBottomModal');
 
-/**
- * The sheet in which the subscriber picks the connection to work with. The account's other
- * numbers, their switching and the way to add one belong to the connections feature; until it
- * lists them the sheet shows the current number and leads to the connections page.
- */
+/** The sheet in which the subscriber picks the connection to work with, or adds one. */
 export function ConnectionSelectBottomModal() {
-  const conn = useWatch(appStateProvider, (s) => s.conn);
   const tr = useTr();
+  const read = useRead();
   const close = useCloseSheet();
   const scaler = useWatch(fontScaleProvider(true));
-  const openManage = async () => {
+  const conn = useWatch(appStateProvider, (s) => s.conn);
+  const isLoading = useWatch(manageConnectionWatcherProvider, (s) => s.isLoading);
+  const connections = useWatch(manageConnectionWatcherProvider, (s) => s.connections);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void read(manageConnectionWatcherProvider.notifier).getList({ forceReload: false });
+      void read(sideMenuProfileProvider.notifier).fetchProfile({ forceRefresh: false });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [read, conn]);
+
+  useListen(
+    manageConnectionActorProvider,
+    (s) => s.changeConnectionFailureOrSuccess,
+    (_p, value) =>
+      log.i(
+        'manageConnectionActorProvider',
+        'value',
+        value === undefined ? 'None' : eitherText(value),
+      ),
+  );
+  useAppliedConnectionSwitch(() => void close());
+  useForwardFailureToHandler(manageConnectionWatcherProvider, (s) => s.failure);
+
+  // Closing the sheet and opening the stack is one step: the sheet goes, then the stack comes.
+  const openInStack = async (route: Parameters<typeof ManageConnectionsStack>[0]) => {
     await close();
-    void appRouter.push(ManageConnectionsStack({ children: [ManageConnectionsRoute()] }));
+    void appRouter.push(ManageConnectionsStack(route));
   };
+  const add = () => {
+    const { isStaff, language } = read(appStateProvider);
+    const route = startAddConnection(connections.length, isStaff, language);
+    if (route !== undefined) void openInStack({ children: [route] });
+  };
+
+  if (isLoading) {
+    return (
+      <View style={styles.sheet} testID="connection-select-bottom-modal">
+        <LoadingIndicator />
+      </View>
+    );
+  }
   return (
     <View style={styles.sheet} testID="connection-select-bottom-modal">
-      <View style={styles.row}>
-        <AppText style={[scaler.textStyle16Bold(), styles.number]}>
-          {MobileNumberMaskUtils.maskAny(conn)}
-        </AppText>
-        <Ionicons name="checkmark-circle" size={scaleToScreenWidth(22)} color={BrandColors.red} />
-      </View>
-      <Pressable accessibilityRole="button" onPress={() => void openManage()} style={styles.link}>
-        <AppText style={[scaler.textStyle16Brand(), styles.linkText]}>
-          {tr(manageConnections)}
-        </AppText>
-      </Pressable>
+      <AppText style={[scaler.textStyle16Bold(), styles.heading]}>
+        {tr(connectionTexts.sheetHeading)}
+      </AppText>
+      <AppScrollView style={styles.list}>
+        {connections.map((connection) => (
+          <ProviderScope
+            key={connection.msisdn}
+            overrides={[currentConnectionProvider.overrideWithValue(connection)]}
+          >
+            <ConnectionSelectItem />
+          </ProviderScope>
+        ))}
+      </AppScrollView>
+      <AppButton text={tr(connectionTexts.addButton)} width={Infinity} onPressed={add} />
+      <View style={styles.gap} />
+      <AppButton
+        text={tr(connectionTexts.manageTitle)}
+        width={Infinity}
+        onPressed={() => void openInStack({ children: [ManageConnectionsRoute()] })}
+      />
     </View>
   );
 }
@@ -60,16 +112,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 15,
     padding: 20,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: BrandColors.red,
-    borderRadius: 10,
-    padding: 14,
-  },
-  number: { color: '#000000' },
-  link: { paddingVertical: 16, alignItems: 'center' },
-  linkText: { color: BrandColors.red },
+  heading: { color: '#000000', marginBottom: scaleToScreenWidth(12) },
+  list: { flexGrow: 0, maxHeight: scaleToScreenWidth(360) },
+  gap: { height: scaleToScreenWidth(10) },
 });

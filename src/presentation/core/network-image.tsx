@@ -11,13 +11,16 @@ export interface NetworkImageProps {
   readonly height: number;
   readonly accessibilityLabel?: string;
   readonly onError?: () => void;
+  /** Stretched over its parent instead (the height is then ignored). */
+  readonly fill?: boolean;
 }
 
 /**
  * A picture from the server, kept in the device's cache. A grey box holds its place while it
  * loads, and a broken-picture mark stands in for one that cannot be loaded.
  */
-export function NetworkImage({ uri, height, accessibilityLabel, onError }: NetworkImageProps) {
+export function NetworkImage(props: NetworkImageProps) {
+  const { uri, height, accessibilityLabel, onError, fill = false } = props;
   const [aspect, setAspect] = useState(1);
   const [failed, setFailed] = useState(false);
   const onLoad = (event: ImageLoadEventData) => {
@@ -27,7 +30,7 @@ export function NetworkImage({ uri, height, accessibilityLabel, onError }: Netwo
   if (failed) {
     return (
       <View
-        style={[styles.box, { height, width: height }]}
+        style={[styles.box, fill ? StyleSheet.absoluteFill : { height, width: height }]}
         accessible
         accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}
@@ -41,10 +44,10 @@ export function NetworkImage({ uri, height, accessibilityLabel, onError }: Netwo
     <Image
       source={{ uri }}
       cachePolicy="memory-disk"
-      contentFit="contain"
+      contentFit={fill ? 'cover' : 'contain'}
       placeholder={null}
       accessibilityLabel={accessibilityLabel}
-      style={[styles.box, { height, width: height * aspect }]}
+      style={[styles.box, fill ? StyleSheet.absoluteFill : { height, width: height * aspect }]}
       onLoad={onLoad}
       onError={() => {
         setFailed(true);

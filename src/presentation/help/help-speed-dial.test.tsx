@@ -11,6 +11,7 @@ import { dataOf, set } from '../../../test/reply-fixture';
 import {
   focusedPath,
   openTabShell,
+  popUpsAnswered,
   prepaidSession,
   settle,
   startApp,
@@ -40,7 +41,8 @@ async function showDial(reply: unknown, overrides: Override[] = [], language = '
   server.replies.set(other, reply);
   await startApp({
     fetch: server.fetch,
-    store: { ...prepaidSession, language },
+    // The reply's ad pop-up was closed a moment ago: it does not cover the dial.
+    store: { ...prepaidSession, ...popUpsAnswered(prepaidSession.conn), language },
     overrides: [urlLauncherProvider.overrideWithValue(launcher), ...overrides],
   });
   await openTabShell();

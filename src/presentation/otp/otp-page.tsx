@@ -24,6 +24,7 @@ import { scaleToScreenWidth } from '../core/scaling';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
 import { useForwardFailureToHandler } from '../failure/failure-dialog';
 import { usePageRouter } from '../routes/use-router';
+import { countdownSeconds } from './countdown-seconds';
 import { OtpCodeField, otpCodeMask } from './otp-code-field';
 import { otpTexts } from './otp-texts';
 import { PulsingDots } from './pulsing-dots';
@@ -42,10 +43,7 @@ export function shownNumber(number: string): string {
   return `${number.slice(0, 3)} - ${number.slice(3)}`;
 }
 
-/** The countdown's seconds, at least two digits: seven seconds are "07". */
-export function countdownSeconds(seconds: number | undefined): string {
-  return String(seconds ?? 0).padStart(2, '0');
-}
+export { countdownSeconds };
 
 const showWithBlanks = maskFormatter(otpCodeMask);
 

@@ -13,7 +13,14 @@ import { ProviderScope, useListen, useRead, useWatch } from '../../kernel/provid
 import { PageBody, PageScaffoldBody } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
 import { useConnectedLoad } from '../core/use-connected-load';
-import { openPackSheet, PackDetailRow, PackSheetFrame, PackTile, useBuyPack } from './pack-card';
+import {
+  openPackSheet,
+  PackDetailRow,
+  PackSheetFrame,
+  packSheetValues,
+  PackTile,
+  useBuyPack,
+} from './pack-card';
 import { unlimitedValidity } from './pack-layout';
 import {
   currentPackActiveValidityProvider,
@@ -92,8 +99,7 @@ export function ActivePackCard() {
   const open = () =>
     openPackSheet(
       [
-        currentPackDataItemProvider.overrideWithValue(pack),
-        currentPackNameProvider.overrideWithValue(name),
+        ...packSheetValues(pack, name),
         currentPackExpiredDateProvider.overrideWithValue(expiredDate),
         currentPackEffectiveDateProvider.overrideWithValue(effectiveDate),
         currentPackReactivateAllowProvider.overrideWithValue(reactivateAllow),

@@ -121,18 +121,17 @@ export function openPackSheet(overrides: ReadonlyArray<Override>, sheet: () => R
   ));
 }
 
+/** The two values of a pack's tile and sheet. */
+export const packSheetValues = (pack: PackDataItem, name: string): Override[] => [
+  currentPackDataItemProvider.overrideWithValue(pack),
+  currentPackNameProvider.overrideWithValue(name),
+];
+
 /** The tile of a pack of the catalogue; a tap opens its detail sheet. */
 export function PackCard() {
   const pack = useWatch(currentPackDataItemProvider);
   const name = useWatch(currentPackNameProvider);
-  const open = () =>
-    openPackSheet(
-      [
-        currentPackDataItemProvider.overrideWithValue(pack),
-        currentPackNameProvider.overrideWithValue(name),
-      ],
-      () => <PackDetailSheet />,
-    );
+  const open = () => openPackSheet(packSheetValues(pack, name), () => <PackDetailSheet />);
   return (
     <PackTile
       third={{ value: pack.validStr, label: englishPackLabels.validity }}

@@ -1,8 +1,9 @@
+import { FlashDealContainer } from '../offers/flash-deal-container';
+
 /**
  * Where the packs page shows the flash deals: the offers feature's flash-deal container in its
- * packs-page form (titled "Flash Deals" like a category, no card frame, no "See all"). It shows
- * nothing until that feature fills it in.
+ * packs-page form (titled "Flash Deals" like a category, no card frame, no "See all").
  */
 export function PacksFlashDealsSlot() {
-  return null;
+  return <FlashDealContainer isDashboard={false} />;
 }

@@ -20,7 +20,10 @@ import {
   packsResponseDto,
   packsResponseDtoToDomain,
 } from '../../infrastructure/packs/packs-response-dto';
+import { flashDealRepositoryProvider } from '../../infrastructure/offers/flash-deal-repository';
 import { packsRepositoryProvider } from '../../infrastructure/packs/packs-repositoy';
+import { type FlashDealOperations } from '../../domain/offers/flash-deal-operations';
+import { unit } from '../../domain/core/unit';
 import { DialogHost } from '../core/dialogs';
 import { ScreenScale } from '../core/scaling';
 import { PacksPage } from './packs-page';
@@ -58,12 +61,16 @@ async function openPage(options: { offline?: boolean } = {}) {
         ref.watch(apiHelperProvider);
         return packs;
       }),
+      // The page's own tests: the server offers no flash deals (their section has tests of its own).
+      flashDealRepositoryProvider.overrideWithValue(noFlashDeals),
     ],
   });
   const { container, connectivity } = platform;
   await container.read(appStateProvider.notifier).appStart();
   if (options.offline) connectivity.current = links.none;
   await container.read(internetConnectivityProvider.notifier).check();
+  // The deals live while watched: the listener keeps the spied notifier the page's.
+  container.listen(flashDealNotifierProvider, () => undefined);
   const flashDeals = jest.spyOn(
     container.read(flashDealNotifierProvider.notifier),
     'getFlashDeals',
@@ -95,6 +102,13 @@ const pull = async () => {
     screen.getByTestId('page-scaffold-body').props.refreshControl?.props.onRefresh?.();
   });
   await flush();
+};
+
+const noFlashDeals: FlashDealOperations = {
+  getFlashDeals: async () => right({ flashDeals: [] }),
+  flashClickCount: async () => right(unit),
+  getFlashDealCount: async () => right({ flashDeal: false }),
+  claimFlashDeal: async () => right(''),
 };
 
 describe('PacksPage', () => {

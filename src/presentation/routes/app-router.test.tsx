@@ -64,6 +64,7 @@ let pages: PageMap = {
   MyProfileRoute: placeholderPage('MyProfileRoute'),
   NotificationRoute: placeholderPage('NotificationRoute'),
   NotificationOpenRoute: placeholderPage('NotificationOpenRoute'),
+  ManageConnectionsRoute: placeholderPage('ManageConnectionsRoute'),
   // The packs tab chooses its tabs by the subscriber; its placeholder shows every child.
   PacksAndReloadRoute: placeholderTabsPage('PacksAndReloadRoute'),
   PacksRoute: placeholderPage('PacksRoute'),

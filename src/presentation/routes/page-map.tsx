@@ -1,3 +1,6 @@
+import { type ComponentType } from 'react';
+
+import type * as ShellPages from './shell-pages';
 import { type RouteName } from '../../application/routes/app-router';
 import { DbMigratePage } from '../db-migrate/db-migrate-page';
 import { SplashPage } from '../splash/splash-page';
@@ -12,6 +15,10 @@ const placeholder = (route: RouteName) =>
   lazyPage(route, () => import('./shell-pages').then((m) => m.placeholderPage(route)));
 const placeholderTabs = (route: RouteName) =>
   lazyPage(route, () => import('./shell-pages').then((m) => m.placeholderTabsPage(route)));
+const shellPage = <P extends object>(
+  route: RouteName,
+  pick: (m: typeof ShellPages) => ComponentType<P>,
+) => lazyPage(route, () => import('./shell-pages').then(pick));
 const nestedRouter = (route: RouteName) =>
   lazyPage(route, () => import('./shell-pages').then((m) => m.nestedRouterPage(route)));
 
@@ -72,13 +79,16 @@ export const pageMap: PageMap = checkedPageMap({
     import('./shell-pages').then((m) => m.MyUsageEntertainmentPage),
   ),
   ManageConnectionsStack: nestedRouter('ManageConnectionsStack'),
-  ManageConnectionsRoute: placeholder('ManageConnectionsRoute'),
-  AddOrEditConnectionRoute: placeholder('AddOrEditConnectionRoute'),
-  ConfirmOTPRoute: placeholder('ConfirmOTPRoute'),
-  NumberTypeChooseRoute: placeholder('NumberTypeChooseRoute'),
-  InviteFriendsRoute: placeholder('InviteFriendsRoute'),
-  HowItWorksRoute: placeholder('HowItWorksRoute'),
-  InviteFriendsTermsAndConditionsRoute: placeholder('InviteFriendsTermsAndConditionsRoute'),
+  ManageConnectionsRoute: shellPage('ManageConnectionsRoute', (m) => m.ManageConnectionsPage),
+  AddOrEditConnectionRoute: shellPage('AddOrEditConnectionRoute', (m) => m.AddOrEditConnectionPage),
+  ConfirmOTPRoute: shellPage('ConfirmOTPRoute', (m) => m.AddConnectionOtpPage),
+  NumberTypeChooseRoute: shellPage('NumberTypeChooseRoute', (m) => m.NumberTypeChoosePage),
+  InviteFriendsRoute: shellPage('InviteFriendsRoute', (m) => m.InviteFriendsPage),
+  HowItWorksRoute: shellPage('HowItWorksRoute', (m) => m.HowItWorksPage),
+  InviteFriendsTermsAndConditionsRoute: shellPage(
+    'InviteFriendsTermsAndConditionsRoute',
+    (m) => m.InviteFriendsTermsAndConditionsPage,
+  ),
   MyProfileStack: nestedRouter('MyProfileStack'),
   MyProfileRoute: lazyPage('MyProfileRoute', () =>
     import('./shell-pages').then((m) => m.MyProfilePage),

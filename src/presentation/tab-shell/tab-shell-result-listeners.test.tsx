@@ -128,7 +128,7 @@ class ScriptedReload extends ReloadNotifier {
 }
 class SlowConnections extends ManageConnectionWatcherNotifier {
   finish: () => void = () => undefined;
-  override loadConnections(): Promise<void> {
+  override getList(): Promise<void> {
     return new Promise((resolve) => (this.finish = resolve));
   }
 }
@@ -154,7 +154,9 @@ async function signedInShell(store: Record<string, string> = prepaidSession): Pr
     cards: new ScriptedSavedCards(),
     summary: new ScriptedSummary(),
     reload: new ScriptedReload(),
-    connections: new SlowConnections(),
+    connections: new SlowConnections(() => {
+      throw new Error('the list is scripted');
+    }),
   };
   const overrides: Override[] = [
     paymentActorProvider.overrideWith(() => s.flow),
@@ -484,7 +486,7 @@ describe('the results of the other flows', () => {
 
   it('tells of the switch at once when the primary number is already the current one', async () => {
     const { app, connections } = await signedInShell();
-    const load = jest.spyOn(connections, 'loadConnections');
+    const load = jest.spyOn(connections, 'getList');
     await step(() => app.container.read(appStateProvider.notifier).switchToPrimaryConnection());
     expect(load).not.toHaveBeenCalled();
     expect(oneDialog().getByText('Switched to primary number')).toBeTruthy();

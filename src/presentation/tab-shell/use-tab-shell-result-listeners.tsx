@@ -120,8 +120,7 @@ export function useTabShellResultListeners(pageRouter: AppRouter): void {
       if (!expired) return;
       void (async () => {
         const { conn, primaryConn } = read(appStateProvider);
-        if (conn !== primaryConn)
-          await read(manageConnectionWatcherProvider.notifier).loadConnections();
+        if (conn !== primaryConn) await read(manageConnectionWatcherProvider.notifier).getList();
         if (primarySwitchShown.current) return;
         primarySwitchShown.current = true;
         showSuccessDialog(tr(tabShellTexts.primarySwitch), {

@@ -21,6 +21,7 @@ import {
   reqBool,
   reqField,
   reqInt,
+  reqNumber,
   reqString,
   type JsonObject,
 } from './json-reader';
@@ -59,6 +60,8 @@ export const textFlagField = (key?: string) =>
     (value: boolean) => BoolFlagConverter.toJson(value),
   );
 export const reqIntField = (key?: string) => field(key, reqInt);
+/** Any JSON number, whole or not. */
+export const reqNumberField = (key?: string) => field(key, reqNumber);
 /** Missing or null gives `fallback`. */
 export const intOrField = (fallback: number, key?: string) =>
   field(key, (o, k) => optInt(o, k, fallback));

@@ -126,6 +126,7 @@ describe('the side menu', () => {
       'scapp/dashBoard/readDashboardOther',
       withData(otherReply, {
         chat_links: { ...otherReply.data.chat_links, locate_us: { url: '', type: 1 } },
+        addPopUp: { data: [], rcv: [], rcv_updateTimeStamp: 0 },
       }),
     );
     await openTabShell();

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { type Page } from 'playwright-core';
+import {
+  prepaidSpareSubscriber,
+  prepaidSubscriber,
+  staffSubscriber,
+} from '../sandbox/data/subscribers';
+import { connectionTexts } from '../src/presentation/connections/connection-texts';
+import { appTest, screenshot } from './harness';
+import { closeWhatCoversHome } from './home-covers';
+import { signedInAs } from './signed-in-session';
+
+const spare = prepaidSpareSubscriber.conn;
+
+async function openFromSideMenu(page: Page, entry: string) {
+  await page.getByTestId('tab-stack-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('bottom-nav-Menu').click();
+  await page.getByTestId('side-menu-list').getByText(entry, { exact: true }).click();
+}
+
+/** Clicks into a field, clears what it holds and types, as a user with a keyboard does. */
+async function typeInto(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+/** Waits for the dialog's text and presses its last button. */
+async function answerDialog(page: Page, text: string | RegExp) {
+  const dialog = page.getByTestId('app-alert-dialog');
+  await dialog.getByText(text).waitFor({ state: 'visible' });
+  await dialog.getByRole('button').last().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+const managePage = (page: Page) => page.getByTestId('manage-connections-page');
+
+appTest(
+  'a subscriber adds a number with its PIN, renames it, works with it, switches back and removes it',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber);
+    await page.goto(appUrl);
+    await openFromSideMenu(page, 'Manage Connections');
+    await managePage(page)
+      .getByText('Home', { exact: true })
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    await managePage(page).getByText('Nimal Perera').waitFor({ state: 'visible' });
+    await screenshot(page, 'manage-connections-en');
+
+    await managePage(page).getByText(connectionTexts.addButton.en).click();
+    const addPage = page.getByTestId('add-or-edit-connection-page');
+    await addPage.getByText(connectionTexts.addText.en).waitFor({ state: 'visible' });
+    await typeInto(page, 'connection-number-field', spare.slice(3));
+    await typeInto(page, 'connection-name-field', 'Work');
+    await screenshot(page, 'add-connection-en');
+    await addPage.getByText(connectionTexts.proceed.en).click();
+    await answerDialog(page, /A PIN has been sent to 0758245139/);
+
+    const pinPage = page.getByTestId('add-connection-otp-page');
+    await pinPage.getByText(connectionTexts.pinText.en).waitFor({ state: 'visible' });
+    await pinPage.getByText(/Resend OTP in 00:\d\d/).waitFor({ state: 'visible' });
+    const { pin } = await sandbox.waitForPin(spare);
+    await page.getByTestId('connection-pin-field').click();
+    await page.keyboard.type(pin);
+    await screenshot(page, 'add-connection-pin-en');
+    await pinPage.getByText(connectionTexts.complete.en).click();
+    await answerDialog(page, connectionTexts.added.en);
+    await managePage(page).getByText('Work', { exact: true }).waitFor({ state: 'visible' });
+
+    await page.getByTestId('connection-edit-758245139').click();
+    const editPage = page.getByTestId('add-or-edit-connection-page');
+    await editPage.getByText(connectionTexts.update.en).waitFor({ state: 'visible' });
+    assert.equal(await editPage.getByText(connectionTexts.addText.en).count(), 0);
+    await typeInto(page, 'connection-name-field', 'Office');
+    await editPage.getByText(connectionTexts.update.en).click();
+    await answerDialog(page, /nickname of 0758245139 was changed/);
+    await managePage(page).getByText('Office', { exact: true }).waitFor({ state: 'visible' });
+
+    // Working with the new number: its own home tab.
+    await page.getByTestId('connection-row-758245139').click();
+    await managePage(page).waitFor({ state: 'detached' });
+    await page
+      .getByTestId('dashboard-sections')
+      .getByText(/312\.40/)
+      .first()
+      .waitFor();
+    // A number new to this phone has its own pop-ups due: closed as a user would.
+    await closeWhatCoversHome(page);
+    await screenshot(page, 'home-of-added-number-en');
+
+    await page.getByTestId('connections-top-button').click();
+    const sheet = page.getByTestId('connection-select-bottom-modal');
+    await sheet.getByText('My Contacts').waitFor({ state: 'visible' });
+    await sheet.getByText('Office', { exact: true }).waitFor({ state: 'visible' });
+    await screenshot(page, 'connection-sheet-en');
+    await page.getByTestId('connection-select-752438716').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page
+      .getByTestId('dashboard-sections')
+      .getByText(/48\.25/)
+      .first()
+      .waitFor();
+
+    await openFromSideMenu(page, 'Manage Connections');
+    await page.getByTestId('connection-delete-758245139').click();
+    const question = page.getByTestId('app-alert-dialog');
+    await question.getByText(connectionTexts.removeQuestion.en).waitFor({ state: 'visible' });
+    await screenshot(page, 'remove-connection-question-en');
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await answerDialog(page, /0758245139 was removed/);
+    await page.getByTestId('connection-row-758245139').waitFor({ state: 'detached' });
+    await managePage(page).getByText('Home', { exact: true }).waitFor({ state: 'visible' });
+  },
+  { timeoutMs: 180_000 },
+);
+
+appTest(
+  'a staff member adds a customer number without a PIN, in Sinhala',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, staffSubscriber, { language: 'si' });
+    await page.goto(appUrl);
+    await openFromSideMenu(page, connectionTexts.manageTitle.si);
+    await managePage(page).getByTestId('connection-row-753390417').waitFor({ timeout: 30_000 });
+    await screenshot(page, 'manage-connections-si');
+    await managePage(page).getByText(connectionTexts.addButton.si).click();
+    const choose = page.getByTestId('number-type-choose-page');
+    await choose.getByText(connectionTexts.customerNumber.si.trim(), { exact: true }).click();
+    await screenshot(page, 'number-type-choose-si');
+    await choose.getByText(connectionTexts.proceed.si, { exact: true }).click();
+    const addPage = page.getByTestId('add-or-edit-connection-page');
+    await typeInto(page, 'connection-number-field', spare.slice(3));
+    await screenshot(page, 'add-customer-connection-si');
+    await addPage.getByText(connectionTexts.proceed.si).click();
+    await answerDialog(page, /Customer number 0758245139 was added/);
+    await managePage(page).getByTestId('connection-row-758245139').waitFor();
+    assert.equal((await sandbox.callsTo('scapp/connection/addConnectionPinSend')).length, 0);
+
+    await page.getByTestId('app-title-bar').getByRole('button').first().click();
+    await page.getByTestId('connections-top-button').click();
+    const sheet = page.getByTestId('connection-select-bottom-modal');
+    await sheet.getByTestId('connection-select-758245139').waitFor({ state: 'visible' });
+    await screenshot(page, 'connection-sheet-si');
+  },
+  { timeoutMs: 180_000 },
+);

@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { type Page } from 'playwright-core';
+import { type SandboxControl } from '../sandbox/control-client';
+import { prepaidSubscriber } from '../sandbox/data/subscribers';
+import { pinSentInfo } from '../sandbox/operations/connection-register-pin-send';
+import { loginTexts } from '../src/presentation/login/login-texts';
+import { otpTexts } from '../src/presentation/otp/otp-texts';
+import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
+import { appTest, screenshot } from './harness';
+import { closeWhatCoversHome } from './home-covers';
+import { pressOnGateway } from './pay-by-card';
+import { signedInAs } from './signed-in-session';
+
+const me = prepaidSubscriber;
+
+async function openHome(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('dashboard-loading-cover').waitFor({ state: 'hidden', timeout: 15_000 });
+}
+
+/** The packs page of the tab shell opened above the home tab's (whose packs tab may be there too). */
+const packsPage = (page: Page) =>
+  page.getByTestId('tab-stack-page').last().getByTestId('packs-page');
+const card = (page: Page, id: string) => page.getByTestId(`flash-deal-${id}`);
+const cells = (page: Page, id: string) =>
+  card(page, id).getByTestId('flash-deal-countdown-cell').allInnerTexts();
+const alert = (page: Page, text: string) =>
+  page.getByTestId('app-alert-dialog').filter({ hasText: text });
+
+/** Clicks into the field and types, as a user does. */
+async function typeInto(page: Page, testId: string, keys: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(keys, { delay: 20 });
+}
+
+/** From the welcome page: the number typed, the PIN the stand-in sent typed, the home tab. */
+async function signInByTyping(page: Page, sandbox: SandboxControl, appUrl: string) {
+  await page.goto(appUrl);
+  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: welcomeTexts.getStarted.en }).click();
+  await typeInto(page, 'mobile-number-field', me.conn.slice(3));
+  await page.getByRole('button', { name: loginTexts.next.en }).click();
+  await page.getByText(pinSentInfo(me.conn)).waitFor({ state: 'visible', timeout: 10_000 });
+  const sent = await sandbox.waitForPin(me.conn);
+  await page.getByTestId('app-alert-dialog').last().getByRole('button').click();
+  await page.getByTestId('dialog-host').waitFor({ state: 'detached', timeout: 5_000 });
+  await typeInto(page, 'otp-code-field', sent.pin);
+  await page.getByRole('button', { name: otpTexts.continueButton.en }).click();
+  await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** The cards slide by themselves; the test waits for the one it wants, as a user would. */
+async function waitForCard(page: Page, id: string) {
+  await card(page, id).first().waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+appTest(
+  'a prepaid subscriber signs in by typing, watches the deals count down and claims the free one',
+  async ({ page, sandbox, appUrl }) => {
+    await sandbox.setDetectedLine(null);
+    await signInByTyping(page, sandbox, appUrl);
+    await closeWhatCoversHome(page);
+    const section = page.getByTestId('flash-deals');
+    await section.scrollIntoViewIfNeeded();
+    await section.waitFor({ state: 'visible', timeout: 15_000 });
+    await waitForCard(page, 'FD-FREE-5GB');
+    const first = await cells(page, 'FD-FREE-5GB');
+    // The stand-in ends the free deal 1 day, 2 hours, 3 minutes and 4 seconds after listing it.
+    assert.deepEqual(first.slice(0, 2), ['01', '02']);
+    await page.waitForTimeout(2_100);
+    assert.notDeepEqual(await cells(page, 'FD-FREE-5GB'), first, 'the countdown moves');
+    await screenshot(page, 'flash-deals-section-en');
+
+    await card(page, 'FD-FREE-5GB').getByText('Claim', { exact: true }).click();
+    const question = alert(page, 'Do you want to claim this Flash Deal?');
+    await question.waitFor({ state: 'visible' });
+    await screenshot(page, 'flash-deal-confirm-en');
+    await question.getByRole('button', { name: 'Yes' }).click();
+    const success = alert(page, 'Successfully Claimed');
+    await success.waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'flash-deal-claimed-en');
+    await success.getByRole('button').click();
+
+    const claims = (await sandbox.ledger(me.conn)).filter(
+      (e) => e.item === 'flashDeal:FD-FREE-5GB',
+    );
+    assert.equal(claims.length, 1);
+    assert.deepEqual(Object.keys(claims[0]!.body ?? {}), [
+      'dealId',
+      'packId',
+      'packType',
+      'treatment_code',
+    ]);
+    assert.equal((await sandbox.callsTo('scapp/FlashDeal/FlashClickCount')).length, 1);
+    // The list loaded again shows the deal claimed.
+    await card(page, 'FD-FREE-5GB')
+      .getByText('Claimed', { exact: true })
+      .waitFor({ state: 'visible', timeout: 10_000 });
+
+    await page.getByTestId('see-all-flash-deals').click();
+    await packsPage(page).waitFor({ state: 'visible', timeout: 15_000 });
+    // The packs page shows the deals again, in its own form.
+    await packsPage(page).getByTestId('flash-deals-packs').waitFor({ state: 'visible' });
+    await screenshot(page, 'flash-deals-packs-en');
+  },
+);
+
+appTest('the ad pop-up offers its cards, claims the free one and keeps its schedule', async (t) => {
+  const { page, sandbox, appUrl } = t;
+  await signedInAs(page, sandbox, me, { popUpsDue: ['ad'] });
+  await openHome(page, appUrl);
+  const popUp = page.getByTestId('ad-pop-up');
+  await popUp.waitFor({ state: 'visible', timeout: 15_000 });
+  await screenshot(page, 'ad-pop-up-en');
+  const free = page.getByTestId('ad-pop-up-ADS-2026-060');
+  await free.getByTestId('claim-button').waitFor({ state: 'visible', timeout: 15_000 });
+  await free.getByTestId('claim-button').click();
+  const question = alert(page, 'Do you want to claim this offer?');
+  await question.waitFor({ state: 'visible' });
+  await screenshot(page, 'ad-pop-up-confirm-en');
+  await question.getByRole('button', { name: 'Yes' }).click();
+  const done = alert(page, 'Offer claimed successfully.');
+  await done.waitFor({ state: 'visible', timeout: 15_000 });
+  await done.getByRole('button').click();
+  const claims = (await sandbox.ledger(me.conn)).filter((e) => e.item === 'adPopUp:ADS-2026-060');
+  assert.equal(claims.length, 1);
+  assert.equal(claims[0]!.body, undefined);
+
+  // Closed, it stays away when the app starts again.
+  await popUp.waitFor({ state: 'visible' });
+  await page.getByTestId('ad-pop-up-close').first().click();
+  await popUp.waitFor({ state: 'detached' });
+  await openHome(page, appUrl);
+  await page.waitForTimeout(1_500);
+  assert.equal(await popUp.count(), 0, 'closed a moment ago');
+
+  // A day later it is back.
+  await page.clock.setSystemTime(new Date(Date.now() + 86_400_000 + 60_000));
+  await openHome(page, appUrl);
+  await popUp.waitFor({ state: 'visible', timeout: 15_000 });
+});
+
+appTest(
+  'the flash pop-up leads to the packs, shown in Sinhala',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, me, { popUpsDue: ['flash'], language: 'si' });
+    await openHome(page, appUrl);
+    const popUp = page.getByTestId('flash-pop-up');
+    await popUp.waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'flash-pop-up-si');
+    await popUp
+      .getByRole('img', { name: 'Flash deals' })
+      .or(popUp.getByLabel('Flash deals'))
+      .first()
+      .click();
+    await packsPage(page).waitFor({ state: 'visible', timeout: 15_000 });
+  },
+);
+
+appTest(
+  'the flash deals and the ad pop-up in Sinhala and Tamil',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, me, { language: 'si' });
+    await openHome(page, appUrl);
+    const section = page.getByTestId('flash-deals');
+    await section.scrollIntoViewIfNeeded();
+    await waitForCard(page, 'FD-FREE-5GB');
+    await screenshot(page, 'flash-deals-section-si');
+    await card(page, 'FD-FREE-5GB').getByTestId('claim-button').click();
+    await page.getByTestId('app-alert-dialog').waitFor({ state: 'visible' });
+    await screenshot(page, 'flash-deal-confirm-si');
+  },
+);
+
+appTest('the ad pop-up in Tamil', async ({ page, sandbox, appUrl }) => {
+  await signedInAs(page, sandbox, me, { language: 'ta', popUpsDue: ['ad'] });
+  await openHome(page, appUrl);
+  await page.getByTestId('ad-pop-up').waitFor({ state: 'visible', timeout: 15_000 });
+  await screenshot(page, 'ad-pop-up-ta');
+});
+
+appTest('the card-only deal is paid by card on the gateway page, then claimed', async (t) => {
+  const { page, sandbox, appUrl } = t;
+  await signedInAs(page, sandbox, me);
+  await openHome(page, appUrl);
+  await page.getByTestId('flash-deals').scrollIntoViewIfNeeded();
+  await waitForCard(page, 'FD-CARD-20GB');
+  await card(page, 'FD-CARD-20GB').getByText('Claim', { exact: true }).click();
+  const question = alert(page, 'Do you want to claim this Flash Deal?');
+  await question.getByRole('button', { name: 'Yes' }).click();
+  // The deal allows the card alone: the card is taken without a choice.
+  const newCard = page
+    .getByTestId('payment-page')
+    .last()
+    .getByRole('button', { name: 'Pay with new card', exact: true });
+  const gateway = page.getByTestId('payment-web-page').last();
+  await newCard.or(gateway).waitFor({ state: 'visible', timeout: 20_000 });
+  if (await newCard.isVisible()) await newCard.click();
+  await pressOnGateway(page, 'Pay');
+  const status = page.getByTestId('payment-status-page').last();
+  await status.waitFor({ state: 'visible', timeout: 20_000 });
+  await screenshot(page, 'flash-deal-paid-en');
+
+  const ledger = await sandbox.ledger(me.conn);
+  const claim = ledger.find((e) => e.item === 'flashDeal:FD-CARD-20GB');
+  assert.ok(claim, 'the deal is claimed');
+  assert.equal(claim.method, 'IPG');
+  assert.equal(claim.body?.pay_method, 'IPG');
+  assert.equal(claim.body?.is_payment, 'true');
+  assert.ok(claim.body?.req_id, 'the payment request id is sent');
+  assert.equal(claim.body?.req_id, claim.reference);
+  const counts = await sandbox.callsTo('scapp/FlashDeal/GetFlashDealCount');
+  assert.equal(counts.length, 1, 'availability asked before the payment');
+});
