@@ -21,6 +21,8 @@ export { InviteFriendsPage } from '../invite-friends/invite-friends-page';
 export { DashboardPage } from '../dashboard/dashboard-page';
 export { WebViewPage } from '../core/web/web-view-page';
 export { placeholderPage, placeholderTabsPage } from '../placeholder/placeholder-page';
+export { ReelvoPage } from '../movies/reelvo-page';
+export { ReelvoSeeMorePage } from '../movies/reelvo-see-more-page';
 export { MyUsageDataPage } from '../my-usage/my-usage-list-pages';
 export { MyUsageEntertainmentPage } from '../my-usage/my-usage-list-pages';
 export { MyUsageIddPage } from '../my-usage/my-usage-list-pages';
