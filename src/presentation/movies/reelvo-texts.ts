@@ -21,3 +21,13 @@ const seeMoreTitles: Readonly<Record<string, string>> = Object.freeze({
 
 /** The see-more page's title: the same in every language, empty for a type the pages don't know. */
 export const seeMoreTitle = (movieType: string): string => seeMoreTitles[movieType] ?? '';
+
+/** The player's own texts, for a stream that cannot be opened. */
+export const playerTexts = Object.freeze({
+  streamFailed: {
+    en: 'This movie cannot be played right now. Please try again later.',
+    si: 'මෙම චිත්රපටය දැන් නැරඹිය නොහැක. කරුණාකර පසුව නැවත උත්සාහ කරන්න.',
+    ta: 'இந்த திரைப்படத்தை இப்போது இயக்க முடியவில்லை. பின்னர் மீண்டும் முயற்சிக்கவும்.',
+  },
+  back: { en: 'Back', si: 'ආපසු', ta: 'பின்செல்' },
+});

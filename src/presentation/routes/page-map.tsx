@@ -149,5 +149,5 @@ export const pageMap: PageMap = checkedPageMap({
     import('./shell-pages').then((m) => m.ReloadHistoryPage),
   ),
   DbMigrateRoute: DbMigratePage,
-  ReelvoPlayerRoute: placeholder('ReelvoPlayerRoute'),
+  ReelvoPlayerRoute: shellPage('ReelvoPlayerRoute', (m) => m.ReelvoPlayerPage),
 });

@@ -22,6 +22,7 @@ export { DashboardPage } from '../dashboard/dashboard-page';
 export { WebViewPage } from '../core/web/web-view-page';
 export { placeholderPage, placeholderTabsPage } from '../placeholder/placeholder-page';
 export { ReelvoPage } from '../movies/reelvo-page';
+export { ReelvoPlayerPage } from '../movies/reelvo-player-page';
 export { ReelvoSeeMorePage } from '../movies/reelvo-see-more-page';
 export { MyUsageDataPage } from '../my-usage/my-usage-list-pages';
 export { MyUsageEntertainmentPage } from '../my-usage/my-usage-list-pages';
