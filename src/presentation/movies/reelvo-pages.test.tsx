@@ -111,7 +111,7 @@ describe('ReelvoPage', () => {
     const app = await open('home');
     expect(screen.getByTestId('reelvo-banners')).toBeTruthy();
     const free = within(screen.getByTestId('reelvo-row-FREE'));
-    expect(free.getAllByTestId(/^movie-tile-/)).toHaveLength(3);
+    expect(free.getAllByTestId(/^movie-tile-rv-/)).toHaveLength(3);
     expect(screen.queryByText('Coming soon')).toBeNull();
     expect(screen.getAllByText('See all')).toHaveLength(3);
     expect(app.container.read(analyticsHelperProvider).tags).toEqual(['page:reelvo']);
