@@ -1,7 +1,8 @@
 /**
  * The pictures the demo replies name, by their path under the API base, each drawn as a plain
  * banner in the given colour. A path the replies name but this list lacks stands for a picture
- * the server no longer has, and answers 404 ("images/adverts/retired-offer.png").
+ * the server no longer has, and answers 404 ("images/adverts/retired-offer.png", the poster
+ * "images/reelvo/rv-103-retired.png").
  */
 export interface DemoPicture {
   readonly width: number;
