@@ -7,6 +7,7 @@ import {
 } from '../sandbox/data/subscribers';
 import { connectionTexts } from '../src/presentation/connections/connection-texts';
 import { appTest, screenshot } from './harness';
+import { closeWhatCoversHome } from './home-covers';
 import { signedInAs } from './signed-in-session';
 
 const spare = prepaidSpareSubscriber.conn;
@@ -84,6 +85,8 @@ appTest(
       .getByText(/312\.40/)
       .first()
       .waitFor();
+    // A number new to this phone has its own pop-ups due: closed as a user would.
+    await closeWhatCoversHome(page);
     await screenshot(page, 'home-of-added-number-en');
 
     await page.getByTestId('connections-top-button').click();

@@ -7,6 +7,7 @@ import { loginTexts } from '../src/presentation/login/login-texts';
 import { otpTexts } from '../src/presentation/otp/otp-texts';
 import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot } from './harness';
+import { closeWhatCoversHome } from './home-covers';
 import { pressOnGateway } from './pay-by-card';
 import { signedInAs } from './signed-in-session';
 
@@ -49,29 +50,6 @@ async function signInByTyping(page: Page, sandbox: SandboxControl, appUrl: strin
   await typeInto(page, 'otp-code-field', sent.pin);
   await page.getByRole('button', { name: otpTexts.continueButton.en }).click();
   await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
-}
-
-/**
- * Closes what a first start shows over the home tab, top first, as a user would: the pop-ups by
- * their close buttons, the low-balance offers by their first button.
- */
-async function closeWhatCoversHome(page: Page) {
-  for (let i = 0; i < 6; i += 1) {
-    await page.waitForTimeout(1_000);
-    const top = page.getByTestId('overlay-entry').last();
-    if ((await page.getByTestId('overlay-entry').count()) === 0) return;
-    const closers = [
-      top.getByTestId('flash-pop-up-close'),
-      top.getByTestId('ad-pop-up-close').first(),
-      top.getByTestId('app-alert-dialog').getByRole('button').first(),
-    ];
-    for (const closer of closers) {
-      if ((await closer.count()) > 0) {
-        await closer.click();
-        break;
-      }
-    }
-  }
 }
 
 /** The cards slide by themselves; the test waits for the one it wants, as a user would. */

@@ -25,6 +25,10 @@ import { showQuickbitMsgOperation } from './pack-show-quickbit-msg';
 import { activatePackOperation } from './pack-activate-pack';
 import { getAllPacksOperation } from './pack-get-all-packs';
 import { getActivatedPacksOperation } from './pack-get-activated-packs';
+import { getIddPacksOperation } from './pack-get-idd-packs';
+import { iddLinksOperation } from './idd-links';
+import { activateRoamingOperation } from './idd-activate-roaming';
+import { ebillOperation } from './service-manager-ebill';
 import { claimPromoOperation } from './promotion-claim-promo';
 import { claimFlashDealOperation } from './flash-deal-claim-flash-deal';
 import { getFlashDealsOperation } from './flash-deal-get-flash-deals';
@@ -108,6 +112,10 @@ export const operations: readonly Operation[] = [
   activatePackOperation,
   getAllPacksOperation,
   getActivatedPacksOperation,
+  getIddPacksOperation,
+  iddLinksOperation,
+  activateRoamingOperation,
+  ebillOperation,
   claimPromoOperation,
   claimFlashDealOperation,
   getFlashDealsOperation,

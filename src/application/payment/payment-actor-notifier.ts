@@ -51,6 +51,7 @@ import { flashDealReloadsProvider } from '../flash-deals/flash-deal-reloads';
 import { quickReloadFavoritesActorProvider } from '../reload/quick-reload-favorites-actor-notifier';
 import { quickReloadFavoritesWatcherProvider } from '../reload/quick-reload-favorites-watcher-state-notifier';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
+import { isPaymentLoading, keepingLoadingFlag } from './payment-loading';
 import { PaymentState, paymentStateText } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
@@ -890,7 +891,10 @@ export const paymentActorProvider = stateNotifierProvider(
   (ref) => {
     const conn = ref.watch(appStateProvider.select((s) => s.conn));
     const prePostType = ref.watch(appStateProvider.select((s) => s.prePostType));
-    return new PaymentActorNotifier(conn, prePostType, (source) => ref.read(source));
+    return keepingLoadingFlag(
+      ref,
+      new PaymentActorNotifier(conn, prePostType, (source) => ref.read(source)),
+    );
   },
   { name: 'paymentActorProvider' },
 );
@@ -902,10 +906,7 @@ export const paymentActorIsLoading = provider(
   (ref) => {
     const state = ref.watch(paymentActorProvider);
     providerLog.i('paymentActorIsLoading', 'state', paymentStateText(state));
-    const isLoading =
-      state.type === 'isLoading' ||
-      state.type === 'goToURL' ||
-      (state.type === 'goToIPG' && state.isLoading);
+    const isLoading = isPaymentLoading(state);
     providerLog.i('paymentActorIsLoading', 'isLoading', isLoading);
     return isLoading;
   },

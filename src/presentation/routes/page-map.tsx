@@ -102,9 +102,13 @@ export const pageMap: PageMap = checkedPageMap({
   MyBalanceRoute: lazyPage('MyBalanceRoute', () =>
     import('./shell-pages').then((m) => m.MyBalancePage),
   ),
-  ManageServiceRoute: placeholder('ManageServiceRoute'),
+  ManageServiceRoute: lazyPage('ManageServiceRoute', () =>
+    import('./shell-pages').then((m) => m.ManageServicePage),
+  ),
   EServiceRoute: placeholder('EServiceRoute'),
-  IddRoamingRoute: placeholder('IddRoamingRoute'),
+  IddRoamingRoute: lazyPage('IddRoamingRoute', () =>
+    import('./shell-pages').then((m) => m.IddRoamingPage),
+  ),
   GiveFeedbackRoute: lazyPage('GiveFeedbackRoute', () =>
     import('./shell-pages').then((m) => m.GiveFeedbackPage),
   ),

@@ -35,6 +35,8 @@ export { NotificationMessagePage } from '../notifications/notification-message-p
 export { ActivePacksPage } from '../packs/active-packs-page';
 export { PacksAndReloadPage } from '../packs/packs-and-reload-page';
 export { PacksPage } from '../packs/packs-page';
+export { IddRoamingPage } from '../idd/idd-roaming-page';
+export { ManageServicePage } from '../ebill/manage-service-page';
 export { MyProfilePage } from '../profile/my-profile-page';
 export { PaymentPage } from '../payment/payment-page';
 export { PaymentStatusPage } from '../payment/payment-status-page';

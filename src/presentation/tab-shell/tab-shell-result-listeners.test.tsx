@@ -17,6 +17,7 @@ import {
   PaymentActorNotifier,
   paymentActorProvider,
 } from '../../application/payment/payment-actor-notifier';
+import { keepingLoadingFlag } from '../../application/payment/payment-loading';
 import { PaymentPackType } from '../../application/payment/payment-pack-type';
 import { PaymentState, type IpgStatusFields } from '../../application/payment/payment-state';
 import { PaymentStatePopupType } from '../../application/payment/payment-state-popup-type';
@@ -159,7 +160,7 @@ async function signedInShell(store: Record<string, string> = prepaidSession): Pr
     }),
   };
   const overrides: Override[] = [
-    paymentActorProvider.overrideWith(() => s.flow),
+    paymentActorProvider.overrideWith((ref) => keepingLoadingFlag(ref, s.flow)),
     myProfileStateProvider.overrideWith(() => s.profile),
     torvexThanksNotifierProvider.overrideWith(() => s.rewards),
     savedCardFormProvider.overrideWith(() => s.cardForm),
