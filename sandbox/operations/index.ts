@@ -77,6 +77,10 @@ import { getDashDataOperation } from './profile-get-dash-data';
 import { readProfileOperation } from './profile-read';
 import { updateProfileOperation } from './profile-update';
 import { updateProfileImageOperation } from './profile-update-image';
+import { getHomePageInfoOperation } from './rv-services-get-home-page-info';
+import { getMoviesOperation } from './rv-services-get-movies';
+import { getMovieLinkOperation } from './rv-services-get-movie-link';
+import { subscribePaidMovieOperation } from './rv-services-subscribe-paid-movie';
 
 /**
  * Every operation the sandbox answers. An operation is one module under operations/<area>/ that
@@ -161,4 +165,8 @@ export const operations: readonly Operation[] = [
   getUserPromoCodeOperation,
   howToGetUserPromotionOperation,
   userPromotionTermsAndConditionsOperation,
+  getHomePageInfoOperation,
+  getMoviesOperation,
+  getMovieLinkOperation,
+  subscribePaidMovieOperation,
 ];

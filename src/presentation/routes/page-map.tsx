@@ -54,8 +54,8 @@ export const pageMap: PageMap = checkedPageMap({
   AvailableServicesRoute: placeholder('AvailableServicesRoute'),
   MyServicesRoute: placeholder('MyServicesRoute'),
   ReelvoRouter: nestedRouter('ReelvoRouter'),
-  ReelvoRoute: placeholder('ReelvoRoute'),
-  ReelvoSeeMoreRoute: placeholder('ReelvoSeeMoreRoute'),
+  ReelvoRoute: shellPage('ReelvoRoute', (m) => m.ReelvoPage),
+  ReelvoSeeMoreRoute: shellPage('ReelvoSeeMoreRoute', (m) => m.ReelvoSeeMorePage),
   SkipTabStackRoute: lazyPage('SkipTabStackRoute', () =>
     import('./shell-pages').then((m) => m.SkipTabStackPage),
   ),
@@ -153,5 +153,5 @@ export const pageMap: PageMap = checkedPageMap({
     import('./shell-pages').then((m) => m.ReloadHistoryPage),
   ),
   DbMigrateRoute: DbMigratePage,
-  ReelvoPlayerRoute: placeholder('ReelvoPlayerRoute'),
+  ReelvoPlayerRoute: shellPage('ReelvoPlayerRoute', (m) => m.ReelvoPlayerPage),
 });
