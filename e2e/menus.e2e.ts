@@ -36,7 +36,7 @@ appTest('signed in, the side menu shows the name from the server and opens an en
   await header.getByText(postpaidSubscriber.conn).waitFor({ state: 'visible' });
   await screenshot(page, 'side-menu-postpaid-en');
   await page.getByRole('menuitem', { name: 'Manage Services' }).click();
-  await page.getByTestId('placeholder-ManageServiceRoute').waitFor({ state: 'visible' });
+  await page.getByTestId('manage-service-page').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('menu-sheet').count(), 0);
 });
 

@@ -1,28 +1,28 @@
 import assert from 'node:assert/strict';
 import { type Locator, type Page } from 'playwright-core';
-import { sideMenuTexts } from '../src/presentation/dashboard/side-menu/side-menu-texts';
-import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
+import { type SandboxControl } from '../sandbox/control-client';
+import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { appTest, screenshot } from './harness';
+import { signedInAs } from './signed-in-session';
 import { liftFinger, touchDrag } from './touch';
 
 type Language = 'en' | 'ta';
 
 /**
- * A page with nothing to show yet, whose pull only checks the link again, reached as a guest
- * does: IDD & Roaming from the guest menu.
+ * A page with nothing to show yet, reached as a subscriber does: the rewards programme's first
+ * tab from the home tab's Thanks button.
  */
-async function openGuestPage(page: Page, appUrl: string, language: Language): Promise<Locator> {
+async function openEmptyPage(
+  page: Page,
+  sandbox: SandboxControl,
+  appUrl: string,
+  language: Language,
+): Promise<Locator> {
+  await signedInAs(page, sandbox, { ...prepaidSubscriber, language });
   await page.goto(appUrl);
-  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
-  if (language !== 'en') {
-    await page.getByTestId(`language-choice-${language}`).click();
-    await page.getByText(welcomeTexts.title[language]).waitFor({ state: 'visible' });
-  }
-  await page.getByRole('button', { name: welcomeTexts.skip[language] }).click();
-  await page.getByTestId('skip-dashboard-page').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('bottom-nav-Menu').click();
-  await page.getByRole('menuitem', { name: sideMenuTexts.iddAndRoaming[language].trim() }).click();
-  const home = page.getByTestId('placeholder-IddRoamingRoute');
+  await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('thanks-top-button').click();
+  const home = page.getByTestId('placeholder-YourBenefitsRoute');
   await home.waitFor({ state: 'visible', timeout: 15_000 });
   return home;
 }
@@ -35,8 +35,8 @@ async function bodyPoint(home: Locator): Promise<{ x: number; y: number }> {
 
 appTest(
   'a page pulled down far enough refreshes with a spinner; a short pull does not',
-  async ({ page, appUrl }) => {
-    const home = await openGuestPage(page, appUrl, 'en');
+  async ({ page, sandbox, appUrl }) => {
+    const home = await openEmptyPage(page, sandbox, appUrl, 'en');
     await home.getByText('No information available').waitFor({ state: 'visible' });
     const indicator = home.getByTestId('pull-refresh-indicator');
     const spinning = home.locator('[data-testid="pull-refresh-indicator"][aria-busy="true"]');
@@ -73,8 +73,8 @@ appTest(
   },
 );
 
-appTest('the pulled page in Tamil', async ({ page, appUrl }) => {
-  const home = await openGuestPage(page, appUrl, 'ta');
+appTest('the pulled page in Tamil', async ({ page, sandbox, appUrl }) => {
+  const home = await openEmptyPage(page, sandbox, appUrl, 'ta');
   await home.getByText('தகவலெதுவும் கிடைக்கப்பெறவில்லை').waitFor({ state: 'visible' });
   const cdp = await page.context().newCDPSession(page);
   const { x, y } = await bodyPoint(home);

@@ -25,16 +25,17 @@ function picturePathsOfFixtures(
   return paths;
 }
 
-const retired = 'images/adverts/retired-offer.png';
+/** Pictures the replies name that the server no longer has: an advert's and a movie poster. */
+const retired = new Set(['images/adverts/retired-offer.png', 'images/reelvo/rv-103-retired.png']);
 const get = (path: string) => fetch(`${server.url}${apiBasePath}${path}`);
 
 describe('pictures under the API base', () => {
   it('serves every picture the replies name as a PNG of its size, but the retired one', async () => {
     const named = picturePathsOfFixtures();
-    assert.ok(named.has(retired));
+    for (const path of retired) assert.ok(named.has(path), path);
     for (const path of named) {
       const response = await get(path);
-      if (path === retired) {
+      if (retired.has(path)) {
         assert.equal(response.status, 404, path);
         continue;
       }

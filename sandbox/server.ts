@@ -10,6 +10,7 @@ import { operations as registeredOperations } from './operations';
 import { ScriptedReplies, type ScriptedAnswer } from './scripted-replies';
 import { serveGatewayPage } from './gateway-pages';
 import { servePayhereCheckoutPage } from './payhere-checkout-page';
+import { serveMovieClip } from './movie-clip';
 import { servePicture } from './pictures';
 import { serveStaticPage } from './static-pages';
 import { serveBillFile } from './bill-files';
@@ -155,6 +156,11 @@ async function route(
     if (method === 'GET' && servePicture(pathname, shared.state, response)) {
       request.resume();
       shared.log(`[sandbox] ${role} GET ${pathname} -> ${response.statusCode} picture`);
+      return;
+    }
+    if (method === 'GET' && serveMovieClip(pathname, request, response)) {
+      request.resume();
+      shared.log(`[sandbox] ${role} GET ${pathname} -> ${response.statusCode} clip`);
       return;
     }
     if (method === 'GET' && serveStaticPage(pathname, response)) {

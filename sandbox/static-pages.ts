@@ -1,4 +1,5 @@
 import { type ServerResponse } from 'node:http';
+import { iddRatePages } from './data/idd';
 
 /**
  * Plain pages the app shows in its web view and HTML page: a help page of the operator's site,
@@ -73,6 +74,11 @@ Object.assign(pages, {
   'payment/payhere.svg': badge('PayHere', '#4b2c82'),
   'payment/main-account.svg': badge('Torvex', '#ed1c24'),
 });
+
+// The IDD and roaming rate pages that the links reply names.
+for (const [name, body] of Object.entries(iddRatePages)) {
+  pages[name] = { type: 'text/html; charset=utf-8', body };
+}
 
 /** Answers a GET of one of the pages; false when `pathname` is not one. */
 export function serveStaticPage(pathname: string, response: ServerResponse): boolean {

@@ -11,6 +11,14 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
+// The native video player has no test build: tests play through `FakeVideoPlayers`.
+jest.mock('expo-video', () => ({
+  createVideoPlayer: () => {
+    throw new Error('no native video player in tests: override videoPlayersProvider');
+  },
+  VideoView: () => null,
+}));
+
 // Pages load their code when first opened; a test that renders the page map finds them loaded,
 // as a phone does once the start has preloaded them. Required here, after the test file's own
 // mocks are in place.

@@ -23,7 +23,8 @@ import {
  *   prepaid section, one of them with a picture the server no longer has;
  * - the postpaid subscriber has a bill, three plans, one promotion and no flash deal, and a
  *   reply without the optional roaming packs, coupon count and chat links;
- * - the staff subscriber has five plans, nothing outstanding and shares the postpaid other data.
+ * - the staff subscriber has five plans, nothing outstanding and shares the postpaid other data,
+ *   but is in the last Torvex Thanks category.
  */
 export interface DashboardData {
   readonly overview: Envelope;
@@ -31,6 +32,12 @@ export interface DashboardData {
 }
 
 const asEnvelope = (json: unknown) => json as Envelope;
+
+/** The home data with the subscriber in another Thanks category. */
+export function inThanksCategory(other: Envelope, thanksCat: string): Envelope {
+  const data = other.data as { readonly thanks: object };
+  return { ...other, data: { ...data, thanks: { ...data.thanks, thanksCat } } } as Envelope;
+}
 
 /** A prepaid overview with other balance figures and no low-balance warning. */
 function withPrepaidBalance(
@@ -64,7 +71,7 @@ export const dashboardData: ReadonlyMap<string, DashboardData> = new Map([
     staffSubscriber.conn,
     {
       overview: asEnvelope(staffOverview),
-      other: asEnvelope(otherPostpaid),
+      other: inThanksCategory(asEnvelope(otherPostpaid), 'PLATINUM'),
     },
   ],
   // The connected numbers, each with balances of its own so that a switch shows on the home tab.
@@ -95,6 +102,13 @@ export const dashboardData: ReadonlyMap<string, DashboardData> = new Map([
     },
   ],
 ]);
+
+/** A subscriber's Thanks category as the home data names it; unlocks move it during a run. */
+export function homeThanksCategory(conn: string): string {
+  const data = dashboardData.get(conn)?.other.data as
+    { readonly thanks?: { readonly thanksCat?: string } } | undefined;
+  return data?.thanks?.thanksCat ?? '';
+}
 
 /** The overview a subscriber asks for by type; the server refuses one of the other type. */
 export function dashboardOverviewReply(subscriber: DemoSubscriber, type: PrePostType): Envelope {

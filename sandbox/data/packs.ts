@@ -2,6 +2,7 @@ import activatedPrepaid from '../../fixtures/replies/pack/getActivatedPacks/prep
 import cataloguePlans from '../../fixtures/replies/pack/getAllPacks/postpaid.json';
 import cataloguePrepaid from '../../fixtures/replies/pack/getAllPacks/prepaid.json';
 import { type Envelope } from '../envelope';
+import { iddPackPrices } from './idd';
 import { postpaidSubscriber, prepaidSubscriber, staffSubscriber } from './subscribers';
 
 /**
@@ -29,8 +30,10 @@ interface DemoPackItem {
   readonly price: string;
 }
 
-/** The price of a catalogue pack by its id, or undefined for an id no catalogue holds. */
+/** The price of a catalogue or IDD pack by its id, or undefined for an id no catalogue holds. */
 export function cataloguePrice(packId: string): number | undefined {
+  const idd = iddPackPrices.get(packId);
+  if (idd !== undefined) return idd;
   for (const reply of [cataloguePrepaid, cataloguePlans]) {
     for (const category of reply.data.data) {
       const item = (category.packdata as readonly DemoPackItem[]).find((p) => p.id === packId);

@@ -1,7 +1,8 @@
 /**
  * The pictures the demo replies name, by their path under the API base, each drawn as a plain
  * banner in the given colour. A path the replies name but this list lacks stands for a picture
- * the server no longer has, and answers 404 ("images/adverts/retired-offer.png").
+ * the server no longer has, and answers 404 ("images/adverts/retired-offer.png", the poster
+ * "images/reelvo/rv-103-retired.png").
  */
 export interface DemoPicture {
   readonly width: number;
@@ -12,10 +13,21 @@ export interface DemoPicture {
 
 const banner = (colour: string): DemoPicture => ({ width: 640, height: 320, colour });
 const card = (colour: string): DemoPicture => ({ width: 600, height: 720, colour });
+const poster = (colour: string): DemoPicture => ({ width: 400, height: 600, colour });
 const square = (colour: string, size = 240): DemoPicture => ({ width: size, height: size, colour });
 
 export const demoPictures: ReadonlyMap<string, DemoPicture> = new Map([
   ['images/adverts/year-end-data.png', banner('ED1C24')],
+  ['images/reelvo/banner-last-ferry.png', banner('0B3D91')],
+  ['images/reelvo/banner-sigiriya.png', banner('8C2D19')],
+  ['images/reelvo/rv-101.png', poster('2E5E4E')],
+  ['images/reelvo/rv-102.png', poster('1F3A5F')],
+  ['images/reelvo/rv-104.png', poster('5B2A86')],
+  ['images/reelvo/rv-105.png', poster('A23B2A')],
+  ['images/reelvo/rv-201.png', poster('8C2D19')],
+  ['images/reelvo/rv-202.png', poster('245C73')],
+  ['images/reelvo/rv-301.png', poster('0B3D91')],
+  ['images/reelvo/rv-302.png', poster('4A4A1F')],
   ['images/notifications/double-data.png', banner('D7141A')],
   ['images/adverts/reelvo-movies.png', banner('1A1A1A')],
   ['images/adverts/weekend-offer.png', banner('F7941D')],
@@ -39,6 +51,14 @@ export const demoPictures: ReadonlyMap<string, DemoPicture> = new Map([
   ['images/popups/free-social.png', card('1877F2')],
   ['images/thanks/silver-banner.png', { width: 640, height: 200, colour: '8A8D91' }],
   ['images/thanks/gold-banner.png', { width: 640, height: 200, colour: 'C9A227' }],
+  ['images/thanks/promo.png', banner('6A1B9A')],
+  ['images/thanks/coupon-mall.png', square('F7941D')],
+  ['images/thanks/coupon-data.png', square('1B75BC')],
+  ['images/thanks/coupon-calls.png', square('00A651')],
+  // The logos of the rewards programme's benefits, by their number in the replies.
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 21, 22, 31, 32, 33, 34].map(
+    (n): [string, DemoPicture] => [`images/thanks/benefit-${n}.png`, square('8A8D91', 96)],
+  ),
   ['images/packs/youtube-icon.png', square('FF0000', 96)],
   ['images/vas/entertainment.png', square('F7941D', 96)],
   ['images/vas/news.png', square('1B75BC', 96)],

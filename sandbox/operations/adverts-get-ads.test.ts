@@ -17,7 +17,7 @@ describe(path, () => {
     assert.equal(envelope.success, true);
     assert.deepEqual(
       envelope.data.adverts.map((a) => a.id),
-      ['g101', 'g102', 'g103'],
+      ['g101', 'g102', 'g103', 'g104', 'g105'],
     );
     assert.ok(envelope.data.chat_links.locate_us);
   });

@@ -25,6 +25,10 @@ import { showQuickbitMsgOperation } from './pack-show-quickbit-msg';
 import { activatePackOperation } from './pack-activate-pack';
 import { getAllPacksOperation } from './pack-get-all-packs';
 import { getActivatedPacksOperation } from './pack-get-activated-packs';
+import { getIddPacksOperation } from './pack-get-idd-packs';
+import { iddLinksOperation } from './idd-links';
+import { activateRoamingOperation } from './idd-activate-roaming';
+import { ebillOperation } from './service-manager-ebill';
 import { getVasOperation } from './vas-get-vas';
 import { getmyVasOperation } from './vas-getmy-vas';
 import { actVasOperation } from './vas-act-vas';
@@ -38,6 +42,11 @@ import { getFlashDealCountOperation } from './flash-deal-get-flash-deal-count';
 import { claimAddBannerDealOperation } from './add-banner-pop-up-claim-add-banner-deal';
 import { upgradeThanksLevelOperation } from './torvex-thanks-upgrade-thanks-level';
 import { activateOfferOperation } from './torvex-thanks-activate-offer';
+import { activatePromoOperation } from './torvex-thanks-activate-promo';
+import { getFaqOperation } from './torvex-thanks-get-faq';
+import { getOfferListOperation } from './torvex-thanks-get-offer-list';
+import { getTermsAndConditionsOperation } from './torvex-thanks-get-terms-and-conditions';
+import { unlockMoreOperation } from './torvex-thanks-unlock-more';
 import { updateGcmRegIdOperation } from './api-update-gcm-reg-id';
 import { appVersionOperation } from './app-version';
 import { getDataBalanceOperation } from './balance-get-data';
@@ -73,6 +82,10 @@ import { getDashDataOperation } from './profile-get-dash-data';
 import { readProfileOperation } from './profile-read';
 import { updateProfileOperation } from './profile-update';
 import { updateProfileImageOperation } from './profile-update-image';
+import { getHomePageInfoOperation } from './rv-services-get-home-page-info';
+import { getMoviesOperation } from './rv-services-get-movies';
+import { getMovieLinkOperation } from './rv-services-get-movie-link';
+import { subscribePaidMovieOperation } from './rv-services-subscribe-paid-movie';
 
 /**
  * Every operation the sandbox answers. An operation is one module under operations/<area>/ that
@@ -109,6 +122,10 @@ export const operations: readonly Operation[] = [
   activatePackOperation,
   getAllPacksOperation,
   getActivatedPacksOperation,
+  getIddPacksOperation,
+  iddLinksOperation,
+  activateRoamingOperation,
+  ebillOperation,
   getVasOperation,
   getmyVasOperation,
   actVasOperation,
@@ -122,6 +139,11 @@ export const operations: readonly Operation[] = [
   claimAddBannerDealOperation,
   upgradeThanksLevelOperation,
   activateOfferOperation,
+  getOfferListOperation,
+  unlockMoreOperation,
+  getFaqOperation,
+  getTermsAndConditionsOperation,
+  activatePromoOperation,
   getDataBalanceOperation,
   getVoiceBalanceOperation,
   getOtherBalanceOperation,
@@ -153,4 +175,8 @@ export const operations: readonly Operation[] = [
   getUserPromoCodeOperation,
   howToGetUserPromotionOperation,
   userPromotionTermsAndConditionsOperation,
+  getHomePageInfoOperation,
+  getMoviesOperation,
+  getMovieLinkOperation,
+  subscribePaidMovieOperation,
 ];

@@ -1,4 +1,5 @@
 import { requiredField } from '../claims';
+import { movieBundlePacks } from '../data/movies';
 import { cataloguePrice } from '../data/packs';
 import { fail, ok } from '../envelope';
 import { type Operation } from '../operation';
@@ -23,7 +24,7 @@ export const activatePackOperation: Operation = {
       if (packId === unaffordablePackId) {
         return fail({ error: 'Insufficient balance to activate this pack.' });
       }
-      const price = cataloguePrice(packId);
+      const price = cataloguePrice(packId) ?? movieBundlePacks[packId];
       record(request.state, subscriber.conn, {
         kind: 'claim',
         operation: request.path,

@@ -269,14 +269,21 @@ describe('claims after a payment', () => {
     });
     assert.equal((await call('scapp/pack/activatePack', { packId: 'P9' })).success, true);
     assert.equal((await call('scapp/pack/activatePack', { packId: 'P-NOFUNDS' })).success, false);
-    const unlock = { activationId: 'U1', category_id: 'C2', thanksCat: 'DATA' };
-    assert.ok((await call('scapp/TorvexThanks/upgradeThanksLevel', unlock)).info);
-    const benefit = { ...unlock, offerType: '1', offerId: 'O4', segmentId: 'S1' };
+    const silver = { category_id: 'SILVER', thanksCat: 'SILVER' };
+    const benefit = {
+      ...silver,
+      activationId: 'TP1',
+      offerType: '1',
+      offerId: 'B1',
+      segmentId: 'SEG-SILVER',
+    };
     assert.ok((await call('scapp/TorvexThanks/activateOffer', benefit)).info);
+    const unlock = { ...silver, activationId: 'UNLOCK-GOLD' };
+    assert.ok((await call('scapp/TorvexThanks/upgradeThanksLevel', unlock)).info);
     assert.equal((await call('scapp/TorvexThanks/activateOffer', unlock)).success, false);
     assert.deepEqual(
       (await server.control.ledger(me.conn)).map((e) => e.item),
-      ['pack:P9', 'thanksUnlock:U1', 'thanksBenefit:U1'],
+      ['pack:P9', 'thanksBenefit:TP1', 'thanksUnlock:UNLOCK-GOLD'],
     );
   });
 });

@@ -1,24 +1,54 @@
 import { requiredField } from '../claims';
-import { ok } from '../envelope';
+import { benefitsOf } from '../data/torvex-thanks';
+import { fail, ok } from '../envelope';
 import { type Operation } from '../operation';
 import { record } from '../payment-ledger';
 import { forSubscriber } from '../subscriber-request';
+import {
+  categoryRefusal,
+  isBenefitClaimed,
+  markBenefitClaimed,
+  thanksCategoryOf,
+} from '../thanks-memory';
 import activated from '../../fixtures/replies/TorvexThanks/activateOffer/activated.json';
 
-/** Activates a Your Benefits offer; the message comes in the info text. */
+/** Activates a benefit of the subscriber's category; the message comes in the info text. */
 export const activateOfferOperation: Operation = {
   path: 'scapp/TorvexThanks/activateOffer',
   answeredOn: 'secure',
   handle: (request) =>
     forSubscriber(request, (subscriber) => {
-      for (const name of ['activationId', 'offerType', 'offerId', 'category_id', 'thanksCat']) {
+      for (const name of ['activationId', 'offerType', 'offerId']) {
         const value = requiredField(request, name);
         if (typeof value !== 'string') return value;
       }
+      const refusal = categoryRefusal(request, subscriber.conn);
+      if (refusal !== undefined) return refusal;
+      const { activationId = '', offerType, offerId, segmentId } = request.fields;
+      const benefit = benefitsOf(thanksCategoryOf(request.state, subscriber.conn)).find(
+        (b) => b.packId === activationId,
+      );
+      if (
+        benefit === undefined ||
+        benefit.beniftType !== offerType ||
+        benefit.benifId !== offerId ||
+        benefit.segmentId !== segmentId
+      ) {
+        return fail({ error: 'This benefit is not available.' });
+      }
+      if (benefit.claim_status !== 0)
+        return fail({ error: 'You have already claimed this benefit.' });
+      if (
+        benefit.is_mlti_claims !== 1 &&
+        isBenefitClaimed(request.state, subscriber.conn, activationId)
+      ) {
+        return fail({ error: 'You have already claimed this benefit.' });
+      }
+      markBenefitClaimed(request.state, subscriber.conn, activationId);
       record(request.state, subscriber.conn, {
         kind: 'claim',
         operation: request.path,
-        item: `thanksBenefit:${request.fields.activationId ?? ''}`,
+        item: `thanksBenefit:${activationId}`,
       });
       return ok({ info: activated.info });
     }),

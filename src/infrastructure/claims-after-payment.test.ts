@@ -13,7 +13,10 @@ import {
 } from '../domain/offers/offer-claim-requests';
 import { packsClaimRequest } from '../domain/packs/packs-claim';
 import { initPaymentRequest } from '../domain/payment/init-payment';
-import { earnMoreClaimRequest, yourBenefitClaimRequest } from '../domain/rewards/rewards-claims';
+import {
+  earnMoreClaimRequest,
+  yourBenefitClaimRequest,
+} from '../domain/rewards/torvex-thanks-operations';
 import { adPopUpRepositoryProvider, claimAdPopUpPath } from './offers/ad-pop-up-repository';
 import { claimFlashDealPath, flashDealRepositoryProvider } from './offers/flash-deal-repository';
 import { claimPromotionPath, promotionRepositoryProvider } from './offers/promotion-repository';
@@ -245,30 +248,34 @@ describe('packs and rewards claims', () => {
     } else expect(result).toEqual(expected);
   });
 
-  it('claims an unlock and a benefit with their keys', async () => {
+  it('claims a benefit and an unlock with their keys', async () => {
     const platform = await standIn.signedIn();
     const rewards = platform.container.read(torvexThanksRepositoryProvider);
-    expect(
-      await rewards.claimEarnMore(
-        earnMoreClaimRequest({ activationId: 'U1', categoryId: 'C2', thanksCat: 'DATA' }),
-      ),
-    ).toEqual(right('Category unlocked. Enjoy your benefits!'));
-    expect(await ownFields(standIn.control, torvexThanksPaths.claimEarnMore)).toEqual({
-      activationId: 'U1',
-      category_id: 'C2',
-      thanksCat: 'DATA',
-    });
     const benefit = yourBenefitClaimRequest({
-      activationId: 'B1',
+      activationId: 'TP1',
       offerType: '1',
-      offerId: 'O4',
-      segmentId: 'S1',
-      categoryId: 'C2',
-      thanksCat: 'DATA',
+      offerId: 'B1',
+      segmentId: 'SEG-SILVER',
+      categoryId: 'SILVER',
+      thanksCat: 'SILVER',
     });
     expect(await rewards.claimYourBenefits(benefit)).toEqual(
       right('Your benefit has been activated.'),
     );
+    expect(
+      await rewards.claimEarnMore(
+        earnMoreClaimRequest({
+          activationId: 'UNLOCK-GOLD',
+          categoryId: 'SILVER',
+          thanksCat: 'SILVER',
+        }),
+      ),
+    ).toEqual(right('Category unlocked. Enjoy your benefits!'));
+    expect(await ownFields(standIn.control, torvexThanksPaths.claimEarnMore)).toEqual({
+      activationId: 'UNLOCK-GOLD',
+      category_id: 'SILVER',
+      thanksCat: 'SILVER',
+    });
     expect(
       Object.keys(await ownFields(standIn.control, torvexThanksPaths.claimYourBenefits)),
     ).toEqual(['activationId', 'offerType', 'offerId', 'segmentId', 'category_id', 'thanksCat']);

@@ -27,8 +27,11 @@ import {
 } from '../../domain/payment/payment-get-status-response';
 import { paymentType, type PaymentType } from '../../domain/payment/payment-type';
 import { payhereDetailsRequest } from '../../domain/payment/payhere-details';
-import { earnMoreClaimRequest, yourBenefitClaimRequest } from '../../domain/rewards/rewards-claims';
-import { type BenefitData, type UnlockData } from '../../domain/rewards/rewards-payment-items';
+import {
+  earnMoreClaimRequest,
+  yourBenefitClaimRequest,
+} from '../../domain/rewards/torvex-thanks-operations';
+import { type BenefitData, type UnlockData } from '../../domain/rewards/torvex-thanks-records';
 import { type SavedCard } from '../../domain/saved-cards/saved-card';
 import { type SavedCardExpireDate } from '../../domain/saved-cards/saved-card-expire-date';
 import { payBySavedCardRequest } from '../../domain/saved-cards/saved-card-requests';
@@ -51,6 +54,7 @@ import { flashDealReloadsProvider } from '../flash-deals/flash-deal-reloads';
 import { quickReloadFavoritesActorProvider } from '../reload/quick-reload-favorites-actor-notifier';
 import { quickReloadFavoritesWatcherProvider } from '../reload/quick-reload-favorites-watcher-state-notifier';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
+import { isPaymentLoading, keepingLoadingFlag } from './payment-loading';
 import { PaymentState, paymentStateText } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
@@ -890,7 +894,10 @@ export const paymentActorProvider = stateNotifierProvider(
   (ref) => {
     const conn = ref.watch(appStateProvider.select((s) => s.conn));
     const prePostType = ref.watch(appStateProvider.select((s) => s.prePostType));
-    return new PaymentActorNotifier(conn, prePostType, (source) => ref.read(source));
+    return keepingLoadingFlag(
+      ref,
+      new PaymentActorNotifier(conn, prePostType, (source) => ref.read(source)),
+    );
   },
   { name: 'paymentActorProvider' },
 );
@@ -902,10 +909,7 @@ export const paymentActorIsLoading = provider(
   (ref) => {
     const state = ref.watch(paymentActorProvider);
     providerLog.i('paymentActorIsLoading', 'state', paymentStateText(state));
-    const isLoading =
-      state.type === 'isLoading' ||
-      state.type === 'goToURL' ||
-      (state.type === 'goToIPG' && state.isLoading);
+    const isLoading = isPaymentLoading(state);
     providerLog.i('paymentActorIsLoading', 'isLoading', isLoading);
     return isLoading;
   },

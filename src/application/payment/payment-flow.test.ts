@@ -9,7 +9,7 @@ import { adPopUpItem } from '../../domain/offers/add-pop-up';
 import { emptyFlashDeal, flashDeal } from '../../domain/offers/flash-deal';
 import { promotion } from '../../domain/offers/promotion';
 import { emptyPackDataItem, packDataItem } from '../../domain/packs/pack';
-import { benefitData, couponData, unlockData } from '../../domain/rewards/rewards-payment-items';
+import { benefitData, couponData, unlockData } from '../../domain/rewards/torvex-thanks-records';
 import { type SavedCard } from '../../domain/saved-cards/saved-card';
 import { links } from '../../../test/fakes/fake-connectivity-service';
 import { type PayhereCheckoutHandlers } from '../../infrastructure/platform/payhere-checkout';
@@ -133,9 +133,15 @@ const subjects = {
     moviePack({ packID: 'MV9', id: 'M1', price: rs(100), isPay: true }),
     rs(100),
   ),
-  thankUnlock: PaymentPackType.thankUnlock(unlockData({ packID: 'UL3', ...item }), rs(100)),
+  thankUnlock: PaymentPackType.thankUnlock(unlockData({ packID: 'UNLOCK-GOLD', ...item }), rs(100)),
   thankyouPack: PaymentPackType.thankyouPack(
-    benefitData({ packId: 'BN4', benefitType: 'DATA', benefitId: 'B1', segmentId: 'S1', ...item }),
+    benefitData({
+      packId: 'TP1',
+      benefitType: '1',
+      benefitId: 'B1',
+      segmentId: 'SEG-SILVER',
+      ...item,
+    }),
     rs(100),
   ),
   promotion: PaymentPackType.promotion(
@@ -390,7 +396,7 @@ describe('paying from the main account', () => {
     start(f, 'thankUnlock', { payMethod: ['MAINACCOUNT'] });
     await settle(() => f.states.length > 0);
     const [call] = await standIn.control.callsTo('scapp/TorvexThanks/upgradeThanksLevel');
-    expect(call?.values.activationId).toBe('UL3');
+    expect(call?.values.activationId).toBe('UNLOCK-GOLD');
     expect([call?.values.category_id, call?.values.thanksCat]).toEqual(['SILVER', 'SILVER']);
   });
 

@@ -10,7 +10,7 @@ import {
   type BenefitData,
   type CouponData,
   type UnlockData,
-} from '../../domain/rewards/rewards-payment-items';
+} from '../../domain/rewards/torvex-thanks-records';
 
 interface Priced {
   readonly amount: Amount;

@@ -6,7 +6,7 @@ import { adPopUpItem } from '../../domain/offers/add-pop-up';
 import { emptyFlashDeal, flashDeal } from '../../domain/offers/flash-deal';
 import { promotion } from '../../domain/offers/promotion';
 import { emptyPackDataItem, packDataItem } from '../../domain/packs/pack';
-import { benefitData, couponData, unlockData } from '../../domain/rewards/rewards-payment-items';
+import { benefitData, couponData, unlockData } from '../../domain/rewards/torvex-thanks-records';
 import { PaymentPackType, paymentPackTypeText } from './payment-pack-type';
 import { PaymentState } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
@@ -142,7 +142,7 @@ describe('PaymentPackType', () => {
     ],
     [
       PaymentPackType.thankUnlock(unlockData({ packID: 'U1', price: rs100, payMethod: [] }), rs100),
-      'PaymentPackType.thankUnlock(unlockData: UnlockData(packID: U1, price: Amount(value: Right(100)), payMethod: []), amount: Amount(value: Right(100)), section: Thank_unlock)',
+      'PaymentPackType.thankUnlock(unlockData: UnlockData(packID: U1, packName: , price: Amount(value: Right(100)), pay: false, paymentMethod: , payMethod: []), amount: Amount(value: Right(100)), section: Thank_unlock)',
     ],
   ])('writes %s', (pack, text) => {
     expect(paymentPackTypeText(pack)).toBe(text);

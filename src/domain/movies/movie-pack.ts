@@ -20,6 +20,6 @@ export const moviePack = (fields: MoviePack): MoviePack =>
 export const emptyMoviePack: MoviePack = moviePack({
   packID: '',
   id: '',
-  price: new Amount('0'),
+  price: Amount.accepted(0),
   isPay: false,
 });

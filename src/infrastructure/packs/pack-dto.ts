@@ -61,11 +61,14 @@ export const packDataItemDto = jsonRecord('PackDataItemDto', {
 });
 export type PackDataItemDto = RecordOf<typeof packDataItemDto>;
 
-export const packDto = jsonRecord('PackDto', {
+/** A pack category's fields; the IDD packs reply has the same layout. */
+export const packDtoFields = {
   name: reqTextField(),
   packData: reqListField(packDataItemDto, 'packdata'),
   showAdvertBanner: reqFlagField('show_advert_banner'),
-});
+};
+
+export const packDto = jsonRecord('PackDto', packDtoFields);
 export type PackDto = RecordOf<typeof packDto>;
 
 export const packDataCommentDtoToDomain = (dto: PackDataCommentDto): PackDataComment =>

@@ -33,7 +33,7 @@ describe('SkipModeRepository.getAds', () => {
     expect(server.requests[0]!.path).toBe('/torvexsc_1_0/scapp/adverts/getAds');
     expect(server.fieldsOf().find(([name]) => name === 'language')?.[1]).toBe('si');
     if (result.type !== 'right') throw new Error('expected the adverts');
-    expect(result.value.adverts.map((a) => a.id)).toEqual(['g101', 'g102', 'g103']);
+    expect(result.value.adverts.map((a) => a.id)).toEqual(['g101', 'g102', 'g103', 'g104', 'g105']);
     expect(result.value.adverts[0]).toMatchObject({
       imgUrl: 'images/adverts/year-end-data.png',
       colorCode: 'ED1C24',

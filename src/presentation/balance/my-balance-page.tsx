@@ -14,6 +14,7 @@ import { equals } from '../../domain/core/equality';
 import { useListen, useRead, useWatch } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
+import { SectionAdsBanner } from '../offers/ads-banner';
 import { scaleToScreenWidth } from '../core/scaling';
 import { DataBalanceList, OtherBalanceList, VoiceBalanceList } from './balance-group-lists';
 
@@ -79,6 +80,7 @@ export function MyBalancePage() {
           <VoiceBalanceList />
           <DataBalanceList />
           <OtherBalanceList />
+          <SectionAdsBanner closable section="myBalance" />
         </View>
       )}
     </PageScaffold>

@@ -1,89 +1,196 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isGuestModeProvider } from '../../application/core/guest-mode';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { type Advert } from '../../domain/offers/advert';
 import { apiUrl } from '../../infrastructure/core/api-config';
-import { useRead, useWatch } from '../../kernel/providers';
+import { ProviderScope, useRead, useWatch } from '../../kernel/providers';
+import { useTr } from '../core/app-localizations-scope';
+import { AppDecorations } from '../core/app-decorations';
+import { AppIcons } from '../core/app-icons';
+import { AppSpacing } from '../core/app-spacing';
 import { BannerCarousel } from '../core/carousel/banner-carousel';
-import { LoadingIndicator } from '../core/components/loading-indicator';
-import { showSkipModeDisabledDialog } from '../core/components/skip-mode-disabled-dialog';
 import { scaleToScreenWidth } from '../core/scaling';
+import { AdUtils, advertCardColour } from './ad-utils';
 import { advertBannerFlagProvider, advertListProvider } from './advert-providers';
+import { LoadingCrossFade } from './loading-cross-fade';
 
 /** A picture address from the server: a path under the API's base, or a whole address. */
 export function advertPictureAddress(imgUrl: string): string {
   return /^https?:\/\//i.test(imgUrl) ? imgUrl : apiUrl(imgUrl);
 }
 
-/**
- * The adverts of its scope as sliding banners; nothing while there are none and none are loading.
- * The actions behind an advert belong to the offers feature; a guest is asked to sign in.
- */
-export function AdsBanner() {
-  const adverts = useWatch(advertListProvider);
-  const loading = useWatch(advertBannerFlagProvider);
+/** What a tap on one of the adverts does, in the current language and mode. */
+function useAdvertAction(): (advert: Advert) => void {
   const isGuest = useWatch(isGuestModeProvider);
   const read = useRead();
-  if (adverts.length === 0) {
-    if (!loading) return null;
-    return (
-      <View testID="ads-banner-loading" style={styles.loading}>
-        <LoadingIndicator />
-      </View>
-    );
-  }
-  const onTap = isGuest ? showSkipModeDisabledDialog : () => undefined;
-  // An advert whose picture the server no longer has leaves the home data.
-  const onPictureError = (advert: Advert) =>
-    read(dashboardStateProvider.notifier).removeAdvert(advert);
-  return (
-    <View testID="ads-banner">
-      <BannerCarousel
-        itemCount={adverts.length}
-        itemBuilder={(index) => (
-          <AdvertTile advert={adverts[index]!} onTap={onTap} onPictureError={onPictureError} />
-        )}
-      />
-    </View>
-  );
+  const tr = useTr();
+  return (advert) => AdUtils.handleAction(advert, { read, isGuest, tr });
 }
 
-function AdvertTile(props: {
+/** The adverts of the home data in one section, kept in their order. */
+function useSectionAdverts(section: string): ReadonlyArray<Advert> {
+  const adverts = useWatch(dashboardStateProvider, (s) => s.otherData.adverts);
+  return useMemo(() => adverts.filter((a) => a.section === section), [adverts, section]);
+}
+
+/** The picture over the card, or the card's colour when there is none. */
+function AdvertCard(props: {
   readonly advert: Advert;
-  readonly onTap: () => void;
-  readonly onPictureError: (advert: Advert) => void;
+  readonly shadow: boolean;
+  readonly onTap: (advert: Advert) => void;
+  readonly onPictureError?: (advert: Advert) => void;
+  readonly onClose?: () => void;
+  readonly height?: number;
 }) {
-  const { advert, onTap, onPictureError } = props;
+  const { advert, shadow, onTap, onPictureError, onClose, height } = props;
   const [failed, setFailed] = useState(false);
+  const picture = advert.imgUrl !== '';
+  const background = picture ? '#FFFFFF' : advertCardColour(advert.colorCode);
   return (
     <Pressable
       testID={`advert-${advert.id}`}
       accessibilityRole="imagebutton"
       accessibilityLabel="Advert"
-      onPress={onTap}
+      onPress={() => onTap(advert)}
       style={[
-        styles.tile,
-        { backgroundColor: advert.colorCode === '' ? '#EEEEEE' : `#${advert.colorCode}` },
+        AppDecorations.card,
+        !shadow && styles.flat,
+        styles.card,
+        height === undefined ? styles.fill : { height },
+        { backgroundColor: background },
       ]}
     >
-      {advert.imgUrl !== '' && !failed && (
+      {picture && !failed && (
         <Image
           source={{ uri: advertPictureAddress(advert.imgUrl) }}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
           onError={() => {
             setFailed(true);
-            onPictureError(advert);
+            onPictureError?.(advert);
           }}
         />
+      )}
+      {onClose !== undefined && (
+        <Pressable
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={`advert-${advert.id}-close`}
+          hitSlop={8}
+          onPress={onClose}
+        >
+          {AppIcons.alertClose}
+        </Pressable>
       )}
     </Pressable>
   );
 }
 
+/**
+ * The adverts of one section of the home data as a carousel; closed, it stays hidden while its
+ * page is open.
+ */
+export function SectionAdsBanner(props: { readonly closable: boolean; readonly section: string }) {
+  const { closable, section } = props;
+  const adverts = useSectionAdverts(section);
+  const [closed, setClosed] = useState(false);
+  const onTap = useAdvertAction();
+  const read = useRead();
+  if (closed || adverts.length === 0) return null;
+  // An advert whose picture the server no longer has leaves the home data, for every banner.
+  const onPictureError = (advert: Advert) =>
+    read(dashboardStateProvider.notifier).removeAdvert(advert);
+  return (
+    <View testID={`section-ads-${section}`} style={styles.section}>
+      <BannerCarousel
+        itemCount={adverts.length}
+        itemBuilder={(index) => (
+          <AdvertCard
+            advert={adverts[index]!}
+            shadow={false}
+            onTap={onTap}
+            onPictureError={onPictureError}
+            onClose={closable ? () => setClosed(true) : undefined}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+/** The adverts of its scope one under another; a placeholder while they load. */
+export function AdsBanner() {
+  const adverts = useWatch(advertListProvider);
+  const loading = useWatch(advertBannerFlagProvider);
+  const onTap = useAdvertAction();
+  if (adverts.length === 0 && !loading) return null;
+  return (
+    <View testID="ads-banner">
+      <LoadingCrossFade
+        isLoading={loading}
+        spacing={AppSpacing.gap20}
+        child={
+          <View style={styles.list}>
+            {adverts.map((advert) => (
+              <AdvertCard
+                key={advert.id}
+                advert={advert}
+                shadow
+                onTap={onTap}
+                height={scaleToScreenWidth(150)}
+              />
+            ))}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+/** `AdsBanner` over the given adverts and loading flag. */
+export function ScopedAdsBanner(props: {
+  readonly adverts: ReadonlyArray<Advert>;
+  readonly loading: boolean;
+}) {
+  const { adverts, loading } = props;
+  const overrides = useMemo(
+    () => [
+      advertListProvider.overrideWithValue(adverts),
+      advertBannerFlagProvider.overrideWithValue(loading),
+    ],
+    [adverts, loading],
+  );
+  return (
+    <ProviderScope overrides={overrides}>
+      <AdsBanner />
+    </ProviderScope>
+  );
+}
+
+/** The "scroll" adverts of the home data at the foot of the home tab. */
+export function ScrollingAdsBanner() {
+  const adverts = useSectionAdverts('scroll');
+  const loading = useWatch(dashboardStateProvider, (s) => s.isOtherLoading);
+  return (
+    <View style={styles.scrolling}>
+      <ScopedAdsBanner adverts={adverts} loading={loading} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  loading: { height: scaleToScreenWidth(160) },
-  tile: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  section: { marginTop: AppSpacing.gap15 },
+  flat: { boxShadow: [] },
+  card: { overflow: 'hidden' },
+  fill: { flex: 1 },
+  list: {
+    paddingHorizontal: AppSpacing.gap20,
+    paddingBottom: AppSpacing.gap20,
+    gap: AppSpacing.gap10,
+  },
+  scrolling: { marginTop: AppSpacing.gap10 },
+  close: { position: 'absolute', top: 6, right: 6 },
 });

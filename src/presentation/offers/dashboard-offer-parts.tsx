@@ -1,19 +1,18 @@
+import { SectionAdsBanner } from './ads-banner';
+
+export { ScrollingAdsBanner } from './ads-banner';
+
 /*
- * The offers feature's parts of the home tab still to come: the adverts banners and the special
- * offers. They hold their places, showing nothing, until that feature fills them in.
+ * The offers feature's parts of the home tab. The special offers still hold their place, showing
+ * nothing, until that feature fills them in.
  */
 
-/** The adverts of the placement "generel". */
+/** The adverts of the placement "generel", which cannot be closed. */
 export function GeneralAdvertsBanner() {
-  return null;
+  return <SectionAdsBanner closable={false} section="generel" />;
 }
 
 /** The special offers of the held reply. */
 export function SpecialOffersScope() {
-  return null;
-}
-
-/** The scrolling adverts strip at the foot of the home tab. */
-export function ScrollingAdsBanner() {
   return null;
 }

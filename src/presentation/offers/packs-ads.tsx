@@ -1,8 +1,15 @@
-/**
- * The adverts strip of the packs pages (the advert section "billPayment" for postpaid
- * subscribers, "reload" for the others). It holds its place, showing nothing, until the offers
- * feature fills it in.
- */
+import { appStateProvider } from '../../application/app/app-state-notifier';
+import { logger } from '../../domain/core/logger';
+import { useWatch } from '../../kernel/providers';
+import { SectionAdsBanner } from './ads-banner';
+
+const log = logger('PacksAds');
+
+/** The adverts of the packs pages: "billPayment" for postpaid subscribers, "reload" for others. */
 export function PacksAds() {
-  return null;
+  const prePostType = useWatch(appStateProvider, (s) => s.prePostType);
+  log.i('build', 'prePostType', prePostType);
+  return (
+    <SectionAdsBanner closable section={prePostType === 'POSTPAID' ? 'billPayment' : 'reload'} />
+  );
 }

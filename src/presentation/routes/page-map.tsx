@@ -58,8 +58,8 @@ export const pageMap: PageMap = checkedPageMap({
     import('./shell-pages').then((m) => m.MyServicesPage),
   ),
   ReelvoRouter: nestedRouter('ReelvoRouter'),
-  ReelvoRoute: placeholder('ReelvoRoute'),
-  ReelvoSeeMoreRoute: placeholder('ReelvoSeeMoreRoute'),
+  ReelvoRoute: shellPage('ReelvoRoute', (m) => m.ReelvoPage),
+  ReelvoSeeMoreRoute: shellPage('ReelvoSeeMoreRoute', (m) => m.ReelvoSeeMorePage),
   SkipTabStackRoute: lazyPage('SkipTabStackRoute', () =>
     import('./shell-pages').then((m) => m.SkipTabStackPage),
   ),
@@ -106,11 +106,15 @@ export const pageMap: PageMap = checkedPageMap({
   MyBalanceRoute: lazyPage('MyBalanceRoute', () =>
     import('./shell-pages').then((m) => m.MyBalancePage),
   ),
-  ManageServiceRoute: placeholder('ManageServiceRoute'),
+  ManageServiceRoute: lazyPage('ManageServiceRoute', () =>
+    import('./shell-pages').then((m) => m.ManageServicePage),
+  ),
   EServiceRoute: lazyPage('EServiceRoute', () =>
     import('./shell-pages').then((m) => m.EServicePage),
   ),
-  IddRoamingRoute: placeholder('IddRoamingRoute'),
+  IddRoamingRoute: lazyPage('IddRoamingRoute', () =>
+    import('./shell-pages').then((m) => m.IddRoamingPage),
+  ),
   GiveFeedbackRoute: lazyPage('GiveFeedbackRoute', () =>
     import('./shell-pages').then((m) => m.GiveFeedbackPage),
   ),
@@ -155,5 +159,5 @@ export const pageMap: PageMap = checkedPageMap({
     import('./shell-pages').then((m) => m.ReloadHistoryPage),
   ),
   DbMigrateRoute: DbMigratePage,
-  ReelvoPlayerRoute: placeholder('ReelvoPlayerRoute'),
+  ReelvoPlayerRoute: shellPage('ReelvoPlayerRoute', (m) => m.ReelvoPlayerPage),
 });

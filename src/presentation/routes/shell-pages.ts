@@ -21,6 +21,9 @@ export { InviteFriendsPage } from '../invite-friends/invite-friends-page';
 export { DashboardPage } from '../dashboard/dashboard-page';
 export { WebViewPage } from '../core/web/web-view-page';
 export { placeholderPage, placeholderTabsPage } from '../placeholder/placeholder-page';
+export { ReelvoPage } from '../movies/reelvo-page';
+export { ReelvoPlayerPage } from '../movies/reelvo-player-page';
+export { ReelvoSeeMorePage } from '../movies/reelvo-see-more-page';
 export { MyUsageDataPage } from '../my-usage/my-usage-list-pages';
 export { MyUsageEntertainmentPage } from '../my-usage/my-usage-list-pages';
 export { MyUsageIddPage } from '../my-usage/my-usage-list-pages';
@@ -32,6 +35,8 @@ export { NotificationMessagePage } from '../notifications/notification-message-p
 export { ActivePacksPage } from '../packs/active-packs-page';
 export { PacksAndReloadPage } from '../packs/packs-and-reload-page';
 export { PacksPage } from '../packs/packs-page';
+export { IddRoamingPage } from '../idd/idd-roaming-page';
+export { ManageServicePage } from '../ebill/manage-service-page';
 export { MyProfilePage } from '../profile/my-profile-page';
 export { PaymentPage } from '../payment/payment-page';
 export { PaymentStatusPage } from '../payment/payment-status-page';

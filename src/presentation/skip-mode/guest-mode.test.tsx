@@ -142,9 +142,13 @@ describe('the guest shell', () => {
     expect(launch).toHaveBeenCalledTimes(1);
   });
 
-  it('answers a tap on an advert with the sign-in dialog', async () => {
+  it('answers a tap on an advert that opens a page with the sign-in dialog, and shows a message', async () => {
     await enterAsGuest();
-    await step(() => fireEvent.press(screen.getByTestId('advert-g102')));
+    await step(() => fireEvent.press(screen.getByTestId('advert-g103')));
+    expect(dialogShown()).toBe(false);
+    expect(screen.getByText(/^Sign in to claim your welcome gift/)).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByText('Back')));
+    await step(() => fireEvent.press(screen.getByTestId('advert-g104')));
     expect(dialogShown()).toBe(true);
   });
 });

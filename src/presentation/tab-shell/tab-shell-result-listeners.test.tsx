@@ -17,6 +17,7 @@ import {
   PaymentActorNotifier,
   paymentActorProvider,
 } from '../../application/payment/payment-actor-notifier';
+import { keepingLoadingFlag } from '../../application/payment/payment-loading';
 import { PaymentPackType } from '../../application/payment/payment-pack-type';
 import { PaymentState, type IpgStatusFields } from '../../application/payment/payment-state';
 import { PaymentStatePopupType } from '../../application/payment/payment-state-popup-type';
@@ -33,8 +34,9 @@ import {
 import {
   TorvexThanksNotifier,
   torvexThanksNotifierProvider,
+  torvexThanksWatcherState,
   type TorvexThanksWatcherState,
-} from '../../application/promo/torvex-thanks-notifier';
+} from '../../application/rewards/torvex-thanks-notifier';
 import {
   ReloadNotifier,
   reloadNotifierProvider,
@@ -87,8 +89,8 @@ class ScriptedProfile extends MyProfileStateNotifier {
   }
 }
 class ScriptedRewards extends TorvexThanksNotifier {
-  emit(state: TorvexThanksWatcherState) {
-    this.setState(state);
+  emit(state: Partial<TorvexThanksWatcherState>) {
+    this.setState(torvexThanksWatcherState(state));
   }
 }
 class ScriptedCardForm extends SavedCardFormNotifier {
@@ -159,7 +161,7 @@ async function signedInShell(store: Record<string, string> = prepaidSession): Pr
     }),
   };
   const overrides: Override[] = [
-    paymentActorProvider.overrideWith(() => s.flow),
+    paymentActorProvider.overrideWith((ref) => keepingLoadingFlag(ref, s.flow)),
     myProfileStateProvider.overrideWith(() => s.profile),
     torvexThanksNotifierProvider.overrideWith(() => s.rewards),
     savedCardFormProvider.overrideWith(() => s.cardForm),

@@ -6,6 +6,7 @@ import {
   PaymentActorNotifier,
   paymentActorProvider,
 } from '../../application/payment/payment-actor-notifier';
+import { keepingLoadingFlag } from '../../application/payment/payment-loading';
 import { PaymentState } from '../../application/payment/payment-state';
 import { reloadNotifierProvider } from '../../application/reload/reload-notifier';
 import {
@@ -194,7 +195,9 @@ describe('the back key', () => {
 
   it('still goes through the shell while a payment loads: the bars are gone, so it asks to leave', async () => {
     const flow = new ScriptedPaymentFlow();
-    const app = await startApp({ overrides: [paymentActorProvider.overrideWith(() => flow)] });
+    const app = await startApp({
+      overrides: [paymentActorProvider.overrideWith((ref) => keepingLoadingFlag(ref, flow))],
+    });
     await openTabShell();
     await tap('Packs');
     await step(() => flow.emit(PaymentState.isLoading()));

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { useRead, useWatch } from '../../kernel/providers';
 import { AppResumeObserver } from '../../application/device/app-resume-observer';
-import { paymentActorIsLoading } from '../../application/payment/payment-actor-notifier';
+import { paymentLoadingProvider } from '../../application/payment/payment-loading';
 import { reportDeviceState } from '../../application/tab-shell/report-device-state';
 import { tabStackBottomRoutingProvider } from '../../application/tab-shell/tab-stack-bottom-routing-notifier';
 import { appLifecycleProvider } from '../../infrastructure/platform/app-lifecycle-provider';
@@ -38,7 +38,7 @@ export function TabStackPage({ fromLogin = false }: TabStackPageProps) {
   const pageRouter = usePageRouter();
   // Watched so that a change of subscriber type rebuilds the bar and the app bar.
   useWatch(appStateProvider, (s) => s.prePostType);
-  const loading = useWatch(paymentActorIsLoading);
+  const loading = useWatch(paymentLoadingProvider);
 
   const switcherRef = useRef<TabSwitcher | undefined>(undefined);
   const [currentIndex, setCurrentIndex] = useState(0);

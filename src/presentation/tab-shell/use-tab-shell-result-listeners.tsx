@@ -14,7 +14,7 @@ import { PaymentPackType } from '../../application/payment/payment-pack-type';
 import { paymentStateText, type PaymentState } from '../../application/payment/payment-state';
 import { type PaymentStatePopupType } from '../../application/payment/payment-state-popup-type';
 import { myProfileStateProvider } from '../../application/profile/my-profile-state-notifier';
-import { torvexThanksNotifierProvider } from '../../application/promo/torvex-thanks-notifier';
+import { torvexThanksNotifierProvider } from '../../application/rewards/torvex-thanks-notifier';
 import { reloadNotifierProvider } from '../../application/reload/reload-notifier';
 import { overlayStack } from '../../application/routes/overlay-stack';
 import {

@@ -11,6 +11,8 @@ export interface EmailTextFieldProps {
   readonly onChanged: (text: string) => void;
   readonly controller?: TextController;
   readonly testID?: string;
+  /** False leaves the empty field blank. Default true: "Enter email address". */
+  readonly withHint?: boolean;
 }
 
 const hint = {
@@ -21,12 +23,13 @@ const hint = {
 
 /** The e-mail address field. */
 export function EmailTextField(props: EmailTextFieldProps) {
+  const { withHint = true, ...field } = props;
   const scaler = useWatch(fontScaleProvider(true));
   const tr = useTr();
   return (
     <OutlinedTextInput
-      {...props}
-      hintText={tr(hint)}
+      {...field}
+      hintText={withHint ? tr(hint) : undefined}
       height={scaleToScreenWidth(45)}
       textStyle={{ ...scaler.plain16Medium(), color: argbToColor(0xff505154) }}
       hintStyle={{ ...scaler.plain16Medium(), color: AppColors.steelGrey50 }}
