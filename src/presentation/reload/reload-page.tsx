@@ -24,7 +24,6 @@ import { AppButton } from '../core/buttons/app-button';
 import { showSuccessDialog } from '../core/dialogs';
 import { AppForm } from '../core/fields/app-form';
 import { AppTextField } from '../core/fields/app-text-field';
-import { PrefixTextField } from '../core/fields/prefix-text-field';
 import { useTextController, type TextController } from '../core/fields/text-controller';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
@@ -32,6 +31,7 @@ import { AppScrollView } from '../core/scroll/no-glow-scroll';
 import { HistoryButton } from './history-button';
 import { QuickReloadCard } from './quick-reload-card';
 import { maskedOf, ReloadNumberField } from './reload-number-field';
+import { ReloadAmountField } from './reload-amount-field';
 import { reloadTexts } from './reload-texts';
 import { ShareCreditForm } from './share-credit-form';
 
@@ -242,19 +242,11 @@ export function OnlineReloadForm(props: ReloadPageProps) {
     <AppForm showErrors={showErrors}>
       {isPrepaid && <QuickReloadCard reloadCurrentConn={false} />}
       <View style={styles.field}>
-        <PrefixTextField
+        <ReloadAmountField
           testID="reload-amount"
-          prefixText={tr(reloadTexts.currency)}
-          showPrefix
-          hintText={tr(reloadTexts.amount)}
-          keyboardType="number-pad"
+          amount={amount}
           controller={controller}
           onChanged={(text) => form().onChangeAmount(text)}
-          validator={() =>
-            amount.value.type === 'left'
-              ? valueFailureMessage(amount.value.value, localizations)
-              : undefined
-          }
         />
       </View>
       <AppButton

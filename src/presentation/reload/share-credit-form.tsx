@@ -5,19 +5,18 @@ import { analyticsHelperProvider } from '../../application/analytics/analytics-h
 import { failureStateProvider } from '../../application/failure/failure-state-notifier';
 import { shareCreditFormProvider } from '../../application/reload/share-credit-form-notifier';
 import { equals } from '../../domain/core/equality';
-import { valueFailureMessage } from '../../domain/core/failures';
 import { formatAmount, MobileNumber } from '../../domain/core/value-objects';
 import { useListen, useRead, useWatch } from '../../kernel/providers';
 import { AppDecorations } from '../core/app-decorations';
-import { useAppLocalizations, useTr } from '../core/app-localizations-scope';
+import { useTr } from '../core/app-localizations-scope';
 import { AppText } from '../core/app-text';
 import { AppButton } from '../core/buttons/app-button';
 import { AppForm } from '../core/fields/app-form';
-import { PrefixTextField } from '../core/fields/prefix-text-field';
 import { useTextController, type TextController } from '../core/fields/text-controller';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 import { ReloadNumberField } from './reload-number-field';
+import { ReloadAmountField } from './reload-amount-field';
 import { reloadTexts } from './reload-texts';
 
 const emptyNumbers = [MobileNumber.initial(), new MobileNumber('')];
@@ -31,7 +30,6 @@ function clearOnEmptyNumber(number: MobileNumber, controller: TextController): v
 export function ShareCreditForm() {
   const tr = useTr();
   const read = useRead();
-  const localizations = useAppLocalizations();
   const label = useWatch(fontScaleProvider(true)).textStyle16Medium();
   const number = useWatch(shareCreditFormProvider, (s) => s.mobileNumber, equals);
   const amount = useWatch(shareCreditFormProvider, (s) => s.amount, equals);
@@ -80,19 +78,11 @@ export function ShareCreditForm() {
           follow={clearOnEmptyNumber}
         />
         <View style={styles.field}>
-          <PrefixTextField
+          <ReloadAmountField
             testID="share-amount"
-            prefixText={tr(reloadTexts.currency)}
-            showPrefix
-            hintText={tr(reloadTexts.amount)}
-            keyboardType="number-pad"
+            amount={amount}
             controller={amountField}
             onChanged={(text) => form().onChangeAmount(text)}
-            validator={() =>
-              amount.value.type === 'left'
-                ? valueFailureMessage(amount.value.value, localizations)
-                : undefined
-            }
           />
         </View>
         <AppButton
