@@ -65,3 +65,16 @@ export function requiredField(request: OperationRequest, name: string): string |
     ? fail({ error: `${name} is required.` })
     : value;
 }
+
+/** The claim's own fields that came with the request, in the given order, for its ledger entry. */
+export function claimBody(
+  request: OperationRequest,
+  keys: ReadonlyArray<string>,
+): Readonly<Record<string, string>> {
+  return Object.fromEntries(
+    keys.flatMap((key) => {
+      const value = request.fields[key];
+      return value === undefined ? [] : [[key, value]];
+    }),
+  );
+}

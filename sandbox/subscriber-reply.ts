@@ -1,6 +1,6 @@
 import { type DemoSubscriber } from './data/subscribers';
 import { type Envelope, fail } from './envelope';
-import { type Operation } from './operation';
+import { type Operation, type OperationRequest } from './operation';
 import { type ScriptedReply } from './scripted-replies';
 import { forSubscriber } from './subscriber-request';
 
@@ -10,12 +10,12 @@ import { forSubscriber } from './subscriber-request';
  */
 export function subscriberReplyOperation(
   path: string,
-  reply: (subscriber: DemoSubscriber) => Envelope,
+  reply: (subscriber: DemoSubscriber, request: OperationRequest) => Envelope,
 ): Operation {
   return {
     path,
     answeredOn: 'secure',
-    handle: (request) => forSubscriber(request, reply),
+    handle: (request) => forSubscriber(request, (subscriber) => reply(subscriber, request)),
   };
 }
 

@@ -4,6 +4,7 @@ import postpaidOverview from '../../fixtures/replies/dashBoard/readDashboardPost
 import staffOverview from '../../fixtures/replies/dashBoard/readDashboardPostpaid/staff.json';
 import prepaidOverview from '../../fixtures/replies/dashBoard/readDashboardPrepaid/prepaid.json';
 import { type Envelope, fail } from '../envelope';
+import { withClaimedPromotions } from './promotions';
 import {
   customerSubscriber,
   type DemoSubscriber,
@@ -110,11 +111,18 @@ export function homeThanksCategory(conn: string): string {
   return data?.thanks?.thanksCat ?? '';
 }
 
-/** The overview a subscriber asks for by type; the server refuses one of the other type. */
-export function dashboardOverviewReply(subscriber: DemoSubscriber, type: PrePostType): Envelope {
+/**
+ * The overview a subscriber asks for by type, with the promotions claimed this run marked; the
+ * server refuses one of the other type.
+ */
+export function dashboardOverviewReply(
+  subscriber: DemoSubscriber,
+  type: PrePostType,
+  state: Map<string, unknown>,
+): Envelope {
   const data = dashboardData.get(subscriber.conn);
   if (subscriber.prePostType !== type || data === undefined) {
     return fail({ error: `This overview is for ${type.toLowerCase()} connections only` });
   }
-  return data.overview;
+  return withClaimedPromotions(data.overview, state, subscriber.conn);
 }

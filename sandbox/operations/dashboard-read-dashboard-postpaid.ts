@@ -6,7 +6,7 @@ export const readDashboardPostpaidPath = 'scapp/dashBoard/readDashboardPostpaid'
 /** The home overview of a postpaid connection, with its bill. */
 export const readDashboardPostpaidOperation = subscriberReplyOperation(
   readDashboardPostpaidPath,
-  (subscriber) => dashboardOverviewReply(subscriber, 'POSTPAID'),
+  (subscriber, request) => dashboardOverviewReply(subscriber, 'POSTPAID', request.state),
 );
 
 export const readDashboardPostpaidScripts = replyScripts(readDashboardPostpaidPath);

@@ -6,7 +6,7 @@ export const readDashboardPrepaidPath = 'scapp/dashBoard/readDashboardPrepaid';
 /** The home overview of a prepaid connection. */
 export const readDashboardPrepaidOperation = subscriberReplyOperation(
   readDashboardPrepaidPath,
-  (subscriber) => dashboardOverviewReply(subscriber, 'PREPAID'),
+  (subscriber, request) => dashboardOverviewReply(subscriber, 'PREPAID', request.state),
 );
 
 export const readDashboardPrepaidScripts = replyScripts(readDashboardPrepaidPath);

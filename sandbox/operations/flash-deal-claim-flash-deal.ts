@@ -1,4 +1,4 @@
-import { claimAfterPayment, isExpiredOffer, requiredField } from '../claims';
+import { claimAfterPayment, claimBody, isExpiredOffer, requiredField } from '../claims';
 import { markClaimed } from '../data/flash-deals';
 import { fail, ok } from '../envelope';
 import { type Operation } from '../operation';
@@ -28,12 +28,7 @@ export const claimFlashDealOperation: Operation = {
       const dealId = requiredField(request, 'dealId');
       if (typeof dealId !== 'string') return dealId;
       if (isExpiredOffer(dealId)) return fail({ error: 'This flash deal has ended.' });
-      const body = Object.fromEntries(
-        claimFields.flatMap((key) => {
-          const value = request.fields[key];
-          return value === undefined ? [] : [[key, value]];
-        }),
-      );
+      const body = claimBody(request, claimFields);
       const refused = claimAfterPayment(request, subscriber, `flashDeal:${dealId}`, body);
       if (refused !== undefined) return refused;
       markClaimed(request.state, subscriber.conn, dealId);

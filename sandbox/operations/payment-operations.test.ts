@@ -261,6 +261,51 @@ describe('claims after a payment', () => {
     });
   }
 
+  it('marks a listed promotion claimed in the next home reply and refuses it then', async () => {
+    const home = async () =>
+      ((await call('scapp/dashBoard/readDashboardPrepaid')).data?.promotion ?? []) as Array<{
+        promoId: string;
+        is_claim: boolean;
+        is_disable: boolean;
+        validty: string;
+        pay_method: string[];
+      }>;
+    const listed = await home();
+    const free = listed.find((p) => p.pay_method.length === 0 && !p.is_claim);
+    assert.ok(free, 'a free promotion');
+    assert.ok(
+      listed.some((p) => p.pay_method.join() === 'IPG'),
+      'a card-only one',
+    );
+    assert.ok(
+      listed.some((p) => p.is_claim),
+      'a claimed one',
+    );
+    assert.ok(
+      listed.some((p) => p.is_disable),
+      'a disabled one',
+    );
+    assert.ok(
+      listed.some((p) => p.validty === '' && !p.is_claim),
+      'one without validity',
+    );
+    const claim = { promoId: free.promoId, promoType: 'FREE', req_id: '', treatment_code: 'T' };
+    assert.equal((await call('scapp/promotion/ClaimPromo', claim)).success, true);
+    assert.equal((await home()).find((p) => p.promoId === free.promoId)?.is_claim, true);
+    assert.equal(
+      (await call('scapp/promotion/ClaimPromo', claim)).error,
+      'You have already claimed this promotion.',
+    );
+    const disabled = listed.find((p) => p.is_disable)!;
+    const refused = await call('scapp/promotion/ClaimPromo', { promoId: disabled.promoId });
+    assert.equal(refused.error, 'This promotion has ended.');
+    const claims = (await server.control.ledger(me.conn)).filter((e) => e.kind === 'claim');
+    assert.deepEqual(
+      claims.map((c) => [c.item, c.body]),
+      [[`promotion:${free.promoId}`, claim]],
+    );
+  });
+
   it('activates packs and rewards, refusing a pack the balance cannot pay', async () => {
     assert.equal((await call('scapp/pack/showQuickbitMsg', { packId: 'QB1' })).data?.show, true);
     assert.deepEqual((await call('scapp/pack/showQuickbitMsg', { packId: 'P9' })).data, {

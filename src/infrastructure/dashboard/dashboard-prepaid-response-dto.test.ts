@@ -30,9 +30,14 @@ describe('the prepaid overview reply', () => {
       updateTimeStamp: 1766966400,
     });
     expect(response.promotion.map((p) => [p.promoId, p.price.getOrCrash()])).toEqual([
+      ['PRM-2026-130', 0],
+      ['PRM-2026-131', 249],
       ['PRM-2026-118', 99],
       ['PRM-2026-121', 0],
+      ['PRM-2026-133', 49],
+      ['PRM-2026-134', 75],
     ]);
+    expect(response.promotion[1]?.payMethod).toEqual(['IPG']);
     expect(response.activePack.activeValdity).toBe('30 Days');
     expect(Object.isFrozen(response.dataPlans)).toBe(true);
     expect(String(response)).toMatch(
@@ -82,6 +87,12 @@ describe('the prepaid overview reply', () => {
     ],
     ['a flash deal without picture', set('flashDeal.imgUrl', null), (r) => r.flashDeal.imgUrl, ''],
     ['no promotions', set('promotion', []), (r) => r.promotion, []],
+    [
+      'a promotion priced 12.5',
+      set('promotion[1].price', '12.5'),
+      (r) => r.promotion[1]?.price.getOrCrash(),
+      12.5,
+    ],
     ['a key nobody reads', add('extra', [1]), (r) => r.fbSync, 'N'],
   ])('reads a reply with %s', (_, edit, pick, expected) => {
     expect(pick(read(edit))).toEqual(expected);
@@ -121,8 +132,8 @@ describe('the prepaid overview reply', () => {
     ],
     [
       'a payment type that is a number',
-      set('promotion[0].pay_method[1]', 2),
-      'data.promotion[0].pay_method[1]',
+      set('promotion[2].pay_method[1]', 2),
+      'data.promotion[2].pay_method[1]',
     ],
     ['"fb_sync" null', set('fb_sync', null), 'data.fb_sync'],
   ])('refuses a reply with %s, naming where', (_, edit, path) => {

@@ -36,3 +36,11 @@ export const brandFontFamily = brandFontFamilies.brandBold;
 
 /** The theme's default family ("Rilna" and its fallbacks on web; none on phones). */
 export const defaultFontFamily = brandFontFamilies.default;
+
+/**
+ * A family the design names that is not shipped either: a browser draws it where the machine
+ * has it and falls back along the stack; phones draw the system font.
+ */
+export function namedFontFamilyFor(os: string, family: string): string | undefined {
+  return os === 'web' ? `${family}, ${webFallback}` : undefined;
+}

@@ -18,7 +18,7 @@ import { PullableScrollView } from '../core/scroll/pullable-scroll-view';
 import {
   GeneralAdvertsBanner,
   ScrollingAdsBanner,
-  SpecialOffersScope,
+  SpecialOffersBlock,
 } from '../offers/dashboard-offer-parts';
 import { FlashDealContainer } from '../offers/flash-deal-container';
 import { AdPopUpHost, FlashPopUpHost } from '../offers/pop-up-hosts';
@@ -81,7 +81,7 @@ function DashboardContent() {
               </View>
               <GeneralAdvertsBanner />
               <OutstandingsDetailsSection />
-              <SpecialOffersScope />
+              <SpecialOffersBlock />
               <UpcomingPlansSection />
               <View style={styles.gutter}>
                 {prepaid ? <AccountBalanceSection /> : <PostpaidBillSection />}

@@ -6,10 +6,6 @@ import {
   adPopUpActorNotifierProvider,
   type AdPopUpActorState,
 } from '../../application/offers/ad-pop-up-actor-notifier';
-import {
-  paymentActorIsLoading,
-  paymentActorProvider,
-} from '../../application/payment/payment-actor-notifier';
 import { PaymentPackType } from '../../application/payment/payment-pack-type';
 import { appRouter, packsTab } from '../../application/routes/app-router';
 import { frozenList } from '../../domain/core/frozen-list';
@@ -26,15 +22,16 @@ import {
   useWatch,
   type Watchable,
 } from '../../kernel/providers';
-import { useAppLocalizations, useTr } from '../core/app-localizations-scope';
+import { useAppLocalizations } from '../core/app-localizations-scope';
 import { AppIcons } from '../core/app-icons';
-import { BannerCarousel } from '../core/carousel/banner-carousel';
-import { showAppDialog, showConfirmDialog, useCloseSheet } from '../core/dialogs';
+import { showAppDialog, useCloseSheet } from '../core/dialogs';
 import { NetworkImage } from '../core/network-image';
 import { scaleToScreenWidth } from '../core/scaling';
 import { advertPictureAddress } from './ads-banner';
 import { AdPopUpUtils } from './ad-pop-up-utils';
 import { ClaimButton } from './claim-button';
+import { OfferCardClose, OfferCards, offerCardStyles } from './offer-cards';
+import { claimOffer } from './claim-offer';
 
 /** The cards of the open ad pop-up; given in the dialog's own scope. */
 export const adPopUpItemListProvider = provider<ReadonlyArray<AdPopUpItem>>(
@@ -45,14 +42,6 @@ export const adPopUpItemListProvider = provider<ReadonlyArray<AdPopUpItem>>(
 /** The picture of the open flash pop-up; given in the dialog's own scope. */
 export const flashDealDisplayProvider = provider<FlashDealDisplay>(() => emptyFlashDealDisplay, {
   name: 'flashDealDisplayProvider',
-});
-
-export const adPopUpTexts = Object.freeze({
-  claimQuestion: {
-    en: 'Do you want to claim this offer?',
-    si: ' මෙම දීමනාව ලබාගැනීමට ඔබට අවශ්යයද?',
-    ta: 'இந்த சலுகையை பெற்றுக்கொள்ள விரும்புகிறீர்களா?',
-  },
 });
 
 /** Both lists, the rcv cards first. */
@@ -107,54 +96,28 @@ function AdPopUpDialogScope({ initial }: { readonly initial: ReadonlyArray<AdPop
 /** The ad pop-up's cards; empty while the payment flow is busy, behind the dialog's barrier. */
 export function AdPopUpDialog() {
   const items = useWatch(adPopUpItemListProvider);
-  const busy = useWatch(paymentActorIsLoading);
-  const height = Dimensions.get('window').height * 0.7;
-  if (busy || items.length === 0) return null;
   return (
-    <View style={[styles.adDialog, { height }]} testID="ad-pop-up">
-      {items.length === 1 ? (
-        <AdPopUpCard item={items[0]!} />
-      ) : (
-        <BannerCarousel
-          itemCount={items.length}
-          height={height}
-          viewportFraction={0.93}
-          itemBuilder={(index) => <AdPopUpCard item={items[index]!} />}
-        />
-      )}
-    </View>
+    <OfferCards items={items} testID="ad-pop-up" card={(item) => <AdPopUpCard item={item} />} />
   );
 }
 
 function AdPopUpCard({ item }: { readonly item: AdPopUpItem }) {
   const read = useRead();
   const close = useCloseSheet();
-  const tr = useTr();
   const localizations = useAppLocalizations();
-  const claim = () => {
-    const pack = PaymentPackType.adPopUp(item, item.price);
-    const payments = read(paymentActorProvider.notifier);
-    if (item.payMethod.length > 0) {
-      payments.showPaymentMethods(localizations, pack, { payMethod: item.payMethod });
-      return;
-    }
-    // The question closes before the claim starts, so the claim's outcome is not hidden by it.
-    showConfirmDialog(tr(adPopUpTexts.claimQuestion), (dialog) => {
-      dialog.close();
-      void payments.payPackByMainAccount(pack);
-    });
-  };
+  const claim = () =>
+    claimOffer(read, localizations, PaymentPackType.adPopUp(item, item.price), item.payMethod);
   const closeAll = () => {
     read(adPopUpActorNotifierProvider.notifier).setNextShowDate();
     void close();
   };
   return (
     <View
-      style={[styles.adCard, item.isClaimAds && styles.adCardClaim]}
+      style={[offerCardStyles.card, item.isClaimAds && styles.adCardClaim]}
       testID={`ad-pop-up-${item.adsId}`}
     >
       <Pressable
-        style={styles.adPicture}
+        style={offerCardStyles.picture}
         accessibilityRole="imagebutton"
         accessibilityLabel="Offer picture"
         onPress={() => void AdPopUpUtils.handle(read, item, close)}
@@ -166,16 +129,7 @@ function AdPopUpCard({ item }: { readonly item: AdPopUpItem }) {
           <ClaimButton isClaim={item.isClaim} isDisable={item.isDisable} onPressed={claim} />
         </View>
       )}
-      <Pressable
-        style={styles.adClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID="ad-pop-up-close"
-        hitSlop={8}
-        onPress={closeAll}
-      >
-        {AppIcons.alertClose}
-      </Pressable>
+      <OfferCardClose testID="ad-pop-up-close" onPress={closeAll} />
     </View>
   );
 }
@@ -239,25 +193,8 @@ export function FlashPopUpDialog() {
 }
 
 const styles = StyleSheet.create({
-  adDialog: { width: '100%', justifyContent: 'center' },
-  adCard: {
-    flex: 1,
-    marginHorizontal: scaleToScreenWidth(8),
-    marginTop: scaleToScreenWidth(14),
-    borderRadius: 10,
-    backgroundColor: 'transparent',
-  },
   adCardClaim: { backgroundColor: '#FFFFFF' },
-  adPicture: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   adClaim: { padding: scaleToScreenWidth(12) },
-  adClose: {
-    position: 'absolute',
-    top: -scaleToScreenWidth(12),
-    right: -scaleToScreenWidth(4),
-    backgroundColor: '#FFFFFF',
-    borderRadius: 20,
-    padding: scaleToScreenWidth(4),
-  },
   flashDialog: { alignItems: 'center', gap: scaleToScreenWidth(16) },
   flashClose: { width: scaleToScreenWidth(40), height: scaleToScreenWidth(40) },
 });
