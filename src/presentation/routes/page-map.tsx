@@ -120,7 +120,7 @@ export const pageMap: PageMap = checkedPageMap({
   ),
   TorvexThanksRoute: placeholderTabs('TorvexThanksRoute'),
   YourBenefitsRoute: placeholder('YourBenefitsRoute'),
-  EarnMoreRoute: placeholder('EarnMoreRoute'),
+  EarnMoreRoute: shellPage('EarnMoreRoute', (m) => m.EarnMorePage),
   NotificationPageStack: nestedRouter('NotificationPageStack'),
   NotificationRoute: lazyPage('NotificationRoute', () =>
     import('./shell-pages').then((m) => m.NotificationListPage),

@@ -38,6 +38,7 @@ export { PacksPage } from '../packs/packs-page';
 export { IddRoamingPage } from '../idd/idd-roaming-page';
 export { ManageServicePage } from '../ebill/manage-service-page';
 export { MyProfilePage } from '../profile/my-profile-page';
+export { EarnMorePage } from '../rewards/earn-more-page';
 export { PaymentPage } from '../payment/payment-page';
 export { PaymentStatusPage } from '../payment/payment-status-page';
 export { PaymentWebPage } from '../payment/payment-web-page';
