@@ -6,9 +6,10 @@ import { pinSentInfo } from '../sandbox/operations/connection-register-pin-send'
 import { loginTexts } from '../src/presentation/login/login-texts';
 import { otpTexts } from '../src/presentation/otp/otp-texts';
 import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
+import { answerYesToClaim, alertWith as alert } from './claim-dialogs';
 import { appTest, screenshot } from './harness';
 import { closeWhatCoversHome } from './home-covers';
-import { pressOnGateway } from './pay-by-card';
+import { payByTheOnlyCard } from './pay-by-card';
 import { signedInAs } from './signed-in-session';
 
 const me = prepaidSubscriber;
@@ -25,8 +26,6 @@ const packsPage = (page: Page) =>
 const card = (page: Page, id: string) => page.getByTestId(`flash-deal-${id}`);
 const cells = (page: Page, id: string) =>
   card(page, id).getByTestId('flash-deal-countdown-cell').allInnerTexts();
-const alert = (page: Page, text: string) =>
-  page.getByTestId('app-alert-dialog').filter({ hasText: text });
 
 /** Clicks into the field and types, as a user does. */
 async function typeInto(page: Page, testId: string, keys: string) {
@@ -75,14 +74,10 @@ appTest(
     await screenshot(page, 'flash-deals-section-en');
 
     await card(page, 'FD-FREE-5GB').getByText('Claim', { exact: true }).click();
-    const question = alert(page, 'Do you want to claim this Flash Deal?');
-    await question.waitFor({ state: 'visible' });
-    await screenshot(page, 'flash-deal-confirm-en');
-    await question.getByRole('button', { name: 'Yes' }).click();
-    const success = alert(page, 'Successfully Claimed');
-    await success.waitFor({ state: 'visible', timeout: 15_000 });
-    await screenshot(page, 'flash-deal-claimed-en');
-    await success.getByRole('button').click();
+    await answerYesToClaim(page, 'Do you want to claim this Flash Deal?', 'Successfully Claimed', {
+      question: 'flash-deal-confirm-en',
+      outcome: 'flash-deal-claimed-en',
+    });
 
     const claims = (await sandbox.ledger(me.conn)).filter(
       (e) => e.item === 'flashDeal:FD-FREE-5GB',
@@ -118,13 +113,9 @@ appTest('the ad pop-up offers its cards, claims the free one and keeps its sched
   const free = page.getByTestId('ad-pop-up-ADS-2026-060');
   await free.getByTestId('claim-button').waitFor({ state: 'visible', timeout: 15_000 });
   await free.getByTestId('claim-button').click();
-  const question = alert(page, 'Do you want to claim this offer?');
-  await question.waitFor({ state: 'visible' });
-  await screenshot(page, 'ad-pop-up-confirm-en');
-  await question.getByRole('button', { name: 'Yes' }).click();
-  const done = alert(page, 'Offer claimed successfully.');
-  await done.waitFor({ state: 'visible', timeout: 15_000 });
-  await done.getByRole('button').click();
+  await answerYesToClaim(page, 'Do you want to claim this offer?', 'Offer claimed successfully.', {
+    question: 'ad-pop-up-confirm-en',
+  });
   const claims = (await sandbox.ledger(me.conn)).filter((e) => e.item === 'adPopUp:ADS-2026-060');
   assert.equal(claims.length, 1);
   assert.equal(claims[0]!.body, undefined);
@@ -192,16 +183,7 @@ appTest('the card-only deal is paid by card on the gateway page, then claimed', 
   const question = alert(page, 'Do you want to claim this Flash Deal?');
   await question.getByRole('button', { name: 'Yes' }).click();
   // The deal allows the card alone: the card is taken without a choice.
-  const newCard = page
-    .getByTestId('payment-page')
-    .last()
-    .getByRole('button', { name: 'Pay with new card', exact: true });
-  const gateway = page.getByTestId('payment-web-page').last();
-  await newCard.or(gateway).waitFor({ state: 'visible', timeout: 20_000 });
-  if (await newCard.isVisible()) await newCard.click();
-  await pressOnGateway(page, 'Pay');
-  const status = page.getByTestId('payment-status-page').last();
-  await status.waitFor({ state: 'visible', timeout: 20_000 });
+  await payByTheOnlyCard(page);
   await screenshot(page, 'flash-deal-paid-en');
 
   const ledger = await sandbox.ledger(me.conn);

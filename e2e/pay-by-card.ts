@@ -45,13 +45,18 @@ export async function pressOnGateway(page: Page, outcome: GatewayOutcome): Promi
  * button; this follows either road.
  */
 export async function startCardPayment(page: Page, options: PayByCardOptions = {}): Promise<void> {
-  const { amount, method = 'Credit / Debit Card', language = 'en' } = options;
+  const { method = 'Credit / Debit Card', language = 'en' } = options;
   const sheet = page.getByTestId('payment-method-sheet');
   await sheet.waitFor({ state: 'visible', timeout: 20_000 });
   await sheet.getByText(method, { exact: true }).click();
   await sheet.getByRole('button', { name: buttonNames.proceed[language], exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
+  await reachGateway(page, options);
+}
 
+/** From the card's choice to the gateway's page, with or without the amount page between. */
+async function reachGateway(page: Page, options: PayByCardOptions): Promise<void> {
+  const { amount, language = 'en' } = options;
   const newCard = top(page, 'payment-page').getByRole('button', {
     name: buttonNames.newCard[language],
     exact: true,
@@ -68,14 +73,31 @@ export async function startCardPayment(page: Page, options: PayByCardOptions = {
   }
 }
 
+/** The outcome's button on the gateway's page; answers the status page it ends on. */
+async function endOnGateway(page: Page, options: PayByCardOptions): Promise<Locator> {
+  await pressOnGateway(page, options.outcome ?? 'Pay');
+  const status = top(page, 'payment-status-page');
+  await status.waitFor({ state: 'visible', timeout: 20_000 });
+  return status;
+}
+
 /**
  * The whole card payment from the open method sheet: `startCardPayment`, then the outcome's
  * button on the gateway's page; answers the status page it ends on.
  */
 export async function payByCard(page: Page, options: PayByCardOptions = {}): Promise<Locator> {
   await startCardPayment(page, options);
-  await pressOnGateway(page, options.outcome ?? 'Pay');
-  const status = top(page, 'payment-status-page');
-  await status.waitFor({ state: 'visible', timeout: 20_000 });
-  return status;
+  return endOnGateway(page, options);
+}
+
+/**
+ * The card payment of an item that allows the card alone, which the flow starts without a
+ * choice: to the gateway's page and its outcome; answers the status page it ends on.
+ */
+export async function payByTheOnlyCard(
+  page: Page,
+  options: PayByCardOptions = {},
+): Promise<Locator> {
+  await reachGateway(page, options);
+  return endOnGateway(page, options);
 }

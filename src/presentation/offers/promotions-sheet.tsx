@@ -88,7 +88,8 @@ export function PromotionCard({ promotion }: { readonly promotion: Promotion }) 
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignItems: 'stretch', justifyContent: 'center' },
+  // Clear of the screen's bottom edge, where a phone's gesture bar lies.
+  sheet: { alignItems: 'stretch', justifyContent: 'center', paddingBottom: scaleToScreenWidth(24) },
   card: { backgroundColor: '#FFFFFF' },
   bottomRow: {
     flexDirection: 'row',

@@ -65,9 +65,10 @@ describe('EarnMorePage', () => {
     expect(page().queryByTestId('no-information-view')).toBeNull();
   });
 
-  it('shows a category without an unlock bundle with its benefits and no "Recharge Now"', async () => {
+  it('shows a category without an unlock bundle under its name with its benefits and no "Recharge Now"', async () => {
     await openEarnMore();
     const platinum = within(page().getByTestId('earn-more-PLATINUM'));
+    expect(platinum.getByText('Platinum')).toBeTruthy();
     expect(platinum.getAllByTestId('earn-more-benefit')).toHaveLength(1);
     expect(platinum.getAllByText('Priority care line').length).toBeGreaterThan(0);
     expect(platinum.queryByRole('button', { name: 'Recharge Now' })).toBeNull();

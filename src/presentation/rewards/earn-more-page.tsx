@@ -83,7 +83,7 @@ export function EarnMorePage() {
 
 /**
  * One category: its unlock bundle's name, its benefits and "Recharge Now". A category the server
- * sent without a bundle has nothing to unlock, so it shows its benefits alone.
+ * sent without a bundle has nothing to unlock: it shows its benefits under its own name alone.
  */
 export function EarnMoreBundle() {
   const category = useWatch(selectedEarnMoreDataProvider);
@@ -100,9 +100,9 @@ export function EarnMoreBundle() {
     });
   return (
     <View style={styles.bundle} testID={`earn-more-${category.catId}`}>
-      {bundle === undefined ? null : (
-        <AppText style={[scaler.textStyle16Bold(), styles.bundleName]}>{bundle.packName}</AppText>
-      )}
+      <AppText style={[scaler.textStyle16Bold(), styles.bundleName]}>
+        {bundle === undefined ? category.catName : bundle.packName}
+      </AppText>
       {category.benefitData.map((benefit, index) => (
         <ProviderScope
           key={`${index}:${benefit.benifId}`}
