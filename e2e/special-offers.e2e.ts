@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { type Page } from 'playwright-core';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { alertWith as alert, answerYesToClaim } from './claim-dialogs';
-import { appTest, screenshot } from './harness';
+import { appTest, artifactsDir, screenshot } from './harness';
 import { payByTheOnlyCard } from './pay-by-card';
 import { signedInAs } from './signed-in-session';
 
@@ -38,8 +39,12 @@ appTest(
   async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, me);
     await openHome(page, appUrl);
-    await page.getByTestId('special-offers').scrollIntoViewIfNeeded();
+    const banner = page.getByTestId('special-offers');
+    await banner.scrollIntoViewIfNeeded();
     await screenshot(page, 'special-offers-home-en');
+    // The banner alone, at rest between two shakes.
+    await page.waitForTimeout(1_200);
+    await banner.screenshot({ path: path.join(artifactsDir, 'special-offers-banner-en.png') });
     await openSheet(page, 'SPECIAL OFFERS');
     const card = page.getByTestId(`promotion-${free}`).filter({ visible: true }).first();
     await card.getByText('Grab this before 15-01-2027 11:59 PM').waitFor({ state: 'visible' });

@@ -211,9 +211,9 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', letterSpacing: 1 },
   logo: {
     position: 'absolute',
-    top: scaleToScreenWidth(4),
-    right: scaleToScreenWidth(8),
-    width: scaleToScreenWidth(22),
-    height: scaleToScreenWidth(22),
+    top: scaleToScreenWidth(6),
+    right: scaleToScreenWidth(10),
+    width: scaleToScreenWidth(30),
+    height: scaleToScreenWidth(30),
   },
 });
