@@ -1,4 +1,4 @@
-import { brandFontFamiliesFor } from './brand-font';
+import { brandFontFamiliesFor, namedFontFamilyFor } from './brand-font';
 
 describe('brandFontFamiliesFor', () => {
   it('names the brand families first on web, with fallbacks for the files we do not ship', () => {
@@ -23,5 +23,15 @@ describe('brandFontFamiliesFor', () => {
 
   it.each(['ios', 'android'])('names no family on %s, where an unloaded family fails', (os) => {
     expect(brandFontFamiliesFor(os)).toEqual({ brandBold: undefined, default: undefined });
+  });
+});
+
+describe('namedFontFamilyFor', () => {
+  it.each<[string, unknown]>([
+    ['web', expect.stringMatching(/^Rambla, .*sans-serif$/)],
+    ['ios', undefined],
+    ['android', undefined],
+  ])('on %s names the family first with the fallbacks, or none', (os, expected) => {
+    expect(namedFontFamilyFor(os, 'Rambla')).toEqual(expected);
   });
 });
