@@ -12,9 +12,13 @@ async function openEarnMore(page: Page, appUrl: string) {
   await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('dashboard-loading-cover').waitFor({ state: 'hidden', timeout: 15_000 });
   await page.getByTestId('thanks-top-button').click();
+  // The programme's second tab, by its label in the app's language.
+  const label = /^(Earn More|EarnMoreRoute|වැඩිපුර උපයන්න|மேலதிக வருவாய்க்கு)$/;
   await page
-    .getByRole('tab', { name: /^(Earn More|EarnMoreRoute|වැඩිපුර උපයන්න|மேலதிக வருவாய்க்கு)$/ })
-    .click();
+    .getByRole('tab', { name: label })
+    .or(page.getByRole('button', { name: label }))
+    .first()
+    .click({ timeout: 20_000 });
   const earnMore = page.getByTestId('earn-more-page');
   await earnMore.waitFor({ state: 'visible', timeout: 15_000 });
   return earnMore;
