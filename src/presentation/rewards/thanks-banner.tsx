@@ -8,7 +8,7 @@ import { AppText } from '../core/app-text';
 import { fontScaleProvider } from '../core/font-scaler';
 import { NetworkImage } from '../core/network-image';
 import { scaleToScreenWidth } from '../core/scaling';
-import { LikeIcon } from './like-icon';
+import { LikeIcon } from './like-button';
 import { bannerMessageText, parseBannerColor } from './parse-banner-color';
 
 /**
