@@ -116,7 +116,9 @@ export const dialogMessages = () =>
   screen.queryAllByTestId('app-alert-dialog').map((d) =>
     within(d)
       .queryAllByText(/./)
-      .map((t) => t.props.children as string),
+      .map((t) => t.props.children as unknown)
+      // Icon glyphs are texts too, but not words.
+      .filter((text): text is string => typeof text === 'string'),
   );
 
 /** The title of each benefit card, in order. */
