@@ -48,6 +48,7 @@ const styles = StyleSheet.create({
   banner: {
     width: '100%',
     minHeight: scaleToScreenWidth(130),
+    marginBottom: scaleToScreenWidth(15),
     justifyContent: 'center',
     overflow: 'hidden',
     backgroundColor: BrandColors.grey,

@@ -19,6 +19,7 @@ import {
   TorvexThanksRoute,
   YourBenefitsRoute,
 } from '../../application/routes/app-router';
+import { appStateProvider } from '../../application/app/app-state-notifier';
 import { torvexThanksPaths } from '../../infrastructure/rewards/torvex-thanks-repository';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -64,6 +65,14 @@ describe('TorvexThanksPage', () => {
     await pull('torvex-thanks-waiting');
     expect(loads(app)).toBe(2);
     expect(benefitTitles()[0]).toBe('1 GB data for Rs. 49');
+  });
+
+  it('loads again when the language changes while it is open', async () => {
+    const app = await openThanks();
+    await step(() => app.container.read(appStateProvider.notifier).changeLanguage('ta'));
+    await settle();
+    expect(loads(app)).toBe(2);
+    expect(tabNames()).toEqual(['Your Benefits', 'மேலதிக வருவாய்க்கு']);
   });
 
   it('sends nothing on an offline first visit and loads once the link is back', async () => {
