@@ -69,10 +69,11 @@ appTest('a postpaid subscriber has the next category unlocked at once', async (t
   await alert(page, 'Do you want to claim this benefit?')
     .getByRole('button', { name: 'Yes' })
     .click();
-  for (let i = 0; i < 50; i++) {
-    if ((await sandbox.ledger(me.conn)).length > 0) break;
-    await page.waitForTimeout(200);
-  }
+  // The programme's first tab, standing beside this one, tells the server's answer.
+  const unlocked = alert(page, 'Category unlocked. Enjoy your benefits!');
+  await unlocked.waitFor({ state: 'visible', timeout: 15_000 });
+  await screenshot(page, 'earn-more-unlocked-en');
+  await unlocked.getByRole('button').click();
   assert.deepEqual(
     (await sandbox.ledger(me.conn)).map((e) => [e.kind, e.item]),
     [['claim', 'thanksUnlock:UNLOCK-PLAT']],

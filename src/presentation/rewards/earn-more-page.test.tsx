@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import prepaidOffers from '../../../fixtures/replies/TorvexThanks/GetOfferList/prepaid.json';
 import prepaidEarnMore from '../../../fixtures/replies/TorvexThanks/UnlockMore/prepaid.json';
 import { dataOf, set, type Edit } from '../../../test/reply-fixture';
 import { links } from '../../../test/fakes/fake-connectivity-service';
@@ -28,6 +29,8 @@ async function openEarnMore(
   options: { store?: Record<string, string>; edits?: Edit[]; offline?: boolean } = {},
 ) {
   const app = await startApp({ store: options.store ?? prepaidSession });
+  // The programme's page shows its tabs once the benefits' reply names the category's colour.
+  app.server.replies.set(torvexThanksPaths.getYourBenefits, prepaidOffers);
   app.server.replies.set(torvexThanksPaths.readEarnMore, {
     ...prepaidEarnMore,
     data: dataOf(prepaidEarnMore, ...(options.edits ?? [])),

@@ -3,13 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { torvexThanksActorNotifierProvider } from '../../application/rewards/torvex-thanks-actor-notifier';
 import { torvexThanksNotifierProvider } from '../../application/rewards/torvex-thanks-notifier';
 import { logger } from '../../domain/core/logger';
-import {
-  earnMoreBenefitData,
-  earnMoreData,
-  type EarnMoreBenefitData,
-  type EarnMoreData,
-} from '../../domain/rewards/torvex-thanks-records';
-import { provider, ProviderScope, useRead, useWatch } from '../../kernel/providers';
+import { ProviderScope, useRead, useWatch } from '../../kernel/providers';
 import { AppColors, BrandColors } from '../core/app-colors';
 import { useAppLocalizations, useTr } from '../core/app-localizations-scope';
 import { AppText } from '../core/app-text';
@@ -23,21 +17,11 @@ import { HtmlView } from '../core/web/html-view';
 import { NoInformationView } from './no-information-view';
 import { ThanksBanner } from './thanks-banner';
 import { ThanksInfoLinks } from './thanks-info-links';
+import { selectedEarnMoreBenefitProvider, selectedEarnMoreDataProvider } from './thanks-providers';
 import { thanksTexts } from './thanks-texts';
 
 const pageLog = logger('EarnMorePage');
 const bundleLog = logger('EarnMoreBundle');
-
-/** The category of one row of the page; each row gives its own. */
-export const selectedEarnMoreDataProvider = provider<EarnMoreData>(() => earnMoreData(), {
-  name: 'selectedEarnMoreDataProvider',
-});
-
-/** The benefit of one card of a category; each card gives its own. */
-export const selectedEarnMoreBenefitProvider = provider<EarnMoreBenefitData>(
-  () => earnMoreBenefitData(),
-  { name: 'selectedEarnMoreBenefitProvider' },
-);
 
 export const earnMoreTexts = Object.freeze({
   /** The same words in every language. */

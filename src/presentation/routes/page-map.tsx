@@ -11,10 +11,6 @@ import { checkedPageMap, type PageMap } from './route-data';
 // The start draws only the splash, the welcome page and, once, the migration page; the code of
 // every other page is loaded when it is first needed (the start preloads the shell it routes to),
 // in two pieces: the sign-in pages, and the shells with every page inside them.
-const placeholder = (route: RouteName) =>
-  lazyPage(route, () => import('./shell-pages').then((m) => m.placeholderPage(route)));
-const placeholderTabs = (route: RouteName) =>
-  lazyPage(route, () => import('./shell-pages').then((m) => m.placeholderTabsPage(route)));
 const shellPage = <P extends object>(
   route: RouteName,
   pick: (m: typeof ShellPages) => ComponentType<P>,
@@ -22,11 +18,7 @@ const shellPage = <P extends object>(
 const nestedRouter = (route: RouteName) =>
   lazyPage(route, () => import('./shell-pages').then((m) => m.nestedRouterPage(route)));
 
-/**
- * The page of every route of the table. A route whose feature is not built yet opens a
- * placeholder (its name and "No information available"); a tab parent's placeholder already
- * shows its children as tabs. Each feature replaces its own entries here.
- */
+/** The page of every route of the table. */
 export const pageMap: PageMap = checkedPageMap({
   SplashRoute: SplashPage,
   WelcomeRoute: WelcomePage,
@@ -118,8 +110,8 @@ export const pageMap: PageMap = checkedPageMap({
   GiveFeedbackRoute: lazyPage('GiveFeedbackRoute', () =>
     import('./shell-pages').then((m) => m.GiveFeedbackPage),
   ),
-  TorvexThanksRoute: placeholderTabs('TorvexThanksRoute'),
-  YourBenefitsRoute: placeholder('YourBenefitsRoute'),
+  TorvexThanksRoute: shellPage('TorvexThanksRoute', (m) => m.TorvexThanksPage),
+  YourBenefitsRoute: shellPage('YourBenefitsRoute', (m) => m.YourBenefitsPage),
   EarnMoreRoute: shellPage('EarnMoreRoute', (m) => m.EarnMorePage),
   NotificationPageStack: nestedRouter('NotificationPageStack'),
   NotificationRoute: lazyPage('NotificationRoute', () =>
@@ -135,9 +127,12 @@ export const pageMap: PageMap = checkedPageMap({
   MyBillRoute: lazyPage('MyBillRoute', () => import('./shell-pages').then((m) => m.MyBillPage)),
   MyPlansRoute: lazyPage('MyPlansRoute', () => import('./shell-pages').then((m) => m.MyPlansPage)),
   TorvexThanksStack: nestedRouter('TorvexThanksStack'),
-  TorvexThanksFaqRoute: placeholder('TorvexThanksFaqRoute'),
-  TermsAndConditionsRoute: placeholder('TermsAndConditionsRoute'),
-  PromoTermsAndConditionsRoute: placeholder('PromoTermsAndConditionsRoute'),
+  TorvexThanksFaqRoute: shellPage('TorvexThanksFaqRoute', (m) => m.TorvexThanksFaqPage),
+  TermsAndConditionsRoute: shellPage('TermsAndConditionsRoute', (m) => m.TermsAndConditionsPage),
+  PromoTermsAndConditionsRoute: shellPage(
+    'PromoTermsAndConditionsRoute',
+    (m) => m.PromoTermsAndConditionsPage,
+  ),
   GetHelpPageStack: nestedRouter('GetHelpPageStack'),
   GetHelpRoute: lazyPage('GetHelpRoute', () => import('./shell-pages').then((m) => m.GetHelpPage)),
   FaqRoute: lazyPage('FaqRoute', () => import('./shell-pages').then((m) => m.FaqPage)),

@@ -20,7 +20,11 @@ export { InviteFriendsTermsAndConditionsPage } from '../invite-friends/invite-fr
 export { InviteFriendsPage } from '../invite-friends/invite-friends-page';
 export { DashboardPage } from '../dashboard/dashboard-page';
 export { WebViewPage } from '../core/web/web-view-page';
-export { placeholderPage, placeholderTabsPage } from '../placeholder/placeholder-page';
+export { PromoTermsAndConditionsPage } from '../rewards/thanks-reading-pages';
+export { TermsAndConditionsPage } from '../rewards/thanks-reading-pages';
+export { TorvexThanksFaqPage } from '../rewards/thanks-reading-pages';
+export { TorvexThanksPage } from '../rewards/torvex-thanks-page';
+export { YourBenefitsPage } from '../rewards/your-benefits-page';
 export { ReelvoPage } from '../movies/reelvo-page';
 export { ReelvoPlayerPage } from '../movies/reelvo-player-page';
 export { ReelvoSeeMorePage } from '../movies/reelvo-see-more-page';
