@@ -4,7 +4,8 @@ import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribe
 import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot } from './harness';
 import { closeWhatCoversHome } from './home-covers';
-import { signedInAs, signInByTyping } from './signed-in-session';
+import { signedInAs } from './signed-in-session';
+import { signInByTyping } from './sign-in-by-typing';
 
 const home = (page: Page) => page.getByTestId('dashboard-sections');
 const alert = (page: Page) => page.getByTestId('app-alert-dialog').last();
@@ -71,7 +72,7 @@ appTest(
   'signed in by typing, the home tab shows its two advert sections, and each advert runs its action',
   async ({ page, sandbox, appUrl }) => {
     await sandbox.setDetectedLine(null);
-    await signInByTyping(page, sandbox, appUrl);
+    await signInByTyping(page, sandbox, appUrl, prepaidSubscriber);
     await closeWhatCoversHome(page);
     const banner = home(page).getByTestId('section-ads-generel');
     await cardInView(page, banner, 'AD-102');

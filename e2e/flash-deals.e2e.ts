@@ -4,7 +4,8 @@ import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { appTest, screenshot } from './harness';
 import { closeWhatCoversHome } from './home-covers';
 import { pressOnGateway } from './pay-by-card';
-import { signedInAs, signInByTyping } from './signed-in-session';
+import { signedInAs } from './signed-in-session';
+import { signInByTyping } from './sign-in-by-typing';
 
 const me = prepaidSubscriber;
 
@@ -32,7 +33,7 @@ appTest(
   'a prepaid subscriber signs in by typing, watches the deals count down and claims the free one',
   async ({ page, sandbox, appUrl }) => {
     await sandbox.setDetectedLine(null);
-    await signInByTyping(page, sandbox, appUrl);
+    await signInByTyping(page, sandbox, appUrl, me);
     await closeWhatCoversHome(page);
     const section = page.getByTestId('flash-deals');
     await section.scrollIntoViewIfNeeded();

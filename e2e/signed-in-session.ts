@@ -1,10 +1,6 @@
 import { type Page } from 'playwright-core';
 import { type SandboxControl } from '../sandbox/control-client';
-import { type DemoSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
-import { pinSentInfo } from '../sandbox/operations/connection-register-pin-send';
-import { loginTexts } from '../src/presentation/login/login-texts';
-import { otpTexts } from '../src/presentation/otp/otp-texts';
-import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
+import { type DemoSubscriber } from '../sandbox/data/subscribers';
 
 /**
  * Stores a session the sandbox issued, as a sign-in leaves it, before the app first loads. Only
@@ -90,36 +86,4 @@ export async function signedInAs(
     },
     { entries: session, answeredOffers: [...offerKeys, ...popUpDates] },
   );
-}
-
-/** Clicks into the field and types, as a user does. */
-async function typeInto(page: Page, testId: string, keys: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(keys, { delay: 20 });
-}
-
-/**
- * From the welcome page: the number typed, the PIN the stand-in sent typed, the home tab. The
- * number field must start empty: `sandbox.setDetectedLine(null)` first.
- */
-export async function signInByTyping(
-  page: Page,
-  sandbox: SandboxControl,
-  appUrl: string,
-  me: DemoSubscriber = prepaidSubscriber,
-) {
-  await page.goto(appUrl);
-  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByRole('button', { name: welcomeTexts.getStarted.en }).click();
-  await typeInto(page, 'mobile-number-field', me.conn.slice(3));
-  await page.getByRole('button', { name: loginTexts.next.en }).click();
-  await page.getByText(pinSentInfo(me.conn)).waitFor({ state: 'visible', timeout: 10_000 });
-  const sent = await sandbox.waitForPin(me.conn);
-  await page.getByTestId('app-alert-dialog').last().getByRole('button').click();
-  await page.getByTestId('dialog-host').waitFor({ state: 'detached', timeout: 5_000 });
-  await typeInto(page, 'otp-code-field', sent.pin);
-  await page.getByRole('button', { name: otpTexts.continueButton.en }).click();
-  await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
 }
