@@ -1,9 +1,10 @@
 import { type ServerResponse } from 'node:http';
+import { advertPages } from './data/adverts';
 import { iddRatePages } from './data/idd';
 
 /**
  * Plain pages the app shows in its web view and HTML page: a help page of the operator's site,
- * and the HTML text of an advert. Served on GET under /pages/ beside the API.
+ * the offer pages of adverts, and the HTML text of an advert. Served on GET under /pages/ beside the API.
  */
 export const staticPagesBasePath = '/pages/';
 
@@ -75,8 +76,8 @@ Object.assign(pages, {
   'payment/main-account.svg': badge('Torvex', '#ed1c24'),
 });
 
-// The IDD and roaming rate pages that the links reply names.
-for (const [name, body] of Object.entries(iddRatePages)) {
+// The IDD and roaming rate pages that the links reply names, and the offer pages of the adverts.
+for (const [name, body] of Object.entries({ ...iddRatePages, ...advertPages })) {
   pages[name] = { type: 'text/html; charset=utf-8', body };
 }
 

@@ -6,6 +6,7 @@ import {
 } from '../src/infrastructure/dashboard/dashboard-other-response-dto';
 import { myProfileRepositoryProvider } from '../src/infrastructure/profile/my-profile-repository';
 import { dashboardData } from '../sandbox/data/dashboard';
+import { withOrigin } from '../sandbox/data/help';
 import {
   postpaidSubscriber,
   prepaidSubscriber,
@@ -30,7 +31,9 @@ describe('the home data from the stand-in server', () => {
     expect([state.otherDataFailrue, state.responseFailure]).toEqual([undefined, undefined]);
     expect(state.otherData).toEqual(
       dashboardOtherResponseDtoToDomain(
-        dashboardOtherResponseDtoFromJson(dashboardData.get(prepaidSubscriber.conn)!.other.data),
+        dashboardOtherResponseDtoFromJson(
+          withOrigin(dashboardData.get(prepaidSubscriber.conn)!.other, standIn.url).data,
+        ),
       ),
     );
     expect(state.responseData?.type).toBe('prepaid');

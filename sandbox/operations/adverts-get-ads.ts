@@ -1,15 +1,16 @@
 import guestReply from '../../fixtures/replies/adverts/getAds/guest.json';
+import { withOrigin } from '../data/help';
 import { type Envelope } from '../envelope';
 import { type Operation } from '../operation';
 
 export const getAdsPath = 'scapp/adverts/getAds';
 
 /**
- * The adverts and contact links for visitors who have not signed in. The server asks for no
- * session: a guest has none.
+ * The adverts and contact links for visitors who have not signed in, their offer pages the
+ * stand-in's. The server asks for no session: a guest has none.
  */
 export const getAdsOperation: Operation = {
   path: getAdsPath,
   answeredOn: 'secure',
-  handle: () => guestReply as Envelope,
+  handle: ({ origin }) => withOrigin(guestReply as Envelope, origin),
 };

@@ -1,4 +1,5 @@
 import { dashboardData, homeThanksCategory, inThanksCategory } from '../data/dashboard';
+import { withOrigin } from '../data/help';
 import { fail } from '../envelope';
 import { type Operation } from '../operation';
 import { forSubscriber } from '../subscriber-request';
@@ -8,8 +9,9 @@ import { thanksCategoryOf } from '../thanks-memory';
 export const readDashboardOtherPath = 'scapp/dashBoard/readDashboardOther';
 
 /**
- * What the home tab shows for either type: packs, adverts, the pop-up, the chat links; the
- * Thanks category is the subscriber's own, as unlocks in this run have moved it.
+ * What the home tab shows for either type: packs, adverts (whose offer pages are the stand-in's),
+ * the pop-up, the chat links; the Thanks category is the subscriber's own, as unlocks in this run
+ * have moved it.
  */
 export const readDashboardOtherOperation: Operation = {
   path: readDashboardOtherPath,
@@ -19,9 +21,11 @@ export const readDashboardOtherOperation: Operation = {
       const other = dashboardData.get(subscriber.conn)?.other;
       if (other === undefined) return fail({ error: 'No home data for this number' });
       const thanksCat = thanksCategoryOf(request.state, subscriber.conn);
-      return thanksCat === homeThanksCategory(subscriber.conn)
-        ? other
-        : inThanksCategory(other, thanksCat);
+      const own =
+        thanksCat === homeThanksCategory(subscriber.conn)
+          ? other
+          : inThanksCategory(other, thanksCat);
+      return withOrigin(own, request.origin);
     }),
 };
 

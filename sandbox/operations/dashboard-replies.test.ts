@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { advertPages } from '../data/adverts';
 import { dashboardData } from '../data/dashboard';
+import { withOrigin } from '../data/help';
 import {
   type DemoSubscriber,
   postpaidSubscriber,
@@ -58,7 +60,12 @@ interface Home {
   readonly balanceData: Readonly<Record<string, unknown>>;
   readonly billdata: Readonly<Record<string, unknown>>;
   readonly dataplans: readonly unknown[];
-  readonly adverts: ReadonlyArray<{ readonly section: string }>;
+  readonly adverts: ReadonlyArray<{
+    readonly section: string;
+    readonly type: string;
+    readonly dis: string;
+    readonly url_open_type: string;
+  }>;
 }
 const data = (reply: Reply) => reply.data as unknown as Home;
 
@@ -71,7 +78,10 @@ describe('the home replies', () => {
     it(`answers ${subscriber.name} with the subscriber's own replies`, async () => {
       const own = dashboardData.get(subscriber.conn)!;
       assert.deepEqual(await ask(overviewPath, subscriber), own.overview);
-      assert.deepEqual(await ask(readDashboardOtherPath, subscriber), own.other);
+      assert.deepEqual(
+        await ask(readDashboardOtherPath, subscriber),
+        withOrigin(own.other, server.url),
+      );
     });
   }
 
@@ -86,10 +96,29 @@ describe('the home replies', () => {
       [prepaid, postpaid, staff].map((reply) => reply.dataplans.length),
       [2, 3, 5],
     );
-    const other = data(await ask(readDashboardOtherPath, prepaidSubscriber));
-    const sections = new Set(other.adverts.map((advert: { section: string }) => advert.section));
-    for (const section of ['generel', 'scroll', 'myBalance', 'reload', 'iddRoaming', 'vas']) {
+  });
+
+  it('places adverts in every section, of every action, their offer pages served here', async () => {
+    const adverts = [
+      ...data(await ask(readDashboardOtherPath, prepaidSubscriber)).adverts,
+      ...data(await ask(readDashboardOtherPath, postpaidSubscriber)).adverts,
+    ];
+    const sections = new Set(adverts.map((advert) => advert.section));
+    for (const section of [
+      ...['generel', 'scroll', 'myBalance', 'reload', 'billPayment'],
+      ...['iddRoaming', 'manageService', 'vas', 'myAccount'],
+    ]) {
       assert.ok(sections.has(section), section);
+    }
+    const types = new Set(adverts.map((advert) => advert.type));
+    assert.deepEqual([...types].sort(), ['appstore', 'html', 'msg', 'state', 'url']);
+    const urls = adverts.filter((advert) => advert.type === 'url');
+    assert.ok(urls.some((advert) => advert.url_open_type === '1'));
+    assert.ok(urls.some((advert) => advert.url_open_type !== '1'));
+    for (const { dis } of urls) {
+      assert.ok(dis.startsWith(`${server.url}/pages/`), dis);
+      assert.ok(dis.slice(`${server.url}/pages/`.length) in advertPages, dis);
+      assert.equal((await fetch(dis)).status, 200, dis);
     }
   });
 

@@ -102,8 +102,13 @@ async function flowFor(subscriber = prepaidSubscriber): Promise<Flow> {
  * Lets real requests to the stand-in finish while the timers stay faked; timers due now run, as
  * they would before any reply arrives, and later ones wait for the test to advance the clock.
  */
+/**
+ * Turns the event loop until the check holds. The stand-in answers over a real socket, so the
+ * bound is real time (10 s), not a count of turns: a loaded machine needs more turns.
+ */
 async function settle(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 4000 && !check(); i++) {
+  const deadline = jest.getRealSystemTime() + 10_000;
+  while (!check() && jest.getRealSystemTime() < deadline) {
     await new Promise((r) => setImmediate(r));
     jest.advanceTimersByTime(0);
   }

@@ -19,6 +19,7 @@ import { PageBody, PageScaffoldBody } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
 import { usePageRouter } from '../routes/use-router';
 import { accountTexts } from './account-texts';
+import { MyAccountAds } from './my-account-ads';
 import { useConnectedLoad } from '../core/use-connected-load';
 
 export const currentBillMonthProvider = provider<MyBillMonth>(() => emptyMyBillMonth, {
@@ -51,17 +52,21 @@ export function MyBillPage() {
     <View style={styles.page} testID="my-bill-page">
       <PageScaffoldBody body={body} onRefresh={refresh}>
         {(list) => (
-          <View style={styles.content}>
-            {list.map((bill, i) => (
-              <ProviderScope
-                key={`${bill.billId}-${i}`}
-                overrides={[currentBillMonthProvider.overrideWithValue(bill)]}
-              >
-                {i > 0 && <View style={styles.gap} />}
-                <BillMonthItem />
-              </ProviderScope>
-            ))}
-          </View>
+          <>
+            <View style={styles.content}>
+              {list.map((bill, i) => (
+                <ProviderScope
+                  key={`${bill.billId}-${i}`}
+                  overrides={[currentBillMonthProvider.overrideWithValue(bill)]}
+                >
+                  {i > 0 && <View style={styles.gap} />}
+                  <BillMonthItem />
+                </ProviderScope>
+              ))}
+            </View>
+            <MyAccountAds />
+            <View style={styles.gap20} />
+          </>
         )}
       </PageScaffoldBody>
     </View>
@@ -142,6 +147,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: scaleToScreenWidth(20) },
   gap: { height: scaleToScreenWidth(15) },
+  gap20: { height: scaleToScreenWidth(20) },
   card: { padding: scaleToScreenWidth(15) },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1 },

@@ -15,6 +15,7 @@ import { PageBody, PageScaffoldBody } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
 import { DividedRows } from './account-card';
 import { accountTexts } from './account-texts';
+import { MyAccountAds } from './my-account-ads';
 import { useConnectedLoad } from '../core/use-connected-load';
 
 const loadPlans = (notifier: MyPlansStateNotifier) => void notifier.getMyPlan();
@@ -35,15 +36,21 @@ export function MyPlansPage() {
     <View style={styles.page} testID="my-plans-page">
       <PageScaffoldBody body={isLoading ? PageBody.loading : cardBody} onRefresh={refresh}>
         {() => (
-          <View style={styles.content}>
-            <View style={[AppDecorations.card, styles.card]}>
-              <MyPlansList />
-              <View style={styles.dateBox}>
-                <AppText style={scaler.textStyle16Bold()}>{tr(accountTexts.activatedDate)}</AppText>
-                <ActivatedDateText />
+          <>
+            <View style={styles.content}>
+              <View style={[AppDecorations.card, styles.card]}>
+                <MyPlansList />
+                <View style={styles.dateBox}>
+                  <AppText style={scaler.textStyle16Bold()}>
+                    {tr(accountTexts.activatedDate)}
+                  </AppText>
+                  <ActivatedDateText />
+                </View>
               </View>
             </View>
-          </View>
+            <MyAccountAds />
+            <View style={styles.gap20} />
+          </>
         )}
       </PageScaffoldBody>
     </View>
@@ -78,7 +85,8 @@ export function ActivatedDateText() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: scaleToScreenWidth(20), paddingBottom: scaleToScreenWidth(40) },
+  content: { padding: scaleToScreenWidth(20) },
+  gap20: { height: scaleToScreenWidth(20) },
   card: { padding: scaleToScreenWidth(10) },
   plan: { paddingHorizontal: scaleToScreenWidth(10), paddingVertical: scaleToScreenWidth(12) },
   planName: { color: '#505154', marginTop: 2 },

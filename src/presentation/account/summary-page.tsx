@@ -22,6 +22,7 @@ import { scaleToScreenWidth } from '../core/scaling';
 import { AccountCard, CardDivider, CardRow, CardTitle, DividedRows } from './account-card';
 import { accountTexts } from './account-texts';
 import { CreditLimitSection } from './credit-limit-card';
+import { MyAccountAds } from './my-account-ads';
 import { SetReminderDialog } from './set-reminder-dialog';
 import { useConnectedLoad } from '../core/use-connected-load';
 
@@ -66,6 +67,7 @@ export function SummaryPage() {
               <View style={styles.gap} />
               <InfoNote text={tr(accountTexts.unbilledNote)} />
             </View>
+            <MyAccountAds />
             <View style={styles.gap20} />
           </>
         )}

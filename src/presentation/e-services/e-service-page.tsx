@@ -16,6 +16,7 @@ import { showInfoDialog } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
+import { SectionAdsBanner } from '../offers/ads-banner';
 import { ServicePicture } from '../vas/service-picture';
 import { useServiceDialer } from '../vas/service-dialer';
 import { RowIconButton } from '../vas/vas-service-row';
@@ -28,7 +29,7 @@ export const currentEServiceProvider = provider<EService>(() => emptyEService, {
 
 const loadEServices = (notifier: EServiceStateNotifier) => void notifier.getEServices();
 
-/** The operator's e-services, each to be read about or called. */
+/** The operator's e-services, each to be read about or called, and the adverts of "vas". */
 export function EServicePage() {
   const read = useRead();
   const tr = useTr();
@@ -53,17 +54,20 @@ export function EServicePage() {
       onRefresh={refresh}
     >
       {(list) => (
-        <View style={styles.list}>
-          {list.map((service, i) => (
-            <ProviderScope
-              key={`${i}-${service.id}`}
-              overrides={[currentEServiceProvider.overrideWithValue(service)]}
-            >
-              <EServiceTile />
-            </ProviderScope>
-          ))}
+        <>
+          <View style={styles.list}>
+            {list.map((service, i) => (
+              <ProviderScope
+                key={`${i}-${service.id}`}
+                overrides={[currentEServiceProvider.overrideWithValue(service)]}
+              >
+                <EServiceTile />
+              </ProviderScope>
+            ))}
+          </View>
+          <SectionAdsBanner closable section="vas" />
           <View style={styles.gap20} />
-        </View>
+        </>
       )}
     </PageScaffold>
   );

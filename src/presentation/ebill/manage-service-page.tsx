@@ -30,6 +30,7 @@ import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { ScreenScale, scaleToScreenWidth } from '../core/scaling';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
+import { SectionAdsBanner } from '../offers/ads-banner';
 import { ebillTexts } from './ebill-texts';
 
 const entries = PageBody.data(null);
@@ -76,23 +77,27 @@ export function ManageServicePage() {
   return (
     <PageScaffold title={tr(ebillTexts.title)} body={entries} testID="manage-service-page">
       {() => (
-        <View style={styles.entries}>
-          <AppIconTile
-            leading={AppIcons.ebill}
-            title={tr(ebillTexts.registerEntry)}
-            onTap={() => void notifier().loadProfileEmail()}
-          />
-          <AppIconTile
-            leading={AppIcons.resetPassword}
-            title={tr(ebillTexts.resetEntry)}
-            onTap={() => void showAppDialog(() => <EbillPasswordDialog />)}
-          />
-          <AppIconTile
-            leading={AppIcons.changeEmail}
-            title={tr(ebillTexts.changeEntry)}
-            onTap={changeEmail}
-          />
-        </View>
+        <>
+          <View style={styles.entries}>
+            <AppIconTile
+              leading={AppIcons.ebill}
+              title={tr(ebillTexts.registerEntry)}
+              onTap={() => void notifier().loadProfileEmail()}
+            />
+            <AppIconTile
+              leading={AppIcons.resetPassword}
+              title={tr(ebillTexts.resetEntry)}
+              onTap={() => void showAppDialog(() => <EbillPasswordDialog />)}
+            />
+            <AppIconTile
+              leading={AppIcons.changeEmail}
+              title={tr(ebillTexts.changeEntry)}
+              onTap={changeEmail}
+            />
+          </View>
+          <SectionAdsBanner closable section="manageService" />
+          <View style={styles.gap20} />
+        </>
       )}
     </PageScaffold>
   );
@@ -330,6 +335,7 @@ const tallest = () => ({ maxHeight: ScreenScale.windowMediaData.height * 0.9 });
 
 const styles = StyleSheet.create({
   entries: { padding: scaleToScreenWidth(20), rowGap: scaleToScreenWidth(15) },
+  gap20: { height: scaleToScreenWidth(20) },
   dialog: {
     backgroundColor: '#FFFFFF',
     borderRadius: 12,

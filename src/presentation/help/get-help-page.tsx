@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { isGuestModeProvider } from '../../application/core/guest-mode';
 import { helpChatLinksProvider } from '../../application/help/help-chat-links';
 import { useWatch } from '../../kernel/providers';
 import { AppDecorations } from '../core/app-decorations';
@@ -11,25 +12,30 @@ import { AppTitleBar } from '../core/app-title-bar';
 import { RowArrowBubble } from '../core/components/row-arrow-bubble';
 import { fontScaleProvider } from '../core/font-scaler';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
+import { SectionAdsBanner } from '../offers/ads-banner';
 import { usePageRouter } from '../routes/use-router';
 import { visibleHelpEntries, type HelpEntry } from './help-entries';
 import { useHelpAction } from './use-help-action';
 
 export const getHelpTitle = { en: 'Get Help', si: 'උදවු සහ උපකාර', ta: 'உதவிகள்' };
 
-/** The FAQ and every contact channel the server gave a link for. */
+/** The FAQ, every contact channel the server gave a link for, and a subscriber's adverts. */
 export function GetHelpPage() {
   const tr = useTr();
   const links = useWatch(helpChatLinksProvider);
+  const isGuest = useWatch(isGuestModeProvider);
   const run = useHelpAction(usePageRouter());
   const gap = AppSpacing.gap15;
   return (
     <View testID="get-help-page" style={styles.page}>
       <AppTitleBar title={tr(getHelpTitle)} />
-      <AppScrollView contentContainerStyle={{ padding: AppSpacing.gap20, rowGap: gap }}>
-        {visibleHelpEntries(links).map((entry) => (
-          <HelpTile key={entry.label} entry={entry} onTap={() => run(entry.action, links)} />
-        ))}
+      <AppScrollView contentContainerStyle={{ paddingBottom: AppSpacing.gap20 }}>
+        <View style={{ padding: AppSpacing.gap20, rowGap: gap }}>
+          {visibleHelpEntries(links).map((entry) => (
+            <HelpTile key={entry.label} entry={entry} onTap={() => run(entry.action, links)} />
+          ))}
+        </View>
+        {!isGuest && <SectionAdsBanner closable={false} section="generel" />}
       </AppScrollView>
     </View>
   );

@@ -17,6 +17,7 @@ import { showSuccessDialog } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
 import { scaleToScreenWidth } from '../core/scaling';
+import { SectionAdsBanner } from '../offers/ads-banner';
 import { giveFeedbackTexts as texts } from './give-feedback-texts';
 import { RatingFaceButton, ratingFaces } from './rating-face-button';
 
@@ -55,8 +56,11 @@ export function GiveFeedbackPage() {
     <View testID="give-feedback-page" style={styles.page}>
       <AppTitleBar title={tr(texts.title)} />
       {/* With the keyboard up, a tap on Submit or a face presses it at once. */}
-      <AppScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: gap }}>
-        <View style={[AppDecorations.card, { padding: gap, rowGap: gap }]}>
+      <AppScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingVertical: gap }}
+      >
+        <View style={[AppDecorations.card, { padding: gap, rowGap: gap, marginHorizontal: gap }]}>
           <AppText style={[scaler.textStyle16Bold(), styles.dark]}>{tr(texts.question)}</AppText>
           <View style={styles.faces}>
             {ratingFaces.map((face) => (
@@ -97,6 +101,7 @@ export function GiveFeedbackPage() {
             />
           </View>
         </View>
+        <SectionAdsBanner closable section="generel" />
       </AppScrollView>
     </View>
   );

@@ -27,6 +27,7 @@ import { showModalBottomSheet, showSuccessDialog } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
+import { SectionAdsBanner } from '../offers/ads-banner';
 import { PackCard } from '../packs/pack-card';
 import { currentPackDataItemProvider, currentPackNameProvider } from '../packs/pack-scopes';
 import { ActivateRoamingSheet } from './activate-roaming-sheet';
@@ -93,29 +94,31 @@ export function IddRoamingPage() {
       testID="idd-roaming-page"
     >
       {() => (
-        <View style={styles.content}>
-          {prePostType === 'PREPAID' ? (
-            <IddRoamingPrepaidSection />
-          ) : prePostType === 'POSTPAID' ? (
-            <IddRoamingPostpaidSection />
-          ) : null}
-          <AppText style={[scaler.textStyle16Bold(), styles.ratesIntro]}>
-            {tr(iddTexts.ratesIntro)}
-          </AppText>
-          <View style={styles.rows}>
-            <AppIconTile
-              leading={AppIcons.menuIdd}
-              title={tr(iddTexts.iddRates)}
-              onTap={openRates('idd')}
-            />
-            <AppIconTile
-              leading={AppIcons.roaming}
-              title={tr(iddTexts.roamingRates)}
-              onTap={openRates('roaming')}
-            />
+        <>
+          <View style={styles.content}>
+            {prePostType === 'PREPAID' ? (
+              <IddRoamingPrepaidSection />
+            ) : prePostType === 'POSTPAID' ? (
+              <IddRoamingPostpaidSection />
+            ) : null}
+            <AppText style={[scaler.textStyle16Bold(), styles.ratesIntro]}>
+              {tr(iddTexts.ratesIntro)}
+            </AppText>
+            <View style={styles.rows}>
+              <AppIconTile
+                leading={AppIcons.menuIdd}
+                title={tr(iddTexts.iddRates)}
+                onTap={openRates('idd')}
+              />
+              <AppIconTile
+                leading={AppIcons.roaming}
+                title={tr(iddTexts.roamingRates)}
+                onTap={openRates('roaming')}
+              />
+            </View>
           </View>
           <IddRoamingAds />
-        </View>
+        </>
       )}
     </PageScaffold>
   );
@@ -181,12 +184,9 @@ export function IddRoamingPostpaidSection() {
   );
 }
 
-/**
- * The adverts of the section "iddRoaming". It holds its place, showing nothing, until the offers
- * feature gives adverts by section.
- */
+/** The adverts of the section "iddRoaming", which can be closed. */
 export function IddRoamingAds() {
-  return null;
+  return <SectionAdsBanner closable section="iddRoaming" />;
 }
 
 const styles = StyleSheet.create({

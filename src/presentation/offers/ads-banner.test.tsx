@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import guestReply from '../../../fixtures/replies/adverts/getAds/guest.json';
+import prepaidOther from '../../../fixtures/replies/dashBoard/readDashboardOther/prepaid.json';
 import { settle, showDashboard } from '../../../test/dashboard-test-app';
 import { createTestPlatform, TestApp } from '../../../test/test-app';
+import { appStateProvider } from '../../application/app/app-state-notifier';
+import { isGuestModeProvider } from '../../application/core/guest-mode';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { appRouterProvider } from '../../application/app/app-router-provider';
 import { urlLauncherProvider } from '../../infrastructure/platform/url-launcher-provider';
@@ -20,6 +24,7 @@ import { DialogHost } from '../core/dialogs';
 import { AdUtils, advertCardColour, openAppActionRoute } from './ad-utils';
 import { AdsBanner, SectionAdsBanner } from './ads-banner';
 import { advertBannerFlagProvider, advertListProvider } from './advert-providers';
+import { PacksAds } from './packs-ads';
 
 const guestAdverts = getAdsResponseFromDto(getAdsResponseDtoFromJson(guestReply.data)).adverts;
 
@@ -63,6 +68,8 @@ describe('the home tab’s adverts', () => {
     // A colour card is its colour, opaque; a picture card shows the picture over a white card.
     expect(backgroundOf('advert-AD-102')).toBe('#1B75BC');
     expect(backgroundOf('advert-AD-101')).toBe('#FFFFFF');
+    // "#E4572E" is not six hexadecimal digits: the card is drawn white.
+    expect(backgroundOf('advert-AD-111')).toBe('#FFFFFF');
     expect(screen.queryByTestId('advert-AD-101-close')).toBeNull();
   });
 
@@ -79,8 +86,9 @@ describe('the home tab’s adverts', () => {
     });
     expect(screen.queryByTestId('advert-AD-103')).toBeNull();
     const left = t.container.read(dashboardStateProvider).otherData.adverts.map((a) => a.id);
-    expect(left).not.toContain('AD-103');
-    expect(left).toHaveLength(9);
+    expect(left).toEqual(
+      prepaidOther.data.adverts.map((a) => a.id).filter((id) => id !== 'AD-103'),
+    );
   });
 
   it('shows a "msg" advert’s text with "Back"', async () => {
@@ -91,20 +99,23 @@ describe('the home tab’s adverts', () => {
   });
 });
 
+/** The banner over home data that holds these adverts. */
+function renderWithAdverts(
+  adverts: ReadonlyArray<Advert>,
+  banner: ReactElement,
+  platform = createTestPlatform(),
+) {
+  const notifier = platform.container.read(dashboardStateProvider.notifier);
+  const other = notifier.state.otherData;
+  (notifier as unknown as { update(f: object): void }).update({
+    otherData: { ...other, adverts },
+  });
+  render(<TestApp platform={platform}>{banner}</TestApp>);
+}
+
 describe('SectionAdsBanner', () => {
-  function renderSection(adverts: ReadonlyArray<Advert>, closable: boolean) {
-    const platform = createTestPlatform();
-    const notifier = platform.container.read(dashboardStateProvider.notifier);
-    const other = notifier.state.otherData;
-    (notifier as unknown as { update(f: object): void }).update({
-      otherData: { ...other, adverts },
-    });
-    render(
-      <TestApp platform={platform}>
-        <SectionAdsBanner closable={closable} section="myBalance" />
-      </TestApp>,
-    );
-  }
+  const renderSection = (adverts: ReadonlyArray<Advert>, closable: boolean) =>
+    renderWithAdverts(adverts, <SectionAdsBanner closable={closable} section="myBalance" />);
 
   it('shows nothing for a section without adverts', () => {
     renderSection([ad({ id: 'G1', section: 'generel' })], true);
@@ -126,10 +137,30 @@ describe('SectionAdsBanner', () => {
   });
 });
 
+describe('PacksAds', () => {
+  it.each([
+    ['POSTPAID', 'billPayment'],
+    ['PREPAID', 'reload'],
+  ])('shows a %s subscriber the adverts of "%s"', async (prePostType, section) => {
+    const platform = createTestPlatform({
+      store: { isLoggedIn: 'true', conn: '0752438716', prePostType },
+    });
+    await platform.container.read(appStateProvider.notifier).appStart();
+    const adverts = ['billPayment', 'reload'].map((s) => ad({ id: s, section: s }));
+    renderWithAdverts(adverts, <PacksAds />, platform);
+    expect(screen.getByTestId(`section-ads-${section}`)).toBeTruthy();
+    expect(screen.getAllByTestId(/^advert-[a-zA-Z]+$/).map((c) => c.props.testID)).toEqual([
+      `advert-${section}`,
+    ]);
+    expect(screen.getByTestId(`advert-${section}-close`)).toBeTruthy();
+  });
+});
+
 describe('AdsBanner', () => {
-  function renderList(list: ReadonlyArray<Advert>, loading: boolean) {
+  function renderList(list: ReadonlyArray<Advert>, loading: boolean, isGuest = false) {
+    const overrides = isGuest ? [isGuestModeProvider.overrideWithValue(true)] : [];
     render(
-      <TestApp platform={createTestPlatform()}>
+      <TestApp platform={createTestPlatform({ overrides })}>
         <ProviderScope
           overrides={[
             advertListProvider.overrideWithValue(list),
@@ -161,6 +192,14 @@ describe('AdsBanner', () => {
     // "red" is not six hexadecimal digits: the card stays white.
     expect(backgroundOf('advert-g105')).toBe('#FFFFFF');
     expect(backgroundOf('advert-g104')).toBe('#0A7A3B');
+  });
+
+  it('asks a guest to sign in for a "state" advert', async () => {
+    renderList(guestAdverts, false, true);
+    await tap('advert-g104');
+    expect(
+      screen.getByText('This option is disabled. Please login to enjoy this feature'),
+    ).toBeTruthy();
   });
 });
 
