@@ -15,9 +15,16 @@ async function openReelvo(page: Page, appUrl: string): Promise<void> {
   await page.getByTestId('tab-stack-page').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('dashboard-page').waitFor({ state: 'visible' });
   await page.getByTestId('bottom-nav-Movies').click();
-  await page.getByRole('tab', { name: 'Reelvo' }).click();
   await row(page, 'FREE').waitFor({ state: 'visible', timeout: 15_000 });
 }
+
+const isSelected = async (tab: Locator) => (await tab.getAttribute('aria-selected')) === 'true';
+/** Whether the part lies across the middle of the screen: the tab bar slides the others aside. */
+const acrossTheMiddle = (testId: string) => {
+  const box = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+  return box !== undefined && box.left <= innerWidth / 2 && box.right >= innerWidth / 2;
+};
+const shown = (page: Page, testId: string) => page.waitForFunction(acrossTheMiddle, testId);
 
 /** Plays the clip until the preview ends; a browser that refuses to start it waits on a tap. */
 async function playToPayDialog(page: Page): Promise<void> {
@@ -101,5 +108,40 @@ appTest(
     await button(alert(page), 'හරි').click();
     await alert(page).waitFor({ state: 'detached' });
     assert.equal((await sandbox.callsTo('scapp/rvServices/getMovieLink')).length, 0);
+  },
+);
+
+appTest(
+  'the Entertainment page opens on the movies, and its other tabs show the services, in Tamil',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber, { language: 'ta' });
+    await openReelvo(page, appUrl);
+    const tabs = page.getByTestId('entertainment-page').getByRole('tab');
+    assert.deepEqual(
+      await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label'))),
+      ['Reelvo', 'பெறுமதி சேர் சேவைகள் ', 'எனது சேவைகள்'],
+    );
+    assert.ok(await isSelected(tabs.nth(0)), 'the movie tab is the one shown');
+    await screenshot(page, 'entertainment-reelvo-ta');
+
+    await tabs.nth(1).click();
+    const catalogue = page.getByTestId('available-services-page');
+    await catalogue.getByText('Entertainment').waitFor({ state: 'visible', timeout: 15_000 });
+    await shown(page, 'available-services-page');
+    assert.ok(await isSelected(tabs.nth(1)));
+    await screenshot(page, 'entertainment-vas-ta');
+
+    await tabs.nth(2).click();
+    await page.getByTestId('my-vas-service-tile-VAS201').waitFor({ state: 'visible' });
+    await shown(page, 'my-services-page');
+    await screenshot(page, 'entertainment-my-services-ta');
+
+    await tabs.nth(0).click();
+    await shown(page, 'reelvo-row-FREE');
+    assert.ok(await isSelected(tabs.nth(0)));
+    assert.ok(
+      !(await page.evaluate(acrossTheMiddle, 'my-services-page')),
+      'the services went aside',
+    );
   },
 );

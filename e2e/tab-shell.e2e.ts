@@ -36,7 +36,7 @@ appTest(
 
     await barItem(page, 'Movies').click();
     await page.getByRole('heading', { name: 'Entertainment' }).waitFor({ state: 'visible' });
-    await page.getByTestId('available-services-page').waitFor({ state: 'visible' });
+    await page.getByTestId('reelvo-page').waitFor({ state: 'visible' });
     await screenshot(page, 'tab-shell-movies');
 
     await barItem(page, 'Home').click();

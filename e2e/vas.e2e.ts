@@ -7,6 +7,9 @@ import { signedInAs } from './signed-in-session';
 const alert = (page: Page) => page.getByTestId('app-alert-dialog');
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
+/** A tab of the Entertainment page, by its label without the blanks around it. */
+const tab = (page: Page, name: string) =>
+  page.getByTestId('entertainment-page').getByRole('tab', { name, exact: true });
 
 /** Taps "Yes" of the confirmation and waits for the answer's dialog, then closes it with "Ok". */
 async function confirmAndAcknowledge(page: Page, answer: string) {
@@ -21,6 +24,10 @@ appTest(
   async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, prepaidSubscriber, { language: 'en' });
     await page.goto(`${appUrl}?a=link/vas`);
+    // The link opens the Entertainment page on its movies; the catalogue is the tab beside them.
+    await page.getByTestId('reelvo-page').waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await tab(page, 'Reelvo').getAttribute('aria-selected'), 'true');
+    await tab(page, 'VAS').click();
     const catalogue = page.getByTestId('available-services-page');
     await catalogue.getByText('Entertainment').waitFor({ state: 'visible', timeout: 30_000 });
     await catalogue.getByText('1 services available').waitFor({ state: 'visible' });
@@ -35,7 +42,7 @@ appTest(
     await confirmAndAcknowledge(page, 'Your service has been activated successfully.');
     await catalogue.getByText('2 services available').waitFor({ state: 'visible' });
 
-    await page.getByRole('tab', { name: 'My Services' }).click();
+    await tab(page, 'My Services').click();
     const mine = page.getByTestId('my-services-page');
     const tile = mine.getByTestId('my-vas-service-tile-VAS101');
     await tile.waitFor({ state: 'visible', timeout: 15_000 });
@@ -46,7 +53,7 @@ appTest(
     await tile.waitFor({ state: 'detached', timeout: 15_000 });
     assert.equal(await mine.getByTestId('my-vas-service-tile-VAS201').count(), 1);
 
-    await page.getByRole('tab', { name: 'VAS' }).click();
+    await tab(page, 'VAS').click();
     await catalogue.getByText('3 services available').waitFor({ state: 'visible' });
 
     // A refused service keeps its place and the server's reason is shown.
@@ -72,16 +79,18 @@ appTest(
   async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, prepaidSubscriber, { language: 'si' });
     await page.goto(`${appUrl}?a=link/vas`);
+    await page.getByTestId('reelvo-page').waitFor({ state: 'visible', timeout: 30_000 });
+    await tab(page, 'ඇත').click();
     const catalogue = page.getByTestId('available-services-page');
     await catalogue.getByText('Entertainment').waitFor({ state: 'visible', timeout: 30_000 });
     await catalogue.getByText('Entertainment').click();
     await catalogue.getByTestId('vas-activation-card-VAS101').waitFor({ state: 'visible' });
     await screenshot(page, 'vas-catalogue-si');
-    await page.getByRole('tab', { name: 'මගේ සේවා' }).click();
+    await tab(page, 'මගේ').click();
     await page.getByTestId('my-vas-service-tile-VAS201').waitFor({ state: 'visible' });
     await screenshot(page, 'vas-my-services-si');
     // The other tab loaded both lists again: the categories are closed once more.
-    await page.getByRole('tab', { name: 'VAS' }).click();
+    await tab(page, 'ඇත').click();
     await catalogue.getByText('Entertainment').click();
     await catalogue.getByRole('button', { name: 'Caller Tunes' }).click();
     await page.getByTestId('vas-detail-sheet').waitFor({ state: 'visible' });

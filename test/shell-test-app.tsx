@@ -30,6 +30,7 @@ import { type PageMap } from '../src/presentation/routes/route-data';
 import { RootStack } from '../src/presentation/routes/root-stack';
 import activatedPacks from '../fixtures/replies/pack/getActivatedPacks/prepaid.json';
 import packCatalogue from '../fixtures/replies/pack/getAllPacks/prepaid.json';
+import reelvoHome from '../fixtures/replies/rvServices/getHomePageInfo/prepaid.json';
 import { emptySuccess, quietHomeReplies } from './dashboard-fixture-server';
 import { FakeAppLifecycle } from './fakes/fake-app-lifecycle';
 import { FakeAppLinks } from './fakes/fake-app-links';
@@ -54,9 +55,11 @@ export class AnsweringServer {
   /** The replies by operation path; any other operation answers an empty success. */
   readonly replies = new Map<string, unknown>([
     ...quietHomeReplies,
-    // The packs tab reads its lists strictly: an empty success would be an unreadable reply.
+    // The packs tab and the movies tab read their lists strictly: an empty success would be an
+    // unreadable reply.
     ['scapp/pack/getAllPacks', packCatalogue],
     ['scapp/pack/getActivatedPacks', activatedPacks],
+    ['scapp/rvServices/getHomePageInfo', reelvoHome],
   ]);
 
   readonly fetch: FetchFunction = async (url, init) => {

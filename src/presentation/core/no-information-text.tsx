@@ -8,7 +8,8 @@ import { useTr } from './app-localizations-scope';
 import { fontScaleProvider } from './font-scaler';
 import { ScreenScale } from './scaling';
 
-const noInformation = {
+/** The words of an empty list, also the rewards programme's empty state. */
+export const noInformation = {
   en: 'No information available',
   si: 'කිසිදු තොරතුරක් නැත',
   ta: 'தகவலெதுவும் கிடைக்கப்பெறவில்லை',

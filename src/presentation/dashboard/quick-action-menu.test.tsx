@@ -54,7 +54,7 @@ describe('the quick-action menu', () => {
   it.each([
     ['PREPAID', 'Recharge', ['TabStackRoute', 'PacksAndReloadRoute', 'ReloadRoute']],
     ['POSTPAID', 'Pay Now', ['TabStackRoute', 'PacksAndReloadRoute', 'ReloadRoute']],
-    ['PREPAID', 'Entertainment', ['TabStackRoute', 'VasRoute', 'AvailableServicesRoute']],
+    ['PREPAID', 'Entertainment', ['TabStackRoute', 'VasRoute', 'ReelvoRouter', 'ReelvoRoute']],
   ])('for %s switches the open shell for "%s"', async (type, label, path) => {
     const app = await startShellAs(type);
     await openDial();

@@ -54,8 +54,8 @@ function ReelvoSeeMoreProbe({ movieType }: { readonly movieType: string }) {
   return <AppText>movie type {movieType}</AppText>;
 }
 
-// The splash runs the start sequence, and the home tab, the balance, the profile and the
-// notification pages load from the server; these tests drive the router alone.
+// The splash runs the start sequence, and the home tab, the balance, the profile, the
+// notification and the movie pages load from the server; these tests drive the router alone.
 let pages: PageMap = {
   ...pageMap,
   SplashRoute: placeholderPage('SplashRoute'),
@@ -71,6 +71,7 @@ let pages: PageMap = {
   ActivePacksRoute: placeholderPage('ActivePacksRoute'),
   AvailableServicesRoute: placeholderPage('AvailableServicesRoute'),
   MyServicesRoute: placeholderPage('MyServicesRoute'),
+  ReelvoRoute: placeholderPage('ReelvoRoute'),
   ReelvoSeeMoreRoute: ReelvoSeeMoreProbe,
 };
 

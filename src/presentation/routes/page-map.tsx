@@ -50,7 +50,7 @@ export const pageMap: PageMap = checkedPageMap({
     import('./shell-pages').then((m) => m.ActivePacksPage),
   ),
   ReloadRoute: lazyPage('ReloadRoute', () => import('./shell-pages').then((m) => m.ReloadPage)),
-  VasRoute: lazyPage('VasRoute', () => import('./shell-pages').then((m) => m.VasPage)),
+  VasRoute: lazyPage('VasRoute', () => import('./shell-pages').then((m) => m.EntertainmentPage)),
   AvailableServicesRoute: lazyPage('AvailableServicesRoute', () =>
     import('./shell-pages').then((m) => m.AvailableServicesPage),
   ),

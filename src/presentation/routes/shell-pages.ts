@@ -47,7 +47,7 @@ export { ReloadHistoryPage } from '../reload/history-pages';
 export { ReloadPage } from '../reload/reload-page';
 export { AvailableServicesPage } from '../vas/available-services-page';
 export { MyServicesPage } from '../vas/my-services-page';
-export { VasPage } from '../vas/vas-page';
+export { EntertainmentPage } from '../movies/entertainment-page';
 export { EServicePage } from '../e-services/e-service-page';
 export { EditNamePage } from '../profile/edit-profile-pages';
 export { EditEmailPage } from '../profile/edit-profile-pages';

@@ -2,8 +2,8 @@
 export const vasTexts = Object.freeze({
   /** The movie service's name: the same in every language. */
   reelvoTab: 'Reelvo',
-  vasTab: { en: 'VAS', si: 'VAS', ta: 'VAS' },
-  myServicesTab: { en: 'My Services', si: 'මගේ සේවා', ta: 'எனது சேவைகள்' },
+  vasTab: { en: 'VAS', si: ' ඇත ', ta: 'பெறுமதி சேர் சேவைகள் ' },
+  myServicesTab: { en: 'My Services', si: ' මගේ ', ta: 'எனது சேவைகள்' },
   activationTitle: {
     en: 'VAS Activation Confirmation',
     si: 'VAS සක්‍රිය කිරීම තහවුරු කිරීම',

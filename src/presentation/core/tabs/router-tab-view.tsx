@@ -21,8 +21,6 @@ export interface RouterTabViewProps {
   readonly swipeEnabled: boolean;
   readonly isScrollable: boolean;
   readonly labelPadding?: ViewStyle;
-  /** The tab shown first when the route names no child; the first tab by default. */
-  readonly initialRoute?: string;
 }
 
 /**
@@ -31,8 +29,7 @@ export interface RouterTabViewProps {
  * The bar follows the router, so a link or a swipe moves it as a tap does.
  */
 export function RouterTabView(props: RouterTabViewProps) {
-  const { routes, tabs, labelStyles, swipeEnabled, isScrollable, labelPadding, initialRoute } =
-    props;
+  const { routes, tabs, labelStyles, swipeEnabled, isScrollable, labelPadding } = props;
   const pages = usePageMap();
   const screens = useMemo(
     () =>
@@ -46,7 +43,7 @@ export function RouterTabView(props: RouterTabViewProps) {
   const barHeight = scaleToScreenWidth(50);
   return (
     <TopTabs.Navigator
-      initialRouteName={initialRoute ?? screens[0]?.name}
+      initialRouteName={screens[0]?.name}
       backBehavior="none"
       // Known from the start, so that pages left behind stay in place before the first layout.
       initialLayout={{ width: ScreenScale.screenWidth, height: ScreenScale.windowMediaData.height }}

@@ -91,7 +91,7 @@ describe('the side menu', () => {
       'PREPAID',
       'Entertainment',
       'side_menu_entertainment',
-      ['TabStackRoute', 'VasRoute', 'AvailableServicesRoute'],
+      ['TabStackRoute', 'VasRoute', 'ReelvoRouter', 'ReelvoRoute'],
     ],
     ['PREPAID', 'Invite Friends', 'side_menu_invite_friends', ['InviteFriendsRoute']],
     ['PREPAID', 'E-Services', 'side_menu_e_services', ['EServiceRoute']],

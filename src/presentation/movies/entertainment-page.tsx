@@ -8,10 +8,11 @@ import {
 } from '../../application/routes/app-router';
 import { vasStateNotifierProvider } from '../../application/vas/vas-state-notifier';
 import { equals } from '../../domain/core/equality';
-import { useListen, useRead } from '../../kernel/providers';
+import { useListen, useRead, useWatch } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
+import { fontScaleProvider } from '../core/font-scaler';
 import { TabbedRouterView } from '../core/tabs/tabbed-router-view';
-import { vasTexts } from './vas-texts';
+import { vasTexts } from '../vas/vas-texts';
 
 const routes = [ReelvoRouter(), AvailableServicesRoute(), MyServicesRoute()];
 
@@ -19,15 +20,17 @@ const routes = [ReelvoRouter(), AvailableServicesRoute(), MyServicesRoute()];
  * The movie service beside the two value-added service tabs. The page keeps the services' state
  * alive across the two tabs and hands its failures to the app-wide handling.
  */
-export function VasPage() {
+export function EntertainmentPage() {
   const read = useRead();
   const tr = useTr();
   useListen(vasStateNotifierProvider, (s) => s.failure, forwardFailureToHandler(read), equals);
   const tabs = [vasTexts.reelvoTab, tr(vasTexts.vasTab), tr(vasTexts.myServicesTab)];
+  // The movie service's name keeps its size in every language; the others shrink with theirs.
+  const plain = useWatch(fontScaleProvider(false)).textStyle16Medium();
+  const scaled = useWatch(fontScaleProvider(true)).textStyle16Medium();
   return (
-    <View style={styles.page} testID="vas-page">
-      {/* The services open first; the movie service is the tab beside them. */}
-      <TabbedRouterView routes={routes} tabs={tabs} initialRoute="AvailableServicesRoute" />
+    <View style={styles.page} testID="entertainment-page">
+      <TabbedRouterView routes={routes} tabs={tabs} labelStyles={[plain, scaled, scaled]} />
     </View>
   );
 }
