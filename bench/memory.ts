@@ -139,6 +139,8 @@ export async function planTour(page: Page, standInOrigin: string): Promise<Stop[
     const open = async (p: Page) => {
       await bottomTab(p, id).click();
       await settle(p);
+      // Home loads the home data again, and with it come its pop-ups: closed as after the sign-in.
+      if (id === 'bottom-nav-Home') await closeWhatCoversHome(p);
     };
     stops.push({ name: `tab ${id.replace('bottom-nav-', '')}`, visit: open });
     await open(page);
