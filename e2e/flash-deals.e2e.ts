@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
 import { type Page } from 'playwright-core';
-import { type SandboxControl } from '../sandbox/control-client';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
-import { pinSentInfo } from '../sandbox/operations/connection-register-pin-send';
-import { loginTexts } from '../src/presentation/login/login-texts';
-import { otpTexts } from '../src/presentation/otp/otp-texts';
-import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot } from './harness';
 import { closeWhatCoversHome } from './home-covers';
 import { pressOnGateway } from './pay-by-card';
 import { signedInAs } from './signed-in-session';
+import { signInByTyping } from './sign-in-by-typing';
 
 const me = prepaidSubscriber;
 
@@ -28,30 +24,6 @@ const cells = (page: Page, id: string) =>
 const alert = (page: Page, text: string) =>
   page.getByTestId('app-alert-dialog').filter({ hasText: text });
 
-/** Clicks into the field and types, as a user does. */
-async function typeInto(page: Page, testId: string, keys: string) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(keys, { delay: 20 });
-}
-
-/** From the welcome page: the number typed, the PIN the stand-in sent typed, the home tab. */
-async function signInByTyping(page: Page, sandbox: SandboxControl, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByRole('button', { name: welcomeTexts.getStarted.en }).click();
-  await typeInto(page, 'mobile-number-field', me.conn.slice(3));
-  await page.getByRole('button', { name: loginTexts.next.en }).click();
-  await page.getByText(pinSentInfo(me.conn)).waitFor({ state: 'visible', timeout: 10_000 });
-  const sent = await sandbox.waitForPin(me.conn);
-  await page.getByTestId('app-alert-dialog').last().getByRole('button').click();
-  await page.getByTestId('dialog-host').waitFor({ state: 'detached', timeout: 5_000 });
-  await typeInto(page, 'otp-code-field', sent.pin);
-  await page.getByRole('button', { name: otpTexts.continueButton.en }).click();
-  await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
-}
-
 /** The cards slide by themselves; the test waits for the one it wants, as a user would. */
 async function waitForCard(page: Page, id: string) {
   await card(page, id).first().waitFor({ state: 'visible', timeout: 15_000 });
@@ -61,7 +33,7 @@ appTest(
   'a prepaid subscriber signs in by typing, watches the deals count down and claims the free one',
   async ({ page, sandbox, appUrl }) => {
     await sandbox.setDetectedLine(null);
-    await signInByTyping(page, sandbox, appUrl);
+    await signInByTyping(page, sandbox, appUrl, me);
     await closeWhatCoversHome(page);
     const section = page.getByTestId('flash-deals');
     await section.scrollIntoViewIfNeeded();

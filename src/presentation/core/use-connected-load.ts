@@ -30,7 +30,13 @@ export function useConnectedLoad<N>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [read, language, conn, isConnected, notifier]);
 
+  return useConnectedRefresh(() => refreshLoad(notifier));
+}
+
+/** The pull-to-refresh action of a page whose data another page loads: `load`, only while connected. */
+export function useConnectedRefresh(load: () => void): () => void {
+  const read = useRead();
   return () => {
-    if (read(internetConnectivityProvider).isConnected) refreshLoad(notifier);
+    if (read(internetConnectivityProvider).isConnected) load();
   };
 }

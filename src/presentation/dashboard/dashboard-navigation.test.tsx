@@ -10,6 +10,7 @@ import {
 } from '../../../test/shell-test-app';
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
 import { navigationRef } from '../../application/routes/app-router';
+import thanksOffers from '../../../fixtures/replies/TorvexThanks/GetOfferList/prepaid.json';
 import { postpaidBillTexts, accountBalanceTexts, noDataPackTexts } from './dashboard-texts';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -78,6 +79,7 @@ describe('where the home tab leads', () => {
 
   it('the rewards button opens the benefits of the rewards programme', async () => {
     const app = await openHome();
+    app.server.replies.set('scapp/TorvexThanks/GetOfferList', thanksOffers);
     const tag = await firstNewTag(app, () =>
       fireEvent.press(screen.getByTestId('thanks-top-button')),
     );

@@ -8,7 +8,7 @@ import { AppText } from '../core/app-text';
 import { fontScaleProvider } from '../core/font-scaler';
 import { NetworkImage } from '../core/network-image';
 import { scaleToScreenWidth } from '../core/scaling';
-import { LikeIcon } from './like-icon';
+import { LikeIcon } from './like-button';
 import { bannerMessageText, parseBannerColor } from './parse-banner-color';
 
 /**
@@ -48,6 +48,7 @@ const styles = StyleSheet.create({
   banner: {
     width: '100%',
     minHeight: scaleToScreenWidth(130),
+    marginBottom: scaleToScreenWidth(15),
     justifyContent: 'center',
     overflow: 'hidden',
     backgroundColor: BrandColors.grey,

@@ -68,6 +68,9 @@ let pages: PageMap = {
   // The packs tab chooses its tabs by the subscriber; its placeholder shows every child.
   PacksAndReloadRoute: placeholderTabsPage('PacksAndReloadRoute'),
   PacksRoute: placeholderPage('PacksRoute'),
+  // The rewards programme shows its tabs once its reply has come; its placeholder shows them at once.
+  TorvexThanksRoute: placeholderTabsPage('TorvexThanksRoute'),
+  YourBenefitsRoute: placeholderPage('YourBenefitsRoute'),
   ActivePacksRoute: placeholderPage('ActivePacksRoute'),
   AvailableServicesRoute: placeholderPage('AvailableServicesRoute'),
   MyServicesRoute: placeholderPage('MyServicesRoute'),

@@ -13,8 +13,6 @@ import { checkedPageMap, type PageMap } from './route-data';
 // in two pieces: the sign-in pages, and the shells with every page inside them.
 const placeholder = (route: RouteName) =>
   lazyPage(route, () => import('./shell-pages').then((m) => m.placeholderPage(route)));
-const placeholderTabs = (route: RouteName) =>
-  lazyPage(route, () => import('./shell-pages').then((m) => m.placeholderTabsPage(route)));
 const shellPage = <P extends object>(
   route: RouteName,
   pick: (m: typeof ShellPages) => ComponentType<P>,
@@ -118,8 +116,8 @@ export const pageMap: PageMap = checkedPageMap({
   GiveFeedbackRoute: lazyPage('GiveFeedbackRoute', () =>
     import('./shell-pages').then((m) => m.GiveFeedbackPage),
   ),
-  TorvexThanksRoute: placeholderTabs('TorvexThanksRoute'),
-  YourBenefitsRoute: placeholder('YourBenefitsRoute'),
+  TorvexThanksRoute: shellPage('TorvexThanksRoute', (m) => m.TorvexThanksPage),
+  YourBenefitsRoute: shellPage('YourBenefitsRoute', (m) => m.YourBenefitsPage),
   EarnMoreRoute: placeholder('EarnMoreRoute'),
   NotificationPageStack: nestedRouter('NotificationPageStack'),
   NotificationRoute: lazyPage('NotificationRoute', () =>
@@ -135,9 +133,12 @@ export const pageMap: PageMap = checkedPageMap({
   MyBillRoute: lazyPage('MyBillRoute', () => import('./shell-pages').then((m) => m.MyBillPage)),
   MyPlansRoute: lazyPage('MyPlansRoute', () => import('./shell-pages').then((m) => m.MyPlansPage)),
   TorvexThanksStack: nestedRouter('TorvexThanksStack'),
-  TorvexThanksFaqRoute: placeholder('TorvexThanksFaqRoute'),
-  TermsAndConditionsRoute: placeholder('TermsAndConditionsRoute'),
-  PromoTermsAndConditionsRoute: placeholder('PromoTermsAndConditionsRoute'),
+  TorvexThanksFaqRoute: shellPage('TorvexThanksFaqRoute', (m) => m.TorvexThanksFaqPage),
+  TermsAndConditionsRoute: shellPage('TermsAndConditionsRoute', (m) => m.TermsAndConditionsPage),
+  PromoTermsAndConditionsRoute: shellPage(
+    'PromoTermsAndConditionsRoute',
+    (m) => m.PromoTermsAndConditionsPage,
+  ),
   GetHelpPageStack: nestedRouter('GetHelpPageStack'),
   GetHelpRoute: lazyPage('GetHelpRoute', () => import('./shell-pages').then((m) => m.GetHelpPage)),
   FaqRoute: lazyPage('FaqRoute', () => import('./shell-pages').then((m) => m.FaqPage)),

@@ -21,6 +21,7 @@ export interface AppFlexibleButtonProps {
   readonly sidePadding?: number;
   /** Names the button for screen readers when it shows a child instead of a text. */
   readonly accessibilityLabel?: string;
+  readonly testID?: string;
 }
 
 function lengthOf(given: number | undefined, whenAbsent: number): DimensionValue | undefined {
@@ -37,6 +38,7 @@ export function AppFlexibleButton(props: AppFlexibleButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      testID={props.testID}
       accessibilityLabel={props.accessibilityLabel ?? text}
       accessibilityState={{ disabled: isDisabled }}
       disabled={isDisabled}

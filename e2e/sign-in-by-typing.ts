@@ -1,0 +1,37 @@
+import { type Page } from 'playwright-core';
+import { type SandboxControl } from '../sandbox/control-client';
+import { type DemoSubscriber } from '../sandbox/data/subscribers';
+import { pinSentInfo } from '../sandbox/operations/connection-register-pin-send';
+import { loginTexts } from '../src/presentation/login/login-texts';
+import { otpTexts } from '../src/presentation/otp/otp-texts';
+import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
+
+/** Clicks into the field and types, as a user does. */
+export async function typeInto(page: Page, testId: string, keys: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(keys, { delay: 20 });
+}
+
+/** From the welcome page: the number typed, the PIN the stand-in sent typed, the home tab. */
+export async function signInByTyping(
+  page: Page,
+  sandbox: SandboxControl,
+  appUrl: string,
+  subscriber: DemoSubscriber,
+) {
+  const conn = subscriber.conn;
+  await page.goto(appUrl);
+  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: welcomeTexts.getStarted.en }).click();
+  await typeInto(page, 'mobile-number-field', conn.slice(3));
+  await page.getByRole('button', { name: loginTexts.next.en }).click();
+  await page.getByText(pinSentInfo(conn)).waitFor({ state: 'visible', timeout: 10_000 });
+  const sent = await sandbox.waitForPin(conn);
+  await page.getByTestId('app-alert-dialog').last().getByRole('button').click();
+  await page.getByTestId('dialog-host').waitFor({ state: 'detached', timeout: 5_000 });
+  await typeInto(page, 'otp-code-field', sent.pin);
+  await page.getByRole('button', { name: otpTexts.continueButton.en }).click();
+  await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
+}
