@@ -6,10 +6,8 @@ import {
   adPopUpActorNotifierProvider,
   type AdPopUpActorState,
 } from '../../application/offers/ad-pop-up-actor-notifier';
-import {
-  paymentActorIsLoading,
-  paymentActorProvider,
-} from '../../application/payment/payment-actor-notifier';
+import { paymentActorProvider } from '../../application/payment/payment-actor-notifier';
+import { paymentLoadingProvider } from '../../application/payment/payment-loading';
 import { PaymentPackType } from '../../application/payment/payment-pack-type';
 import { appRouter, packsTab } from '../../application/routes/app-router';
 import { frozenList } from '../../domain/core/frozen-list';
@@ -107,7 +105,7 @@ function AdPopUpDialogScope({ initial }: { readonly initial: ReadonlyArray<AdPop
 /** The ad pop-up's cards; empty while the payment flow is busy, behind the dialog's barrier. */
 export function AdPopUpDialog() {
   const items = useWatch(adPopUpItemListProvider);
-  const busy = useWatch(paymentActorIsLoading);
+  const busy = useWatch(paymentLoadingProvider);
   const height = Dimensions.get('window').height * 0.7;
   if (busy || items.length === 0) return null;
   return (
