@@ -2,6 +2,7 @@
 // writes into the code, so an export with other settings would reuse code made for the old
 // ones. Each set of settings gets a cache folder of its own in the temp dir instead.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -21,8 +22,62 @@ function cacheFolderFor(env) {
   return path.join(os.tmpdir(), `metro-cache-${id}`);
 }
 
+/**
+ * Modules of the start whose imports serve mostly what they do later (a tap, a result to show, a
+ * finished check): the tab shell's result listeners and its bar (whose menu opens on a tap), the
+ * home tab's offers, packs and number button, the forms that hand over to the payment flow, and
+ * the flow itself. Their imports of our modules evaluate where they are first used, so that a
+ * start does not evaluate the payment flow, its method sheet, the repositories of everything it
+ * pays for, the side menu or the number sheet until they are needed. Their imports of packages
+ * stay as they are.
+ */
+const modulesWithLazyImports = [
+  'src/application/flash-deals/flash-deal-notifier.ts',
+  'src/application/payment/payment-actor-notifier.ts',
+  'src/application/reload/reload-notifier.ts',
+  'src/application/saved-cards/saved-card-form-notifier.ts',
+  'src/application/saved-cards/saved-card-notifier.ts',
+  'src/presentation/dashboard/connections-top-button.tsx',
+  'src/presentation/offers/pop-up-hosts.tsx',
+  'src/presentation/packs/pack-card.tsx',
+  'src/presentation/tab-shell/tab-stack-bottom-bar.tsx',
+  'src/presentation/tab-shell/use-tab-shell-result-listeners.tsx',
+].map((file) => path.join(__dirname, file));
+
+/** The packages the modules import, by the names they import them by: never inlined. */
+function packagesImportedBy(files) {
+  const names = new Set();
+  const specifiers = /(?:\bfrom|^\s*import|\brequire\()\s*['"]([^'".\s][^'"\s]*)['"]/gm;
+  for (const file of files) {
+    for (const match of fs.readFileSync(file, 'utf8').matchAll(specifiers)) names.add(match[1]);
+  }
+  return [...names].sort();
+}
+
+/**
+ * Metro's inline requires for those modules only: it asks `file in blockList` of every file it
+ * transforms. A module renamed or removed fails the build here rather than load eagerly again.
+ */
+function lazyImportsOf(files) {
+  const lazy = new Set(files);
+  return {
+    inlineRequires: { blockList: new Proxy({}, { has: (_, file) => !lazy.has(file) }) },
+    nonInlinedRequires: [
+      'React',
+      'react',
+      'react/jsx-dev-runtime',
+      'react/jsx-runtime',
+      'react-compiler-runtime',
+      ...packagesImportedBy(files),
+    ],
+  };
+}
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: cacheFolderFor(process.env) })];
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, ...lazyImportsOf(modulesWithLazyImports) },
+});
 
 module.exports = config;
 module.exports.cacheFolderFor = cacheFolderFor;

@@ -6,6 +6,7 @@
  * rounds have filled the caches, which is why round 2 and not round 1 is the reference.
  */
 import { type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
+import { closeWhatCoversHome } from '../e2e/home-covers';
 import { SandboxControl } from '../sandbox/control-client';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { pinSentInfo } from '../sandbox/operations/connection-register-pin-send';
@@ -77,31 +78,9 @@ export async function signIn(page: Page, sandbox: SandboxControl, appUrl: string
   await page.getByRole('button', { name: otpTexts.continueButton.en }).click();
   await page.getByTestId('tab-stack-page').waitFor({ state: 'visible', ...step });
   await settle(page);
-  await declineHomeOffers(page);
-}
-
-/**
- * The offers the home tab brings after a sign-in (low balance, low data), each declined with its
- * first button as a subscriber who does not want it now: they would cover the tour's taps.
- */
-async function declineHomeOffers(page: Page): Promise<void> {
-  const dialog = page.getByTestId('app-alert-dialog');
-  for (;;) {
-    const shown = await dialog
-      .first()
-      .waitFor({ state: 'visible', timeout: 3_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!shown) return;
-    const count = await dialog.count();
-    await dialog.last().getByRole('button').first().click();
-    await page.waitForFunction(
-      (before) => document.querySelectorAll('[data-testid="app-alert-dialog"]').length < before,
-      count,
-      step,
-    );
-    await settle(page);
-  }
+  // The offers and pop-ups a sign-in brings over the home tab would cover the tour's taps: they
+  // are closed or declined as a subscriber who does not want them now would.
+  await closeWhatCoversHome(page);
 }
 
 function bottomTab(page: Page, testId: string): Locator {
@@ -160,6 +139,8 @@ export async function planTour(page: Page, standInOrigin: string): Promise<Stop[
     const open = async (p: Page) => {
       await bottomTab(p, id).click();
       await settle(p);
+      // Home loads the home data again, and with it come its pop-ups: closed as after the sign-in.
+      if (id === 'bottom-nav-Home') await closeWhatCoversHome(p);
     };
     stops.push({ name: `tab ${id.replace('bottom-nav-', '')}`, visit: open });
     await open(page);

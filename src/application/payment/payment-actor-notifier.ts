@@ -54,7 +54,7 @@ import { flashDealReloadsProvider } from '../flash-deals/flash-deal-reloads';
 import { quickReloadFavoritesActorProvider } from '../reload/quick-reload-favorites-actor-notifier';
 import { quickReloadFavoritesWatcherProvider } from '../reload/quick-reload-favorites-watcher-state-notifier';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
-import { isPaymentLoading, keepingLoadingFlag } from './payment-loading';
+import { ipgFailureOf, isPaymentLoading, keepingLoadingFlag } from './payment-loading';
 import { PaymentState, paymentStateText } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
@@ -920,7 +920,7 @@ export const paymentActorIsLoading = provider(
 export const paymentActorIPGFailure = provider<Failure | undefined>(
   (ref) => {
     const state = ref.watch(paymentActorProvider);
-    const failure = state.type === 'goToIPG' ? state.failure : undefined;
+    const failure = ipgFailureOf(state);
     providerLog.i('paymentActorIPGFailure', 'state', paymentStateText(state));
     providerLog.i('paymentActorIPGFailure', 'failure', failure);
     return failure;

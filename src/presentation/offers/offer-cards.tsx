@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { paymentActorIsLoading } from '../../application/payment/payment-actor-notifier';
+import { paymentLoadingProvider } from '../../application/payment/payment-loading';
 import { useWatch } from '../../kernel/providers';
 import { AppIcons } from '../core/app-icons';
 import { BannerCarousel } from '../core/carousel/banner-carousel';
@@ -18,7 +18,8 @@ export interface OfferCardsProps<T> {
  * While the payment flow is busy they are hidden, so no second claim can start from them.
  */
 export function OfferCards<T>({ items, card, testID }: OfferCardsProps<T>) {
-  const busy = useWatch(paymentActorIsLoading);
+  // The flag alone, so that showing the cards does not make the payment flow.
+  const busy = useWatch(paymentLoadingProvider);
   const height = Dimensions.get('window').height * 0.7;
   if (busy || items.length === 0) return null;
   return (

@@ -8,10 +8,8 @@ import {
 } from '../../../test/dashboard-fixture-server';
 import { prepaidSession, settle, showDashboard } from '../../../test/dashboard-test-app';
 import { createTestPlatform, TestApp } from '../../../test/test-app';
-import {
-  paymentActorIsLoading,
-  paymentActorProvider,
-} from '../../application/payment/payment-actor-notifier';
+import { paymentActorProvider } from '../../application/payment/payment-actor-notifier';
+import { paymentLoadingProvider } from '../../application/payment/payment-loading';
 import { appActionRoutes } from '../../application/routes/app-router';
 import { adPopUpDto, adPopUpDtoToDomain } from '../../infrastructure/offers/ad-pop-up-dto';
 import { ProviderScope } from '../../kernel/providers';
@@ -44,7 +42,7 @@ describe('AdPopUpDialog', () => {
         <ProviderScope
           overrides={[
             adPopUpItemListProvider.overrideWithValue(items),
-            paymentActorIsLoading.overrideWithValue(busy),
+            paymentLoadingProvider.overrideWithValue(busy),
           ]}
         >
           <AdPopUpDialog />

@@ -10,10 +10,8 @@ import {
 import { showDashboard } from '../../../test/dashboard-test-app';
 import { createTestPlatform, TestApp } from '../../../test/test-app';
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
-import {
-  paymentActorIsLoading,
-  paymentActorProvider,
-} from '../../application/payment/payment-actor-notifier';
+import { paymentActorProvider } from '../../application/payment/payment-actor-notifier';
+import { paymentLoadingProvider } from '../../application/payment/payment-loading';
 import { promotion, type Promotion } from '../../domain/offers/promotion';
 import { promotionDto, promotionDtoToDomain } from '../../infrastructure/offers/promotion-dto';
 import { ProviderScope, type Override } from '../../kernel/providers';
@@ -49,7 +47,7 @@ function show(ui: React.ReactElement, overrides: ReadonlyArray<Override> = []) {
 const sheetOf = (promotions: ReadonlyArray<Promotion>, busy = false) =>
   show(<PromotionsSheet />, [
     promotionListProvider.overrideWithValue(promotions),
-    paymentActorIsLoading.overrideWithValue(busy),
+    paymentLoadingProvider.overrideWithValue(busy),
   ]);
 
 describe('the shake of the banner', () => {

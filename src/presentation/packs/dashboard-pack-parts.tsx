@@ -29,8 +29,7 @@ import { usePageRouter } from '../routes/use-router';
 import { openPackSheet, PackCard, PackDetailSheet, packSheetValues } from './pack-card';
 import { packHeadline, packTileTag, unlimitedValidity } from './pack-layout';
 import { currentPackDataItemProvider, currentPackNameProvider } from './pack-scopes';
-import { isPrepaid } from './packs-and-reload-page';
-import { englishPackLabels, packTexts } from './pack-texts';
+import { englishPackLabels, isPrepaid, packTexts } from './pack-texts';
 
 const red = '#ED1C24';
 

@@ -1,3 +1,6 @@
+/** Packs speak of plans for every subscriber but a prepaid one. */
+export const isPrepaid = (prePostType: string): boolean => prePostType === 'PREPAID';
+
 /** The packs pages' texts, in their three forms. Labels that stay English are plain texts. */
 export const packTexts = Object.freeze({
   currency: { en: 'Rs. ', si: ' රු. ', ta: 'ரூ. ' },

@@ -5,13 +5,10 @@ import { ActivePacksRoute, PacksRoute, ReloadRoute } from '../../application/rou
 import { useWatch } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
 import { TabbedRouterView } from '../core/tabs/tabbed-router-view';
-import { packTexts } from './pack-texts';
+import { isPrepaid, packTexts } from './pack-texts';
 
 const prepaidRoutes = [PacksRoute(), ActivePacksRoute(), ReloadRoute()];
 const otherRoutes = [PacksRoute(), ReloadRoute()];
-
-/** Packs speak of plans for every subscriber but a prepaid one. */
-export const isPrepaid = (prePostType: string): boolean => prePostType === 'PREPAID';
 
 /**
  * The second tab of the shell: "Packs", "Active Packs" and "Reload" for a prepaid subscriber,

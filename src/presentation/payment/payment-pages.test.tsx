@@ -4,6 +4,7 @@ import {
   PaymentActorNotifier,
   paymentActorProvider,
 } from '../../application/payment/payment-actor-notifier';
+import { keepingLoadingFlag } from '../../application/payment/payment-loading';
 import { PaymentPackType } from '../../application/payment/payment-pack-type';
 import { PaymentState, type IpgStatusFields } from '../../application/payment/payment-state';
 import { PaymentStatusTypes } from '../../application/payment/payment-status-types';
@@ -247,7 +248,9 @@ const paidFields: IpgStatusFields = {
 /** The status page over `state`, above the pages `below` opens first. */
 async function statusPage(state: PaymentState, below?: () => unknown) {
   const flow = new ScriptedFlow();
-  const app = await signedIn({ overrides: [paymentActorProvider.overrideWith(() => flow)] });
+  const app = await signedIn({
+    overrides: [paymentActorProvider.overrideWith((ref) => keepingLoadingFlag(ref, flow))],
+  });
   if (below !== undefined) await step(below);
   await step(() => appRouter.push(PaymentStatusRoute()));
   await step(() => flow.emit(state));
@@ -360,7 +363,9 @@ describe('the gateway page', () => {
     const flow = new ScriptedFlow();
     const onClose = jest.spyOn(flow, 'payByIPGOnMobileClose').mockResolvedValue();
     const checkStatus = jest.spyOn(flow, 'checkStatus').mockResolvedValue();
-    const app = await signedIn({ overrides: [paymentActorProvider.overrideWith(() => flow)] });
+    const app = await signedIn({
+      overrides: [paymentActorProvider.overrideWith((ref) => keepingLoadingFlag(ref, flow))],
+    });
     await step(() => appRouter.push(PaymentWebRoute({ url: 'https://ipg.example.lk/pay?id=7' })));
     return { app, onClose, checkStatus };
   }

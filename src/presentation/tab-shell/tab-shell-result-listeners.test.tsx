@@ -137,6 +137,8 @@ class SlowConnections extends ManageConnectionWatcherNotifier {
 
 interface Scripted {
   readonly app: ShellTestApp;
+  /** Whether anything of the start (the shell, the home tab) made the payment flow. */
+  readonly flowMadeAtStart: boolean;
   readonly flow: ScriptedPaymentFlow;
   readonly profile: ScriptedProfile;
   readonly rewards: ScriptedRewards;
@@ -160,8 +162,12 @@ async function signedInShell(store: Record<string, string> = prepaidSession): Pr
       throw new Error('the list is scripted');
     }),
   };
+  let flowsMade = 0;
   const overrides: Override[] = [
-    paymentActorProvider.overrideWith((ref) => keepingLoadingFlag(ref, s.flow)),
+    paymentActorProvider.overrideWith((ref) => {
+      flowsMade++;
+      return keepingLoadingFlag(ref, s.flow);
+    }),
     myProfileStateProvider.overrideWith(() => s.profile),
     torvexThanksNotifierProvider.overrideWith(() => s.rewards),
     savedCardFormProvider.overrideWith(() => s.cardForm),
@@ -173,7 +179,10 @@ async function signedInShell(store: Record<string, string> = prepaidSession): Pr
   ];
   const app = await startApp({ store, overrides });
   await openTabShell();
-  return { app, ...s };
+  const flowMadeAtStart = flowsMade > 0;
+  // The flow exists once a page starts a payment: the script stands for that page.
+  app.container.read(paymentActorProvider.notifier);
+  return { app, ...s, flowMadeAtStart };
 }
 
 const en = loadAppLocalizations('en');
@@ -222,6 +231,13 @@ function spyOnHomeReload(app: { readonly container: ProviderContainer }) {
 }
 
 describe('the payment flow on screen', () => {
+  it('is not made by the start, and its first change after a payment made it shows', async () => {
+    const { flow, flowMadeAtStart } = await signedInShell();
+    expect(flowMadeAtStart).toBe(false);
+    await step(() => flow.emit(goToIPG(true)));
+    expect(rootPages()).toEqual(['TabStackRoute', 'PaymentRoute']);
+  });
+
   it.each([
     ['goToIPG with navigate', goToIPG(true), 'PaymentRoute'],
     ['goToURL', PaymentState.goToURL('https://ipg.example.lk/pay?id=7'), 'PaymentWebRoute'],

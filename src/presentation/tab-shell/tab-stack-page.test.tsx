@@ -200,6 +200,8 @@ describe('the back key', () => {
     });
     await openTabShell();
     await tap('Packs');
+    // A payment started on the tab makes the flow; the script stands for it.
+    app.container.read(paymentActorProvider.notifier);
     await step(() => flow.emit(PaymentState.isLoading()));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('tab-stack-bottom-bar')).toBeNull();

@@ -6,10 +6,11 @@ import { useListen, useRead } from '../../kernel/providers';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { failureStateProvider } from '../../application/failure/failure-state-notifier';
 import { summaryStateProvider } from '../../application/payment-reminder/summary-state-notifier';
+import { paymentActorProvider } from '../../application/payment/payment-actor-notifier';
 import {
-  paymentActorIPGFailure,
-  paymentActorProvider,
-} from '../../application/payment/payment-actor-notifier';
+  paymentFlowIPGFailure,
+  paymentFlowStateProvider,
+} from '../../application/payment/payment-loading';
 import { PaymentPackType } from '../../application/payment/payment-pack-type';
 import { paymentStateText, type PaymentState } from '../../application/payment/payment-state';
 import { type PaymentStatePopupType } from '../../application/payment/payment-state-popup-type';
@@ -68,8 +69,10 @@ export function useTabShellResultListeners(pageRouter: AppRouter): void {
   const payment = () => read(paymentActorProvider.notifier);
   const fetchDashboard = () => void read(dashboardStateProvider.notifier).fetchDashboard();
 
+  // The payment flow's results are followed through its state on its own, which does not make
+  // the flow: it exists once a page starts a payment, and hands over every change from then on.
   useListen(
-    paymentActorIPGFailure,
+    paymentFlowIPGFailure,
     (v) => v,
     (_p, failure) => failure && handleFailure(failure),
     equals,
@@ -308,5 +311,5 @@ export function useTabShellResultListeners(pageRouter: AppRouter): void {
     }
   };
 
-  useListen(paymentActorProvider, (_p, state) => onPaymentState(state));
+  useListen(paymentFlowStateProvider, (_p, state) => onPaymentState(state));
 }
