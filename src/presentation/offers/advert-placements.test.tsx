@@ -64,6 +64,9 @@ async function openHome(overrides: ReadonlyArray<Override> = []) {
 const bannerOf = (pageId: string, section: string) =>
   within(screen.getByTestId(pageId)).queryByTestId(`section-ads-${section}`);
 
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 describe('the advert banners of the pages', () => {
   // Each page opened as a "state" advert or a notification opens it, by its action name.
   it.each<[string, string | AppRoute, string, string, boolean]>([
