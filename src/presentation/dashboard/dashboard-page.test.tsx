@@ -16,21 +16,7 @@ import { links } from '../../../test/fakes/fake-connectivity-service';
 import { captureLogs } from '../../../test/log-capture';
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import type * as LogoModule from '../core/artwork/torvex-logo';
 import { lowBalanceMessage } from './dashboard-texts';
-
-// Counts the drawings of the header's logo, the rest of the logo's module as it is.
-const mockLogoDrawings = { count: 0 };
-jest.mock('../core/artwork/torvex-logo', () => {
-  const actual = jest.requireActual<typeof LogoModule>('../core/artwork/torvex-logo');
-  return {
-    ...actual,
-    TorvexLogo: (props: Parameters<typeof actual.TorvexLogo>[0]) => {
-      mockLogoDrawings.count += 1;
-      return actual.TorvexLogo(props);
-    },
-  };
-});
 
 async function showPage(options: Parameters<typeof showDashboard>[0] = {}) {
   const logs = captureLogs();
@@ -81,24 +67,6 @@ describe('DashboardPage: what it asks, and when', () => {
     t.server.release(dashboardPaths.other);
     await settle();
     expect(screen.queryByTestId('dashboard-loading-cover')).toBeNull();
-  });
-
-  it("draws the header again for none of a load's changes, and the sections with the new data", async () => {
-    const t = await showPage();
-    expect(screen.getByTestId('dashboard-sections')).toBeTruthy();
-    const before = mockLogoDrawings.count;
-    t.server.hold(dashboardPaths.other);
-    await t.pull();
-    expect(screen.getByTestId('dashboard-loading-cover')).toBeTruthy();
-    t.server.replies.set(
-      dashboardPaths.prepaid,
-      withData(dashboardFixtures.prepaidOverview, { fb_sync: 'Y' }),
-    );
-    t.server.release(dashboardPaths.other);
-    await settle();
-    expect(screen.queryByTestId('dashboard-loading-cover')).toBeNull();
-    expect(mockLogoDrawings.count).toBe(before);
-    expect(screen.getByTestId('account-balance-card')).toBeTruthy();
   });
 
   it('on a pull makes the four refresh calls in their order', async () => {

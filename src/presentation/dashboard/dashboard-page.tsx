@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dashboardLoadingProvider } from '../../application/dashboard/dashboard-scoped-providers';
@@ -58,26 +58,56 @@ function DashboardContent() {
   const read = useRead();
   const loading = useWatch(dashboardLoadingProvider);
   const hasReply = useWatch(dashboardStateProvider, (s) => s.responseData !== undefined);
-  const refresh = useCallback(() => refreshDashboard(read), [read]);
-  // The parts below are memoized: the loading flag and the reply's arrival change only the body
-  // and the cover, and a start sees both flip before the balance is drawn.
+  const refresh = () => refreshDashboard(read);
+  const prepaid = prePostType === 'PREPAID';
   return (
     <View style={styles.page} testID="dashboard-page">
-      <StatusBanner />
+      <ConnectionStatusBanner />
       <View style={styles.stack}>
-        <LogoHeader scrollController={scroll} />
+        <CurvedLogoHeader scrollController={scroll} />
         <View style={styles.content}>
           {hasReply ? (
-            <DashboardSections
-              prepaid={prePostType === 'PREPAID'}
+            <PullableScrollView
+              testID="dashboard-sections"
               onRefresh={refresh}
               onScroll={scroll.onScroll}
-            />
+              scrollEventThrottle={16}
+              style={styles.fill}
+              contentContainerStyle={styles.sections}
+            >
+              <View style={styles.headButtons}>
+                <ConnectionsTopButton />
+                <ThanksTopButton />
+              </View>
+              <GeneralAdvertsBanner />
+              <OutstandingsDetailsSection />
+              <SpecialOffersScope />
+              <UpcomingPlansSection />
+              <View style={styles.gutter}>
+                {prepaid ? <AccountBalanceSection /> : <PostpaidBillSection />}
+              </View>
+              {prepaid && <ActivePacksContainer />}
+              <FlashDealContainer isDashboard />
+              <RecommendedPacksSection />
+              <ScrollingAdsBanner />
+            </PullableScrollView>
           ) : (
             <WaitingBody onRefresh={refresh} />
           )}
         </View>
-        <HeaderBand />
+        <View style={styles.band} pointerEvents="box-none">
+          <TorvexLogo
+            layout="row"
+            markColor="#FFFFFF"
+            wordColor="#FFFFFF"
+            height={scaleToScreenWidth(26)}
+            accessibilityLabel="Torvex logo"
+          />
+          <View style={styles.actions}>
+            <LanguageButton onDark />
+            <NotificationBellButton refreshOnly={false} />
+          </View>
+        </View>
         {loading && (
           <View style={styles.cover} testID="dashboard-loading-cover">
             <LoadingIndicator />
@@ -85,81 +115,18 @@ function DashboardContent() {
         )}
       </View>
       <View style={styles.fab} pointerEvents="box-none">
-        <HelpMenu />
+        <DashboardHelpMenuScope />
       </View>
     </View>
   );
 }
-
-const StatusBanner = memo(ConnectionStatusBanner);
-const LogoHeader = memo(CurvedLogoHeader);
-const HelpMenu = memo(DashboardHelpMenuScope);
-
-/** The logo and the actions over the header. */
-const HeaderBand = memo(function HeaderBand() {
-  return (
-    <View style={styles.band} pointerEvents="box-none">
-      <TorvexLogo
-        layout="row"
-        markColor="#FFFFFF"
-        wordColor="#FFFFFF"
-        height={scaleToScreenWidth(26)}
-        accessibilityLabel="Torvex logo"
-      />
-      <View style={styles.actions}>
-        <LanguageButton onDark />
-        <NotificationBellButton refreshOnly={false} />
-      </View>
-    </View>
-  );
-});
-
-interface DashboardSectionsProps {
-  readonly prepaid: boolean;
-  readonly onRefresh: () => void;
-  readonly onScroll: ScrollController['onScroll'];
-}
-
-/** The sections of a reply, top to bottom. */
-const DashboardSections = memo(function DashboardSections({
-  prepaid,
-  onRefresh,
-  onScroll,
-}: DashboardSectionsProps) {
-  return (
-    <PullableScrollView
-      testID="dashboard-sections"
-      onRefresh={onRefresh}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      style={styles.fill}
-      contentContainerStyle={styles.sections}
-    >
-      <View style={styles.headButtons}>
-        <ConnectionsTopButton />
-        <ThanksTopButton />
-      </View>
-      <GeneralAdvertsBanner />
-      <OutstandingsDetailsSection />
-      <SpecialOffersScope />
-      <UpcomingPlansSection />
-      <View style={styles.gutter}>
-        {prepaid ? <AccountBalanceSection /> : <PostpaidBillSection />}
-      </View>
-      {prepaid && <ActivePacksContainer />}
-      <FlashDealContainer isDashboard />
-      <RecommendedPacksSection />
-      <ScrollingAdsBanner />
-    </PullableScrollView>
-  );
-});
 
 /**
  * Before the first reply: the loading indicator. Once a load has ended without a reply (it
  * failed, or the connection type is one the server has no overview for) nothing more would come
  * by itself, so the area can be pulled and offers "Try again".
  */
-const WaitingBody = memo(function WaitingBody({ onRefresh }: { readonly onRefresh: () => void }) {
+function WaitingBody({ onRefresh }: { readonly onRefresh: () => void }) {
   const tr = useTr();
   const ended = useWatch(
     dashboardStateProvider,
@@ -180,7 +147,7 @@ const WaitingBody = memo(function WaitingBody({ onRefresh }: { readonly onRefres
       {ended ? <AppButton text={tr(tryAgain)} onPressed={onRefresh} /> : <LoadingIndicator />}
     </PullableScrollView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
