@@ -1,7 +1,7 @@
 import { SectionAdsBanner } from './ads-banner';
 
 export { ScrollingAdsBanner } from './ads-banner';
-export { SpecialOffersBlock } from './special-offers-block';
+export { SpecialOffersBlock } from './promotions-banner';
 
 /* The offers feature's parts of the home tab. */
 

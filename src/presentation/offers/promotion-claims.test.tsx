@@ -19,7 +19,7 @@ import { analyticsProvider } from '../../infrastructure/platform/analytics-provi
 import { ProviderScope } from '../../kernel/providers';
 import { DialogHost } from '../core/dialogs';
 import { promotionListProvider } from './promotions-sheet';
-import { SpecialOffersSection } from './special-offers-block';
+import { SpecialOffersSection } from './promotions-banner';
 
 const standIn = sandboxApi();
 

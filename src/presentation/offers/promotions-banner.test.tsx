@@ -24,7 +24,7 @@ import {
   shakePauseMs,
   shakeShift,
   SpecialOffersSection,
-} from './special-offers-block';
+} from './promotions-banner';
 
 const listed = prepaidReply.data.promotion.map((json, i) =>
   promotionDtoToDomain(promotionDto.fromJson(json, `promotion[${i}]`)),
