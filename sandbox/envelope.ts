@@ -46,3 +46,8 @@ export function fail(parts: FailureParts): Envelope {
     msisdn: '',
   };
 }
+
+/** Answers name the stand-in's own pages through the token "{standIn}". */
+export function withOrigin(envelope: Envelope, origin: string): Envelope {
+  return JSON.parse(JSON.stringify(envelope).replaceAll('{standIn}', origin)) as Envelope;
+}

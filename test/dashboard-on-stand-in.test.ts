@@ -6,7 +6,7 @@ import {
 } from '../src/infrastructure/dashboard/dashboard-other-response-dto';
 import { myProfileRepositoryProvider } from '../src/infrastructure/profile/my-profile-repository';
 import { dashboardData } from '../sandbox/data/dashboard';
-import { withOrigin } from '../sandbox/data/help';
+import { withOrigin } from '../sandbox/envelope';
 import {
   postpaidSubscriber,
   prepaidSubscriber,

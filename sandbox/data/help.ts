@@ -35,8 +35,3 @@ export const faqReplies = Object.freeze({
 export function languageOf(field: string | undefined): Language {
   return field === 'si' || field === 'ta' ? field : 'en';
 }
-
-/** Answers name the stand-in's own pages through the token "{standIn}". */
-export function withOrigin(envelope: Envelope, origin: string): Envelope {
-  return JSON.parse(JSON.stringify(envelope).replaceAll('{standIn}', origin)) as Envelope;
-}

@@ -1,6 +1,5 @@
 import guestReply from '../../fixtures/replies/adverts/getAds/guest.json';
-import { withOrigin } from '../data/help';
-import { type Envelope } from '../envelope';
+import { type Envelope, withOrigin } from '../envelope';
 import { type Operation } from '../operation';
 
 export const getAdsPath = 'scapp/adverts/getAds';

@@ -1,6 +1,5 @@
 import { dashboardData, homeThanksCategory, inThanksCategory } from '../data/dashboard';
-import { withOrigin } from '../data/help';
-import { fail } from '../envelope';
+import { fail, withOrigin } from '../envelope';
 import { type Operation } from '../operation';
 import { forSubscriber } from '../subscriber-request';
 import { replyScripts } from '../subscriber-reply';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { advertPages } from '../data/adverts';
 import { dashboardData } from '../data/dashboard';
-import { withOrigin } from '../data/help';
+import { withOrigin } from '../envelope';
 import {
   type DemoSubscriber,
   postpaidSubscriber,

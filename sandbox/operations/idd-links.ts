@@ -1,6 +1,5 @@
-import { withOrigin } from '../data/help';
 import { iddReplies } from '../data/idd';
-import { fail } from '../envelope';
+import { fail, withOrigin } from '../envelope';
 import { type Operation } from '../operation';
 import { forSubscriber } from '../subscriber-request';
 

@@ -1,4 +1,5 @@
-import { faqReplies, languageOf, withOrigin } from '../data/help';
+import { faqReplies, languageOf } from '../data/help';
+import { withOrigin } from '../envelope';
 import { type Operation } from '../operation';
 
 /** The help topics in the request's language; guests ask too, so no session is needed. */

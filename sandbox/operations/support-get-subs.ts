@@ -1,5 +1,5 @@
-import { faqReplies, languageOf, withOrigin } from '../data/help';
-import { ok } from '../envelope';
+import { faqReplies, languageOf } from '../data/help';
+import { ok, withOrigin } from '../envelope';
 import { type Operation } from '../operation';
 
 /** The second-level list of the item "faq_id"; an item without one gets an empty list. */
