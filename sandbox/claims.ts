@@ -2,6 +2,7 @@ import { type DemoSubscriber } from './data/subscribers';
 import { fail, type Envelope } from './envelope';
 import { type OperationRequest } from './operation';
 import { paymentMemory, record } from './payment-ledger';
+import { claimTakesPayment } from './price-points';
 
 /**
  * A claim of an item after its payment, as the offer operations take it: with "is_payment" true
@@ -31,6 +32,7 @@ export function claimAfterPayment(
       return fail({ error: 'No completed payment was found for this claim.' });
     }
     payment.claimed = true;
+    claimTakesPayment(request.state, subscriber.conn, { reference: reqId });
     record(request.state, subscriber.conn, {
       kind: 'claim',
       operation: request.path,

@@ -7,6 +7,7 @@ import {
   type GatewayPayment,
   type GatewayStatus,
 } from './payment-ledger';
+import { pricePointOf } from './price-points';
 
 /**
  * The card gateway's page of a payment, served by the stand-in. Its buttons end the payment the
@@ -90,7 +91,10 @@ const startedBy: Readonly<Record<GatewayPayment['method'], string>> = {
   SAVEDCARD: 'scapp/payment/paymentRealTime',
 };
 
-/** Sets a payment's outcome; a success charges the subscriber and may offer its card for saving. */
+/**
+ * Sets a payment's outcome; a success charges the subscriber, activates the item whose price
+ * point it paid, and may offer its card for saving.
+ */
 export function setPaymentStatus(
   state: Map<string, unknown>,
   payment: GatewayPayment,
@@ -100,6 +104,7 @@ export function setPaymentStatus(
   payment.status = status;
   if (status !== 'success') return;
   if (keepCard) payment.cardId = `C${payment.reqId.replace(/\D/g, '')}`;
+  const activates = pricePointOf(state, payment);
   record(state, payment.conn, {
     kind: 'charge',
     operation: startedBy[payment.method],
@@ -107,6 +112,7 @@ export function setPaymentStatus(
     amount: amountText(payment.amount),
     number: payment.number,
     reference: payment.reqId,
+    ...(activates === undefined ? {} : { activates }),
   });
 }
 

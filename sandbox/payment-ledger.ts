@@ -25,6 +25,11 @@ export interface LedgerEntry {
   readonly item?: string;
   /** A claim's own fields as they came. */
   readonly body?: Readonly<Record<string, string>>;
+  /**
+   * On a charge: the item the payment activated, as "<kind>:<id>", when its amount was the price
+   * point of an item the payer can buy for its own number and no claim took the payment.
+   */
+  readonly activates?: string;
   readonly at: string;
 }
 
@@ -51,6 +56,8 @@ export interface GatewayPayment {
   cardId: string;
   /** Used by a claim already: a payment pays for one item. */
   claimed: boolean;
+  /** What the app said the payment is for ("thanks" for the rewards programme), when it did. */
+  readonly action?: string;
 }
 
 interface PaymentMemory {
@@ -95,6 +102,25 @@ export function record(
   const ledger = ledgers.get(key) ?? [];
   ledger.push({ ...entry, at: new Date().toISOString() });
   ledgers.set(key, ledger);
+}
+
+/** Every ledger of the run with the number it belongs to, in the order the numbers paid first. */
+export function allLedgers(
+  state: Map<string, unknown>,
+): ReadonlyArray<readonly [string, readonly LedgerEntry[]]> {
+  return [...paymentMemory(state).ledgers.entries()];
+}
+
+/** Puts `entry` in the place of `previous` in the number's ledger, as a correction of it. */
+export function replaceEntry(
+  state: Map<string, unknown>,
+  conn: string,
+  previous: LedgerEntry,
+  entry: LedgerEntry,
+): void {
+  const ledger = paymentMemory(state).ledgers.get(localNumber(conn));
+  const index = ledger?.indexOf(previous) ?? -1;
+  if (ledger !== undefined && index >= 0) ledger[index] = entry;
 }
 
 export function ledgerOf(state: Map<string, unknown>, conn: string): readonly LedgerEntry[] {

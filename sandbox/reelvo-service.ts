@@ -2,7 +2,9 @@ import { requiredField } from './claims';
 import { demoMovies, movieBundlePacks, movieClipPath, movieReplies } from './data/movies';
 import { fail, ok, type Envelope } from './envelope';
 import { type OperationRequest } from './operation';
-import { ledgerOf, record } from './payment-ledger';
+import { isDelivered } from './account-ledger';
+import { record } from './payment-ledger';
+import { chooseMovieBundle } from './price-points';
 import { apiBasePath } from './settings';
 
 /** The address of a file the stand-in serves under its API base, as the caller reached it. */
@@ -20,7 +22,7 @@ export const subscriptionItem = (movieId: string): string => `movie:${movieId}`;
 const packItem = (packId: string): string => `pack:${packId}`;
 
 const holds = (request: OperationRequest, conn: string, item: string): boolean =>
-  ledgerOf(request.state, conn).some((entry) => entry.kind === 'claim' && entry.item === item);
+  isDelivered(request.state, conn, item);
 
 /**
  * A movie's link: the clip with the preview terms of its type. A subscribed "PAID" movie, or a
@@ -48,6 +50,10 @@ export function movieLink(request: OperationRequest, conn: string): Envelope {
       : movieType === 'BUNDLE' &&
         bundleId !== undefined &&
         holds(request, conn, packItem(bundleId));
+  // The bundle's price is paid next from this movie's pay message, if at all.
+  if (movieType === 'BUNDLE' && bundleId !== undefined && !paidFor) {
+    chooseMovieBundle(request.state, conn, bundleId);
+  }
   return ok({
     data: {
       ...data,

@@ -33,11 +33,13 @@ export interface DemoBenefit {
   readonly segmentId: string;
   readonly claim_status: number;
   readonly is_mlti_claims: number;
+  /** Empty for a benefit given without payment. */
+  readonly price?: string;
 }
 
 export interface DemoUnlock {
   readonly catId: string;
-  readonly unlock?: ReadonlyArray<{ readonly packID: string }>;
+  readonly unlock?: ReadonlyArray<{ readonly packID: string; readonly price?: string }>;
 }
 
 const dataOf = (envelope: Envelope) => (envelope.data ?? {}) as Record<string, unknown>;

@@ -1,3 +1,4 @@
+import { withAccountFigures } from '../account-ledger';
 import { dashboardOverviewReply } from '../data/dashboard';
 import { replyScripts, subscriberReplyOperation } from '../subscriber-reply';
 
@@ -6,7 +7,12 @@ export const readDashboardPostpaidPath = 'scapp/dashBoard/readDashboardPostpaid'
 /** The home overview of a postpaid connection, with its bill. */
 export const readDashboardPostpaidOperation = subscriberReplyOperation(
   readDashboardPostpaidPath,
-  (subscriber, request) => dashboardOverviewReply(subscriber, 'POSTPAID', request.state),
+  (subscriber, request) =>
+    withAccountFigures(
+      dashboardOverviewReply(subscriber, 'POSTPAID', request.state),
+      request.state,
+      subscriber.conn,
+    ),
 );
 
 export const readDashboardPostpaidScripts = replyScripts(readDashboardPostpaidPath);

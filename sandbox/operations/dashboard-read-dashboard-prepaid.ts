@@ -1,3 +1,4 @@
+import { withAccountFigures } from '../account-ledger';
 import { dashboardOverviewReply } from '../data/dashboard';
 import { replyScripts, subscriberReplyOperation } from '../subscriber-reply';
 
@@ -6,7 +7,12 @@ export const readDashboardPrepaidPath = 'scapp/dashBoard/readDashboardPrepaid';
 /** The home overview of a prepaid connection. */
 export const readDashboardPrepaidOperation = subscriberReplyOperation(
   readDashboardPrepaidPath,
-  (subscriber, request) => dashboardOverviewReply(subscriber, 'PREPAID', request.state),
+  (subscriber, request) =>
+    withAccountFigures(
+      dashboardOverviewReply(subscriber, 'PREPAID', request.state),
+      request.state,
+      subscriber.conn,
+    ),
 );
 
 export const readDashboardPrepaidScripts = replyScripts(readDashboardPrepaidPath);

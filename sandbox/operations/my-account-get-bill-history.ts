@@ -1,8 +1,18 @@
+import { billsWithPayments } from '../account-ledger';
 import { accountReplies } from '../data/my-account';
-import { subscriberReplyOperation } from './subscriber-reply';
+import { ok } from '../envelope';
+import { type Operation } from '../operation';
+import { forSubscriber } from '../subscriber-request';
 
-/** The bills of the account, newest first. */
-export const getBillHistoryOperation = subscriberReplyOperation(
-  'scapp/myAccount/getBillHistory',
-  accountReplies.bills,
-);
+/** The bills of the account, newest first, with what this run's payments settled of them. */
+export const getBillHistoryOperation: Operation = {
+  path: 'scapp/myAccount/getBillHistory',
+  answeredOn: 'secure',
+  handle: (request) =>
+    forSubscriber(request, (subscriber) => {
+      const reply = accountReplies.bills[subscriber.conn];
+      return reply === undefined
+        ? ok({ data: { data: [] } })
+        : billsWithPayments(reply, request.state, subscriber.conn);
+    }),
+};

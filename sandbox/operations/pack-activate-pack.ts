@@ -1,30 +1,44 @@
+import { activatePackPath, mainBalanceOf } from '../account-ledger';
 import { requiredField } from '../claims';
 import { movieBundlePacks } from '../data/movies';
 import { cataloguePrice } from '../data/packs';
 import { fail, ok } from '../envelope';
 import { type Operation } from '../operation';
 import { amountText, record } from '../payment-ledger';
+import { offeredPrice } from '../price-points';
 import { forSubscriber } from '../subscriber-request';
 import activated from '../../fixtures/replies/pack/activatePack/activated.json';
 
 /** A pack with this id costs more than any demo balance. */
 export const unaffordablePackId = 'P-NOFUNDS';
 
+export const insufficientBalance = 'Insufficient balance to activate this pack.';
+
 /**
  * Activates a pack (also a coupon's or a movie bundle's) from the main account; a pack of the
- * catalogue is written to the ledger with its price.
+ * catalogue is written to the ledger with its price. A prepaid main balance pays only what it
+ * holds; a postpaid number's price goes onto its next bill.
  */
 export const activatePackOperation: Operation = {
-  path: 'scapp/pack/activatePack',
+  path: activatePackPath,
   answeredOn: 'secure',
   handle: (request) =>
     forSubscriber(request, (subscriber) => {
       const packId = requiredField(request, 'packId');
       if (typeof packId !== 'string') return packId;
-      if (packId === unaffordablePackId) {
-        return fail({ error: 'Insufficient balance to activate this pack.' });
+      const price =
+        offeredPrice(request.state, subscriber.conn, packId) ??
+        cataloguePrice(packId) ??
+        movieBundlePacks[packId];
+      const balance = mainBalanceOf(request.state, subscriber.conn);
+      if (
+        packId === unaffordablePackId ||
+        (price !== undefined &&
+          balance !== undefined &&
+          Math.round(price * 100) > Math.round(balance * 100))
+      ) {
+        return fail({ error: insufficientBalance });
       }
-      const price = cataloguePrice(packId) ?? movieBundlePacks[packId];
       record(request.state, subscriber.conn, {
         kind: 'claim',
         operation: request.path,

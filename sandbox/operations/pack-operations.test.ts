@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { demoVouchers } from '../data/payments';
 import { postpaidSubscriber, prepaidSubscriber } from '../data/subscribers';
+import { insufficientBalance } from './pack-activate-pack';
 import { operations } from './index';
 import { operationTestServer } from './operation-test-server';
 
@@ -62,24 +64,31 @@ describe('the pack catalogue and the active packs', () => {
 });
 
 describe('activating a pack', () => {
-  it('writes a catalogue pack to the ledger with its price, and leaves card payments alone', async () => {
-    const init = await call('scapp/payment/paymentInit', {
-      paymentAmount: '349',
-      paymentNumber: prepaidSubscriber.conn,
+  it('takes a pack from the main account only as far as the balance pays, with its price in the ledger', async () => {
+    // The demo prepaid balance, Rs. 48.25, pays for none of the catalogue's paid packs.
+    const refused = await call('scapp/pack/activatePack', { packId: 'PK-5GB' });
+    assert.deepEqual([refused.success, refused.error], [false, insufficientBalance]);
+    await call('scapp/voucher/voucherRecharge', {
+      pinNo: demoVouchers.valid.pin,
+      reloadNo: prepaidSubscriber.conn,
     });
-    const { url } = init.data as unknown as { url: string };
-    const page = await (await fetch(url)).text();
-    const href = /id="gateway-success" href="([^"]+)"/.exec(page)?.[1];
-    assert.ok(href);
-    await fetch(new URL(href.replaceAll('&amp;', '&'), url));
-    // Paid for or not, a pack that is activated is taken from the balance.
+    // Rs. 548.25: the 349 pack, then no second one.
     assert.equal((await call('scapp/pack/activatePack', { packId: 'PK-5GB' })).success, true);
+    assert.equal((await call('scapp/pack/activatePack', { packId: 'PK-5GB' })).success, false);
+    // A pack no catalogue prices is taken without a price.
     assert.equal((await call('scapp/pack/activatePack', { packId: 'CPN-7' })).success, true);
+    // A postpaid number's pack goes onto its bill, whatever it costs.
+    const plan = await call(
+      'scapp/pack/activatePack',
+      { packId: 'PL-50GB' },
+      postpaidSubscriber.conn,
+    );
+    assert.equal(plan.success, true);
     const ledger = await server.control.ledger(prepaidSubscriber.conn);
     assert.deepEqual(
       ledger.map((e) => [e.kind, e.method, e.amount, e.item]),
       [
-        ['charge', 'IPG', '349.00', undefined],
+        ['recharge', 'VOUCHER', '500.00', undefined],
         ['claim', 'MAINACCOUNT', '349.00', 'pack:PK-5GB'],
         ['claim', 'MAINACCOUNT', undefined, 'pack:CPN-7'],
       ],

@@ -36,6 +36,7 @@ export const paymentInitOperation: Operation = {
         status: 'pending',
         cardId: '',
         claimed: false,
+        ...(action === undefined ? {} : { action }),
       });
       return ok({
         data: {

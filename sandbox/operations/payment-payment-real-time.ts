@@ -14,7 +14,7 @@ export const paymentRealTimeOperation: Operation = {
   answeredOn: 'secure',
   handle: (request) =>
     forSubscriber(request, (subscriber) => {
-      const { cardID = '', paymentAmount, paymentNumber = '', cardDate } = request.fields;
+      const { cardID = '', paymentAmount, paymentNumber = '', cardDate, action } = request.fields;
       const cards = cardsOf(request.state, subscriber.conn);
       const card = cards.find((c) => c.id === cardID);
       if (card === undefined) return fail({ error: 'This card is not saved for your number.' });
@@ -41,6 +41,7 @@ export const paymentRealTimeOperation: Operation = {
         status: 'pending' as const,
         cardId: '',
         claimed: false,
+        ...(action === undefined ? {} : { action }),
       };
       paymentMemory(request.state).payments.set(reqId, payment);
       if (refusedFor !== undefined) {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { demoVouchers } from '../data/payments';
 import { prepaidSubscriber } from '../data/subscribers';
 import { apiBasePath } from '../settings';
 import { operations } from './index';
@@ -98,11 +99,19 @@ describe('the Reelvo stand-in', () => {
     );
     const conn = prepaidSubscriber.conn;
     const deviceToken = await server.control.openSession(conn);
+    // The demo balance of Rs. 48.25 is reloaded first: the bundle costs Rs. 99.50.
+    const { pin } = demoVouchers.valid;
+    await server.post('scapp/voucher/voucherRecharge', {
+      conn,
+      deviceToken,
+      pinNo: pin,
+      reloadNo: conn,
+    });
     await server.post('scapp/pack/activatePack', { conn, deviceToken, packId: 'RVB-WEEKEND' });
     assert.equal((await call('getMovieLink', fields)).data?.sub_status, true);
     const ledger = await server.control.ledger(conn);
     assert.deepEqual(
-      ledger.map((e) => [e.item, e.amount]),
+      ledger.filter((e) => e.kind === 'claim').map((e) => [e.item, e.amount]),
       [['pack:RVB-WEEKEND', '99.50']],
     );
   });

@@ -3,6 +3,7 @@ import { benefitsOf } from '../data/torvex-thanks';
 import { fail, ok } from '../envelope';
 import { type Operation } from '../operation';
 import { record } from '../payment-ledger';
+import { claimTakesPayment } from '../price-points';
 import { forSubscriber } from '../subscriber-request';
 import {
   categoryRefusal,
@@ -45,6 +46,8 @@ export const activateOfferOperation: Operation = {
         return fail({ error: 'You have already claimed this benefit.' });
       }
       markBenefitClaimed(request.state, subscriber.conn, activationId);
+      // A benefit paid by saved card names no payment: the payment of its price just made is it.
+      claimTakesPayment(request.state, subscriber.conn, { amount: Number(benefit.price ?? '') });
       record(request.state, subscriber.conn, {
         kind: 'claim',
         operation: request.path,

@@ -1,6 +1,7 @@
 import { benefitsOf, thanksCategories } from '../data/torvex-thanks';
 import { fail, type Envelope } from '../envelope';
 import { type Operation } from '../operation';
+import { isDelivered } from '../account-ledger';
 import { forSubscriber } from '../subscriber-request';
 import { isBenefitClaimed, thanksCategoryOf } from '../thanks-memory';
 
@@ -19,10 +20,23 @@ export const getOfferListOperation: Operation = {
           ? { ...benefit, claim_status: 1 }
           : benefit,
       );
-      const data = reply.data as { readonly data: object };
+      const data = reply.data as {
+        readonly data: object;
+        readonly couponData?: ReadonlyArray<{ readonly packIdForActivation: string }>;
+      };
+      // A coupon whose pack this run activated, from the main account or by card, is active.
+      const couponData = data.couponData?.map((coupon) =>
+        isDelivered(request.state, subscriber.conn, `pack:${coupon.packIdForActivation}`)
+          ? { ...coupon, isActivate: true }
+          : coupon,
+      );
       return {
         ...reply,
-        data: { ...data, data: { ...data.data, banifitData: benefits } },
+        data: {
+          ...data,
+          data: { ...data.data, banifitData: benefits },
+          ...(couponData === undefined ? {} : { couponData }),
+        },
       } as Envelope;
     }),
 };

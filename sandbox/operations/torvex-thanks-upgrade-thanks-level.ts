@@ -3,6 +3,7 @@ import { earnMoreOf } from '../data/torvex-thanks';
 import { fail, ok } from '../envelope';
 import { type Operation } from '../operation';
 import { record } from '../payment-ledger';
+import { claimTakesPayment } from '../price-points';
 import { forSubscriber } from '../subscriber-request';
 import { categoryRefusal, moveThanksCategory, thanksCategoryOf } from '../thanks-memory';
 import unlocked from '../../fixtures/replies/TorvexThanks/upgradeThanksLevel/unlocked.json';
@@ -22,6 +23,10 @@ export const upgradeThanksLevelOperation: Operation = {
       );
       if (target === undefined) return fail({ error: 'This category cannot be unlocked.' });
       moveThanksCategory(request.state, subscriber.conn, target.catId);
+      // An unlock paid by saved card names no payment: the payment of its price just made is it.
+      claimTakesPayment(request.state, subscriber.conn, {
+        amount: Number(target.unlock?.[0]?.price ?? ''),
+      });
       record(request.state, subscriber.conn, {
         kind: 'claim',
         operation: request.path,
