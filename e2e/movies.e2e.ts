@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { type Locator, type Page } from 'playwright-core';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { appTest, screenshot } from './harness';
+import { rechargeByVoucher } from './recharge-by-voucher';
 import { signedInAs } from './signed-in-session';
 
 const alert = (page: Page) => page.getByTestId('app-alert-dialog');
@@ -10,10 +11,11 @@ const button = (scope: Page | Locator, name: string) =>
 const row = (page: Page, type: string) => page.getByTestId(`reelvo-row-${type}`);
 const tile = (scope: Page | Locator, id: string) => scope.getByTestId(`movie-tile-${id}`);
 
-async function openReelvo(page: Page, appUrl: string): Promise<void> {
+async function openReelvo(page: Page, appUrl: string, { reloadFirst = false } = {}): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('tab-stack-page').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('dashboard-page').waitFor({ state: 'visible' });
+  if (reloadFirst) await rechargeByVoucher(page);
   await page.getByTestId('bottom-nav-Movies').click();
   await row(page, 'FREE').waitFor({ state: 'visible', timeout: 15_000 });
 }
@@ -39,7 +41,8 @@ appTest(
   'a prepaid subscriber browses the movies, subscribes to a paid one and buys a bundle',
   async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, prepaidSubscriber, { language: 'en' });
-    await openReelvo(page, appUrl);
+    // The demo balance of Rs. 48.25 is reloaded first: the bundle costs Rs. 99.50.
+    await openReelvo(page, appUrl, { reloadFirst: true });
     await page.getByTestId('reelvo-banners').waitFor({ state: 'visible' });
     assert.equal(
       await row(page, 'FREE')
@@ -73,7 +76,9 @@ appTest(
       .waitFor({ state: 'visible', timeout: 15_000 });
     await button(alert(page), 'Ok').click();
     const claims = async () =>
-      (await sandbox.ledger(prepaidSubscriber.conn)).map((e) => [e.kind, e.item]);
+      (await sandbox.ledger(prepaidSubscriber.conn))
+        .filter((e) => e.kind === 'claim')
+        .map((e) => [e.kind, e.item]);
     assert.deepEqual(await claims(), [['claim', 'movie:rv-301']]);
 
     // A bundle movie: "Yes" opens the payment methods; the main account pays the bundle's pack.

@@ -3,6 +3,7 @@ import { type Locator, type Page } from 'playwright-core';
 import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
 import { appTest, screenshot } from './harness';
 import { payByCard } from './pay-by-card';
+import { rechargeByVoucher } from './recharge-by-voucher';
 import { signedInAs } from './signed-in-session';
 
 const shell = (page: Page) => page.getByTestId('tab-stack-page');
@@ -17,11 +18,18 @@ const packCard = (page: Page, id: string) =>
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
 
-async function openPacksTab(page: Page, appUrl: string, label = 'Packs'): Promise<void> {
+async function openPacksTab(
+  page: Page,
+  appUrl: string,
+  { label = 'Packs', reloadFirst = false } = {},
+): Promise<void> {
   await page.goto(appUrl);
   await shell(page).waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('dashboard-page').waitFor({ state: 'visible' });
+  // The recharge ends on the reload page, in the same tab as the packs list.
+  if (reloadFirst) await rechargeByVoucher(page);
   await barItem(page, label).click();
+  if (reloadFirst) await tab(page, label).click();
   await page.getByTestId('packs-list').waitFor({ state: 'visible' });
 }
 
@@ -29,7 +37,8 @@ appTest(
   'a prepaid subscriber browses the packs, reads a pack and activates it from the main account',
   async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, prepaidSubscriber);
-    await openPacksTab(page, appUrl);
+    // The demo balance of Rs. 48.25 is reloaded first: the packs cost Rs. 199 and Rs. 99.50.
+    await openPacksTab(page, appUrl, { reloadFirst: true });
     for (const name of ['Packs', 'Active Packs', 'Reload']) {
       assert.ok(await tab(page, name).isVisible(), `the tab ${name}`);
     }
@@ -100,11 +109,12 @@ appTest(
     const status = await payByCard(page);
     await status.getByText('Payment Successful!').waitFor({ state: 'visible' });
     await screenshot(page, 'pack-paid-by-card-en');
-    // The card payment is the purchase: one charge of the pack's price, and no claim after it.
+    // The card payment is the purchase: one charge of the pack's price, which activates the
+    // pack, and no claim after it.
     const ledger = await sandbox.ledger(prepaidSubscriber.conn);
     assert.deepEqual(
-      ledger.map((e) => [e.kind, e.method, e.amount]),
-      [['charge', 'IPG', '349.00']],
+      ledger.map((e) => [e.kind, e.method, e.amount, e.activates]),
+      [['charge', 'IPG', '349.00', 'pack:PK-5GB']],
     );
   },
 );
@@ -113,7 +123,8 @@ appTest(
   'a prepaid subscriber reads the active packs, their dates, and buys one again',
   async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, prepaidSubscriber);
-    await openPacksTab(page, appUrl);
+    // The demo balance of Rs. 48.25 is reloaded first: the pack bought again costs Rs. 349.
+    await openPacksTab(page, appUrl, { reloadFirst: true });
     await tab(page, 'Active Packs').click();
     const active = page.getByTestId('active-packs-page');
     await active.getByTestId('active-pack-card-PK-5GB').waitFor({ state: 'visible' });
@@ -184,7 +195,7 @@ appTest(
 
 appTest('a postpaid subscriber sees the plans tabs', async ({ page, sandbox, appUrl }) => {
   await signedInAs(page, sandbox, postpaidSubscriber);
-  await openPacksTab(page, appUrl, 'Plans');
+  await openPacksTab(page, appUrl, { label: 'Plans' });
   for (const name of ['Plans', 'Payments']) {
     assert.ok(await tab(page, name).isVisible(), `the tab ${name}`);
   }
