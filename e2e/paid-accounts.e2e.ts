@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { type Locator, type Page } from 'playwright-core';
-import { prepaidSubscriber } from '../sandbox/data/subscribers';
+import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
 import { type LedgerEntry } from '../sandbox/payment-ledger';
 import { accountBalanceTexts } from '../src/presentation/dashboard/dashboard-texts';
 import { packTexts } from '../src/presentation/packs/pack-texts';
@@ -156,5 +156,38 @@ appTest(
       [['charge', 'IPG', '120.00', 'pack:PK-YT2']],
     );
     assert.deepEqual(deliveries(ledger), ['pack:PK-YT2']);
+  },
+);
+
+appTest(
+  "a postpaid subscriber's card payment takes the bill down and heads the payment history",
+  async ({ page, sandbox, appUrl }) => {
+    const kumari = postpaidSubscriber;
+    await signedInAs(page, sandbox, kumari, { language: 'en' });
+    // The bill's summary opens from its link, with the amount owed.
+    await page.goto(`${appUrl}?a=link/myBalanceAccount`);
+    const summary = page.getByTestId('summary-page');
+    await summary.getByText('Rs.  3,450.75').waitFor({ state: 'visible', timeout: 30_000 });
+    await button(summary, 'Pay Bill').click();
+    const status = await payByCard(page, { amount: '450.75' });
+    await status.getByText('Payment Successful!').waitFor({ state: 'visible' });
+    await button(status, 'Done').click();
+
+    const bill = page.getByTestId('postpaid-bill-card');
+    await bill.getByText('3000.00', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+    await screenshot(page, 'home-after-bill-payment-en');
+    await button(bill, 'Pay Bill').click();
+    await button(page.getByTestId('reload-page'), 'Payment History').click();
+    const history = page.getByTestId('payment-history-page');
+    await history.getByTestId('history-row').first().getByText('450.75').waitFor();
+    assert.equal(await history.getByTestId('history-row').count(), 4);
+    await screenshot(page, 'payment-history-after-payment-en');
+
+    const ledger = await sandbox.ledger(kumari.conn);
+    assert.deepEqual(
+      ledger.map((e) => [e.kind, e.method, e.amount, e.number]),
+      [['charge', 'IPG', '450.75', kumari.conn]],
+    );
+    assert.deepEqual(deliveries(ledger), []);
   },
 );
