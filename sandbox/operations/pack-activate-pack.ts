@@ -5,7 +5,7 @@ import { cataloguePrice } from '../data/packs';
 import { fail, ok } from '../envelope';
 import { type Operation } from '../operation';
 import { amountText, record } from '../payment-ledger';
-import { offeredPrice } from '../price-points';
+import { cents, offeredPrice } from '../price-points';
 import { forSubscriber } from '../subscriber-request';
 import activated from '../../fixtures/replies/pack/activatePack/activated.json';
 
@@ -33,9 +33,7 @@ export const activatePackOperation: Operation = {
       const balance = mainBalanceOf(request.state, subscriber.conn);
       if (
         packId === unaffordablePackId ||
-        (price !== undefined &&
-          balance !== undefined &&
-          Math.round(price * 100) > Math.round(balance * 100))
+        (price !== undefined && balance !== undefined && cents(price) > cents(balance))
       ) {
         return fail({ error: insufficientBalance });
       }
