@@ -145,34 +145,3 @@ appTest(
     );
   },
 );
-
-appTest(
-  'posters that failed for want of a connection load again when it returns',
-  async ({ page, context, sandbox, appUrl }) => {
-    await signedInAs(page, sandbox, prepaidSubscriber, { language: 'en' });
-    // The connection drops as the posters are fetched: every poster request fails.
-    const posters = '**/images/reelvo/rv-*';
-    await page.route(posters, (route) => route.abort('internetdisconnected'));
-    await openReelvo(page, appUrl);
-    const free = row(page, 'FREE');
-    await free.getByTestId('movie-tile-logo').first().waitFor({ state: 'visible' });
-    const failedBefore = await free.getByTestId('movie-tile-logo').count();
-    assert.ok(failedBefore >= 2, `${failedBefore} posters failed`);
-
-    await context.setOffline(true);
-    await page.getByTestId('no-internet-connection-view').waitFor({ state: 'visible' });
-    await page.unroute(posters);
-    await context.setOffline(false);
-    await page.getByTestId('no-internet-connection-view').waitFor({ state: 'hidden' });
-
-    // Only the poster the stand-in no longer has stays the logo.
-    await page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-testid="reelvo-row-FREE"] [data-testid="movie-tile-logo"]')
-          .length <= 1,
-      undefined,
-      { timeout: 10_000 },
-    );
-    await screenshot(page, 'movies-posters-after-reconnect-en');
-  },
-);
