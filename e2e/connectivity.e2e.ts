@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { appTest, screenshot } from './harness';
 import { holdSplash } from './hold-splash';
+import { signedInAs } from './signed-in-session';
 
 appTest(
   'shows the no-internet bar on top while offline and keeps the page when back online',
@@ -30,5 +32,33 @@ appTest(
     assert.ok(kept, 'the page content marked before going offline was replaced');
     assert.ok(await marked.isVisible());
     await screenshot(page, 'connectivity-online');
+  },
+);
+
+appTest(
+  'the home tab’s pictures that failed for want of a connection load again when it returns',
+  async ({ page, context, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber, { language: 'en' });
+    // The connection drops as the pictures are fetched: every one of them fails.
+    const pictures = '**/images/**';
+    await page.route(pictures, (route) => route.abort('internetdisconnected'));
+    await page.goto(appUrl);
+    await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
+    const broken = page.getByTestId('network-image-error');
+    await broken.first().waitFor({ state: 'visible', timeout: 15_000 });
+
+    await context.setOffline(true);
+    const bar = page.getByTestId('no-internet-connection-view');
+    await bar.waitFor({ state: 'visible', timeout: 5_000 });
+    await page.unroute(pictures);
+    await context.setOffline(false);
+    await bar.waitFor({ state: 'hidden', timeout: 5_000 });
+
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="network-image-error"]').length === 0,
+      undefined,
+      { timeout: 10_000 },
+    );
+    await screenshot(page, 'home-pictures-after-reconnect');
   },
 );

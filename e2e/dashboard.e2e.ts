@@ -33,6 +33,9 @@ async function declineOffer(page: Page) {
   await offer.waitFor({ state: 'visible', timeout: 10_000 });
   await offer.getByRole('button').first().click();
   await offer.waitFor({ state: 'hidden' });
+  // For a moment after a dialog closes the page beneath takes no touch (a raw touch is not
+  // retried as a click is): the next gesture comes once it does.
+  await page.getByTestId('dialog-closing-shield').waitFor({ state: 'detached' });
 }
 
 /** Waits until the stand-in has been asked `path` `count` times; fails when it is asked more. */

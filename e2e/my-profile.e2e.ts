@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { type Page } from 'playwright-core';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
-import { readProfilePath } from '../sandbox/operations/profile-read';
+import { demoProfiles } from '../sandbox/data/profile';
+import { ok } from '../sandbox/envelope';
+import { readProfilePath, readProfileScripts } from '../sandbox/operations/profile-read';
 import { updateProfilePath } from '../sandbox/operations/profile-update';
 import { updateProfileImagePath } from '../sandbox/operations/profile-update-image';
 import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
@@ -203,3 +205,45 @@ appTest('the welcome row switches the app to Tamil with a click', async ({ page,
   assert.equal((await frame('en'))[0], '0px');
   await screenshot(page, 'welcome-language-row-ta');
 });
+
+appTest(
+  'a stored last name the entry rule would refuse opens as stored and survives a first-name edit',
+  async ({ page, sandbox, appUrl }) => {
+    const stored = demoProfiles.get(prepaidSubscriber.conn);
+    assert.ok(stored);
+    await sandbox.script(
+      readProfileScripts.reply(
+        ok({
+          data: { ...stored, name: 'Nimal Jayasinghe-Fernando' },
+          msisdn: prepaidSubscriber.conn,
+        }),
+        1,
+      ),
+    );
+    await signedInAs(page, sandbox, prepaidSubscriber);
+    await page.goto(`${appUrl}?a=link/myProfile`);
+    const details = page.getByTestId('profile-details-tile');
+    await details.getByText('Nimal Jayasinghe-Fernando').waitFor({ timeout: 30_000 });
+    await page.getByTestId('edit-name').click();
+    const editName = page.getByTestId('edit-name-page');
+    await editName.getByText('Edit Name').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('last-name-field').inputValue(), 'Jayasinghe-Fernando');
+    await screenshot(page, 'edit-name-stored-hyphen-en');
+
+    await typeInto(page, 'first-name-field', 'Sunil');
+    await editName.getByText('Save').click();
+    await pressOk(page);
+    const [update] = await sandbox.callsTo(updateProfilePath);
+    assert.equal(update?.values.name, 'Sunil Jayasinghe-Fernando');
+    await details.getByText('Sunil Jayasinghe-Fernando').waitFor({ state: 'visible' });
+
+    // What the user types is checked: a digit is refused with the rule's message.
+    await page.getByTestId('edit-name').click();
+    await editName.getByText('Edit Name').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('last-name-field').inputValue(), 'Jayasinghe-Fernando');
+    await typeInto(page, 'last-name-field', 'Fernando2');
+    await editName.getByText('Save').click();
+    await editName.getByText('Please enter a valid name').waitFor({ state: 'visible' });
+    assert.equal((await sandbox.callsTo(updateProfilePath)).length, 1, 'nothing more sent');
+  },
+);

@@ -163,3 +163,62 @@ appTest(
     await screenshot(page, 'payment-history-si');
   },
 );
+
+/** The card's left and right edges, in the page's own pixels. */
+async function horizontalEdges(locator: Locator): Promise<readonly [number, number]> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  return [Math.round(box.x), Math.round(box.x + box.width)];
+}
+
+appTest(
+  'the reload page is drawn whole on every visit, and the PIN emptied after a recharge shows no error',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber, { language: 'en' });
+    await openHome(page, appUrl);
+    const viewport = page.viewportSize();
+    assert.ok(viewport);
+    const reload = reloadPage(page);
+    const card = reload.getByTestId('reload-form-card');
+    const reloadNow = () => button(page.getByTestId('account-balance-card'), 'Reload Now').click();
+
+    await reloadNow();
+    await card.waitFor({ state: 'visible' });
+    // The tab view slides its page in; measure where it comes to rest.
+    await page.waitForTimeout(400);
+    const [left, right] = await horizontalEdges(card);
+    assert.ok(left >= 0 && right <= viewport.width, `first visit: ${left}..${right}`);
+
+    // Home and back by the same button, then after a recharge's "Ok" and a trip through Packs.
+    for (const visit of ['second', 'third']) {
+      await page.getByTestId('bottom-nav-Home').click();
+      await page.getByTestId('dashboard-sections').waitFor({ state: 'visible' });
+      await reloadNow();
+      await card.waitFor({ state: 'visible' });
+      await page.waitForTimeout(400);
+      assert.deepEqual(await horizontalEdges(card), [left, right], `${visit} visit`);
+      const number = reload.getByTestId('reload-number');
+      const numberBox = await number.boundingBox();
+      assert.ok(numberBox && numberBox.x >= 0, `${visit} visit: the number field is on screen`);
+    }
+
+    await reload.getByRole('tab', { name: 'Recharge Card' }).click();
+    const pin = reload.getByTestId('reload-pin');
+    await typeInto(page, pin, demoVouchers.valid.pin);
+    await button(reload, 'Proceed').click();
+    await alert(page)
+      .getByText(`Your account ${prepaidSubscriber.conn} has been recharged with Rs. 500.00.`)
+      .waitFor({ state: 'visible' });
+    await button(alert(page), 'Ok').click();
+    await alert(page).waitFor({ state: 'detached' });
+    assert.equal(await pin.inputValue(), '');
+    // The app emptied the field: it says nothing until the user acts on it again.
+    await page.waitForTimeout(300);
+    assert.equal(await reload.getByText('Please enter the PIN').count(), 0);
+    await screenshot(page, 'reload-voucher-after-success-en');
+    await button(reload, 'Proceed').click();
+    await reload.getByText('Please enter the PIN').first().waitFor({ state: 'visible' });
+    const ledger = await sandbox.ledger(prepaidSubscriber.conn);
+    assert.equal(ledger.filter((e) => e.kind === 'recharge').length, 1);
+  },
+);

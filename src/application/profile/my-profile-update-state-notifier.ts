@@ -63,9 +63,10 @@ export class MyProfileUpdateStateNotifier extends StateNotifier<MyProfileUpdateS
     const [first, last] = splitProfileName(response.name);
     this.seeded = true;
     this.patch({
-      email: new EmailAddress(response.email),
-      firstName: new ProfileName(first),
-      lastName: new ProfileName(last),
+      // What the server holds opens as it stands; the rules check what the user types.
+      email: EmailAddress.stored(response.email),
+      firstName: ProfileName.stored(first),
+      lastName: ProfileName.stored(last),
       myProfileResponse: response,
     });
     log.i('initialize', 'state', this.state);
@@ -110,8 +111,9 @@ export class MyProfileUpdateStateNotifier extends StateNotifier<MyProfileUpdateS
     this.patch({ isSubmitting: true, updateFailureOrSuccess: undefined });
     const { firstName, lastName } = this.state;
     if (!firstName.isValid() || !lastName.isValid()) return this.refuseInvalid();
-    // One blank between the parts, also when either is empty.
-    const name = new ProfileName(`${firstName.getOrCrash()} ${lastName.getOrCrash()}`);
+    // One blank between the parts, also when either is empty. Each part passed its own check
+    // (a stored part as it stands), so the whole is not checked again.
+    const name = ProfileName.stored(`${firstName.getOrCrash()} ${lastName.getOrCrash()}`);
     await this.update(myProfileUpdateRequest({ ...this.buildUpdateRequest(), name }));
   }
 

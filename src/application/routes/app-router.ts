@@ -170,6 +170,18 @@ function settleResults(): void {
 // Added before any container mounts, so the ref hands it to every container that does.
 navigationRef.addListener('state', settleResults);
 
+// Told before the root stack is replaced whole, so that the web build can cut the browser's
+// history there.
+const rootResetListeners = new Set<() => void>();
+
+/** Calls `listener` before each replacement of the whole root stack; returns the removal. */
+export function onRootStackReset(listener: () => void): () => void {
+  rootResetListeners.add(listener);
+  return () => {
+    rootResetListeners.delete(listener);
+  };
+}
+
 function dispatchTo(target: string | undefined, action: ReturnType<typeof CommonActions.reset>) {
   navigationRef.dispatch(target === undefined ? action : { ...action, target });
 }
@@ -285,6 +297,7 @@ export function createRouter(stackKey: () => string | undefined): AppRouter {
     const resetRoutes = routes.map((r) => ({ name: r.name, params: toRouteParams(r) }));
     const parent = routeEntry(first.name).parent;
     if (parent === undefined) {
+      for (const listener of [...rootResetListeners]) listener();
       dispatchTo(
         rootState()?.key,
         CommonActions.reset({ index: resetRoutes.length - 1, routes: resetRoutes }),

@@ -10,9 +10,16 @@ export function validateProfileName(input: string): Either<ValueFailure<string>,
   return left(ValueFailure.myProfile('String', MyProfileValueFailure.invalidName(input)));
 }
 
-/** A profile name as typed. */
+/**
+ * A profile name: as typed, checked by the rule; or as the server holds it, taken as it stands,
+ * since names saved before the rule (or by other channels) must survive an edit of another part.
+ */
 export class ProfileName extends ValueObject<string> {
-  constructor(input: string) {
-    super('ProfileName', validateProfileName(input));
+  constructor(input: string, origin: 'typed' | 'stored' = 'typed') {
+    super('ProfileName', origin === 'stored' ? right(input) : validateProfileName(input));
+  }
+
+  static stored(input: string): ProfileName {
+    return new ProfileName(input, 'stored');
   }
 }

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from './app-colors';
+import { usePictureRetry } from './use-picture-retry';
 
 export interface NetworkImageProps {
   readonly uri: string;
@@ -22,7 +23,7 @@ export interface NetworkImageProps {
 export function NetworkImage(props: NetworkImageProps) {
   const { uri, height, accessibilityLabel, onError, fill = false } = props;
   const [aspect, setAspect] = useState(1);
-  const [failed, setFailed] = useState(false);
+  const { failed, fail, round } = usePictureRetry();
   const onLoad = (event: ImageLoadEventData) => {
     const { width: w, height: h } = event.source;
     if (w > 0 && h > 0) setAspect(w / h);
@@ -42,6 +43,7 @@ export function NetworkImage(props: NetworkImageProps) {
   }
   return (
     <Image
+      key={round}
       source={{ uri }}
       cachePolicy="memory-disk"
       contentFit={fill ? 'cover' : 'contain'}
@@ -50,7 +52,7 @@ export function NetworkImage(props: NetworkImageProps) {
       style={[styles.box, fill ? StyleSheet.absoluteFill : { height, width: height * aspect }]}
       onLoad={onLoad}
       onError={() => {
-        setFailed(true);
+        fail();
         onError?.();
       }}
     />

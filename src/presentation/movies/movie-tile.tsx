@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { reelvoStateProvider } from '../../application/movies/reelvo-state-notifier';
@@ -11,6 +10,7 @@ import { AppText } from '../core/app-text';
 import { AppAlertDialog, showAppDialog } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { NetworkImage } from '../core/network-image';
+import { usePictureRetry } from '../core/use-picture-retry';
 import { currentMovieProvider } from './reelvo-scopes';
 import { reelvoTexts } from './reelvo-texts';
 
@@ -54,7 +54,7 @@ export function MovieTile() {
   const msisdn = useWatch(reelvoStateProvider, (s) => s.msisdn);
   const scaler = useWatch(fontScaleProvider(true));
   const tr = useTr();
-  const [imageFailed, setImageFailed] = useState(false);
+  const picture = usePictureRetry();
   return (
     <Pressable
       style={styles.tile}
@@ -64,17 +64,18 @@ export function MovieTile() {
       onPress={() => playMovie(notifier, msisdn, movie, tr)}
     >
       <View style={styles.poster}>
-        {imageFailed ? (
+        {picture.failed ? (
           <View style={styles.logo} testID="movie-tile-logo">
             {AppIcons.singleLogo}
           </View>
         ) : (
           <NetworkImage
+            key={picture.round}
             uri={movie.imgURL}
             height={0}
             fill
             accessibilityLabel={movie.name}
-            onError={() => setImageFailed(true)}
+            onError={picture.fail}
           />
         )}
         {movie.isPlayable ? null : <View style={styles.dimmed} testID="movie-tile-dimmed" />}

@@ -56,9 +56,26 @@ const field = (id: string) => screen.getByTestId(id);
 const text = (id: string) => field(id).props.value as string;
 
 describe('EditNamePage', () => {
-  it('starts with the valid parts of the stored name; a refused part starts empty', async () => {
-    await openEdit('name', kumari);
-    expect([text('first-name-field'), text('last-name-field')]).toEqual(['Kumari', '']);
+  it('opens the stored name as it stands and keeps a part the rule would refuse', async () => {
+    const { sent } = await openEdit('name', kumari);
+    expect([text('first-name-field'), text('last-name-field')]).toEqual([
+      'Kumari',
+      'Jayasinghe-Fernando',
+    ]);
+    fireEvent.changeText(field('first-name-field'), 'Sunila');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(screen.queryByText('Please enter a valid name')).toBeNull();
+    expect(sent.map((r) => myProfileUpdateRequestFields(r).name)).toEqual([
+      'Sunila Jayasinghe-Fernando',
+    ]);
+  });
+
+  it('refuses what the user types into a stored part, with its message', async () => {
+    const { sent } = await openEdit('name', kumari);
+    fireEvent.changeText(field('last-name-field'), 'Jayasinghe-Fernandoo');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(sent).toHaveLength(0);
+    expect(screen.getByText('Please enter a valid name')).toBeTruthy();
   });
 
   it('shows no message before a refused save, then checks every keystroke', async () => {
@@ -82,6 +99,11 @@ describe('EditNamePage', () => {
 });
 
 describe('EditEmailPage', () => {
+  it('opens a stored address the rule would refuse as it stands', async () => {
+    await openEdit('email', { ...nimal, email: 'nimal.perera@example' });
+    expect(text('email-field')).toBe('nimal.perera@example');
+  });
+
   it('refuses an address without an at sign, then sends a valid one and clears the field', async () => {
     const { sent } = await openEdit('email', nimal);
     expect(text('email-field')).toBe('nimal.perera@example.lk');

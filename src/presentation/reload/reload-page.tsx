@@ -209,7 +209,8 @@ export function OnlineReloadForm(props: ReloadPageProps) {
   const localizations = useAppLocalizations();
   const isPrepaid = useIsPrepaid();
   const controller = useTextController(props.initialValue ?? '');
-  const [showErrors, setShowErrors] = useState(false);
+  // Each press of the form's button is one attempt; errors show from the first.
+  const [attempt, setAttempt] = useState(0);
   const amount = useWatch(reloadNotifierProvider, (s) => s.amount, equals);
   const isLoading = useWatch(reloadNotifierProvider, (s) => s.isLoading);
   const form = () => read(reloadNotifierProvider.notifier);
@@ -231,7 +232,7 @@ export function OnlineReloadForm(props: ReloadPageProps) {
     if (props.hasInitialValue === true) form().onChangeAmount(controller.text);
     void read(analyticsHelperProvider).logEvent('btn:online_recharge');
     Keyboard.dismiss();
-    setShowErrors(true);
+    setAttempt((n) => n + 1);
     void form().checkIsAmountBlocked(
       localizations,
       PaymentPackType.reload(read(reloadNotifierProvider).amount),
@@ -239,7 +240,7 @@ export function OnlineReloadForm(props: ReloadPageProps) {
   };
 
   return (
-    <AppForm showErrors={showErrors}>
+    <AppForm showErrors={attempt > 0} attempt={attempt}>
       {isPrepaid && <QuickReloadCard reloadCurrentConn={false} />}
       <View style={styles.field}>
         <ReloadAmountField
@@ -264,7 +265,8 @@ export function RechargeCardForm() {
   const read = useRead();
   const localizations = useAppLocalizations();
   const controller = useTextController('');
-  const [showErrors, setShowErrors] = useState(false);
+  // Each press of the form's button is one attempt; errors show from the first.
+  const [attempt, setAttempt] = useState(0);
   const pin = useWatch(reloadNotifierProvider, (s) => s.voucherPIN, equals);
   const isLoading = useWatch(reloadNotifierProvider, (s) => s.isLoading);
   const form = () => read(reloadNotifierProvider.notifier);
@@ -293,12 +295,12 @@ export function RechargeCardForm() {
   const proceed = () => {
     void read(analyticsHelperProvider).logEvent('btn:recharge_recharge_card');
     Keyboard.dismiss();
-    setShowErrors(true);
+    setAttempt((n) => n + 1);
     void form().payByVoucher();
   };
 
   return (
-    <AppForm showErrors={showErrors}>
+    <AppForm showErrors={attempt > 0} attempt={attempt}>
       <View style={[styles.field, styles.pinBox]}>
         <AppTextField
           testID="reload-pin"

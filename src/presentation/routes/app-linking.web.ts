@@ -7,12 +7,14 @@ import {
 
 import {
   childEntries,
+  onRootStackReset,
   type RootStackParamList,
   type RouteName,
   type RouteParams,
 } from '../../application/routes/app-router';
 import { isOverlayRoute } from '../../application/routes/overlay-stack';
 import { routeForLocation } from '../../application/routes/route-location';
+import { installHistoryEras } from './history-eras';
 
 type ScreenConfig = { path: string; screens?: Record<string, ScreenConfig> };
 
@@ -74,3 +76,8 @@ export const appLinking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state, options) =>
     getPathFromState(addressOf(state as AnyState) as never, options),
 };
+
+// Before the navigator writes its first entry, so that every entry it writes is marked.
+if (typeof window !== 'undefined' && typeof window.history !== 'undefined') {
+  onRootStackReset(installHistoryEras(window));
+}

@@ -38,6 +38,7 @@ export function DialogHost() {
 
   return (
     <>
+      <ClosingShield />
       <SnackBar />
       <Modal
         visible={!placed && entries.length > 0}
@@ -77,6 +78,36 @@ export function OverlayLayer({ entry }: { readonly entry: OverlayEntry }) {
       </SheetCloseContext.Provider>
     </View>
   );
+}
+
+/**
+ * How long what lies under a closed dialog or sheet keeps taking no tap: about the length of a
+ * closing fade, and longer than the gap between the two clicks of a double click.
+ */
+export const closingShieldMs = 350;
+
+/**
+ * A clear layer over the pages for a moment after a dialog or sheet closes, so that the rest of
+ * a tap meant for it (a double click's second click, a finger still coming down) does not land
+ * on the page beneath. A dialog or sheet that opens meanwhile is not covered.
+ */
+function ClosingShield() {
+  const openCount = () => overlayStore.count();
+  const count = useSyncExternalStore(overlayStore.subscribe, openCount, openCount);
+  const [previous, setPrevious] = useState(count);
+  // A fresh token for each closing, so that a second one starts the moment over.
+  const [closing, setClosing] = useState<object | undefined>(undefined);
+  if (previous !== count) {
+    setPrevious(count);
+    setClosing(count < previous ? {} : undefined);
+  }
+  useEffect(() => {
+    if (closing === undefined) return undefined;
+    const t = setTimeout(() => setClosing(undefined), closingShieldMs);
+    return () => clearTimeout(t);
+  }, [closing]);
+  if (closing === undefined) return null;
+  return <View style={StyleSheet.absoluteFill} testID="dialog-closing-shield" />;
 }
 
 function SnackBar() {

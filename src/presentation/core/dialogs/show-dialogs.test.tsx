@@ -5,6 +5,7 @@ import { appRouter } from '../../../application/routes/app-router';
 import { createTestPlatform, TestApp } from '../../../../test/test-app';
 import { AppText } from '../app-text';
 import {
+  closingShieldMs,
   DialogHost,
   showAppAlertDialog,
   showConfirmDialog,
@@ -212,5 +213,33 @@ describe('snack messages', () => {
     expect(screen.getByText('Deleted')).toBeTruthy();
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByTestId('snack-message')).toBeNull();
+  });
+});
+
+describe('the moment after a dialog closes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const shield = () => screen.queryByTestId('dialog-closing-shield');
+
+  it('covers the page beneath for as long as a closing fade, then lets taps through', () => {
+    renderHost();
+    act(() => showSuccessDialog('Reloaded'));
+    expect(shield()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(shield()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(closingShieldMs - 1));
+    expect(shield()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+  });
+
+  it('does not cover a dialog that opens meanwhile', () => {
+    renderHost();
+    act(() => showSuccessDialog('Reloaded'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    act(() => showInfoDialog('Next'));
+    expect(shield()).toBeNull();
+    expect(screen.getByText('Next')).toBeTruthy();
   });
 });

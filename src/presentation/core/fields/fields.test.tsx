@@ -131,6 +131,39 @@ describe('AppTextField', () => {
     expect(screen.queryByText('Too short')).toBeNull();
     expect(validator).toHaveBeenLastCalledWith('abcd');
   });
+
+  it('says nothing of a text the app emptied until the user types in it or submits again', async () => {
+    const controller = new TextController('');
+    const ui = (attempt: number) => (
+      <AppForm showErrors attempt={attempt}>
+        <AppTextField
+          hintText="pin"
+          onChanged={jest.fn()}
+          controller={controller}
+          validator={(text) => (text === '' ? 'Please enter the PIN' : undefined)}
+        />
+      </AppForm>
+    );
+    const { rerenderIn } = await renderIn(ui(1));
+    fireEvent.changeText(input('pin'), '1234');
+    act(() => controller.clear());
+    expect(input('pin').props.value).toBe('');
+    expect(screen.queryByText('Please enter the PIN')).toBeNull();
+    // The same attempt, drawn again: still quiet.
+    rerenderIn(ui(1));
+    expect(screen.queryByText('Please enter the PIN')).toBeNull();
+
+    rerenderIn(ui(2));
+    expect(screen.getByText('Please enter the PIN')).toBeTruthy();
+
+    // Typed away and back by the user: the rule speaks at once.
+    fireEvent.changeText(input('pin'), '5');
+    act(() => controller.clear());
+    expect(screen.queryByText('Please enter the PIN')).toBeNull();
+    fireEvent.changeText(input('pin'), '5');
+    fireEvent.changeText(input('pin'), '');
+    expect(screen.getByText('Please enter the PIN')).toBeTruthy();
+  });
 });
 
 describe('EmailTextField', () => {

@@ -11,7 +11,7 @@ import {
 
 import { AppColors, argbToColor } from '../app-colors';
 import { AppText } from '../app-text';
-import { useFormShowsErrors } from './app-form';
+import { useFormAttempt, useFormShowsErrors } from './app-form';
 import { selectionColourProps } from './selection-colours';
 import { applyFormatters, lengthLimit, type InputFormatter } from './input-formatters';
 import { TextController, useControllerText } from './text-controller';
@@ -51,8 +51,10 @@ const errorColour = argbToColor(0xffd32f2f);
 export function OutlinedTextInput(props: OutlinedTextInputProps) {
   const { controller, maxLength } = props;
   const showErrors = useFormShowsErrors();
+  const attempt = useFormAttempt();
   const [ownText, setOwnText] = useState(props.initialValue ?? '');
   const text = useOptionalControllerText(controller) ?? ownText;
+  const silenced = useSilenceWhenEmptiedByApp(text, attempt);
 
   const formatters =
     maxLength === undefined
@@ -61,13 +63,15 @@ export function OutlinedTextInput(props: OutlinedTextInputProps) {
 
   const onChangeText = (typed: string) => {
     const next = applyFormatters(formatters, text, typed);
+    silenced.userTyped(next);
     if (controller !== undefined) controller.setText(next);
     else setOwnText(next);
     // A refused edit leaves the text as it was; there is no change to report.
     if (next !== text) props.onChanged?.(next);
   };
 
-  const message = props.notice ?? (showErrors ? props.validator?.(text) : undefined);
+  const message =
+    props.notice ?? (showErrors && !silenced.now ? props.validator?.(text) : undefined);
 
   return (
     <View>
@@ -120,6 +124,28 @@ export function OutlinedTextInput(props: OutlinedTextInputProps) {
       ) : null}
     </View>
   );
+}
+
+/**
+ * Whether the field keeps its message back: the app emptied it (a code cleared after a success,
+ * a form reset), and since then the user has neither typed in it nor submitted the form again.
+ */
+function useSilenceWhenEmptiedByApp(text: string, attempt: number) {
+  // The text the user typed last: a change to any other text came from the app.
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const [shown, setShown] = useState(text);
+  const [silencedAt, setSilencedAt] = useState<number | undefined>(undefined);
+  if (shown !== text) {
+    setShown(text);
+    if (text === '' && typed !== '') setSilencedAt(attempt);
+  }
+  return {
+    now: silencedAt === attempt && text === '',
+    userTyped(next: string) {
+      setTyped(next);
+      setSilencedAt(undefined);
+    },
+  };
 }
 
 function useOptionalControllerText(controller: TextController | undefined): string | undefined {
