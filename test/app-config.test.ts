@@ -35,7 +35,8 @@ describe('the app config', () => {
       expect(config.android?.googleServicesFile).toBe(android);
       expect(config.ios?.googleServicesFile).toBe(ios);
       const withFiles = android !== undefined || ios !== undefined;
-      expect(config.plugins?.includes(firebasePlugin)).toBe(withFiles);
+      const firebase = config.plugins?.filter((p) => Array.isArray(p) && p[0] === firebasePlugin);
+      expect(firebase).toEqual(withFiles ? [[firebasePlugin, { ios: { disableSPM: true } }]] : []);
       expect(config.plugins?.slice(0, base.plugins?.length)).toEqual(base.plugins);
     },
   );
