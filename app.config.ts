@@ -7,7 +7,8 @@ import { type ConfigContext, type ExpoConfig } from 'expo/config';
  * only when at least one is given: without a file it has nothing to configure and fails the
  * build. A build without them runs with analytics off. Its pods link through CocoaPods, not the
  * Swift packages: those come only as dynamic libraries, and the app's frameworks are static
- * (expo-build-properties in app.json), which Firebase's own pods require.
+ * (expo-build-properties in app.json), which Firebase's own pods require. The iOS app starts
+ * Firebase through a plugin of ours (plugins/with-firebase-app-start.js).
  */
 export function withFirebaseServiceFiles(
   config: ExpoConfig,
@@ -26,6 +27,7 @@ export function withFirebaseServiceFiles(
     plugins: [
       ...(config.plugins ?? []),
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      './plugins/with-firebase-app-start',
     ],
   };
 }
