@@ -5,7 +5,10 @@ import { type ConfigContext, type ExpoConfig } from 'expo/config';
  * analytics needs, given as paths in GOOGLE_SERVICES_JSON (Android's google-services.json) and
  * GOOGLE_SERVICE_INFO_PLIST (iOS's GoogleService-Info.plist). Firebase's config plugin is added
  * only when at least one is given: without a file it has nothing to configure and fails the
- * build. A build without them runs with analytics off.
+ * build. A build without them runs with analytics off. Its pods link through CocoaPods, not the
+ * Swift packages: those come only as dynamic libraries, and the app's frameworks are static
+ * (expo-build-properties in app.json), which Firebase's own pods require. The iOS app starts
+ * Firebase through a plugin of ours (plugins/with-firebase-app-start.js).
  */
 export function withFirebaseServiceFiles(
   config: ExpoConfig,
@@ -21,7 +24,11 @@ export function withFirebaseServiceFiles(
       ...(androidFile === undefined ? {} : { googleServicesFile: androidFile }),
     },
     ios: { ...config.ios, ...(iosFile === undefined ? {} : { googleServicesFile: iosFile }) },
-    plugins: [...(config.plugins ?? []), '@react-native-firebase/app'],
+    plugins: [
+      ...(config.plugins ?? []),
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      './plugins/with-firebase-app-start',
+    ],
   };
 }
 

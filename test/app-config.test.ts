@@ -35,7 +35,12 @@ describe('the app config', () => {
       expect(config.android?.googleServicesFile).toBe(android);
       expect(config.ios?.googleServicesFile).toBe(ios);
       const withFiles = android !== undefined || ios !== undefined;
-      expect(config.plugins?.includes(firebasePlugin)).toBe(withFiles);
+      // Ours after Firebase's, so that ours runs first (see the plugin).
+      expect(config.plugins?.slice(base.plugins?.length)).toEqual(
+        withFiles
+          ? [[firebasePlugin, { ios: { disableSPM: true } }], './plugins/with-firebase-app-start']
+          : [],
+      );
       expect(config.plugins?.slice(0, base.plugins?.length)).toEqual(base.plugins);
     },
   );

@@ -36,7 +36,7 @@ async function bundledPageUri(): Promise<string> {
 export function PreviousAppDataViewImpl(props: PreviousAppDataViewProps) {
   const { onCreated, onMessage, onProgress, onPageFinished } = props;
   const [pageUri, setPageUri] = useState<string | undefined>(undefined);
-  const view = useRef<WebView>(null);
+  const view = useRef<WebView<object>>(null);
   const created = useRef(onCreated);
 
   useEffect(() => {
@@ -60,7 +60,7 @@ export function PreviousAppDataViewImpl(props: PreviousAppDataViewProps) {
   if (pageUri === undefined) return null;
   const isOurPage = (url: string) => documentOf(url) === documentOf(pageUri);
   return (
-    <WebView
+    <WebView<object>
       ref={view}
       testID="previous-app-data-view"
       style={styles.hidden}

@@ -1,8 +1,12 @@
-/**
- * @jest-environment jsdom
- */
+import { JSDOM } from 'jsdom';
+
 import { type PayhereCheckoutHandlers } from './payhere-checkout';
 import { createPlatformPayhereCheckout } from './platform-payhere-checkout.web';
+
+// A page of its own: the test preset makes `window` the global object, which Jest's DOM
+// environment cannot allow.
+const { window } = new JSDOM('<!doctype html><html><body></body></html>');
+const { document, MessageEvent } = window;
 
 const origin = 'http://127.0.0.1:8443';
 
@@ -52,7 +56,10 @@ describe('the web checkout', () => {
   it('ignores messages of another origin, another window or another shape', () => {
     const { outcomes, post } = open();
     post({ source: 'payhere-checkout', outcome: 'completed' }, { origin: 'http://evil.example' });
-    post({ source: 'payhere-checkout', outcome: 'completed' }, { source: window });
+    post(
+      { source: 'payhere-checkout', outcome: 'completed' },
+      { source: window as unknown as Window },
+    );
     post({ outcome: 'completed' });
     post('completed');
     expect(outcomes).toEqual([]);

@@ -1,33 +1,35 @@
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { createPlatformServicesChecker } from './platform-services-checker';
 
-const nativeModules = NativeModules as { RNDeviceInfo?: unknown };
+// Firebase's modules need a native build: stood in for here.
+const mockFirebase = { apps: [] as unknown[], playServices: { isAvailable: false } };
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: () => mockFirebase.apps,
+  getUtils: () => ({ getPlayServicesStatus: async () => mockFirebase.playServices }),
+}));
 
 describe('createPlatformServicesChecker', () => {
   afterEach(() => {
     jest.restoreAllMocks();
-    delete nativeModules.RNDeviceInfo;
+    mockFirebase.apps = [];
   });
 
   it.each([
-    ['android', { hasGms: true, hasHms: false }, { gms: true, hms: false }],
-    ['android', { hasGms: false, hasHms: true }, { gms: false, hms: true }],
-    ['ios', { hasGms: true, hasHms: true }, { gms: false, hms: false }],
-  ] as const)('on %s with %o answers %o', async (os, native, expected) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    nativeModules.RNDeviceInfo = {
-      hasGms: jest.fn(async () => native.hasGms),
-      hasHms: jest.fn(async () => native.hasHms),
-    };
-    const checker = createPlatformServicesChecker();
-    await expect(checker.isGmsAvailable()).resolves.toBe(expected.gms);
-    await expect(checker.isHmsAvailable()).resolves.toBe(expected.hms);
-  });
-
-  it('fails the question, not the app, on an Android build without the module', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const checker = createPlatformServicesChecker();
-    await expect(checker.isGmsAvailable()).rejects.toThrow('not in this build');
-  });
+    ['android', true, true, { gms: true, hms: false }],
+    ['android', true, false, { gms: false, hms: false }],
+    // A build without the Firebase configuration cannot use Google's services.
+    ['android', false, true, { gms: false, hms: false }],
+    ['ios', true, true, { gms: false, hms: false }],
+  ] as const)(
+    'on %s, Firebase configured %p, Play services %p, answers %o',
+    async (os, configured, playServices, expected) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      if (configured) mockFirebase.apps = [{ name: '[DEFAULT]' }];
+      mockFirebase.playServices = { isAvailable: playServices };
+      const checker = createPlatformServicesChecker();
+      await expect(checker.isGmsAvailable()).resolves.toBe(expected.gms);
+      await expect(checker.isHmsAvailable()).resolves.toBe(expected.hms);
+    },
+  );
 });

@@ -1,28 +1,24 @@
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { type PlatformServicesChecker } from './platform-services';
 
 /**
- * The two questions asked of react-native-device-info's native module. Its JavaScript side
- * answers a hundred other questions and would add 40 KB to the app for these two, so the module
- * is called the way that side calls it.
+ * Google's services are asked of Firebase, which this app binds for analytics and push anyway. A
+ * build made without the Firebase service files (app.config.ts) has no default Firebase app, and
+ * so nothing that could use Google's services: it answers false. Huawei's services are never
+ * there for this app: its Huawei libraries come from Huawei's own repository, which this
+ * project's builds cannot reach, so no build carries them (see the README).
  */
-interface DeviceServicesModule {
-  hasGms(): Promise<boolean>;
-  hasHms(): Promise<boolean>;
-}
-
-function deviceServices(): DeviceServicesModule {
-  const module = (NativeModules as { RNDeviceInfo?: DeviceServicesModule }).RNDeviceInfo;
-  if (module === undefined) throw new Error('the device information module is not in this build');
-  return module;
-}
-
-/** Google and Huawei services exist only on Android; an iPhone answers false to both. */
 export function createPlatformServicesChecker(): PlatformServicesChecker {
   const android = Platform.OS === 'android';
   return {
-    isGmsAvailable: async () => (android ? deviceServices().hasGms() : false),
-    isHmsAvailable: async () => (android ? deviceServices().hasHms() : false),
+    async isGmsAvailable() {
+      if (!android) return false;
+      const { getApps, getUtils } = await import('@react-native-firebase/app');
+      if (getApps().length === 0) return false;
+      const status = await getUtils().getPlayServicesStatus();
+      return status.isAvailable;
+    },
+    isHmsAvailable: async () => false,
   };
 }

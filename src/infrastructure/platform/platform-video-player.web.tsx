@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type ComponentRef, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type VideoOpening, type VideoPlayer, type VideoPlayers } from './video-player';
@@ -71,7 +71,7 @@ class HtmlVideoPlayer implements VideoPlayer {
 
 function PlayerView(props: { readonly player: VideoPlayer }) {
   const player = props.player as HtmlVideoPlayer;
-  const host = useRef<View>(null);
+  const host = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
     node?.appendChild(player.element);

@@ -16,7 +16,7 @@ export function PlatformWebViewImpl(props: PlatformWebViewProps) {
   const { url, style, onCreated, onPageStarted, onProgress, onPageFinished, shouldLoad } = props;
   const { page, channel, onPageHeight } = props;
   const address = useMemo(() => (page === undefined ? url : pageAddress(page)), [page, url]);
-  const view = useRef<WebView>(null);
+  const view = useRef<WebView<object>>(null);
   const last = useRef<{ url?: string; title?: string }>({});
   const created = useRef(onCreated);
 
@@ -37,7 +37,7 @@ export function PlatformWebViewImpl(props: PlatformWebViewProps) {
   };
 
   return (
-    <WebView
+    <WebView<object>
       ref={view}
       source={{ uri: address }}
       style={style}

@@ -157,7 +157,9 @@ function rootStyle(element: ReactElement) {
   render(element);
   const root = screen.toJSON();
   if (root === null || Array.isArray(root)) throw new Error('expected one root');
-  return StyleSheet.flatten(root.props.style as ViewStyle);
+  const style = StyleSheet.flatten(root.props.style as ViewStyle);
+  if (style === null || style === undefined) throw new Error('expected the root to have a style');
+  return style;
 }
 
 describe('AppIcons', () => {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppSpacing } from './app-spacing';
 import { resetScreenScaleForTesting } from './scaling';
@@ -30,7 +30,7 @@ describe('AppSpacing', () => {
     expect(AppSpacing.verticalGap10).toBe(AppSpacing.verticalGap10);
     render(<View testID="column">{AppSpacing.verticalGap10}</View>);
     const gap = screen.getByTestId('column').children[0] as unknown as {
-      props: { style: unknown };
+      props: { style: StyleProp<ViewStyle> };
     };
     expect(StyleSheet.flatten(gap.props.style)).toEqual({ height: expect.closeTo(8.75, 10) });
   });

@@ -86,8 +86,11 @@ describe('FontScaler text styles', () => {
     ({ name, family, size, weight, language, apply }) => {
       const factor = apply ? { en: 1, si: 0.91, ta: 0.81 }[language] : 1;
       const scaler = new FontScaler(apply, languageFactorFor(language));
-      const expected: TextStyle = { fontSize: size * widthRatio * factor, fontWeight: weight };
-      if (family === 'brand') expected.fontFamily = 'RilnaBold, sans-serif';
+      const expected: TextStyle = {
+        fontSize: size * widthRatio * factor,
+        fontWeight: weight,
+        ...(family === 'brand' ? { fontFamily: 'RilnaBold, sans-serif' } : {}),
+      };
       expect(scaler[name]()).toEqual({
         ...expected,
         fontSize: expect.closeTo(expected.fontSize!, 10),

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { type ComponentRef, forwardRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '../core/app-colors';
@@ -12,26 +12,25 @@ export interface SpeedDialButtonProps {
 }
 
 /** The round, raised, white button in the middle of a shell's bottom bar, with the brand logo. */
-export const SpeedDialButton = forwardRef<View, SpeedDialButtonProps>(function SpeedDialButton(
-  { onPress, testID, expanded },
-  ref,
-) {
-  return (
-    <Pressable
-      ref={ref}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Torvex logo"
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <View style={styles.mark} accessible={false}>
-        <TorvexMark color={BrandColors.red} />
-      </View>
-    </Pressable>
-  );
-});
+export const SpeedDialButton = forwardRef<ComponentRef<typeof View>, SpeedDialButtonProps>(
+  function SpeedDialButton({ onPress, testID, expanded }, ref) {
+    return (
+      <Pressable
+        ref={ref}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="Torvex logo"
+        accessibilityState={expanded === undefined ? undefined : { expanded }}
+        onPress={onPress}
+        style={styles.button}
+      >
+        <View style={styles.mark} accessible={false}>
+          <TorvexMark color={BrandColors.red} />
+        </View>
+      </Pressable>
+    );
+  },
+);
 
 export const speedDialSize = scaleToScreenWidth(56);
 

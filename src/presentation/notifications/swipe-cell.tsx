@@ -1,4 +1,5 @@
 import {
+  type ComponentRef,
   createContext,
   useContext,
   useEffect,
@@ -104,7 +105,7 @@ export function SwipeCell(props: SwipeCellProps) {
   useEffect(() => group.add(() => owner.onClosed()), [group, owner]);
 
   // A mouse let go over the row it dragged would click it: the guard swallows that click.
-  const cellView = useRef<View>(null);
+  const cellView = useRef<ComponentRef<typeof View>>(null);
   const [clickGuard] = useState(() => new DragClickGuard());
   useEffect(() => {
     if (Platform.OS === 'web') return clickGuard.attach(cellView.current);

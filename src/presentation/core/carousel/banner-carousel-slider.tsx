@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  type ComponentRef,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   PanResponder,
@@ -58,7 +66,7 @@ export function BannerCarouselSlider(props: BannerCarouselSliderProps) {
   const hold = () => setTouched(true);
   const release = () => setTouched(false);
 
-  const pagesView = useRef<View>(null);
+  const pagesView = useRef<ComponentRef<typeof View>>(null);
   const [clickGuard] = useState(() => new DragClickGuard());
   useEffect(() => {
     if (Platform.OS === 'web') return clickGuard.attach(pagesView.current);

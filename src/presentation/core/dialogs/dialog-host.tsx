@@ -47,7 +47,9 @@ export function DialogHost() {
         statusBarTranslucent
         navigationBarTranslucent
         supportedOrientations={['portrait']}
-        onRequestClose={() => overlayStore.closeTop()}
+        onRequestClose={() => {
+          overlayStore.closeTop();
+        }}
       >
         <View style={styles.fill} testID="dialog-host">
           {placed ? null : entries.map((entry) => <OverlayLayer key={entry.id} entry={entry} />)}

@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useContext, type ReactNode } from 'react';
+import { type ComponentRef, createContext, forwardRef, useContext, type ReactNode } from 'react';
 import {
   // eslint-disable-next-line no-restricted-imports
   FlatList,
@@ -19,7 +19,7 @@ export function NoGlowScroll(props: { readonly children?: ReactNode }) {
   );
 }
 
-export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(
+export const AppScrollView = forwardRef<ComponentRef<typeof ScrollView>, ScrollViewProps>(
   function AppScrollView(props, ref) {
     const overScrollMode = useContext(ScrollBehaviorContext);
     return <ScrollView ref={ref} overScrollMode={overScrollMode} {...props} />;

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { type ComponentRef, forwardRef } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { RefreshControl, type ScrollView, type ScrollViewProps } from 'react-native';
 
@@ -15,24 +15,25 @@ export interface PullableScrollViewProps extends ScrollViewProps {
 }
 
 /** A scroll view that can be pulled down to refresh: the platform's own refresh indicator. */
-export const PullableScrollView = forwardRef<ScrollView, PullableScrollViewProps>(
-  function PullableScrollView({ onRefresh, ...rest }, ref) {
-    const [refreshing, run] = useRefreshRun(onRefresh);
-    return (
-      <AppScrollView
-        ref={ref}
-        {...rest}
-        refreshControl={
-          onRefresh === undefined ? undefined : (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={run}
-              colors={[BrandColors.red]}
-              tintColor={BrandColors.red}
-            />
-          )
-        }
-      />
-    );
-  },
-);
+export const PullableScrollView = forwardRef<
+  ComponentRef<typeof ScrollView>,
+  PullableScrollViewProps
+>(function PullableScrollView({ onRefresh, ...rest }, ref) {
+  const [refreshing, run] = useRefreshRun(onRefresh);
+  return (
+    <AppScrollView
+      ref={ref}
+      {...rest}
+      refreshControl={
+        onRefresh === undefined ? undefined : (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={run}
+            colors={[BrandColors.red]}
+            tintColor={BrandColors.red}
+          />
+        )
+      }
+    />
+  );
+});

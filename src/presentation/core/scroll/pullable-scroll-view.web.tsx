@@ -1,4 +1,11 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ComponentRef,
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { ActivityIndicator, StyleSheet, View, type ScrollView } from 'react-native';
 
@@ -19,58 +26,59 @@ const indicatorSize = 40;
  * our own: a finger (or a mouse button) dragged down from the top of the list pulls a spinner
  * down over it, and a release far enough down refreshes.
  */
-export const PullableScrollView = forwardRef<ScrollView, PullableScrollViewProps>(
-  function PullableScrollView({ onRefresh, style, ...rest }, ref) {
-    const scrollRef = useRef<ScrollView>(null);
-    useImperativeHandle(ref, () => scrollRef.current as ScrollView);
-    const [distance, setDistance] = useState(0);
-    const [refreshing, run] = useRefreshRun(onRefresh, settleMs);
-    const runRef = useRef(run);
-    useEffect(() => {
-      runRef.current = run;
-    }, [run]);
-    const pullable = onRefresh !== undefined;
+export const PullableScrollView = forwardRef<
+  ComponentRef<typeof ScrollView>,
+  PullableScrollViewProps
+>(function PullableScrollView({ onRefresh, style, ...rest }, ref) {
+  const scrollRef = useRef<ComponentRef<typeof ScrollView>>(null);
+  useImperativeHandle(ref, () => scrollRef.current as ComponentRef<typeof ScrollView>);
+  const [distance, setDistance] = useState(0);
+  const [refreshing, run] = useRefreshRun(onRefresh, settleMs);
+  const runRef = useRef(run);
+  useEffect(() => {
+    runRef.current = run;
+  }, [run]);
+  const pullable = onRefresh !== undefined;
 
-    useEffect(() => {
-      if (!pullable) return;
-      const node = scrollableNode(scrollRef.current);
-      if (node === undefined) return;
-      return bindPullGesture(node, setDistance, () => runRef.current());
-    }, [pullable]);
+  useEffect(() => {
+    if (!pullable) return;
+    const node = scrollableNode(scrollRef.current);
+    if (node === undefined) return;
+    return bindPullGesture(node, setDistance, () => runRef.current());
+  }, [pullable]);
 
-    const shown = refreshing || distance > 0;
-    const offset = refreshing ? pullRefreshDistance : distance;
-    return (
-      <View style={styles.frame}>
-        <AppScrollView ref={scrollRef} style={style} {...rest} />
-        {shown ? (
-          <View
-            testID="pull-refresh-indicator"
-            accessibilityRole="progressbar"
-            aria-busy={refreshing}
-            pointerEvents="none"
-            style={[
-              styles.indicator,
-              {
-                transform: [{ translateY: offset - indicatorSize }],
-                opacity: refreshing ? 1 : Math.min(1, distance / pullRefreshDistance),
-              },
-            ]}
-          >
-            <ActivityIndicator
-              animating={refreshing}
-              hidesWhenStopped={false}
-              color={BrandColors.red}
-              size="small"
-            />
-          </View>
-        ) : null}
-      </View>
-    );
-  },
-);
+  const shown = refreshing || distance > 0;
+  const offset = refreshing ? pullRefreshDistance : distance;
+  return (
+    <View style={styles.frame}>
+      <AppScrollView ref={scrollRef} style={style} {...rest} />
+      {shown ? (
+        <View
+          testID="pull-refresh-indicator"
+          accessibilityRole="progressbar"
+          aria-busy={refreshing}
+          pointerEvents="none"
+          style={[
+            styles.indicator,
+            {
+              transform: [{ translateY: offset - indicatorSize }],
+              opacity: refreshing ? 1 : Math.min(1, distance / pullRefreshDistance),
+            },
+          ]}
+        >
+          <ActivityIndicator
+            animating={refreshing}
+            hidesWhenStopped={false}
+            color={BrandColors.red}
+            size="small"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
 
-function scrollableNode(view: ScrollView | null): HTMLElement | undefined {
+function scrollableNode(view: ComponentRef<typeof ScrollView> | null): HTMLElement | undefined {
   const node: unknown = (
     view as { getScrollableNode?: () => unknown } | null
   )?.getScrollableNode?.();
