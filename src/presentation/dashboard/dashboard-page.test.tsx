@@ -183,6 +183,16 @@ describe('DashboardPage: it never waits for ever', () => {
     expect(screen.getByTestId('dashboard-sections')).toBeTruthy();
   });
 
+  it.each([
+    ['while the first load runs', { hold: true, offline: false }],
+    ['offline, before any load', { hold: false, offline: true }],
+  ])('cannot be pulled %s', async (_case, { hold, offline }) => {
+    const server = new DashboardFixtureServer();
+    if (hold) server.hold(dashboardPaths.other);
+    await showPage({ server, offline });
+    expect(screen.getByTestId('dashboard-waiting').props.refreshControl).toBeUndefined();
+  });
+
   it('lets the waiting view be pulled after a failed first load', async () => {
     const server = new DashboardFixtureServer();
     server.replies.set(dashboardPaths.other, refused);
