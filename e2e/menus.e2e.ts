@@ -14,6 +14,49 @@ async function openShell(page: Page, appUrl: string) {
   await page.getByTestId('tab-stack-page').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
+interface Box {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The menu sheet, its header and its list, once the sheet has risen and stands still. */
+async function menuBoxes(page: Page, header: string, list: string) {
+  let last = '';
+  for (let i = 0; i < 60; i++) {
+    const boxes = await Promise.all(
+      ['menu-sheet', header, list].map(async (id) => {
+        const box = await page.getByTestId(id).boundingBox();
+        assert.ok(box, `${id} is on the screen`);
+        return { top: box.y, bottom: box.y + box.height };
+      }),
+    );
+    const text = JSON.stringify(boxes);
+    if (text === last) return { sheet: boxes[0]!, header: boxes[1]!, list: boxes[2]! };
+    last = text;
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the menu sheet never stood still');
+}
+
+/** The signed-in menu: header on the list, the two as one column in the middle of the sheet. */
+function assertCentred({ sheet, header, list }: { sheet: Box; header: Box; list: Box }) {
+  const above = header.top - sheet.top;
+  const below = sheet.bottom - list.bottom;
+  assert.ok(above > 20, `blank space above the header (${above})`);
+  assert.ok(Math.abs(above - below) <= 2, `as much space above (${above}) as below (${below})`);
+  assert.ok(Math.abs(list.top - header.bottom) <= 1, 'the list right below the header');
+}
+
+/** The guest menu: header at the sheet's top, the list down to its bottom. */
+function assertFromTop({ sheet, header, list }: { sheet: Box; header: Box; list: Box }) {
+  assert.ok(
+    Math.abs(header.top - sheet.top) <= 1,
+    `the header at the top (${header.top - sheet.top})`,
+  );
+  assert.ok(Math.abs(list.top - header.bottom) <= 1, 'the list right below the header');
+  assert.ok(Math.abs(sheet.bottom - list.bottom) <= 1, 'the list down to the bottom');
+}
+
 appTest('signed in, the quick-action menu opens and its entry opens the page', async (t) => {
   const { page, sandbox, appUrl } = t;
   await signedInAs(page, sandbox, prepaidSubscriber);
@@ -34,10 +77,28 @@ appTest('signed in, the side menu shows the name from the server and opens an en
   const header = page.getByTestId('side-menu-header');
   await header.getByText(postpaidSubscriber.name).waitFor({ state: 'visible', timeout: 10_000 });
   await header.getByText(postpaidSubscriber.conn).waitFor({ state: 'visible' });
+  assertCentred(await menuBoxes(page, 'side-menu-header', 'side-menu-list'));
   await screenshot(page, 'side-menu-postpaid-en');
   await page.getByRole('menuitem', { name: 'Manage Services' }).click();
   await page.getByTestId('manage-service-page').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('menu-sheet').count(), 0);
+});
+
+appTest('signed in on a short screen, the side menu fills its sheet and scrolls', async (t) => {
+  const { page, sandbox, appUrl } = t;
+  await page.setViewportSize({ width: 411, height: 560 });
+  await signedInAs(page, sandbox, postpaidSubscriber);
+  await openShell(page, appUrl);
+  await page.getByTestId('bottom-nav-Menu').click();
+  await page.getByTestId('side-menu-header').getByText(postpaidSubscriber.name).waitFor();
+  const { sheet, header, list } = await menuBoxes(page, 'side-menu-header', 'side-menu-list');
+  assert.ok(Math.abs(header.top - sheet.top) <= 1, 'the header at the top of a full sheet');
+  assert.ok(Math.abs(sheet.bottom - list.bottom) <= 1, 'the list down to the bottom');
+  await screenshot(page, 'side-menu-postpaid-short-en');
+  const last = page.getByRole('menuitem', { name: 'Give Feedback' });
+  await last.scrollIntoViewIfNeeded();
+  const box = await last.boundingBox();
+  assert.ok(box && box.y + box.height <= sheet.bottom + 1, 'the last entry scrolls into the sheet');
 });
 
 appTest('in Sinhala, both menus read in Sinhala', async (t) => {
@@ -52,6 +113,7 @@ appTest('in Sinhala, both menus read in Sinhala', async (t) => {
   await page.getByTestId('bottom-nav-Menu').click();
   await page.getByText('ප්රොෆිලය බලන්න').waitFor({ state: 'visible' });
   await page.getByTestId('side-menu-header').getByText(prepaidSubscriber.name).waitFor();
+  assertCentred(await menuBoxes(page, 'side-menu-header', 'side-menu-list'));
   await screenshot(page, 'side-menu-prepaid-si');
 });
 
@@ -86,6 +148,7 @@ appTest('as a guest, the home shows the adverts and locked controls lead to sign
 
   await page.getByTestId('bottom-nav-Menu').click();
   await page.getByTestId('skip-side-menu-list').waitFor({ state: 'visible' });
+  assertFromTop(await menuBoxes(page, 'skip-side-menu-header', 'skip-side-menu-list'));
   await screenshot(page, 'guest-side-menu-en');
   await page.getByRole('menuitem', { name: 'My Balance' }).click();
   await dialog(page).getByText(disabledMessage).waitFor({ state: 'visible' });
@@ -104,5 +167,6 @@ appTest('as a guest in Sinhala, the home and the guest menu read in Sinhala', as
   await screenshot(page, 'guest-home-si');
   await page.getByTestId('bottom-nav-Menu').click();
   await page.getByRole('menuitem', { name: 'අපව සොයා ගන්න' }).waitFor({ state: 'visible' });
+  assertFromTop(await menuBoxes(page, 'skip-side-menu-header', 'skip-side-menu-list'));
   await screenshot(page, 'guest-side-menu-si');
 });

@@ -53,6 +53,9 @@ appTest(
     await summary.getByText('Rs.  1500.0', { exact: true }).waitFor({ state: 'visible' });
     await summary.getByText('Rs. 5000', { exact: true }).waitFor({ state: 'visible' });
     await screenshot(page, 'my-account-summary-en');
+    await summary.getByTestId('credit-limit-card').scrollIntoViewIfNeeded();
+    await screenshot(page, 'my-account-summary-limit-en');
+    await summary.getByText('Outstanding Bill').scrollIntoViewIfNeeded();
 
     // Pay Bill hands the total to the payment flow, which offers its payment methods; paying
     // through them is the payment screens' own.
@@ -141,6 +144,8 @@ appTest('the account pages and dialogs read in Sinhala', async ({ page, sandbox,
   const summary = page.getByTestId('summary-page');
   await summary.getByText('Free', { exact: true }).waitFor({ state: 'visible' });
   await screenshot(page, 'my-account-summary-si');
+  await summary.getByTestId('credit-limit-card').scrollIntoViewIfNeeded();
+  await screenshot(page, 'my-account-summary-limit-si');
   await summary.getByText('ගෙවීම් සිහි කැඳවීම').click();
   await page.getByTestId('set-reminder-dialog').waitFor({ state: 'visible' });
   await screenshot(page, 'my-account-reminder-dialog-si');

@@ -16,7 +16,7 @@ export interface PayByCardOptions {
 }
 
 const buttonNames = {
-  proceed: { en: 'Proceed', si: 'තහවුරු කරන්න', ta: 'தொடர்வதற்கு' },
+  proceed: { en: 'Proceed', si: 'තහවුරු කරන්න', ta: 'தொடர்வதற்கு' },
   newCard: {
     en: 'Pay with new card',
     si: 'නව කාඩ්පත සමඟ ගෙවීම්',

@@ -1,3 +1,4 @@
+import { captureLogs } from '../../../test/log-capture';
 import { billFileName, downloadResponse, emailBillResponse } from '../../domain/account/my-bill';
 import { left, right, type Either } from '../../domain/core/either';
 import { CoreFailure, Failure } from '../../domain/core/failures';
@@ -86,9 +87,19 @@ describe('MyBillStateNotifier', () => {
     async (permission) => {
       const { s, calls } = services({ permission });
       const n = new MyBillStateNotifier(s);
-      await n.viewBill('x', 'b1');
-      await n.viewBill('x', 'b1');
+      const logs = captureLogs();
+      try {
+        await n.viewBill('x', 'b1');
+        await n.viewBill('x', 'b1');
+      } finally {
+        logs.stop();
+      }
       expect(calls).toEqual(['permission', 'permission']);
+      // The refusal's line holds no value after its text.
+      expect(logs.lines.filter((l) => l.line.startsWith('viewBill'))).toEqual([
+        { name: 'MyBillStateNotifier', line: 'viewBill : f : permission is denied' },
+        { name: 'MyBillStateNotifier', line: 'viewBill : f : permission is denied' },
+      ]);
       expect(n.state).toMatchObject({
         isLoading: false,
         failure: Failure.core(CoreFailure.permissionDenied()),

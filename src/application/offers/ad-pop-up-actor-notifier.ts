@@ -29,8 +29,8 @@ export class AdPopUpActorNotifier extends StateNotifier<AdPopUpActorState> {
     super(Object.freeze({ type: 'initial' }), log);
   }
 
+  // Unlike the flash pop-up's check, this one writes no log line of its own.
   async checkShowAds(popUp: AddPopUp): Promise<void> {
-    log.i('checkShowAds');
     const next = await this.schedule.nextDate(adPopUpKeys.next);
     let due = false;
     if (popUp.rcvUpdateTimeStamp !== 0 && popUp.rcv.length > 0) {

@@ -1,3 +1,4 @@
+import { captureLogs } from '../../../test/log-capture';
 import { FakeClock } from '../../../test/fakes/fake-clock';
 import { createTestPlatform } from '../../../test/test-app';
 import { formatLocalDateTime } from '../../domain/core/local-date-time-text';
@@ -178,5 +179,25 @@ describe('the ad pop-up schedule', () => {
     t.ad().setNextShowDate();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await t.store.read(`next_Adspopup_show${conn}`)).toBe('2026-12-28 10:00:00.000');
+  });
+});
+
+describe('the log of the two checks', () => {
+  it('writes "checkShowAds" for the flash check alone', async () => {
+    const t = await setup({});
+    const logs = captureLogs();
+    try {
+      await t.flash().checkShowAds(display('p.png'));
+      await t
+        .ad()
+        .checkShowAds(
+          addPopUp({ data: [item('a1')], rcv: [], rcvUpdateTimeStamp: 0, updateTimeStamp: 1 }),
+        );
+    } finally {
+      logs.stop();
+    }
+    expect(logs.lines.filter((l) => l.line === 'checkShowAds')).toEqual([
+      { name: 'FlashPopUpActorNotifier', line: 'checkShowAds' },
+    ]);
   });
 });

@@ -181,12 +181,15 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.onSelected = onSelected;
     this.selectedPack = pack;
     this.reloadNumber = reloadNumber ?? new MobileNumber(this.conn);
+    if (pack.type === 'coupon') log.line(`showPaymentMethods2 : ${String(pack.coupon.pay)}`);
     if (pack.type === 'packs' && !pack.pack.pay) {
+      log.i('_sendPackActOther');
       void this.askBeforeActivation(pack.pack.packType, pack.pack.id, () =>
         this.sendPackAct(pack.pack.id, pack.pack.price),
       );
     } else if (pack.type === 'coupon' && !pack.coupon.pay) {
       const { coupon } = pack;
+      log.i('_sendCouponActOther');
       void this.askBeforeActivation(coupon.packType, coupon.packIdForActivation, () =>
         this.sendPackAct(coupon.packIdForActivation, coupon.price),
       );
@@ -203,12 +206,15 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     log.i('_showPaymentSelector');
     // A failed request is announced once, by itself: no second failure follows it.
     if (this.paymentTypes.length === 0 && !(await this.getPaymentTypes())) return;
+    log.i('_showPaymentSelector', '_paymentTypes', this.paymentTypes);
+    log.i('_showPaymentSelector', 'payMethod', payMethod);
     const offered = offeredPaymentTypes(this.paymentTypes, pack.section, payMethod);
     if (offered.length === 0) {
       this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
       return;
     }
     if (pack.section === paymentSections.quickReload) {
+      log.line(`_showPaymentSelector : section : ${pack.section} : ${paymentSections.quickReload}`);
       offered.push(
         paymentType({
           key: paymentTypeKeys.removeFavourite,

@@ -272,6 +272,29 @@ describe('choosing how to pay', () => {
     );
   });
 
+  it("logs the choice in the lines of the flow: the coupon's pay flag, the types, the section", async () => {
+    const f = await flowFor();
+    const logs = captureLogs();
+    const lines = () =>
+      logs.lines.filter((l) => l.name === 'PaymentActorNotifier').map((l) => l.line);
+    const unpaid = couponData({ packIdForActivation: 'CP8', packType: '1', pay: false });
+    f.flow.showPaymentMethods(en, PaymentPackType.coupon(unpaid, rs(0)));
+    start(f, 'quickReload');
+    await settle(() => f.states.length === 2);
+    logs.stop();
+    expect(
+      lines().filter((l) => /^(showPaymentMethods2|_send|_showPaymentSelector)/.test(l)),
+    ).toEqual([
+      'showPaymentMethods2 : false',
+      '_sendCouponActOther',
+      '_showPaymentSelector',
+      expect.stringMatching(/^_showPaymentSelector : _paymentTypes : .*IPG/),
+      '_showPaymentSelector : payMethod : null',
+      '_showPaymentSelector : section : favorClick : favorClick',
+      expect.stringMatching(/^_showPaymentSelector : filteredTypes : .*REMOVE_FEV/),
+    ]);
+  });
+
   it('runs a single type without a sheet', async () => {
     const f = await flowFor();
     start(f, 'packs', { payMethod: ['MAINACCOUNT'] });

@@ -47,22 +47,27 @@ export class QuickReloadFavoritesActorNotifier extends StateNotifier<QuickReload
   }
 
   addFavorite(favorite: Amount): Promise<void> {
-    return this.change('addFavorite', favorite, (a) => this.repository.addFavorite(a));
+    return this.change('addFavorite', 'addFailureOrFavorites', favorite, (a) =>
+      this.repository.addFavorite(a),
+    );
   }
 
   deleteFavorite(favorite: Amount): Promise<void> {
-    return this.change('deleteFavorite', favorite, (a) => this.repository.deleteFavorite(a));
+    return this.change('deleteFavorite', 'deleteFailureOrFavorites', favorite, (a) =>
+      this.repository.deleteFavorite(a),
+    );
   }
 
   private async change(
     method: string,
+    resultLabel: string,
     favorite: Amount,
     write: (a: Amount) => Promise<Either<Failure, ReadonlyArray<Amount>>>,
   ): Promise<void> {
     log.i(method, 'favorite', favorite);
     this.setState(QuickReloadFavoritesActorState.isLoading());
     const result = await write(favorite);
-    log.i(method, 'failureOrFavorites', result);
+    log.i(method, resultLabel, result);
     if (result.type === 'left') {
       this.setState(QuickReloadFavoritesActorState.failed(result.value));
       return;

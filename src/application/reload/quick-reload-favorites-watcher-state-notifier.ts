@@ -1,6 +1,6 @@
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { type Failure } from '../../domain/core/failures';
-import { logger } from '../../domain/core/logger';
+import { logger, valueText } from '../../domain/core/logger';
 import { type Amount } from '../../domain/core/value-objects';
 import { valueRecord } from '../../domain/core/value-record';
 import {
@@ -37,9 +37,9 @@ export class QuickReloadFavoritesWatcherStateNotifier extends StateNotifier<Quic
     log.i(`fetchFavorites ${quickReloadValues.map(String).join(', ')}`);
     this.setState(watcherState({ ...this.state, isLoading: true, failure: undefined }));
     const merged = await this.repository.getFavorites(quickReloadValues);
+    log.line(`fetchFavorites : _favorites API: ${valueText(merged)}`);
     const hidden = await this.repository.getBlackListedValues();
     const favorites = merged.filter((a) => !amountsContain(hidden, a));
-    log.i('fetchFavorites', '_favorites API', merged);
     log.i('fetchFavorites', '_favorites', favorites);
     this.setState(watcherState({ ...this.state, isLoading: false, favorites }));
   }

@@ -1,4 +1,5 @@
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
+import { captureLogs } from '../../../test/log-capture';
 import { Failure, StorageFailure } from '../../domain/core/failures';
 import { Amount } from '../../domain/core/value-objects';
 import {
@@ -59,6 +60,40 @@ describe('the quick-reload row', () => {
     store.breakKey(favouritesKey);
     expect(await row([50])).toEqual([50]);
     expect(container.read(quickReloadFavoritesWatcherProvider).isLoading).toBe(false);
+  });
+});
+
+describe('the log of the lists', () => {
+  it('writes the lists as stored, then as kept, in the lines of each step', async () => {
+    const { row, actor } = await signedIn({
+      [favouritesKey]: '[500.0,100.0,500.0]',
+      [blackListKey]: '[200.0]',
+    });
+    const logs = captureLogs();
+    try {
+      await row([50, 200]);
+      await actor().addFavorite(rs(250));
+    } finally {
+      logs.stop();
+    }
+    const lines = logs.lines.map((l) => `${l.name}: ${l.line}`);
+    const first = (prefix: string) => lines.find((l) => l.startsWith(prefix));
+    expect([
+      first('QuickReloadRepository: _fetchFavourites : favoritesList : '),
+      first('QuickReloadRepository: fetchBlackListedValues  :  '),
+    ]).toEqual([
+      'QuickReloadRepository: _fetchFavourites : favoritesList : 500,100,500',
+      'QuickReloadRepository: fetchBlackListedValues  :  200',
+    ]);
+    for (const prefix of [
+      'QuickReloadRepository: _fetchFavourites : list : ',
+      'QuickReloadRepository: _fetchFavourites : sorted list : ',
+      'QuickReloadFavoritesWatcherStateNotifier: fetchFavorites : _favorites API: ',
+      'QuickReloadFavoritesWatcherStateNotifier: fetchFavorites : _favorites : ',
+      'QuickReloadFavoritesActorNotifier: addFavorite : addFailureOrFavorites : ',
+    ]) {
+      expect(first(prefix)).toBeDefined();
+    }
   });
 });
 

@@ -2,7 +2,7 @@ import { provider } from '../../kernel/providers';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { left, right, type Either } from '../../domain/core/either';
 import { Failure, StorageFailure } from '../../domain/core/failures';
-import { logger } from '../../domain/core/logger';
+import { logger, valueText } from '../../domain/core/logger';
 import { Amount } from '../../domain/core/value-objects';
 import { localRepositoryProvider, type LocalRepository } from '../core/local-repository';
 
@@ -33,11 +33,15 @@ export function storedAmountsText(list: ReadonlyArray<Amount>): string {
 }
 
 /** A stored text that is not an array of numbers reads as no amounts at all. */
-function parseAmounts(text: string, method: string): Amount[] {
+function parseAmounts(
+  text: string,
+  method: string,
+  logDecoded: (decoded: unknown[]) => void,
+): Amount[] {
   try {
     const decoded: unknown = JSON.parse(text);
     if (!Array.isArray(decoded)) throw new Error('not an array');
-    log.i(method, 'decoded', decoded);
+    logDecoded(decoded);
     return decoded.map((element) => {
       const n = Number.parseFloat(String(element));
       if (!Number.isFinite(n)) throw new Error('not a number');
@@ -57,7 +61,11 @@ export class QuickReloadRepository {
   ) {}
 
   /** A missing, broken or unreadable list is no list: the row must never wait for it. */
-  private async readList(key: string, method: string): Promise<Amount[]> {
+  private async readList(
+    key: string,
+    method: string,
+    logDecoded: (decoded: unknown[]) => void,
+  ): Promise<Amount[]> {
     let text = '[]';
     try {
       const stored = await this.local.read(key);
@@ -65,18 +73,25 @@ export class QuickReloadRepository {
     } catch (e) {
       log.e(method, 'read failed', e instanceof Error ? e.name : 'error');
     }
-    return parseAmounts(text, method);
+    return parseAmounts(text, method, logDecoded);
   }
 
   private async fetchFavourites(): Promise<Amount[]> {
-    const list = distinct(await this.readList(this.keys.favouritesKey, '_fetchFavourites'));
+    const stored = await this.readList(this.keys.favouritesKey, '_fetchFavourites', (decoded) =>
+      log.i('_fetchFavourites', 'favoritesList', decoded),
+    );
+    const list = distinct(stored);
+    log.i('_fetchFavourites', 'list', list);
     list.sort((a, b) => numberOf(a) - numberOf(b));
     log.i('_fetchFavourites', 'sorted list', list);
     return list;
   }
 
   async fetchBlackListedValues(): Promise<Amount[]> {
-    return this.readList(this.keys.blackListKey, 'fetchBlackListedValues');
+    // The two blanks on each side of the colon belong to this line; they are no slip.
+    return this.readList(this.keys.blackListKey, 'fetchBlackListedValues', (decoded) =>
+      log.line(`fetchBlackListedValues  :  ${valueText(decoded)}`),
+    );
   }
 
   private async save(

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import summaryReply from '../../../fixtures/replies/myAccount/getSummary/outstanding.json';
 import usageReply from '../../../fixtures/replies/myAccount/getUsageSummary/outstanding.json';
@@ -32,6 +34,7 @@ import {
 } from '../../infrastructure/account/summary-response-dto';
 import { apiHelperProvider } from '../../infrastructure/core/api-helper';
 import { DialogHost } from '../core/dialogs';
+import { scaleToScreenWidth } from '../core/scaling';
 import { type DatePickRequest, type DateTimePickers } from '../core/pickers/date-time-pickers';
 import { dateTimePickersProvider } from '../core/pickers/date-time-pickers-provider';
 import { SummaryPage } from './summary-page';
@@ -120,6 +123,13 @@ const press = async (text: string) => {
 };
 const dialogs = () => screen.queryAllByTestId('app-alert-dialog');
 
+/** The views a column lays out, one after the other, whatever components draw them. */
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
+}
+
 describe('SummaryPage', () => {
   it('loads the summary and the usage together and shows the cards', async () => {
     const app = await openPage();
@@ -184,6 +194,19 @@ describe('SummaryPage', () => {
       'getSummaryUsage',
     ]);
     expect(screen.getByTestId('outstanding-card')).toBeTruthy();
+  });
+
+  it('sets the credit limit card 15 apart from the cards above it and from the note below', async () => {
+    await openPage();
+    const column = hostChildren(screen.getByTestId('summary-column'));
+    const card = column.findIndex((node) => node.props.testID === 'credit-limit-card');
+    const heightOf = (node: ReactTestInstance | undefined) =>
+      StyleSheet.flatten(node?.props.style as StyleProp<ViewStyle>)?.height;
+    expect([heightOf(column[card - 1]), heightOf(column[card + 1])]).toEqual([
+      scaleToScreenWidth(15),
+      scaleToScreenWidth(15),
+    ]);
+    expect(column[card + 2]?.props.testID).toBe('info-note');
   });
 
   describe('the credit limit', () => {

@@ -12,7 +12,6 @@ import { equals } from '../../domain/core/equality';
 import { type Amount } from '../../domain/core/value-objects';
 import { provider, ProviderScope, useListen, useRead, useWatch } from '../../kernel/providers';
 import { useAppLocalizations, useTr } from '../core/app-localizations-scope';
-import { AppSpacing } from '../core/app-spacing';
 import { AppText } from '../core/app-text';
 import { AppButton } from '../core/buttons/app-button';
 import { showAppDialog } from '../core/dialogs';
@@ -59,10 +58,10 @@ export function SummaryPage() {
       <PageScaffoldBody body={isLoading ? PageBody.loading : contentBody} onRefresh={refresh}>
         {() => (
           <>
-            <View style={styles.content}>
+            <View style={styles.content} testID="summary-column">
               <SummaryContent />
               <UsageSummarySection />
-              {AppSpacing.verticalGap10}
+              <View style={styles.gap} />
               <CreditLimitSection />
               <View style={styles.gap} />
               <InfoNote text={tr(accountTexts.unbilledNote)} />

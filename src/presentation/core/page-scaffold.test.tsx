@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { StateNotifier, stateNotifierProvider, useRead, useWatch } from '../../kernel/providers';
 import { createTestPlatform, TestApp } from '../../../test/test-app';
@@ -43,7 +43,6 @@ function RatesPage() {
         failureMessage: state.failure,
       })}
       onRefresh={fetch}
-      onRetry={fetch}
     >
       {(rates) => rates.map((r) => <AppText key={r}>{r}</AppText>)}
     </PageScaffold>
@@ -56,7 +55,7 @@ const refreshControl = () =>
     { props: { onRefresh: () => void } } | undefined;
 
 describe('PageScaffold', () => {
-  it('shows a page loading, failed with a retry, showing data and empty, pullable but not while loading', async () => {
+  it('shows a page loading, failed, showing data and empty, pullable but not while loading', async () => {
     const platform = createTestPlatform();
     const notifier = platform.container.read(ratesProvider.notifier);
     const answer = (reply: ReadonlyArray<string> | Error) =>
@@ -75,15 +74,20 @@ describe('PageScaffold', () => {
     expect(refreshControl()).toBeUndefined();
     expect(screen.queryByText('No information available')).toBeNull();
 
+    // A failed body holds the message alone; the pull reads again.
     await answer(new Error('No Network'));
-    expect(screen.getByText('No Network')).toBeTruthy();
-    fireEvent.press(screen.getByText('Try again'));
+    expect(
+      within(screen.getByTestId('page-scaffold-failure')).getByText('No Network'),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('page-scaffold-failure')).queryAllByRole('button')).toEqual(
+      [],
+    );
+    act(() => refreshControl()?.props.onRefresh());
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
 
     await answer(['Local 1.50', 'IDD 20.00']);
     expect(screen.getByText('Local 1.50')).toBeTruthy();
     expect(screen.getByText('IDD 20.00')).toBeTruthy();
-    expect(screen.queryByText('Try again')).toBeNull();
 
     act(() => refreshControl()?.props.onRefresh());
     await answer([]);
@@ -91,7 +95,7 @@ describe('PageScaffold', () => {
     expect(screen.queryByText('Local 1.50')).toBeNull();
   });
 
-  it('offers no retry and no pull when the page gives none', () => {
+  it('offers no pull when the page gives none', () => {
     const platform = createTestPlatform();
     render(
       <TestApp platform={platform}>
@@ -99,7 +103,6 @@ describe('PageScaffold', () => {
       </TestApp>,
     );
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.queryByText('Try again')).toBeNull();
     expect(refreshControl()).toBeUndefined();
   });
 });

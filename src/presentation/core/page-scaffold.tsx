@@ -7,7 +7,6 @@
  *     title={tr(texts.title)}
  *     body={PageBody.of({ isLoading: state.isLoading, data: state.groups })}
  *     onRefresh={refresh}        // optional: the body can be pulled (not while it is loading)
- *     onRetry={retry}            // optional: a failed body offers "Try again"
  *     emptyText={tr(texts.none)} // optional: in place of "No information available"
  *   >
  *     {(groups) => groups.map((g) => <BalanceCard key={g.id} group={g} />)}
@@ -24,11 +23,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../kernel/providers';
 import { AppColors } from './app-colors';
-import { useTr } from './app-localizations-scope';
 import { AppSpacing } from './app-spacing';
 import { AppText } from './app-text';
 import { AppTitleBar, type AppTitleBarProps } from './app-title-bar';
-import { AppButton } from './buttons/app-button';
 import { LoadingIndicator } from './components/loading-indicator';
 import { fontScaleProvider } from './font-scaler';
 import { NoInformationText } from './no-information-text';
@@ -44,8 +41,6 @@ export interface PageScaffoldProps<T> extends AppTitleBarProps {
   readonly children?: (data: T) => ReactNode;
   /** Makes the body pullable while it is not loading; a returned promise keeps the spinner. */
   readonly onRefresh?: () => unknown;
-  /** Gives a failed body the "Try again" button. */
-  readonly onRetry?: () => void;
   /** The empty body's text; "No information available" when absent. */
   readonly emptyText?: string;
   /** Whether the scaffold scrolls the data (default); false for a page with its own list. */
@@ -53,20 +48,12 @@ export interface PageScaffoldProps<T> extends AppTitleBarProps {
   readonly testID?: string;
 }
 
-const tryAgain = { en: 'Try again', si: 'නැවත උත්සාහ කරන්න', ta: 'மீண்டும் முயற்சிக்கவும்' };
-
 export function PageScaffold<T>(props: PageScaffoldProps<T>) {
-  const { body, children, onRefresh, onRetry, emptyText, scrolls, testID, ...bar } = props;
+  const { body, children, onRefresh, emptyText, scrolls, testID, ...bar } = props;
   return (
     <View style={styles.page} testID={testID}>
       <AppTitleBar {...bar} />
-      <PageScaffoldBody
-        body={body}
-        onRefresh={onRefresh}
-        onRetry={onRetry}
-        emptyText={emptyText}
-        scrolls={scrolls}
-      >
+      <PageScaffoldBody body={body} onRefresh={onRefresh} emptyText={emptyText} scrolls={scrolls}>
         {children}
       </PageScaffoldBody>
     </View>
@@ -80,7 +67,7 @@ export type PageScaffoldBodyProps<T> = Omit<
 
 /** The scaffold's body alone, for a page whose title bar is its parent's (a tab's page). */
 export function PageScaffoldBody<T>(props: PageScaffoldBodyProps<T>) {
-  const { body, children, onRefresh, onRetry, emptyText, scrolls = true } = props;
+  const { body, children, onRefresh, emptyText, scrolls = true } = props;
   if (body.type === 'loading') {
     // Not in the scroll view: a load that runs cannot be pulled again.
     return <LoadingIndicator />;
@@ -99,15 +86,14 @@ export function PageScaffoldBody<T>(props: PageScaffoldBodyProps<T>) {
       ) : body.type === 'empty' ? (
         <NoInformationText text={emptyText} />
       ) : (
-        <FailedBody message={body.message} onRetry={onRetry} />
+        <FailedBody message={body.message} />
       )}
     </PullableScrollView>
   );
 }
 
-function FailedBody(props: { readonly message: string; readonly onRetry?: () => void }) {
+function FailedBody(props: { readonly message: string }) {
   const scaler = useWatch(fontScaleProvider(true));
-  const tr = useTr();
   const gap = AppSpacing.gap20;
   return (
     <View
@@ -115,11 +101,6 @@ function FailedBody(props: { readonly message: string; readonly onRetry?: () => 
       style={[styles.failure, { padding: gap, paddingTop: ScreenScale.windowMediaData.height / 5 }]}
     >
       <AppText style={[scaler.plain16Medium(), styles.failureText]}>{props.message}</AppText>
-      {props.onRetry === undefined ? null : (
-        <View style={{ marginTop: AppSpacing.gap30 }}>
-          <AppButton text={tr(tryAgain)} onPressed={props.onRetry} />
-        </View>
-      )}
     </View>
   );
 }

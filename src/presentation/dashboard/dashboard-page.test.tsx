@@ -16,6 +16,7 @@ import { links } from '../../../test/fakes/fake-connectivity-service';
 import { captureLogs } from '../../../test/log-capture';
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
 import { appStateProvider } from '../../application/app/app-state-notifier';
+import { AdPopUpActorNotifier } from '../../application/offers/ad-pop-up-actor-notifier';
 import { lowBalanceMessage } from './dashboard-texts';
 
 async function showPage(options: Parameters<typeof showDashboard>[0] = {}) {
@@ -109,11 +110,14 @@ describe('DashboardPage: what it asks, and when', () => {
   });
 
   it('asks the ad pop-up check each time the other data has been read', async () => {
-    const t = await showPage();
-    await t.pull();
-    expect(
-      t.logLines('AdPopUpActorNotifier').filter((l) => l.startsWith('checkShowAds')),
-    ).toHaveLength(2);
+    const checks = jest.spyOn(AdPopUpActorNotifier.prototype, 'checkShowAds');
+    try {
+      const t = await showPage();
+      await t.pull();
+      expect(checks).toHaveBeenCalledTimes(2);
+    } finally {
+      checks.mockRestore();
+    }
   });
 
   it('runs the low-balance check only when the prepaid reply changes by value', async () => {
@@ -181,6 +185,16 @@ describe('DashboardPage: it never waits for ever', () => {
     );
     await settle();
     expect(screen.getByTestId('dashboard-sections')).toBeTruthy();
+  });
+
+  it.each([
+    ['while the first load runs', { hold: true, offline: false }],
+    ['offline, before any load', { hold: false, offline: true }],
+  ])('cannot be pulled %s', async (_case, { hold, offline }) => {
+    const server = new DashboardFixtureServer();
+    if (hold) server.hold(dashboardPaths.other);
+    await showPage({ server, offline });
+    expect(screen.getByTestId('dashboard-waiting').props.refreshControl).toBeUndefined();
   });
 
   it('lets the waiting view be pulled after a failed first load', async () => {

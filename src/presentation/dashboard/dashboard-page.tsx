@@ -122,9 +122,10 @@ function DashboardContent() {
 }
 
 /**
- * Before the first reply: the loading indicator. Once a load has ended without a reply (it
- * failed, or the connection type is one the server has no overview for) nothing more would come
- * by itself, so the area can be pulled and offers "Try again".
+ * Before the first reply: the loading indicator, which cannot be pulled. Once a load has ended
+ * without a reply (it failed, or the connection type is one the server has no overview for)
+ * nothing more would come by itself, so only then can the area be pulled, and it offers "Try
+ * again".
  */
 function WaitingBody({ onRefresh }: { readonly onRefresh: () => void }) {
   const tr = useTr();
@@ -140,7 +141,7 @@ function WaitingBody({ onRefresh }: { readonly onRefresh: () => void }) {
   return (
     <PullableScrollView
       testID="dashboard-waiting"
-      onRefresh={onRefresh}
+      onRefresh={ended ? onRefresh : undefined}
       style={[styles.fill, styles.white]}
       contentContainerStyle={styles.waiting}
     >

@@ -9,7 +9,7 @@ export const ebillTexts = Object.freeze({
   resetEntry: {
     en: 'Reset Password',
     si: 'මුරපදය වෙනස් කිරිම',
-    ta: 'இரகசியச் சொல்லை மாற்றுவதற்கு',
+    ta: 'இரகசியச் சொல்லை மாற்றுவதற்கு',
   },
   changeEntry: {
     en: 'Change E-mail',

@@ -7,16 +7,18 @@ import {
   dashboardPaths,
   withData,
 } from '../../../test/dashboard-fixture-server';
+import { codePoints } from '../../../test/code-points';
 import { showDashboard } from '../../../test/dashboard-test-app';
 import { createTestPlatform, TestApp } from '../../../test/test-app';
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
+import { appStateProvider } from '../../application/app/app-state-notifier';
 import { paymentActorProvider } from '../../application/payment/payment-actor-notifier';
 import { paymentLoadingProvider } from '../../application/payment/payment-loading';
 import { promotion, type Promotion } from '../../domain/offers/promotion';
 import { promotionDto, promotionDtoToDomain } from '../../infrastructure/offers/promotion-dto';
 import { ProviderScope, type Override } from '../../kernel/providers';
 import { DialogHost } from '../core/dialogs';
-import { promotionListProvider, PromotionsSheet } from './promotions-sheet';
+import { promotionListProvider, PromotionsSheet, promotionTexts } from './promotions-sheet';
 import {
   bounceIn,
   pressDropMs,
@@ -213,6 +215,26 @@ describe('PromotionsSheet', () => {
     expect(pay).not.toHaveBeenCalled();
     expect(screen.queryByText('Do you want to claim this offer?')).toBeNull();
   });
+
+  it("names a disabled promotion in Tamil with the table's own letters", async () => {
+    const platform = sheetOf([byId('PRM-2026-133')]);
+    await act(() => platform.container.read(appStateProvider.notifier).changeLanguage('ta'));
+    const label = within(screen.getByTestId('claim-button')).getByText(/\u0B9A\u0BB2/);
+    expect(codePoints(label.props.children as string)).toEqual(
+      codePoints(
+        '\u0B9A\u0BB2\u0BC1\u0B95\u0BC8 \u0B95\u0BBE\u0BB2\u0BBE\u0BB5\u0BA4\u0BBF' +
+          '\u0BAF\u0BBE\u0B95\u0BBF\u0BB5\u0BBF\u0B9F\u0BCD\u0B9F\u0BA4\u0BC1',
+      ),
+    );
+  });
+
+  it.each(Object.entries(promotionTexts))(
+    'writes the Tamil %s in Tamil letters only',
+    (_n, text) => {
+      // Sinhala and Tamil letters can look alike in a hurried copy; a stray one reads as garbage.
+      expect([...text.ta].filter((c) => !/[\u0B80-\u0BFF\x20-\x7E]/.test(c))).toEqual([]);
+    },
+  );
 
   it('hands a promotion with ways to pay to the payment flow without asking', async () => {
     const platform = sheetOf([cardOnly]);

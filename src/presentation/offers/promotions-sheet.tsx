@@ -11,7 +11,7 @@ import { useCloseSheet } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { NetworkImage } from '../core/network-image';
 import { scaleToScreenWidth } from '../core/scaling';
-import { ClaimButton, claimButtonTexts } from './claim-button';
+import { ClaimButton } from './claim-button';
 import { claimOffer } from './claim-offer';
 import { OfferCardClose, OfferCards, offerCardStyles } from './offer-cards';
 
@@ -26,7 +26,7 @@ export const promotionTexts = Object.freeze({
     si: ' අවසන් වීමට පෙර ලබාගන්න ',
     ta: 'காலாவதியாகும் முன்னர் பெற்றுக்கொள்ளுங்கள்',
   },
-  expired: { en: 'Offer Expired', si: ' දීමනාව කල්ඉකුත් ', ta: 'சலுகை காலாවதியாகிவிட்டது' },
+  expired: { en: 'Offer Expired', si: ' දීමනාව කල්ඉකුත් ', ta: 'சலுகை காலாவதியாகிவிட்டது' },
 });
 
 /** The cards of the promotions the sheet was opened with. */
@@ -78,7 +78,7 @@ export function PromotionCard({ promotion }: { readonly promotion: Promotion }) 
         <ClaimButton
           isClaim={promotion.isClaim}
           isDisable={promotion.isDisable}
-          disabledText={tr(claimButtonTexts.expired)}
+          disabledText={tr(promotionTexts.expired)}
           onPressed={claim}
         />
       </View>

@@ -305,6 +305,18 @@ describe('the status page', () => {
   });
 
   it.each([
+    ['success', ipg({}), 'alert success icon'],
+    ['unknown', ipg({ status: PaymentStatusTypes.unknown }), 'alert warning icon'],
+    ['a state that is not a status', PaymentState.isLoading(), 'alert warning icon'],
+  ] as const)('names the picture of %s for screen readers', async (_name, state, label) => {
+    await statusPage(state);
+    const pictures = within(screen.getByTestId('payment-status-page')).getAllByRole('image', {
+      includeHiddenElements: true,
+    });
+    expect(pictures.map((p) => p.props.accessibilityLabel as string)).toContain(label);
+  });
+
+  it.each([
     ['a failure', false, ipg({ status: PaymentStatusTypes.failed, isFavoriteButton: true }), true],
     ['no favourite to offer', false, ipg({}), false],
   ])('offers "Add to favourite" beside "Done" with %s', async (_n, _x, state, offered) => {

@@ -92,7 +92,7 @@ export function PaymentStatusPage() {
       ) : (
         <View style={styles.column}>
           <View style={styles.space1} />
-          <StatusIcon icon={AppIcons.alertWarning} />
+          <StatusIcon icon={AppIcons.alertWarning} label="alert warning icon" />
           <AppText style={styles.greyTitle}>{tr(paymentTexts.unexpected)}</AppText>
           <View style={styles.space7} />
         </View>
@@ -193,15 +193,24 @@ function StatusView({ view }: { readonly view: PaymentStatusView }) {
     case 'cancelled':
       return (
         <View style={styles.view}>
-          <StatusIcon icon={AppIcons.alertWarning} />
+          <StatusIcon icon={AppIcons.alertWarning} label="alert warning icon" />
           <AppText style={styles.greyTitle}>{tr(paymentTexts.cancelled)}</AppText>
         </View>
       );
   }
 }
 
-function StatusIcon({ icon }: { readonly icon: React.ReactNode }) {
-  return <View style={styles.icon}>{icon}</View>;
+/** A label names a picture that has none of its own; the picture beneath is then not read. */
+function StatusIcon({ icon, label }: { readonly icon: React.ReactNode; readonly label?: string }) {
+  const named =
+    label === undefined
+      ? {}
+      : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const);
+  return (
+    <View style={styles.icon} {...named}>
+      {icon}
+    </View>
+  );
 }
 
 /** The payment's reference, which "Copy" puts on the clipboard alone. */

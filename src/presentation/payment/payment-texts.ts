@@ -9,7 +9,7 @@ export const paymentTexts = {
     si: 'ඔබගේ ගෙවීම් ක්රමය තෝරන්න',
     ta: 'உங்கள் கொடுப்பனவிற்கான முறையை தெரிவுசெய்யுங்கள்.',
   },
-  proceed: { en: 'Proceed', si: 'තහවුරු කරන්න', ta: 'தொடர்வதற்கு' },
+  proceed: { en: 'Proceed', si: 'තහවුරු කරන්න', ta: 'தொடர்வதற்கு' },
   mainAccount: english('Main Account'),
   addToBill: english('Add to Bill'),
   mainAccountNote: english('Amount will be deducted from your main account balance'),

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { signedInStore } from '../../../test/api-test-platform';
 import { FakeDirectDialer } from '../../../test/fakes/fake-direct-dialer';
+import { captureLogs } from '../../../test/log-capture';
 import { createTestPlatform, TestApp } from '../../../test/test-app';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { PaymentActorNotifier } from '../../application/payment/payment-actor-notifier';
@@ -195,6 +196,25 @@ describe('ReloadPage', () => {
     await act(async () => app.container.read(reloadNotifierProvider.notifier).reset());
     expect(fieldText('reload-number')).toBe('243 8716');
     expect(fieldText('reload-amount')).toBe('');
+  });
+
+  it("logs each build's number and each time the state's number replaces the text", async () => {
+    const logs = captureLogs();
+    try {
+      const app = await openReloadPage();
+      await type('reload-number', '1234567');
+      await act(async () => app.container.read(reloadNotifierProvider.notifier).reset());
+      const lines = logs.lines
+        .filter((l) => l.name === 'RechargeCardNumberField')
+        .map((l) => l.line);
+      expect([...new Set(lines)]).toEqual([
+        'build : initialText : Right(0752438716)',
+        'build : initialText : Right(0751234567)',
+        'build : useEffect : changed',
+      ]);
+    } finally {
+      logs.stop();
+    }
   });
 
   it('shares credit by dialling the code and empties both fields', async () => {

@@ -9,7 +9,9 @@ import { PaymentPackType } from '../../application/payment/payment-pack-type';
 import { reloadNotifierProvider } from '../../application/reload/reload-notifier';
 import { equals } from '../../domain/core/equality';
 import { valueFailureMessage } from '../../domain/core/failures';
+import { logger } from '../../domain/core/logger';
 import {
+  eitherText,
   formatAmount,
   type Amount,
   type MobileNumber,
@@ -107,15 +109,20 @@ export function ReloadFormCard(props: ReloadPageProps) {
   );
 }
 
+const numberFieldLog = logger('RechargeCardNumberField');
+
 /** Puts a valid number of the state into the field when it differs from what the field shows. */
 function followValidNumber(number: MobileNumber, controller: TextController): void {
   const masked = maskedOf(number);
-  if (masked !== '' && masked !== controller.text) controller.setText(masked);
+  if (masked === '' || masked === controller.text) return;
+  controller.setText(masked);
+  numberFieldLog.i('build', 'useEffect', 'changed');
 }
 
 export function RechargeCardNumberField() {
   const read = useRead();
   const number = useWatch(reloadNotifierProvider, (s) => s.mobileNumber, equals);
+  numberFieldLog.i('build', 'initialText', eitherText(number.value));
   return (
     <ReloadNumberField
       testID="reload-number"

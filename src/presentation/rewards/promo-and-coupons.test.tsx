@@ -49,7 +49,7 @@ describe('PromoCodeCard', () => {
     expect(claimEnabled()).toBe(enabled);
   });
 
-  it('never enables Claim for a promotion without a length', async () => {
+  it('takes no code and never enables Claim for a promotion without a length', async () => {
     await openThanks({ edits: [set('promoData.promoCodeLength', 0)] });
     const states: boolean[] = [claimEnabled()];
     for (const text of ['A', 'AB12C3']) {
@@ -57,7 +57,8 @@ describe('PromoCodeCard', () => {
       states.push(claimEnabled());
     }
     expect(states).toEqual([false, false, false]);
-    expect(field().props.value).toBe('AB12C3');
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('0/0')).toBeTruthy();
   });
 
   it('claims the code typed: the tabs wait for the answer, then the shell shows it and its OK goes home', async () => {

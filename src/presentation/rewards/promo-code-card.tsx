@@ -61,8 +61,8 @@ export function PromoCodeCard() {
         controller={controller}
         keyboardType="default"
         inputFormatters={promoCodeCharacters}
-        // A promotion without a length takes any code, and none can be claimed.
-        maxLength={promo.promoCodeLength > 0 ? promo.promoCodeLength : undefined}
+        // A promotion without a length takes no code at all, just as none can be claimed.
+        maxLength={Math.max(0, promo.promoCodeLength)}
         onChanged={(text) => notifier.onChangePromoCode(text)}
       />
       <View style={styles.end}>

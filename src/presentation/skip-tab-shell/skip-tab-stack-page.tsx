@@ -49,7 +49,7 @@ export function SkipTabStackPage() {
 function GuestBottomBar({ bar }: { readonly bar: BottomTabBarProps }) {
   const active = bar.state.index;
   const openMenu = () =>
-    showMenuSheet(() => (
+    showMenuSheet('fromTop', () => (
       <>
         <SkipSideMenuHeader />
         <SkipSideMenuList />

@@ -76,7 +76,7 @@ export function TabStackBottomBar({
   };
   const onMenu = () => {
     resetForms();
-    showMenuSheet(() => (
+    showMenuSheet('centred', () => (
       <>
         <SideMenuHeader />
         <SideMenuList />

@@ -74,7 +74,9 @@ export function SideMenuTile({ icon, title, onPress, selected, selectedColor }: 
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, alignSelf: 'stretch' },
+  // As tall as its entries, and shrinking to scroll where the sheet is shorter: the sheet sets it
+  // in a column of its own height, which a list that flexes from nothing would leave empty.
+  list: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
