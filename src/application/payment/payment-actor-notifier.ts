@@ -203,6 +203,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     log.i('_showPaymentSelector');
     // A failed request is announced once, by itself: no second failure follows it.
     if (this.paymentTypes.length === 0 && !(await this.getPaymentTypes())) return;
+    if (!this.mounted) return;
     const offered = offeredPaymentTypes(this.paymentTypes, pack.section, payMethod);
     if (offered.length === 0) {
       this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
@@ -226,6 +227,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private async getPaymentTypes(): Promise<boolean> {
     log.i('_getPaymentTypes');
     const result = await this.repository.getPaymentTypes();
+    // Replaced meanwhile (another number): the choice belongs to the new flow, not this one.
+    if (!this.mounted) return false;
     if (result.type === 'left') this.set(PaymentState.failed(result.value));
     else this.paymentTypes = result.value.paymentTypes;
     log.i('getPaymentTypes', 'state', paymentStateText(this.state));
@@ -285,6 +288,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       return;
     }
     const result = await this.read(packsRepositoryProvider).getQuickbitMsg(packId);
+    if (!this.mounted) return;
     if (result.type === 'left') {
       this.set(PaymentState.failed(result.value));
       return;
@@ -318,6 +322,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private async setGotoIPGStateWithFailure(failure: Failure | undefined): Promise<void> {
     log.i('_setGotoIPGStateWithFailure', 'failure', failure);
     await wait(failure === undefined ? 0 : amountPageFailureDelayMs);
+    if (!this.mounted) return;
     const pack = this.selectedPack;
     this.set(
       PaymentState.goToIPG({
@@ -384,6 +389,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         action: thanksAction(pack),
       }),
     );
+    if (!this.mounted) return;
     if (result.type === 'left') {
       await this.setGotoIPGStateWithFailure(result.value);
       return;
@@ -419,6 +425,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (reqId === '' || !this.startStatusCheck(reqId)) return;
     this.set(PaymentState.isLoading());
     const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
+    if (!this.mounted) return;
     if (result.type === 'left') {
       this.set(PaymentState.failed(result.value));
       return;
@@ -460,6 +467,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.unsavedCardId = '';
     this.set(PaymentState.isLoading());
     const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
+    if (!this.mounted) return;
     if (result.type === 'left') {
       this.set(PaymentState.failed(result.value));
       return;
@@ -492,6 +500,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         ipgType: response.ipgType,
       }),
     );
+    if (!this.mounted) return;
     if (result.type === 'left' || !result.value.success) {
       this.ipgRequestId = '';
       this.paymentRequestId = '';
@@ -713,6 +722,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     onClaimed?: () => void,
   ): Promise<void> {
     const result = await claim;
+    if (!this.mounted) return;
     const type = this.selectedPaymentType;
     const byCard = type !== undefined && type.key !== paymentTypeKeys.mainAccount;
     if (result.type === 'left') {
@@ -768,6 +778,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       }),
     );
     log.i('payBySavedCard', 'failureOrSuccess', result);
+    if (!this.mounted) return;
     if (result.type === 'left') {
       await this.setGotoIPGStateWithFailure(result.value);
       return;
@@ -803,6 +814,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         action: thanksAction(pack),
       }),
     );
+    if (!this.mounted) return;
     if (result.type === 'left') {
       log.i('paymentInitPayhere', 'payhereGetParamsFailureOrSuccess', result.value);
       this.set(PaymentState.failed(result.value));
@@ -823,6 +835,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       },
       onDismissed: () => {
         log.i('paymentInitPayhere', 'canceled');
+        if (!this.mounted) return;
         this.payhereFailed(this.isFavoriteButton());
       },
     });
@@ -832,8 +845,10 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.set(PaymentState.isLoading());
     log.i('payhereOnComplete');
     await wait(payhereStatusDelayMs);
+    if (!this.mounted) return;
     const reqId = this.ipgRequestId;
     const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
+    if (!this.mounted) return;
     if (result.type === 'left') {
       // Without this the progress would stay for good.
       this.set(PaymentState.failed(result.value));

@@ -821,6 +821,24 @@ describe('the life of the flow', () => {
     expect(next.state.type).toBe('initial');
   });
 
+  it('ends the replaced flow where it is: a choice made on one number is not paid on the next', async () => {
+    const f = await flowFor();
+    start(f, 'packs', { payMethod: ['MAINACCOUNT'] });
+    // The types are still on their way when the subscriber switches the number.
+    f.platform.container
+      .read(appStateProvider.notifier)
+      .changeConnection(postpaidSubscriber.conn, 'POSTPAID');
+    const deadline = jest.getRealSystemTime() + 1_500;
+    while (jest.getRealSystemTime() < deadline) {
+      await new Promise((r) => setImmediate(r));
+      jest.advanceTimersByTime(0);
+    }
+    expect(await callsTo('scapp/paymentType/getPaymentTypes')).toBe(1);
+    expect(await callsTo('scapp/pack/activatePack')).toBe(0);
+    expect(f.names()).toEqual([]);
+    expect((await standIn.control.ledger(postpaidSubscriber.conn)).length).toBe(0);
+  });
+
   it('keeps a payment under way across a change of connectivity', async () => {
     const f = await flowFor();
     await toAmountPage(f, 'promotion');
