@@ -149,6 +149,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   /** The request id whose status check has started; a repeat would claim or show it twice. */
   private statusCheckedFor = '';
   private freeClaimRunning = false;
+  /** An entry is choosing how to pay (types loading, or the method sheet open). */
+  private choosing = false;
 
   constructor(
     private readonly conn = '',
@@ -172,6 +174,11 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     options: ShowPaymentMethodsOptions = {},
   ): void {
     const { reloadNumber, onSelected, payMethod } = options;
+    // A second tap while the first is still choosing would open a second sheet and pay twice.
+    if (this.choosing) {
+      log.i('showPaymentMethods', 'ignored', 'a payment is being chosen');
+      return;
+    }
     log.i('showPaymentMethods', 'state', paymentStateText(this.state));
     log.i('showPaymentMethods', 'pack', paymentPackTypeText(pack));
     log.i('showPaymentMethods', 'reloadNumber', reloadNumber);
@@ -191,8 +198,17 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         this.sendPackAct(coupon.packIdForActivation, coupon.price),
       );
     } else {
-      void this.showPaymentSelector(localizations, pack, payMethod);
+      this.choosing = true;
+      void this.showPaymentSelector(localizations, pack, payMethod).finally(() => {
+        // The open sheet keeps the choice going until it closes.
+        if (this.state.type !== 'showPaymentTypeSelector') this.choosing = false;
+      });
     }
+  }
+
+  /** The method sheet closed, by "Proceed" or dismissed: the next entry may choose again. */
+  paymentChoiceClosed(): void {
+    this.choosing = false;
   }
 
   private async showPaymentSelector(
@@ -237,6 +253,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   runPaymentMethod(type: PaymentType): void {
     log.i('runPaymentMethod', 'paymentType', type);
+    this.choosing = false;
     this.selectedPaymentType = type;
     if (this.onSelected !== undefined) this.onSelected(() => this.executePayment());
     else this.executePayment();
@@ -309,7 +326,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       else this.set(PaymentState.failed(failure));
       return false;
     };
-    if (this.selectedPack === undefined || !this.selectedPack.amount.isValid()) {
+    // Nothing is paid by card for nothing: a gateway asked for 0 opens a payment that cannot end.
+    const amount = this.selectedPack?.amount;
+    if (amount === undefined || !amount.isValid() || !(amount.getOrCrash() > 0)) {
       return refuse(Failure.core(CoreFailure.invalidAmount()));
     }
     if (this.reloadNumber === undefined || !this.reloadNumber.isValid()) {
@@ -350,6 +369,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   clearPayment(): void {
+    this.choosing = false;
     this.clearRequest();
     this.paymentTypes = Object.freeze([]);
     this.set(PaymentState.initial());

@@ -299,6 +299,7 @@ describe('choosing how to pay', () => {
     const f = await flowFor();
     start(f, 'reload');
     await settle(() => f.states.length === 1);
+    f.flow.paymentChoiceClosed();
     start(f, 'reelvo');
     await settle(() => f.states.length === 2);
     expect(await callsTo('scapp/paymentType/getPaymentTypes')).toBe(1);
@@ -306,6 +307,30 @@ describe('choosing how to pay', () => {
     start(f, 'reload');
     await settle(() => f.states.length === 4);
     expect(await callsTo('scapp/paymentType/getPaymentTypes')).toBe(2);
+  });
+
+  it('ignores a second tap while the first is choosing, whether the types load or the sheet is open', async () => {
+    const f = await flowFor();
+    start(f, 'promotion', { payMethod: anyPay });
+    start(f, 'promotion', { payMethod: anyPay });
+    await settle(() => f.states.length === 1);
+    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+    expect(f.names()).toEqual(['selector(IPG,PAYHERE,MAINACCOUNT)']);
+    expect(await callsTo('scapp/paymentType/getPaymentTypes')).toBe(1);
+    // The types are known now: the sheet is what is open.
+    start(f, 'promotion', { payMethod: anyPay });
+    expect(f.names()).toHaveLength(1);
+
+    f.flow.paymentChoiceClosed();
+    start(f, 'promotion', { payMethod: anyPay });
+    start(f, 'promotion', { payMethod: anyPay });
+    expect(f.names()).toHaveLength(2);
+    const [, sheet] = f.states;
+    f.flow.runPaymentMethod(
+      sheet?.type === 'showPaymentTypeSelector' ? sheet.paymentTypes[2]! : fail('no sheet'),
+    );
+    await settle(lastIs(f, 'mainAccountStatus'));
+    expect(await callsTo(claimPaths.promotion!)).toBe(1);
   });
 
   it('waits for the feature between the choice and the payment', async () => {
@@ -516,6 +541,19 @@ describe('paying at the card gateway', () => {
     await jest.advanceTimersByTimeAsync(299);
     expect(f.names()).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(1);
+    expect(f.names().slice(1)).toEqual(['goToIPG(loading)', 'goToIPG(invalidAmount)']);
+    expect(await callsTo('scapp/payment/paymentInit')).toBe(0);
+  });
+
+  it.each([
+    ['0', 'nothing to pay'],
+    ['12345678901234567', 'more digits than the gateway would be sent'],
+  ])('sends no bill payment of "%s" to the gateway (%s)', async (typed) => {
+    const f = await flowFor();
+    await toAmountPage(f, 'payBill');
+    f.flow.changeAmount(PaymentPackType.payBill(new Amount(typed)));
+    f.flow.payByIPG();
+    await jest.advanceTimersByTimeAsync(300);
     expect(f.names().slice(1)).toEqual(['goToIPG(loading)', 'goToIPG(invalidAmount)']);
     expect(await callsTo('scapp/payment/paymentInit')).toBe(0);
   });

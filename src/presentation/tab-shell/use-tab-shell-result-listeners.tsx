@@ -242,7 +242,7 @@ export function useTabShellResultListeners(pageRouter: AppRouter): void {
       case 'showPaymentTypeSelector':
         void showModalBottomSheet(() => (
           <PaymentMethodSheetScope paymentTypes={state.paymentTypes} />
-        ));
+        )).then(() => payment().paymentChoiceClosed());
         return;
       case 'failed':
         pageRouter.popUntilRoot();
