@@ -4,11 +4,15 @@ import {
   stateNotifierProvider,
   type Watchable,
 } from '../../kernel/providers';
-import { chooseText, type AppLocalizations } from '../../domain/core/app-localizations';
+import {
+  appLocalizations,
+  chooseText,
+  type AppLocalizations,
+} from '../../domain/core/app-localizations';
 import { type Either } from '../../domain/core/either';
-import { CoreFailure, Failure } from '../../domain/core/failures';
+import { CoreFailure, Failure, failureMessage } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
-import { Amount, MobileNumber } from '../../domain/core/value-objects';
+import { Amount, formatAmount, MobileNumber } from '../../domain/core/value-objects';
 import { type AdPopUpItem } from '../../domain/offers/add-pop-up';
 import { type FlashDeal } from '../../domain/offers/flash-deal';
 import {
@@ -58,7 +62,7 @@ import { ipgFailureOf, isPaymentLoading, keepingLoadingFlag } from './payment-lo
 import { PaymentState, paymentStateText } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
-import { paymentTypeTexts } from './payment-type-texts';
+import { paidButNotClaimedTexts, paymentTypeTexts } from './payment-type-texts';
 
 const log = logger('PaymentActorNotifier');
 
@@ -149,6 +153,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   /** The request id whose status check has started; a repeat would claim or show it twice. */
   private statusCheckedFor = '';
   private freeClaimRunning = false;
+  /** The language of the last entry, for the texts the flow writes itself. */
+  private localizations: AppLocalizations = appLocalizations.en;
   /** An entry is choosing how to pay (types loading, or the method sheet open). */
   private choosing = false;
 
@@ -179,6 +185,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       log.i('showPaymentMethods', 'ignored', 'a payment is being chosen');
       return;
     }
+    this.localizations = localizations;
     log.i('showPaymentMethods', 'state', paymentStateText(this.state));
     log.i('showPaymentMethods', 'pack', paymentPackTypeText(pack));
     log.i('showPaymentMethods', 'reloadNumber', reloadNumber);
@@ -746,16 +753,33 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     const type = this.selectedPaymentType;
     const byCard = type !== undefined && type.key !== paymentTypeKeys.mainAccount;
     if (result.type === 'left') {
-      // The money is taken and nothing retries the claim: its reference is what support needs.
-      if (byCard) {
-        log.e(step, 'claim failed after payment', {
-          method: type.key,
-          reqId: this.ipgRequestId,
-          refNo: this.paymentRequestId,
-          failure: result.value,
-        });
+      if (!byCard) {
+        this.set(PaymentState.failed(result.value));
+        return;
       }
-      this.set(PaymentState.failed(result.value));
+      // The money is taken and nothing retries the claim: the subscriber is told so, with the
+      // reference support needs, beside the server's reason.
+      log.e(step, 'claim failed after payment', {
+        method: type.key,
+        reqId: this.ipgRequestId,
+        refNo: this.paymentRequestId,
+        failure: result.value,
+      });
+      this.set(
+        PaymentState.ipgStatus({
+          status: PaymentStatusTypes.failed,
+          refNo: this.paymentRequestId,
+          amount,
+          navigate: true,
+          isFavoriteButton: false,
+          unsavedCardId: this.unsavedCardId,
+          description: chooseText(this.localizations, paidButNotClaimedTexts).replace(
+            '{amount}',
+            formatAmount(amount, { alwaysDecimals: true, crashOnInvalid: false }),
+          ),
+          errorReason: failureMessage(result.value, this.localizations),
+        }),
+      );
       return;
     }
     onClaimed?.();

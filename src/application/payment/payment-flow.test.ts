@@ -639,21 +639,52 @@ describe('paying at the card gateway', () => {
     expect(f.names().at(-1)).toBe('ipgStatus(success,ref)');
   });
 
-  it("logs a claim refused after the money was taken, with the payment's reference", async () => {
-    const f = await flowFor();
-    await toAmountPage(f, 'promotion');
-    f.flow.payByIPG();
-    const reqId = await payAtGateway(f);
-    await standIn.control.script({
-      path: 'scapp/promotion/ClaimPromo',
-      body: { success: false, error: 'This promotion has ended.' },
-    });
-    const logs = captureLogs();
-    await f.flow.payByIPGOnMobileClose();
-    logs.stop();
-    expect(f.names().at(-1)).toBe('failed(serverError)');
-    expect(logs.text()).toContain(reqId);
-  });
+  it.each([
+    [
+      'en',
+      'Your payment of Rs. 100.00 was received, but the item could not be activated. Please contact Help with the payment reference number below to receive it.',
+    ],
+    [
+      'si',
+      'ඔබගේ රු. 100.00 ගෙවීම ලැබී ඇත, නමුත් එය සක්‍රිය කිරීමට නොහැකි විය. එය ලබා ගැනීමට, කරුණාකර පහත ගෙවීම් යොමු අංකය සමඟ සහාය අංශය අමතන්න.',
+    ],
+    [
+      'ta',
+      'உங்கள் ரூ. 100.00 கொடுப்பனவு பெறப்பட்டது, ஆனால் அதனைச் செயற்படுத்த முடியவில்லை. அதனைப் பெற்றுக்கொள்ள, கீழே உள்ள கொடுப்பனவு குறிப்பு எண்ணுடன் உதவிப் பிரிவைத் தொடர்புகொள்ளவும்.',
+    ],
+  ] as const)(
+    "shows a claim refused after the money was taken with the server's text, what was paid and its reference (%s)",
+    async (language, paid) => {
+      const f = await flowFor();
+      f.flow.showPaymentMethods(appLocalizations[language], subjects.promotion, {
+        payMethod: ['IPG'],
+      });
+      await settle(lastIs(f, 'goToIPG'));
+      f.flow.payByIPG();
+      const reqId = await payAtGateway(f);
+      await standIn.control.script({
+        path: 'scapp/promotion/ClaimPromo',
+        body: { success: false, error: 'This promotion has ended.' },
+      });
+      const logs = captureLogs();
+      await f.flow.payByIPGOnMobileClose();
+      logs.stop();
+      expect(f.states.at(-1)).toEqual({
+        type: 'ipgStatus',
+        status: { type: 'failed', message: 'failed' },
+        refNo: `TXN${reqId.slice(-6)}`,
+        amount: rs(100),
+        navigate: true,
+        isFavoriteButton: false,
+        unsavedCardId: '',
+        description: paid,
+        errorReason: 'This promotion has ended.',
+      });
+      expect(logs.text()).toContain(reqId);
+      const ledger = await standIn.control.ledger(prepaidSubscriber.conn);
+      expect(ledger.map((e) => e.kind)).toEqual(['charge']);
+    },
+  );
 
   it.each([
     ['success', 'success'],
