@@ -153,6 +153,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   /** The request id whose status check has started; a repeat would claim or show it twice. */
   private statusCheckedFor = '';
   private freeClaimRunning = false;
+  /** Numbers the starts of a gateway payment; leaving the amount page moves it on. */
+  private gatewayStart = 0;
+  private gatewayStarting = false;
   /** The language of the last entry, for the texts the flow writes itself. */
   private localizations: AppLocalizations = appLocalizations.en;
   /** An entry is choosing how to pay (types loading, or the method sheet open). */
@@ -347,8 +350,10 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   /** Progress on the amount page after this turn, or its failure 300 ms later. */
   private async setGotoIPGStateWithFailure(failure: Failure | undefined): Promise<void> {
     log.i('_setGotoIPGStateWithFailure', 'failure', failure);
+    const start = this.gatewayStart;
     await wait(failure === undefined ? 0 : amountPageFailureDelayMs);
-    if (!this.mounted) return;
+    // For an amount page that is gone there is nothing to show.
+    if (!this.mounted || start !== this.gatewayStart) return;
     const pack = this.selectedPack;
     this.set(
       PaymentState.goToIPG({
@@ -406,9 +411,11 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     log.i('payByIPG');
     const pack = this.selectedPack;
     if (pack === undefined) return;
+    const start = ++this.gatewayStart;
     if (!this.validateAmountAndNumber(true)) return;
     this.set(PaymentState.isLoading());
     const number = this.reloadNumber!;
+    this.gatewayStarting = true;
     const result = await this.repository.paymentInit(
       initPaymentRequest({
         paymentAmount: pack.amount,
@@ -416,7 +423,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         action: thanksAction(pack),
       }),
     );
-    if (!this.mounted) return;
+    // The amount page was left meanwhile: its gateway page must not open by itself later.
+    if (!this.mounted || start !== this.gatewayStart) return;
+    this.gatewayStarting = false;
     if (result.type === 'left') {
       await this.setGotoIPGStateWithFailure(result.value);
       return;
@@ -443,6 +452,18 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       // Refused without a retry: back on the amount page with the gateway's reason.
       await this.setGotoIPGStateWithFailure(refusal(reply.info));
     }
+  }
+
+  /**
+   * The amount page is gone. A gateway payment it started and the server has not opened yet is
+   * given up: no money has moved, and nobody is there to pay at the page it would open.
+   */
+  cancelGatewayStart(): void {
+    this.gatewayStart++;
+    if (!this.gatewayStarting) return;
+    this.gatewayStarting = false;
+    log.i('cancelGatewayStart', 'left before the gateway opened');
+    this.set(PaymentState.initial());
   }
 
   async payByIPGOnMobileClose(): Promise<void> {

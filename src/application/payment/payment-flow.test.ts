@@ -558,6 +558,27 @@ describe('paying at the card gateway', () => {
     expect(await callsTo('scapp/payment/paymentInit')).toBe(0);
   });
 
+  it('opens no gateway page for a start the amount page was left during', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    f.flow.payByIPG();
+    // Still waiting for the server when the page goes.
+    f.flow.cancelGatewayStart();
+    await settle(lastIs(f, 'initial'));
+    const deadline = jest.getRealSystemTime() + 1_000;
+    while (jest.getRealSystemTime() < deadline) {
+      await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(300);
+    }
+    expect(await callsTo('scapp/payment/paymentInit')).toBe(1);
+    expect(f.names().slice(1)).toEqual(['isLoading', 'initial']);
+    // Leaving once the gateway page is open gives up nothing.
+    f.flow.payByIPG();
+    await settle(lastIs(f, 'goToURL'));
+    f.flow.cancelGatewayStart();
+    expect(f.names().at(-1)).toBe('goToURL');
+  });
+
   it('goes back to the amount page with the reason when the gateway refuses without a retry', async () => {
     const f = await flowFor();
     await toAmountPage(f, 'reload');
