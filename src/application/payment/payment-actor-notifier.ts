@@ -63,6 +63,7 @@ import { PaymentState, paymentStateText } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
 import { paidButNotClaimedTexts, paymentTypeTexts } from './payment-type-texts';
+import { openPaymentStoreProvider, type OpenPayment } from './open-payment';
 
 const log = logger('PaymentActorNotifier');
 
@@ -156,6 +157,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   /** Numbers the starts of a gateway payment; leaving the amount page moves it on. */
   private gatewayStart = 0;
   private gatewayStarting = false;
+  /** A payment left open by an earlier run is checked: only a success is worth showing. */
+  private resumed = false;
   /** The language of the last entry, for the texts the flow writes itself. */
   private localizations: AppLocalizations = appLocalizations.en;
   /** An entry is choosing how to pay (types loading, or the method sheet open). */
@@ -434,6 +437,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.ipgRequestId = reply.reqId;
     this.paymentRequestId = '';
     if (reply.success) {
+      await this.keepOpen('IPG');
+      if (!this.mounted) return;
       this.set(PaymentState.goToURL(reply.url));
     } else if (reply.retry) {
       this.set(
@@ -475,7 +480,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
     if (!this.mounted) return;
     if (result.type === 'left') {
-      this.set(PaymentState.failed(result.value));
+      this.statusCheckUnanswered(reqId, result.value);
       return;
     }
     const reply = result.value;
@@ -485,6 +490,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (reply.tokenize === '0') {
       this.unsavedCardId = '';
       if (reply.retry) {
+        // Refused: no money was taken for this request id.
+        await this.settleOpen(reqId);
+        if (!this.mounted) return;
         this.set(PaymentState.showRetry(reply));
         return;
       }
@@ -497,6 +505,76 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (this.selectedPack === undefined || this.ipgRequestId === '') return;
     if (!this.startStatusCheck(this.ipgRequestId)) return;
     await this.askStatus();
+  }
+
+  /**
+   * A check that got no answer does not count as the one check: the money may be taken, so the
+   * payment stays open (here and in the phone's store) and the subscriber may ask again.
+   */
+  private statusCheckUnanswered(reqId: string, failure: Failure): void {
+    if (this.statusCheckedFor === reqId) this.statusCheckedFor = '';
+    log.e('statusCheck', 'no answer', reqId);
+    if (this.resumed) {
+      this.resumed = false;
+      this.set(PaymentState.initial());
+      return;
+    }
+    this.set(PaymentState.statusCheckFailed(failure));
+  }
+
+  /** "Try again" after a status check that got no answer. */
+  async retryStatusCheck(): Promise<void> {
+    log.i('retryStatusCheck', 'reqId', this.ipgRequestId);
+    if (this.selectedPaymentType?.key === paymentTypeKeys.payhere) await this.payhereStatus();
+    else await this.checkStatus();
+  }
+
+  /** The request id stands for money that may be taken: it is kept until its status is known. */
+  private async keepOpen(method: OpenPayment['method']): Promise<void> {
+    const pack = this.selectedPack;
+    if (pack === undefined || this.ipgRequestId === '') return;
+    await this.read(openPaymentStoreProvider).keep({
+      reqId: this.ipgRequestId,
+      method,
+      conn: this.conn,
+      reloadNumber: this.reloadNumber?.getOrElse(() => this.conn) ?? this.conn,
+      pack,
+    });
+  }
+
+  private async settleOpen(reqId: string): Promise<void> {
+    if (reqId !== '') await this.read(openPaymentStoreProvider).settle(reqId);
+  }
+
+  /** A resumed payment that was not paid ends without a page: nobody is waiting for it. */
+  private quietlyEnded(status: string): boolean {
+    if (!this.resumed) return false;
+    this.resumed = false;
+    log.i('resumeOpenPayment', 'ended', status);
+    this.set(PaymentState.initial());
+    return true;
+  }
+
+  /**
+   * A payment an earlier run left open (the app was closed or reloaded before its status came):
+   * asked once, and claimed once if it was paid.
+   */
+  async resumeOpenPayment(open: OpenPayment): Promise<void> {
+    if (open.conn !== this.conn || this.ipgRequestId !== '') return;
+    log.i('resumeOpenPayment', 'reqId', open.reqId);
+    this.clearRequest();
+    this.onSelected = undefined;
+    this.selectedPack = open.pack;
+    this.reloadNumber = new MobileNumber(open.reloadNumber);
+    this.selectedPaymentType = paymentType({
+      key: open.method,
+      name: open.method,
+      status: 1,
+      data: [],
+    });
+    this.ipgRequestId = open.reqId;
+    this.resumed = true;
+    await this.retryStatusCheck();
   }
 
   private startStatusCheck(reqId: string): boolean {
@@ -517,14 +595,20 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
     if (!this.mounted) return;
     if (result.type === 'left') {
-      this.set(PaymentState.failed(result.value));
+      this.statusCheckUnanswered(reqId, result.value);
       return;
     }
+    await this.settleOpen(reqId);
+    if (!this.mounted) return;
     const reply = result.value;
     this.paymentRequestId = reply.refNum;
     this.unsavedCardId = reply.cardId;
-    if (reply.status === 'success') await this.afterCardPayment(pack);
-    else this.showStatus(pack, mapPaymentStatus(reply.status), reply);
+    if (reply.status === 'success') {
+      this.resumed = false;
+      await this.afterCardPayment(pack);
+    } else if (!this.quietlyEnded(reply.status)) {
+      this.showStatus(pack, mapPaymentStatus(reply.status), reply);
+    }
   }
 
   payByIPGRetry(response: PaymentGetStatusResponse): void {
@@ -559,6 +643,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     }
     this.ipgRequestId = result.value.reqId;
     this.paymentRequestId = '';
+    await this.keepOpen('IPG');
+    if (!this.mounted) return;
     this.set(PaymentState.goToURL(result.value.url));
   }
 
@@ -886,16 +972,20 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       return;
     }
     this.ipgRequestId = result.value.orderId ?? '';
+    await this.keepOpen('PAYHERE');
+    if (!this.mounted) return;
     const checkout = payhereDetailsResponseDtoToJson(
       payhereDetailsResponseDtoFromDomain(result.value),
     );
     this.read(payhereCheckoutProvider).startPayment(checkout, {
       onCompleted: (paymentId) => {
         log.i('paymentInitPayhere', 'completed', paymentId);
+        if (!this.mounted) return;
         void this.payhereOnComplete();
       },
       onError: (error) => {
         log.i('paymentInitPayhere', 'error', error);
+        if (!this.mounted) return;
         this.payhereOnError(error);
       },
       onDismissed: () => {
@@ -911,12 +1001,16 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     log.i('payhereOnComplete');
     await wait(payhereStatusDelayMs);
     if (!this.mounted) return;
+    await this.payhereStatus();
+  }
+
+  private async payhereStatus(): Promise<void> {
     const reqId = this.ipgRequestId;
+    if (this.state.type !== 'isLoading') this.set(PaymentState.isLoading());
     const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
     if (!this.mounted) return;
     if (result.type === 'left') {
-      // Without this the progress would stay for good.
-      this.set(PaymentState.failed(result.value));
+      this.statusCheckUnanswered(reqId, result.value);
       return;
     }
     const pack = this.selectedPack;
@@ -924,10 +1018,16 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
       return;
     }
+    await this.settleOpen(reqId);
+    if (!this.mounted) return;
     const reply = result.value;
     this.paymentRequestId = reply.refNum;
-    if (reply.status === 'success') await this.afterCardPayment(pack);
-    else this.showStatus(pack, mapPaymentStatus(reply.status), reply);
+    if (reply.status === 'success') {
+      this.resumed = false;
+      await this.afterCardPayment(pack);
+    } else if (!this.quietlyEnded(reply.status)) {
+      this.showStatus(pack, mapPaymentStatus(reply.status), reply);
+    }
   }
 
   payhereOnError(error: string): void {
@@ -943,6 +1043,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   private payhereFailed(isFavoriteButton: boolean): void {
+    // The checkout took nothing: the order is no longer open.
+    void this.settleOpen(this.ipgRequestId);
     this.ipgRequestId = '';
     this.paymentRequestId = '';
     this.set(

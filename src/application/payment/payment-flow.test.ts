@@ -24,6 +24,7 @@ import {
   type PaymentActorNotifier,
   type ShowPaymentMethodsOptions,
 } from './payment-actor-notifier';
+import { openPaymentStoreProvider } from './open-payment';
 import { PaymentPackType } from './payment-pack-type';
 import { type PaymentState } from './payment-state';
 
@@ -861,23 +862,112 @@ describe('paying by the PayHere checkout', () => {
     expect(f.names()).toEqual(['isLoading', end]);
   });
 
-  it('ends in a failure when the status cannot be read after the checkout', async () => {
+  it('offers to try again when the status cannot be read after the checkout, and claims once', async () => {
     const f = await flowFor();
-    await checkoutOpen(f, 'reload');
-    await standIn.control.script({
-      path: 'scapp/payment/getStatus',
-      body: { success: false, error: 'Status unavailable.' },
-    });
+    const orderId = await checkoutOpen(f, 'flashDeal');
+    await standIn.control.setPaymentStatus(orderId, 'success');
+    await standIn.control.script({ path: 'scapp/payment/getStatus', status: 502 });
     f.checkout.last.handlers.onCompleted('PH-payment');
     await jest.advanceTimersByTimeAsync(payhereStatusDelayMs);
-    await settle(lastIs(f, 'failed'));
-    expect(f.names()).toEqual(['isLoading', 'isLoading', 'failed(serverError)']);
+    await settle(lastIs(f, 'statusCheckFailed'));
+    expect(f.names()).toEqual(['isLoading', 'isLoading', 'statusCheckFailed']);
+    await f.flow.retryStatusCheck();
+    expect(f.names().slice(3)).toEqual(['isLoading', 'ipgStatus(success,ref)']);
+    expect(await claimsSeen()).toEqual([
+      { path: claimPaths.flashDeal, pay_method: 'PAYHERE', req_id: orderId, is_payment: 'true' },
+    ]);
   });
 
   it('ends a checkout with nothing to pay for in a failure', async () => {
     const f = await flowFor();
     await f.flow.paymentInitPayhere();
     expect(f.names()).toEqual(['isLoading', 'failed(unexpected)']);
+  });
+});
+
+describe('a status check that got no answer', () => {
+  const paidItems = async (conn = prepaidSubscriber.conn) =>
+    (await standIn.control.ledger(conn)).map((e) => [e.kind, e.reference]);
+
+  it('does not count as the check: "Try again" checks and claims, once', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'promotion');
+    f.flow.payByIPG();
+    const reqId = await payAtGateway(f);
+    await standIn.control.script({ path: 'scapp/payment/getStatus', status: 502 });
+    await f.flow.payByIPGOnMobileClose();
+    expect(f.names().at(-1)).toBe('statusCheckFailed');
+    expect(await paidItems()).toEqual([['charge', reqId]]);
+
+    await f.flow.retryStatusCheck();
+    expect(f.names().at(-1)).toBe('ipgStatus(success,ref)');
+    // The gateway page and the back key asking again change nothing.
+    await f.flow.payByIPGOnMobileClose();
+    await f.flow.checkStatus();
+    await f.flow.retryStatusCheck();
+    expect(await paidItems()).toEqual([
+      ['charge', reqId],
+      ['claim', reqId],
+    ]);
+  });
+
+  it('leaves the payment in the phone, for the next start to check once and claim once', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'flashDeal');
+    f.flow.payByIPG();
+    const reqId = await payAtGateway(f);
+    await standIn.control.script({ path: 'scapp/payment/getStatus', status: 502 });
+    await f.flow.payByIPGOnMobileClose();
+    expect(f.names().at(-1)).toBe('statusCheckFailed');
+
+    // The next start of the app: a new flow over the same phone store.
+    const store = f.platform.container.read(openPaymentStoreProvider);
+    const kept = await store.load();
+    expect(kept).toMatchObject({ reqId, method: 'IPG', conn: prepaidSubscriber.conn });
+    expect(kept?.pack).toEqual(subjects.flashDeal);
+    f.platform.container.invalidate(paymentActorProvider);
+    const next = f.platform.container.read(paymentActorProvider.notifier);
+    const seen: PaymentState[] = [];
+    next.addListener((s) => seen.push(s));
+    await next.resumeOpenPayment(kept!);
+    expect(seen.map(named)).toEqual(['isLoading', 'ipgStatus(success,ref)']);
+    expect(await store.load()).toBeUndefined();
+    await next.resumeOpenPayment(kept!);
+    expect(await paidItems()).toEqual([
+      ['charge', reqId],
+      ['claim', reqId],
+    ]);
+  });
+
+  it('is forgotten once its status is known, and a resumed payment that was not paid shows nothing', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    f.flow.payByIPG();
+    const reqId = await payAtGateway(f, 'pending');
+    const store = f.platform.container.read(openPaymentStoreProvider);
+    const kept = await store.load();
+    expect(kept?.reqId).toBe(reqId);
+    f.platform.container.invalidate(paymentActorProvider);
+    const next = f.platform.container.read(paymentActorProvider.notifier);
+    const seen: PaymentState[] = [];
+    next.addListener((s) => seen.push(s));
+    await next.resumeOpenPayment(kept!);
+    expect(seen.map(named)).toEqual(['isLoading', 'initial']);
+    expect(await store.load()).toBeUndefined();
+  });
+
+  it('is resumed only by the session of the number that paid', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    f.flow.payByIPG();
+    await payAtGateway(f);
+    const kept = await f.platform.container.read(openPaymentStoreProvider).load();
+    await f.flow.resumeOpenPayment({ ...kept!, conn: postpaidSubscriber.conn });
+    f.platform.container.invalidate(paymentActorProvider);
+    await f.platform.container
+      .read(paymentActorProvider.notifier)
+      .resumeOpenPayment({ ...kept!, conn: postpaidSubscriber.conn });
+    expect(await callsTo('scapp/payment/getStatus')).toBe(0);
   });
 });
 
