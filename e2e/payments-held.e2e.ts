@@ -65,8 +65,9 @@ async function ledgerLines(sandbox: SandboxControl, conn = me.conn) {
 }
 
 /** From the card's choice to the gateway's page, past the amount page where it shows. */
-async function toGateway(page: Page) {
-  const newCard = button(top(page, 'payment-page'), 'Pay with new card');
+async function toGateway(page: Page, language: 'en' | 'ta' = 'en') {
+  const name = { en: 'Pay with new card', ta: 'புதிய அட்டை பயன்படுத்தவும்' }[language];
+  const newCard = button(top(page, 'payment-page'), name);
   const gateway = top(page, 'payment-web-page');
   await newCard.or(gateway).waitFor({ state: 'visible', timeout: 20_000 });
   if (await newCard.isVisible()) await newCard.click();
@@ -111,31 +112,47 @@ appTest(
   },
 );
 
-appTest(
-  'a status check that got no answer is tried again, and the promotion paid is claimed once',
-  async ({ page, sandbox, appUrl }) => {
-    await signedInAs(page, sandbox, me);
-    await (await promotionClaim(page, appUrl, cardOnlyPromotion)).click();
-    await sandbox.script({ path: 'scapp/payment/getStatus', status: 502 });
-    await toGateway(page);
-    await pressOnGateway(page, 'Pay');
-
-    const question = alert(page).filter({
-      hasText: 'Your payment could not be confirmed yet. Please try again.',
-    });
-    await question.waitFor({ state: 'visible', timeout: 20_000 });
-    await screenshot(page, 'payment-status-unknown-en');
-    assert.deepEqual(await ledgerLines(sandbox), [['charge', '249.00']]);
-    await button(question, 'Try again').click();
-
-    const status = top(page, 'payment-status-page');
-    await status.getByText('Payment Successful!').waitFor({ state: 'visible', timeout: 20_000 });
-    assert.deepEqual(await ledgerLines(sandbox), [
-      ['charge', '249.00'],
-      ['claim', `promotion:${cardOnlyPromotion}`],
-    ]);
+const statusTexts = {
+  en: {
+    title: 'SPECIAL OFFERS',
+    unknown: 'Your payment could not be confirmed yet. Please try again.',
+    tryAgain: 'Try again',
+    paid: 'Payment Successful!',
   },
-);
+  ta: {
+    title: 'விஷேட சலுகைகள்',
+    unknown: 'உங்கள் கொடுப்பனவை இன்னும் உறுதிப்படுத்த முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+    tryAgain: 'மீண்டும் முயற்சிக்கவும்',
+    paid: 'கொடுப்பனவு வெற்றிகரமாக நிறைவேற்றப்பட்டது',
+  },
+} as const;
+
+for (const language of ['en', 'ta'] as const) {
+  const texts = statusTexts[language];
+  appTest(
+    `a status check that got no answer is tried again, and the promotion paid is claimed once (${language})`,
+    async ({ page, sandbox, appUrl }) => {
+      await signedInAs(page, sandbox, me, { language });
+      await (await promotionClaim(page, appUrl, cardOnlyPromotion, texts.title)).click();
+      await sandbox.script({ path: 'scapp/payment/getStatus', status: 502 });
+      await toGateway(page, language);
+      await pressOnGateway(page, 'Pay');
+
+      const question = alert(page).filter({ hasText: texts.unknown });
+      await question.waitFor({ state: 'visible', timeout: 20_000 });
+      await screenshot(page, `payment-status-unknown-${language}`);
+      assert.deepEqual(await ledgerLines(sandbox), [['charge', '249.00']]);
+      await button(question, texts.tryAgain).click();
+
+      const status = top(page, 'payment-status-page');
+      await status.getByText(texts.paid).waitFor({ state: 'visible', timeout: 20_000 });
+      assert.deepEqual(await ledgerLines(sandbox), [
+        ['charge', '249.00'],
+        ['claim', `promotion:${cardOnlyPromotion}`],
+      ]);
+    },
+  );
+}
 
 appTest(
   'a payment whose status never came before a reload is checked at the next start and claimed once',
