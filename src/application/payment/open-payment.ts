@@ -28,12 +28,17 @@ export interface OpenPayment {
 
 const amountTag = '$amount';
 
-function encode(payment: OpenPayment): string {
-  return JSON.stringify(payment, function (this: Record<string, unknown>, key, value: unknown) {
-    const raw = this[key];
-    return raw instanceof Amount ? { [amountTag]: raw.getOrElse(() => 0) } : value;
-  });
+/** Plain data of a payment: amounts tagged, records as their own fields (not their JSON forms). */
+function plain(value: unknown): unknown {
+  if (value instanceof Amount) return { [amountTag]: value.getOrElse(() => 0) };
+  if (Array.isArray(value)) return value.map(plain);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
+  }
+  return value;
 }
+
+const encode = (payment: OpenPayment): string => JSON.stringify(plain(payment));
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
