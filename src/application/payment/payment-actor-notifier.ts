@@ -140,7 +140,9 @@ type Claim = Promise<Either<Failure, string>>;
  *
  * The payment under way lives in the fields below, which every route reads and writes. A payment
  * is checked and claimed once: a request id whose status check has started is not checked again,
- * however often the gateway page or the back key ask.
+ * however often the gateway page or the back key ask, unless that check got no answer. Until its
+ * status is known, an open payment is also kept in the phone's store, so that the next start of
+ * the app can check and claim it. A replaced flow (another number) ends where it is.
  */
 export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private paymentRequestId = '';
