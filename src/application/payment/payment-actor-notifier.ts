@@ -4,11 +4,15 @@ import {
   stateNotifierProvider,
   type Watchable,
 } from '../../kernel/providers';
-import { chooseText, type AppLocalizations } from '../../domain/core/app-localizations';
+import {
+  appLocalizations,
+  chooseText,
+  type AppLocalizations,
+} from '../../domain/core/app-localizations';
 import { type Either } from '../../domain/core/either';
-import { CoreFailure, Failure } from '../../domain/core/failures';
+import { CoreFailure, Failure, failureMessage } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
-import { Amount, MobileNumber } from '../../domain/core/value-objects';
+import { Amount, formatAmount, MobileNumber } from '../../domain/core/value-objects';
 import { type AdPopUpItem } from '../../domain/offers/add-pop-up';
 import { type FlashDeal } from '../../domain/offers/flash-deal';
 import {
@@ -58,7 +62,8 @@ import { ipgFailureOf, isPaymentLoading, keepingLoadingFlag } from './payment-lo
 import { PaymentState, paymentStateText } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
-import { paymentTypeTexts } from './payment-type-texts';
+import { paidButNotClaimedTexts, paymentTypeTexts } from './payment-type-texts';
+import { openPaymentStoreProvider, type OpenPayment } from './open-payment';
 
 const log = logger('PaymentActorNotifier');
 
@@ -135,7 +140,9 @@ type Claim = Promise<Either<Failure, string>>;
  *
  * The payment under way lives in the fields below, which every route reads and writes. A payment
  * is checked and claimed once: a request id whose status check has started is not checked again,
- * however often the gateway page or the back key ask.
+ * however often the gateway page or the back key ask, unless that check got no answer. Until its
+ * status is known, an open payment is also kept in the phone's store, so that the next start of
+ * the app can check and claim it. A replaced flow (another number) ends where it is.
  */
 export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private paymentRequestId = '';
@@ -149,6 +156,15 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   /** The request id whose status check has started; a repeat would claim or show it twice. */
   private statusCheckedFor = '';
   private freeClaimRunning = false;
+  /** Numbers the starts of a gateway payment; leaving the amount page moves it on. */
+  private gatewayStart = 0;
+  private gatewayStarting = false;
+  /** A payment left open by an earlier run is checked: only a success is worth showing. */
+  private resumed = false;
+  /** The language of the last entry, for the texts the flow writes itself. */
+  private localizations: AppLocalizations = appLocalizations.en;
+  /** An entry is choosing how to pay (types loading, or the method sheet open). */
+  private choosing = false;
 
   constructor(
     private readonly conn = '',
@@ -172,6 +188,12 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     options: ShowPaymentMethodsOptions = {},
   ): void {
     const { reloadNumber, onSelected, payMethod } = options;
+    // A second tap while the first is still choosing would open a second sheet and pay twice.
+    if (this.choosing) {
+      log.i('showPaymentMethods', 'ignored', 'a payment is being chosen');
+      return;
+    }
+    this.localizations = localizations;
     log.i('showPaymentMethods', 'state', paymentStateText(this.state));
     log.i('showPaymentMethods', 'pack', paymentPackTypeText(pack));
     log.i('showPaymentMethods', 'reloadNumber', reloadNumber);
@@ -194,8 +216,17 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         this.sendPackAct(coupon.packIdForActivation, coupon.price),
       );
     } else {
-      void this.showPaymentSelector(localizations, pack, payMethod);
+      this.choosing = true;
+      void this.showPaymentSelector(localizations, pack, payMethod).finally(() => {
+        // The open sheet keeps the choice going until it closes.
+        if (this.state.type !== 'showPaymentTypeSelector') this.choosing = false;
+      });
     }
+  }
+
+  /** The method sheet closed, by "Proceed" or dismissed: the next entry may choose again. */
+  paymentChoiceClosed(): void {
+    this.choosing = false;
   }
 
   private async showPaymentSelector(
@@ -206,6 +237,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     log.i('_showPaymentSelector');
     // A failed request is announced once, by itself: no second failure follows it.
     if (this.paymentTypes.length === 0 && !(await this.getPaymentTypes())) return;
+    if (!this.mounted) return;
     log.i('_showPaymentSelector', '_paymentTypes', this.paymentTypes);
     log.i('_showPaymentSelector', 'payMethod', payMethod);
     const offered = offeredPaymentTypes(this.paymentTypes, pack.section, payMethod);
@@ -232,6 +264,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private async getPaymentTypes(): Promise<boolean> {
     log.i('_getPaymentTypes');
     const result = await this.repository.getPaymentTypes();
+    // Replaced meanwhile (another number): the choice belongs to the new flow, not this one.
+    if (!this.mounted) return false;
     if (result.type === 'left') this.set(PaymentState.failed(result.value));
     else this.paymentTypes = result.value.paymentTypes;
     log.i('getPaymentTypes', 'state', paymentStateText(this.state));
@@ -240,6 +274,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   runPaymentMethod(type: PaymentType): void {
     log.i('runPaymentMethod', 'paymentType', type);
+    this.choosing = false;
     this.selectedPaymentType = type;
     if (this.onSelected !== undefined) this.onSelected(() => this.executePayment());
     else this.executePayment();
@@ -291,6 +326,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       return;
     }
     const result = await this.read(packsRepositoryProvider).getQuickbitMsg(packId);
+    if (!this.mounted) return;
     if (result.type === 'left') {
       this.set(PaymentState.failed(result.value));
       return;
@@ -311,7 +347,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       else this.set(PaymentState.failed(failure));
       return false;
     };
-    if (this.selectedPack === undefined || !this.selectedPack.amount.isValid()) {
+    // Nothing is paid by card for nothing: a gateway asked for 0 opens a payment that cannot end.
+    const amount = this.selectedPack?.amount;
+    if (amount === undefined || !amount.isValid() || !(amount.getOrCrash() > 0)) {
       return refuse(Failure.core(CoreFailure.invalidAmount()));
     }
     if (this.reloadNumber === undefined || !this.reloadNumber.isValid()) {
@@ -323,7 +361,10 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   /** Progress on the amount page after this turn, or its failure 300 ms later. */
   private async setGotoIPGStateWithFailure(failure: Failure | undefined): Promise<void> {
     log.i('_setGotoIPGStateWithFailure', 'failure', failure);
+    const start = this.gatewayStart;
     await wait(failure === undefined ? 0 : amountPageFailureDelayMs);
+    // For an amount page that is gone there is nothing to show.
+    if (!this.mounted || start !== this.gatewayStart) return;
     const pack = this.selectedPack;
     this.set(
       PaymentState.goToIPG({
@@ -351,6 +392,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   clearPayment(): void {
+    this.choosing = false;
     this.clearRequest();
     this.paymentTypes = Object.freeze([]);
     this.set(PaymentState.initial());
@@ -380,9 +422,11 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     log.i('payByIPG');
     const pack = this.selectedPack;
     if (pack === undefined) return;
+    const start = ++this.gatewayStart;
     if (!this.validateAmountAndNumber(true)) return;
     this.set(PaymentState.isLoading());
     const number = this.reloadNumber!;
+    this.gatewayStarting = true;
     const result = await this.repository.paymentInit(
       initPaymentRequest({
         paymentAmount: pack.amount,
@@ -390,6 +434,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         action: thanksAction(pack),
       }),
     );
+    // The amount page was left meanwhile: its gateway page must not open by itself later.
+    if (!this.mounted || start !== this.gatewayStart) return;
+    this.gatewayStarting = false;
     if (result.type === 'left') {
       await this.setGotoIPGStateWithFailure(result.value);
       return;
@@ -398,6 +445,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.ipgRequestId = reply.reqId;
     this.paymentRequestId = '';
     if (reply.success) {
+      await this.keepOpen('IPG');
+      if (!this.mounted) return;
       this.set(PaymentState.goToURL(reply.url));
     } else if (reply.retry) {
       this.set(
@@ -418,6 +467,18 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     }
   }
 
+  /**
+   * The amount page is gone. A gateway payment it started and the server has not opened yet is
+   * given up: no money has moved, and nobody is there to pay at the page it would open.
+   */
+  cancelGatewayStart(): void {
+    this.gatewayStart++;
+    if (!this.gatewayStarting) return;
+    this.gatewayStarting = false;
+    log.i('cancelGatewayStart', 'left before the gateway opened');
+    this.set(PaymentState.initial());
+  }
+
   async payByIPGOnMobileClose(): Promise<void> {
     log.i('payByIPGOnMobileClose');
     this.unsavedCardId = '';
@@ -425,8 +486,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (reqId === '' || !this.startStatusCheck(reqId)) return;
     this.set(PaymentState.isLoading());
     const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
+    if (!this.mounted) return;
     if (result.type === 'left') {
-      this.set(PaymentState.failed(result.value));
+      this.statusCheckUnanswered(reqId, result.value);
       return;
     }
     const reply = result.value;
@@ -436,6 +498,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (reply.tokenize === '0') {
       this.unsavedCardId = '';
       if (reply.retry) {
+        // Refused: no money was taken for this request id.
+        await this.settleOpen(reqId);
+        if (!this.mounted) return;
         this.set(PaymentState.showRetry(reply));
         return;
       }
@@ -448,6 +513,76 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (this.selectedPack === undefined || this.ipgRequestId === '') return;
     if (!this.startStatusCheck(this.ipgRequestId)) return;
     await this.askStatus();
+  }
+
+  /**
+   * A check that got no answer does not count as the one check: the money may be taken, so the
+   * payment stays open (here and in the phone's store) and the subscriber may ask again.
+   */
+  private statusCheckUnanswered(reqId: string, failure: Failure): void {
+    if (this.statusCheckedFor === reqId) this.statusCheckedFor = '';
+    log.e('statusCheck', 'no answer', reqId);
+    if (this.resumed) {
+      this.resumed = false;
+      this.set(PaymentState.initial());
+      return;
+    }
+    this.set(PaymentState.statusCheckFailed(failure));
+  }
+
+  /** "Try again" after a status check that got no answer. */
+  async retryStatusCheck(): Promise<void> {
+    log.i('retryStatusCheck', 'reqId', this.ipgRequestId);
+    if (this.selectedPaymentType?.key === paymentTypeKeys.payhere) await this.payhereStatus();
+    else await this.checkStatus();
+  }
+
+  /** The request id stands for money that may be taken: it is kept until its status is known. */
+  private async keepOpen(method: OpenPayment['method']): Promise<void> {
+    const pack = this.selectedPack;
+    if (pack === undefined || this.ipgRequestId === '') return;
+    await this.read(openPaymentStoreProvider).keep({
+      reqId: this.ipgRequestId,
+      method,
+      conn: this.conn,
+      reloadNumber: this.reloadNumber?.getOrElse(() => this.conn) ?? this.conn,
+      pack,
+    });
+  }
+
+  private async settleOpen(reqId: string): Promise<void> {
+    if (reqId !== '') await this.read(openPaymentStoreProvider).settle(reqId);
+  }
+
+  /** A resumed payment that was not paid ends without a page: nobody is waiting for it. */
+  private quietlyEnded(status: string): boolean {
+    if (!this.resumed) return false;
+    this.resumed = false;
+    log.i('resumeOpenPayment', 'ended', status);
+    this.set(PaymentState.initial());
+    return true;
+  }
+
+  /**
+   * A payment an earlier run left open (the app was closed or reloaded before its status came):
+   * asked once, and claimed once if it was paid.
+   */
+  async resumeOpenPayment(open: OpenPayment): Promise<void> {
+    if (open.conn !== this.conn || this.ipgRequestId !== '') return;
+    log.i('resumeOpenPayment', 'reqId', open.reqId);
+    this.clearRequest();
+    this.onSelected = undefined;
+    this.selectedPack = open.pack;
+    this.reloadNumber = new MobileNumber(open.reloadNumber);
+    this.selectedPaymentType = paymentType({
+      key: open.method,
+      name: open.method,
+      status: 1,
+      data: [],
+    });
+    this.ipgRequestId = open.reqId;
+    this.resumed = true;
+    await this.retryStatusCheck();
   }
 
   private startStatusCheck(reqId: string): boolean {
@@ -466,15 +601,22 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.unsavedCardId = '';
     this.set(PaymentState.isLoading());
     const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
+    if (!this.mounted) return;
     if (result.type === 'left') {
-      this.set(PaymentState.failed(result.value));
+      this.statusCheckUnanswered(reqId, result.value);
       return;
     }
+    await this.settleOpen(reqId);
+    if (!this.mounted) return;
     const reply = result.value;
     this.paymentRequestId = reply.refNum;
     this.unsavedCardId = reply.cardId;
-    if (reply.status === 'success') await this.afterCardPayment(pack);
-    else this.showStatus(pack, mapPaymentStatus(reply.status), reply);
+    if (reply.status === 'success') {
+      this.resumed = false;
+      await this.afterCardPayment(pack);
+    } else if (!this.quietlyEnded(reply.status)) {
+      this.showStatus(pack, mapPaymentStatus(reply.status), reply);
+    }
   }
 
   payByIPGRetry(response: PaymentGetStatusResponse): void {
@@ -498,6 +640,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         ipgType: response.ipgType,
       }),
     );
+    if (!this.mounted) return;
     if (result.type === 'left' || !result.value.success) {
       this.ipgRequestId = '';
       this.paymentRequestId = '';
@@ -508,6 +651,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     }
     this.ipgRequestId = result.value.reqId;
     this.paymentRequestId = '';
+    await this.keepOpen('IPG');
+    if (!this.mounted) return;
     this.set(PaymentState.goToURL(result.value.url));
   }
 
@@ -719,19 +864,37 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     onClaimed?: () => void,
   ): Promise<void> {
     const result = await claim;
+    if (!this.mounted) return;
     const type = this.selectedPaymentType;
     const byCard = type !== undefined && type.key !== paymentTypeKeys.mainAccount;
     if (result.type === 'left') {
-      // The money is taken and nothing retries the claim: its reference is what support needs.
-      if (byCard) {
-        log.e(step, 'claim failed after payment', {
-          method: type.key,
-          reqId: this.ipgRequestId,
-          refNo: this.paymentRequestId,
-          failure: result.value,
-        });
+      if (!byCard) {
+        this.set(PaymentState.failed(result.value));
+        return;
       }
-      this.set(PaymentState.failed(result.value));
+      // The money is taken and nothing retries the claim: the subscriber is told so, with the
+      // reference support needs, beside the server's reason.
+      log.e(step, 'claim failed after payment', {
+        method: type.key,
+        reqId: this.ipgRequestId,
+        refNo: this.paymentRequestId,
+        failure: result.value,
+      });
+      this.set(
+        PaymentState.ipgStatus({
+          status: PaymentStatusTypes.failed,
+          refNo: this.paymentRequestId,
+          amount,
+          navigate: true,
+          isFavoriteButton: false,
+          unsavedCardId: this.unsavedCardId,
+          description: chooseText(this.localizations, paidButNotClaimedTexts).replace(
+            '{amount}',
+            formatAmount(amount, { alwaysDecimals: true, crashOnInvalid: false }),
+          ),
+          errorReason: failureMessage(result.value, this.localizations),
+        }),
+      );
       return;
     }
     onClaimed?.();
@@ -774,6 +937,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       }),
     );
     log.i('payBySavedCard', 'failureOrSuccess', result);
+    if (!this.mounted) return;
     if (result.type === 'left') {
       await this.setGotoIPGStateWithFailure(result.value);
       return;
@@ -809,26 +973,32 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         action: thanksAction(pack),
       }),
     );
+    if (!this.mounted) return;
     if (result.type === 'left') {
       log.i('paymentInitPayhere', 'payhereGetParamsFailureOrSuccess', result.value);
       this.set(PaymentState.failed(result.value));
       return;
     }
     this.ipgRequestId = result.value.orderId ?? '';
+    await this.keepOpen('PAYHERE');
+    if (!this.mounted) return;
     const checkout = payhereDetailsResponseDtoToJson(
       payhereDetailsResponseDtoFromDomain(result.value),
     );
     this.read(payhereCheckoutProvider).startPayment(checkout, {
       onCompleted: (paymentId) => {
         log.i('paymentInitPayhere', 'completed', paymentId);
+        if (!this.mounted) return;
         void this.payhereOnComplete();
       },
       onError: (error) => {
         log.i('paymentInitPayhere', 'error', error);
+        if (!this.mounted) return;
         this.payhereOnError(error);
       },
       onDismissed: () => {
         log.i('paymentInitPayhere', 'canceled');
+        if (!this.mounted) return;
         this.payhereFailed(this.isFavoriteButton());
       },
     });
@@ -838,11 +1008,17 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.set(PaymentState.isLoading());
     log.i('payhereOnComplete');
     await wait(payhereStatusDelayMs);
+    if (!this.mounted) return;
+    await this.payhereStatus();
+  }
+
+  private async payhereStatus(): Promise<void> {
     const reqId = this.ipgRequestId;
+    if (this.state.type !== 'isLoading') this.set(PaymentState.isLoading());
     const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
+    if (!this.mounted) return;
     if (result.type === 'left') {
-      // Without this the progress would stay for good.
-      this.set(PaymentState.failed(result.value));
+      this.statusCheckUnanswered(reqId, result.value);
       return;
     }
     const pack = this.selectedPack;
@@ -850,10 +1026,16 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
       return;
     }
+    await this.settleOpen(reqId);
+    if (!this.mounted) return;
     const reply = result.value;
     this.paymentRequestId = reply.refNum;
-    if (reply.status === 'success') await this.afterCardPayment(pack);
-    else this.showStatus(pack, mapPaymentStatus(reply.status), reply);
+    if (reply.status === 'success') {
+      this.resumed = false;
+      await this.afterCardPayment(pack);
+    } else if (!this.quietlyEnded(reply.status)) {
+      this.showStatus(pack, mapPaymentStatus(reply.status), reply);
+    }
   }
 
   payhereOnError(error: string): void {
@@ -869,6 +1051,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   private payhereFailed(isFavoriteButton: boolean): void {
+    // The checkout took nothing: the order is no longer open.
+    void this.settleOpen(this.ipgRequestId);
     this.ipgRequestId = '';
     this.paymentRequestId = '';
     this.set(

@@ -24,6 +24,7 @@ import {
   type PaymentActorNotifier,
   type ShowPaymentMethodsOptions,
 } from './payment-actor-notifier';
+import { openPaymentStoreProvider } from './open-payment';
 import { PaymentPackType } from './payment-pack-type';
 import { type PaymentState } from './payment-state';
 
@@ -322,6 +323,7 @@ describe('choosing how to pay', () => {
     const f = await flowFor();
     start(f, 'reload');
     await settle(() => f.states.length === 1);
+    f.flow.paymentChoiceClosed();
     start(f, 'reelvo');
     await settle(() => f.states.length === 2);
     expect(await callsTo('scapp/paymentType/getPaymentTypes')).toBe(1);
@@ -329,6 +331,30 @@ describe('choosing how to pay', () => {
     start(f, 'reload');
     await settle(() => f.states.length === 4);
     expect(await callsTo('scapp/paymentType/getPaymentTypes')).toBe(2);
+  });
+
+  it('ignores a second tap while the first is choosing, whether the types load or the sheet is open', async () => {
+    const f = await flowFor();
+    start(f, 'promotion', { payMethod: anyPay });
+    start(f, 'promotion', { payMethod: anyPay });
+    await settle(() => f.states.length === 1);
+    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+    expect(f.names()).toEqual(['selector(IPG,PAYHERE,MAINACCOUNT)']);
+    expect(await callsTo('scapp/paymentType/getPaymentTypes')).toBe(1);
+    // The types are known now: the sheet is what is open.
+    start(f, 'promotion', { payMethod: anyPay });
+    expect(f.names()).toHaveLength(1);
+
+    f.flow.paymentChoiceClosed();
+    start(f, 'promotion', { payMethod: anyPay });
+    start(f, 'promotion', { payMethod: anyPay });
+    expect(f.names()).toHaveLength(2);
+    const [, sheet] = f.states;
+    f.flow.runPaymentMethod(
+      sheet?.type === 'showPaymentTypeSelector' ? sheet.paymentTypes[2]! : fail('no sheet'),
+    );
+    await settle(lastIs(f, 'mainAccountStatus'));
+    expect(await callsTo(claimPaths.promotion!)).toBe(1);
   });
 
   it('waits for the feature between the choice and the payment', async () => {
@@ -543,6 +569,40 @@ describe('paying at the card gateway', () => {
     expect(await callsTo('scapp/payment/paymentInit')).toBe(0);
   });
 
+  it.each([
+    ['0', 'nothing to pay'],
+    ['12345678901234567', 'more digits than the gateway would be sent'],
+  ])('sends no bill payment of "%s" to the gateway (%s)', async (typed) => {
+    const f = await flowFor();
+    await toAmountPage(f, 'payBill');
+    f.flow.changeAmount(PaymentPackType.payBill(new Amount(typed)));
+    f.flow.payByIPG();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(f.names().slice(1)).toEqual(['goToIPG(loading)', 'goToIPG(invalidAmount)']);
+    expect(await callsTo('scapp/payment/paymentInit')).toBe(0);
+  });
+
+  it('opens no gateway page for a start the amount page was left during', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    f.flow.payByIPG();
+    // Still waiting for the server when the page goes.
+    f.flow.cancelGatewayStart();
+    await settle(lastIs(f, 'initial'));
+    const deadline = jest.getRealSystemTime() + 1_000;
+    while (jest.getRealSystemTime() < deadline) {
+      await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(300);
+    }
+    expect(await callsTo('scapp/payment/paymentInit')).toBe(1);
+    expect(f.names().slice(1)).toEqual(['isLoading', 'initial']);
+    // Leaving once the gateway page is open gives up nothing.
+    f.flow.payByIPG();
+    await settle(lastIs(f, 'goToURL'));
+    f.flow.cancelGatewayStart();
+    expect(f.names().at(-1)).toBe('goToURL');
+  });
+
   it('goes back to the amount page with the reason when the gateway refuses without a retry', async () => {
     const f = await flowFor();
     await toAmountPage(f, 'reload');
@@ -624,21 +684,52 @@ describe('paying at the card gateway', () => {
     expect(f.names().at(-1)).toBe('ipgStatus(success,ref)');
   });
 
-  it("logs a claim refused after the money was taken, with the payment's reference", async () => {
-    const f = await flowFor();
-    await toAmountPage(f, 'promotion');
-    f.flow.payByIPG();
-    const reqId = await payAtGateway(f);
-    await standIn.control.script({
-      path: 'scapp/promotion/ClaimPromo',
-      body: { success: false, error: 'This promotion has ended.' },
-    });
-    const logs = captureLogs();
-    await f.flow.payByIPGOnMobileClose();
-    logs.stop();
-    expect(f.names().at(-1)).toBe('failed(serverError)');
-    expect(logs.text()).toContain(reqId);
-  });
+  it.each([
+    [
+      'en',
+      'Your payment of Rs. 100.00 was received, but the item could not be activated. Please contact Help with the payment reference number below to receive it.',
+    ],
+    [
+      'si',
+      'ඔබගේ රු. 100.00 ගෙවීම ලැබී ඇත, නමුත් එය සක්‍රිය කිරීමට නොහැකි විය. එය ලබා ගැනීමට, කරුණාකර පහත ගෙවීම් යොමු අංකය සමඟ සහාය අංශය අමතන්න.',
+    ],
+    [
+      'ta',
+      'உங்கள் ரூ. 100.00 கொடுப்பனவு பெறப்பட்டது, ஆனால் அதனைச் செயற்படுத்த முடியவில்லை. அதனைப் பெற்றுக்கொள்ள, கீழே உள்ள கொடுப்பனவு குறிப்பு எண்ணுடன் உதவிப் பிரிவைத் தொடர்புகொள்ளவும்.',
+    ],
+  ] as const)(
+    "shows a claim refused after the money was taken with the server's text, what was paid and its reference (%s)",
+    async (language, paid) => {
+      const f = await flowFor();
+      f.flow.showPaymentMethods(appLocalizations[language], subjects.promotion, {
+        payMethod: ['IPG'],
+      });
+      await settle(lastIs(f, 'goToIPG'));
+      f.flow.payByIPG();
+      const reqId = await payAtGateway(f);
+      await standIn.control.script({
+        path: 'scapp/promotion/ClaimPromo',
+        body: { success: false, error: 'This promotion has ended.' },
+      });
+      const logs = captureLogs();
+      await f.flow.payByIPGOnMobileClose();
+      logs.stop();
+      expect(f.states.at(-1)).toEqual({
+        type: 'ipgStatus',
+        status: { type: 'failed', message: 'failed' },
+        refNo: `TXN${reqId.slice(-6)}`,
+        amount: rs(100),
+        navigate: true,
+        isFavoriteButton: false,
+        unsavedCardId: '',
+        description: paid,
+        errorReason: 'This promotion has ended.',
+      });
+      expect(logs.text()).toContain(reqId);
+      const ledger = await standIn.control.ledger(prepaidSubscriber.conn);
+      expect(ledger.map((e) => e.kind)).toEqual(['charge']);
+    },
+  );
 
   it.each([
     ['success', 'success'],
@@ -794,23 +885,112 @@ describe('paying by the PayHere checkout', () => {
     expect(f.names()).toEqual(['isLoading', end]);
   });
 
-  it('ends in a failure when the status cannot be read after the checkout', async () => {
+  it('offers to try again when the status cannot be read after the checkout, and claims once', async () => {
     const f = await flowFor();
-    await checkoutOpen(f, 'reload');
-    await standIn.control.script({
-      path: 'scapp/payment/getStatus',
-      body: { success: false, error: 'Status unavailable.' },
-    });
+    const orderId = await checkoutOpen(f, 'flashDeal');
+    await standIn.control.setPaymentStatus(orderId, 'success');
+    await standIn.control.script({ path: 'scapp/payment/getStatus', status: 502 });
     f.checkout.last.handlers.onCompleted('PH-payment');
     await jest.advanceTimersByTimeAsync(payhereStatusDelayMs);
-    await settle(lastIs(f, 'failed'));
-    expect(f.names()).toEqual(['isLoading', 'isLoading', 'failed(serverError)']);
+    await settle(lastIs(f, 'statusCheckFailed'));
+    expect(f.names()).toEqual(['isLoading', 'isLoading', 'statusCheckFailed']);
+    await f.flow.retryStatusCheck();
+    expect(f.names().slice(3)).toEqual(['isLoading', 'ipgStatus(success,ref)']);
+    expect(await claimsSeen()).toEqual([
+      { path: claimPaths.flashDeal, pay_method: 'PAYHERE', req_id: orderId, is_payment: 'true' },
+    ]);
   });
 
   it('ends a checkout with nothing to pay for in a failure', async () => {
     const f = await flowFor();
     await f.flow.paymentInitPayhere();
     expect(f.names()).toEqual(['isLoading', 'failed(unexpected)']);
+  });
+});
+
+describe('a status check that got no answer', () => {
+  const paidItems = async (conn = prepaidSubscriber.conn) =>
+    (await standIn.control.ledger(conn)).map((e) => [e.kind, e.reference]);
+
+  it('does not count as the check: "Try again" checks and claims, once', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'promotion');
+    f.flow.payByIPG();
+    const reqId = await payAtGateway(f);
+    await standIn.control.script({ path: 'scapp/payment/getStatus', status: 502 });
+    await f.flow.payByIPGOnMobileClose();
+    expect(f.names().at(-1)).toBe('statusCheckFailed');
+    expect(await paidItems()).toEqual([['charge', reqId]]);
+
+    await f.flow.retryStatusCheck();
+    expect(f.names().at(-1)).toBe('ipgStatus(success,ref)');
+    // The gateway page and the back key asking again change nothing.
+    await f.flow.payByIPGOnMobileClose();
+    await f.flow.checkStatus();
+    await f.flow.retryStatusCheck();
+    expect(await paidItems()).toEqual([
+      ['charge', reqId],
+      ['claim', reqId],
+    ]);
+  });
+
+  it('leaves the payment in the phone, for the next start to check once and claim once', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'flashDeal');
+    f.flow.payByIPG();
+    const reqId = await payAtGateway(f);
+    await standIn.control.script({ path: 'scapp/payment/getStatus', status: 502 });
+    await f.flow.payByIPGOnMobileClose();
+    expect(f.names().at(-1)).toBe('statusCheckFailed');
+
+    // The next start of the app: a new flow over the same phone store.
+    const store = f.platform.container.read(openPaymentStoreProvider);
+    const kept = await store.load();
+    expect(kept).toMatchObject({ reqId, method: 'IPG', conn: prepaidSubscriber.conn });
+    expect(kept?.pack).toEqual(subjects.flashDeal);
+    f.platform.container.invalidate(paymentActorProvider);
+    const next = f.platform.container.read(paymentActorProvider.notifier);
+    const seen: PaymentState[] = [];
+    next.addListener((s) => seen.push(s));
+    await next.resumeOpenPayment(kept!);
+    expect(seen.map(named)).toEqual(['isLoading', 'ipgStatus(success,ref)']);
+    expect(await store.load()).toBeUndefined();
+    await next.resumeOpenPayment(kept!);
+    expect(await paidItems()).toEqual([
+      ['charge', reqId],
+      ['claim', reqId],
+    ]);
+  });
+
+  it('is forgotten once its status is known, and a resumed payment that was not paid shows nothing', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    f.flow.payByIPG();
+    const reqId = await payAtGateway(f, 'pending');
+    const store = f.platform.container.read(openPaymentStoreProvider);
+    const kept = await store.load();
+    expect(kept?.reqId).toBe(reqId);
+    f.platform.container.invalidate(paymentActorProvider);
+    const next = f.platform.container.read(paymentActorProvider.notifier);
+    const seen: PaymentState[] = [];
+    next.addListener((s) => seen.push(s));
+    await next.resumeOpenPayment(kept!);
+    expect(seen.map(named)).toEqual(['isLoading', 'initial']);
+    expect(await store.load()).toBeUndefined();
+  });
+
+  it('is resumed only by the session of the number that paid', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    f.flow.payByIPG();
+    await payAtGateway(f);
+    const kept = await f.platform.container.read(openPaymentStoreProvider).load();
+    await f.flow.resumeOpenPayment({ ...kept!, conn: postpaidSubscriber.conn });
+    f.platform.container.invalidate(paymentActorProvider);
+    await f.platform.container
+      .read(paymentActorProvider.notifier)
+      .resumeOpenPayment({ ...kept!, conn: postpaidSubscriber.conn });
+    expect(await callsTo('scapp/payment/getStatus')).toBe(0);
   });
 });
 
@@ -842,6 +1022,24 @@ describe('the life of the flow', () => {
     const next = f.platform.container.read(paymentActorProvider.notifier);
     expect(next).not.toBe(f.flow);
     expect(next.state.type).toBe('initial');
+  });
+
+  it('ends the replaced flow where it is: a choice made on one number is not paid on the next', async () => {
+    const f = await flowFor();
+    start(f, 'packs', { payMethod: ['MAINACCOUNT'] });
+    // The types are still on their way when the subscriber switches the number.
+    f.platform.container
+      .read(appStateProvider.notifier)
+      .changeConnection(postpaidSubscriber.conn, 'POSTPAID');
+    const deadline = jest.getRealSystemTime() + 1_500;
+    while (jest.getRealSystemTime() < deadline) {
+      await new Promise((r) => setImmediate(r));
+      jest.advanceTimersByTime(0);
+    }
+    expect(await callsTo('scapp/paymentType/getPaymentTypes')).toBe(1);
+    expect(await callsTo('scapp/pack/activatePack')).toBe(0);
+    expect(f.names()).toEqual([]);
+    expect((await standIn.control.ledger(postpaidSubscriber.conn)).length).toBe(0);
   });
 
   it('keeps a payment under way across a change of connectivity', async () => {

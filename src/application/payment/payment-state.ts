@@ -37,7 +37,9 @@ export type PaymentState =
   | { readonly type: 'mainAccountStatus'; readonly message: string }
   | { readonly type: 'showPaymentTypeSelector'; readonly paymentTypes: ReadonlyArray<PaymentType> }
   | { readonly type: 'showPopup'; readonly popup: PaymentStatePopupType }
-  | { readonly type: 'showRetry'; readonly response: PaymentGetStatusResponse };
+  | { readonly type: 'showRetry'; readonly response: PaymentGetStatusResponse }
+  /** The status of a payment under way got no answer: it is asked again on "Try again". */
+  | { readonly type: 'statusCheckFailed'; readonly failure: Failure };
 
 const make = <S extends PaymentState>(state: S): S => caseValue(state, paymentStateText);
 
@@ -55,6 +57,8 @@ export const PaymentState = Object.freeze({
   showPopup: (popup: PaymentStatePopupType): PaymentState => make({ type: 'showPopup', popup }),
   showRetry: (response: PaymentGetStatusResponse): PaymentState =>
     make({ type: 'showRetry', response }),
+  statusCheckFailed: (failure: Failure): PaymentState =>
+    make({ type: 'statusCheckFailed', failure }),
 });
 
 /** "PaymentState." with the case and its fields in order, as the flow's log lines show it. */

@@ -51,7 +51,8 @@ export class SkipModeStateNotifier extends StateNotifier<SkipModeState> {
 
 /** Lives while a guest view watches it; once the last one goes, guest mode is over. */
 export const skipModeStateProvider = stateNotifierProvider(
-  (ref) => new SkipModeStateNotifier(ref.read(skipModeRepositoryProvider)),
+  // Watched, not read: the repository lives as long as the guest state that calls it.
+  (ref) => new SkipModeStateNotifier(ref.watch(skipModeRepositoryProvider)),
   { name: 'skipModeStateProvider', autoDispose: true },
 );
 

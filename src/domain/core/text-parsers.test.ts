@@ -1,3 +1,4 @@
+import { AmountConverter } from './value-objects/amount-converter';
 import {
   parseAmountText,
   parseEnteredAmountText,
@@ -66,8 +67,24 @@ describe('parseEnteredAmountText', () => {
     ['12.', 12],
     ['12.5', 12.5],
     ['99.50', 99.5],
+    ['9999999999.99', 9_999_999_999.99],
   ])('reads "%s" as %d', (text, expected) => {
     expect(parseEnteredAmountText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['12345678901234567', 'more digits than a number holds'],
+    ['100000000000000000000000', 'what would leave as 1e+23'],
+    ['10000000000', 'one rupee past the largest amount'],
+    ['9999999999.991', 'the largest amount with a third decimal'],
+  ])('refuses "%s": %s', (text) => {
+    expect(parseEnteredAmountText(text)).toBeUndefined();
+  });
+
+  it('writes every accepted amount back with the digits it was typed with', () => {
+    for (const typed of ['9999999999.99', '1234567890.05', '0.01', '12.35']) {
+      expect(AmountConverter.toJson(parseEnteredAmountText(typed)!)).toBe(typed);
+    }
   });
 
   it.each(['', '12.345', '1,000', '-5', '+5', ' 12', '12 ', '.5', '0x10', '1e3', '9'.repeat(400)])(

@@ -31,13 +31,20 @@ export function parseAmountText(text: string): number | undefined {
 /**
  * An amount as a user types it: digits, then at most a point and up to two decimals ("12", "12.",
  * "12.5", "12.50"). No sign, no blanks, no grouping; anything else, the empty text included, gives
- * `undefined`, and so does a number too large to be finite.
+ * `undefined`, and so does an amount above `maxEnteredAmount`.
  */
 export function parseEnteredAmountText(text: string): number | undefined {
   if (!enteredAmountPattern.test(text)) return undefined;
   const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
+  return Number.isFinite(value) && value <= maxEnteredAmount ? value : undefined;
 }
+
+/**
+ * The largest amount a user may type. Up to it, a number holds every typed amount to the cent and
+ * writes it back digit for digit ("9999999999.99"); beyond it digits would be lost on the way to
+ * the gateway ("12345678901234567" would be charged as 12345678901234568) or leave as "1e+23".
+ */
+export const maxEnteredAmount = 9_999_999_999.99;
 
 /** A flag: "1" is true and any other text false. */
 export function parseFlagText(text: string): boolean {

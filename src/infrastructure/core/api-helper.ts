@@ -156,9 +156,14 @@ export const apiHelperProvider = provider(
       http,
       session,
       sessionOwner,
-      read: (source) => ref.read(source),
+      // What it reads is the phone's present (offline, a number switch under way), never a
+      // session's: a client still in a caller's hands after a session change must see it too.
+      read: (source) => ref.container.read(source),
       deviceInfo: () =>
-        gatherDeviceInfo(ref.read(deviceFactsProvider), ref.read(platformServicesCheckerProvider)),
+        gatherDeviceInfo(
+          ref.container.read(deviceFactsProvider),
+          ref.container.read(platformServicesCheckerProvider),
+        ),
     });
   },
   { name: 'apiHelperProvider' },

@@ -519,6 +519,43 @@ describe('ProviderContainer', () => {
       expect(container.read(counter)).toBe(0);
     });
 
+    type Ending = (
+      container: ProviderContainer,
+      session: StateNotifierProvider<Counter, number>,
+      kept: Provider<unknown>,
+    ) => void;
+
+    it.each<[string, Ending]>([
+      ['the watched session changes', (c, session) => c.read(session.notifier).set(2)],
+      ['it is invalidated', (c, _session, kept) => c.invalidate(kept)],
+      ['its container is disposed', (c) => c.dispose()],
+    ])('an instance replaced because %s cannot read any more and knows it', (_name, end) => {
+      const session = stateNotifierProvider(() => new Counter(1));
+      const repository = provider((ref) => `repository of ${ref.watch(session)}`);
+      const refs: Array<{ read: () => string; mounted: () => boolean }> = [];
+      const kept = provider((ref) => {
+        ref.watch(session);
+        const read = () => ref.read(repository);
+        refs.push({ read, mounted: () => ref.mounted });
+        return refs.length;
+      });
+      const container = new ProviderContainer();
+      container.listen(kept, () => undefined);
+      const first = refs[0]!;
+      expect(first.mounted()).toBe(true);
+      expect(first.read()).toBe('repository of 1');
+
+      end(container, session, kept);
+
+      expect(first.mounted()).toBe(false);
+      // A step of the old instance that reads now would act on what its successor owns.
+      expect(() => first.read()).toThrow('ref.read after this instance was disposed');
+      if (refs.length > 1) {
+        expect(refs[1]!.mounted()).toBe(true);
+        expect(refs[1]!.read()).toMatch(/^repository of /);
+      }
+    });
+
     it('dispose disposes every instance, newest first, and cancels every listener', () => {
       const order: string[] = [];
       const external = new Counter(0);

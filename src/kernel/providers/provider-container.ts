@@ -14,8 +14,13 @@ export interface Watchable<T> {
 export interface ProviderRef {
   /** Reads `source` and rebuilds this provider when it (or the selected value) changes. */
   watch<T>(source: Watchable<T>): T;
-  /** Reads once, with no dependency. */
+  /**
+   * Reads once, with no dependency. Fails once this instance is disposed: what it would read
+   * belongs to the instance that replaced it (another session, another number).
+   */
   read<T>(source: Watchable<T>): T;
+  /** False once this instance is disposed or rebuilt: work it started must then end. */
+  readonly mounted: boolean;
   /** Cancelled on its own when this provider's instance is disposed or rebuilt. */
   listen<T>(
     source: Watchable<T>,
@@ -326,7 +331,13 @@ export class ProviderContainer {
         const { provider, select, equals } = watchableParts(source);
         return this.elementFor(provider).watchBy(element, instance, select, equals) as T;
       },
-      read: <T>(source: Watchable<T>): T => this.read(source),
+      read: <T>(source: Watchable<T>): T => {
+        alive('read');
+        return this.read(source);
+      },
+      get mounted(): boolean {
+        return instance.alive;
+      },
       listen: <T>(
         source: Watchable<T>,
         listener: Listener<T>,

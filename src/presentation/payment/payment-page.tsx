@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -31,6 +32,8 @@ export function PaymentPage() {
   const isLoading = useWatch(paymentActorIsLoading);
   // Watching it loads the cards each time the page opens.
   const cardsLoading = useWatch(savedCardNotifierProvider.select((s) => s.isLoading));
+  // Leaving the page gives up a gateway payment that has not opened yet.
+  useEffect(() => () => read(paymentActorProvider.notifier).cancelGatewayStart(), [read]);
   return (
     <View style={styles.page} testID="payment-page">
       <AppTitleBar title={tr(paymentTexts.payment)} />

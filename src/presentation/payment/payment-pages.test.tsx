@@ -409,6 +409,23 @@ describe('the gateway page', () => {
     expect(app.web.handleCalls).toContain('clearCache');
     expect(rootPages()).toEqual(['TabStackRoute']);
   });
+
+  it.each([
+    ['its back button', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    ['the back key', () => navigationRef.goBack()],
+  ])(
+    'keeps the status page that the check on %s opened, instead of going back past it',
+    async (_name, back) => {
+      const { checkStatus } = await gateway();
+      // As the tab shell does for the result of the check.
+      checkStatus.mockImplementation(async () => {
+        await appRouter.push(PaymentStatusRoute());
+      });
+      await step(back);
+      expect(checkStatus).toHaveBeenCalledTimes(1);
+      expect(rootPages().at(-1)).toBe('PaymentStatusRoute');
+    },
+  );
 });
 
 describe('the saved cards of the amount page', () => {

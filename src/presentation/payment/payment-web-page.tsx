@@ -49,7 +49,10 @@ export function PaymentWebPage({ url }: PaymentWebPageProps) {
             ?.clearCache()
             .catch((e: unknown) => log.e('back', 'clearCache', e));
           setIsLoading(false);
-          navigation.dispatch(event.data.action);
+          // The check may have opened the status page above this one, or gone home: the back
+          // action would now undo that, so it goes ahead only while this page is still on top.
+          // A page left under the status page closes with it.
+          if (navigation.isFocused()) navigation.dispatch(event.data.action);
         })();
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -39,4 +39,10 @@ export const tabShellTexts = {
   },
   foreignCardContinue: { en: 'Continue', si: 'ඉදිරියට යන්න', ta: 'தொடரவும்' },
   foreignCardCancel: { en: 'Cancel', si: 'අවලංගු කරන්න ', ta: 'இரத்து செய்ய' },
+  statusUnknown: {
+    en: 'Your payment could not be confirmed yet. Please try again.',
+    si: 'ඔබගේ ගෙවීම තවමත් තහවුරු කළ නොහැකි විය. කරුණාකර නැවත උත්සාහ කරන්න.',
+    ta: 'உங்கள் கொடுப்பனவை இன்னும் உறுதிப்படுத்த முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+  },
+  statusTryAgain: { en: 'Try again', si: 'නැවත උත්සාහ කරන්න', ta: 'மீண்டும் முயற்சிக்கவும்' },
 } as const satisfies Record<string, Texts>;

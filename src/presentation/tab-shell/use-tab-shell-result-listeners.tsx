@@ -1,11 +1,12 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { manageConnectionWatcherProvider } from '../../application/connections/manage-connection-watcher-notifier';
-import { useListen, useRead } from '../../kernel/providers';
+import { useListen, useRead, useWatch } from '../../kernel/providers';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { failureStateProvider } from '../../application/failure/failure-state-notifier';
 import { summaryStateProvider } from '../../application/payment-reminder/summary-state-notifier';
+import { openPaymentStoreProvider } from '../../application/payment/open-payment';
 import { paymentActorProvider } from '../../application/payment/payment-actor-notifier';
 import {
   paymentFlowIPGFailure,
@@ -68,6 +69,21 @@ export function useTabShellResultListeners(pageRouter: AppRouter): void {
     read(failureStateProvider.notifier).handleFailure(failure);
   const payment = () => read(paymentActorProvider.notifier);
   const fetchDashboard = () => void read(dashboardStateProvider.notifier).fetchDashboard();
+
+  // A payment an earlier run left open is checked once its number's session is here. The store
+  // is read first, so that a start with nothing open makes no flow.
+  const conn = useWatch(appStateProvider.select((s) => s.conn));
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      const open = await read(openPaymentStoreProvider).load();
+      if (current && open?.conn === conn) await payment().resumeOpenPayment(open);
+    })();
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [conn]);
 
   // The payment flow's results are followed through its state on its own, which does not make
   // the flow: it exists once a page starts a payment, and hands over every change from then on.
@@ -242,7 +258,7 @@ export function useTabShellResultListeners(pageRouter: AppRouter): void {
       case 'showPaymentTypeSelector':
         void showModalBottomSheet(() => (
           <PaymentMethodSheetScope paymentTypes={state.paymentTypes} />
-        ));
+        )).then(() => payment().paymentChoiceClosed());
         return;
       case 'failed':
         pageRouter.popUntilRoot();
@@ -307,6 +323,22 @@ export function useTabShellResultListeners(pageRouter: AppRouter): void {
         return;
       case 'showPopup':
         askBeforeActivation(state.popup);
+        return;
+      case 'statusCheckFailed':
+        // The payment stays open: "Cancel" leaves it for the next start to check.
+        showErrorDialog(tr(tabShellTexts.statusUnknown), {
+          okText: tr(tabShellTexts.statusTryAgain),
+          cancelText: tr(tabShellTexts.foreignCardCancel),
+          onOk: (dialog) => {
+            dialog.close();
+            void payment().retryStatusCheck();
+          },
+          onCancel: (dialog) => {
+            dialog.close();
+            pageRouter.popUntilRoot();
+            pageRouter.navigate(dashboardTab);
+          },
+        });
         return;
     }
   };

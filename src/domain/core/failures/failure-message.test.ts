@@ -49,6 +49,16 @@ describe('failureMessage', () => {
     }
   });
 
+  it('tells a share outside 10 to 1000 the range, and only cents that decimals are refused', () => {
+    const en = inLanguage('en');
+    const range = 'Transaction value should be between Rs.10.00 - Rs.1000.00';
+    expect(failureMessage(Failure.shareCredit(ShareCreditFailure.minAmount()), en)).toBe(range);
+    expect(failureMessage(Failure.shareCredit(ShareCreditFailure.maxAmount()), en)).toBe(range);
+    expect(failureMessage(Failure.shareCredit(ShareCreditFailure.invalidAmount()), en)).toBe(
+      'Please enter a valid amount, an amount cannot comprise decimals',
+    );
+  });
+
   it('keeps the Sinhala and Tamil blanks at the ends of a text', () => {
     const sameMobile = Failure.shareCredit(ShareCreditFailure.sameMobile());
     expect(failureMessage(sameMobile, inLanguage('si'))).toMatch(/^ \S.*\S $/);
@@ -255,13 +265,25 @@ describe('failure texts against the design documents', () => {
     throw new Error(`cannot read the table cell ${JSON.stringify(cell)}`);
   }
 
+  /**
+   * Rows whose text the app takes from another row on purpose: a share below the minimum is told
+   * the range (as the share form's own table says), not that decimals are refused.
+   */
+  const textOfRow: Readonly<Record<string, string>> = {
+    '`Failure.shareCredit` with `ShareCreditFailure.minAmount`':
+      '`Failure.shareCredit` with `ShareCreditFailure.maxAmount`',
+  };
+
   function checkRows<F extends Failure | ValueFailure<unknown>>(
     rows: ReadonlyArray<Row>,
     byRow: Readonly<Record<string, ReadonlyArray<F>>>,
     message: (failure: F, code: LanguageCode) => string,
   ): void {
     for (const row of rows) {
-      const [name = '', ...texts] = row.cells;
+      const [name = ''] = row.cells;
+      const source = textOfRow[name];
+      const [, ...texts] =
+        source === undefined ? row.cells : (rows.find((r) => r.cells[0] === source)?.cells ?? []);
       const failures = byRow[name];
       if (failures === undefined) throw new Error(`${row.place}: no failure known for ${name}`);
       expect(texts).toHaveLength(3);

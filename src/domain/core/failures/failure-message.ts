@@ -49,8 +49,10 @@ function failureTextsOf(failure: Failure): Message {
     case 'shareCredit':
       switch (failure.failure.type) {
         case 'invalidAmount':
-        case 'minAmount':
           return failureTexts.invalidShareAmount;
+        // Too little is out of range like too much: the decimals text would send the user
+        // looking for a decimal point that is not there.
+        case 'minAmount':
         case 'maxAmount':
           return failureTexts.shareAmountRange;
         case 'sameMobile':
