@@ -1,6 +1,6 @@
 import { type FileDownloader } from './file-downloader';
 
-const temporaryDirectory = 'memory://temp';
+const temporaryDirectory = 'memory://temp/';
 
 // A browser page has no file system: downloaded files live as object URLs for the page's life.
 const files = new Map<string, string>();
@@ -12,7 +12,7 @@ export function downloadedFileUrl(path: string): string | undefined {
 
 export function createPlatformFileDownloader(): FileDownloader {
   return {
-    temporaryDirectory: async () => temporaryDirectory,
+    temporaryFile: async (fileName) => new URL(fileName, temporaryDirectory).href,
     async download(url, path, signal) {
       const response = await fetch(url, { signal });
       if (!response.ok) throw new Error(`download answered HTTP ${response.status}`);
