@@ -16,7 +16,10 @@ export function createPlatformFileDownloader(): FileDownloader {
     async download(url, path, signal) {
       const response = await fetch(url, { signal });
       if (!response.ok) throw new Error(`download answered HTTP ${response.status}`);
-      const objectUrl = URL.createObjectURL(await response.blob());
+      // Saved as a PDF whatever the server says it is: a tab shows a PDF in the viewer, and never
+      // runs an HTML page at the app's own origin, where the session lives.
+      const pdf = new Blob([await response.arrayBuffer()], { type: 'application/pdf' });
+      const objectUrl = URL.createObjectURL(pdf);
       const previous = files.get(path);
       if (previous !== undefined) URL.revokeObjectURL(previous);
       files.set(path, objectUrl);
