@@ -240,7 +240,7 @@ const hostileText = `<p>Read this message</p>
 <iframe src="https://offers.torvex.example/framed"></iframe>
 <form action="https://offers.torvex.example/form"><input name="q"></form>
 <script>
-  setTimeout(function () { Print.postMessage('notification:::app'); }, 300);
+  setTimeout(function () { Print.postMessage('dashboard:::app'); }, 300);
   setTimeout(function () { Print.postMessage('https://offers.torvex.example/later:::web'); }, 400);
   parent.postMessage({ tag: 'channel', text: 'https://offers.torvex.example/no-tap:::web' }, '*');
   parent.postMessage({ tag: 'navigate', url: 'https://offers.torvex.example/no-tap-link' }, '*');
@@ -289,7 +289,9 @@ appTest('a message acts only on the user’s tap, and never shows another page i
 
   await openHostile();
   await page.waitForTimeout(1500);
+  const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`).count();
   assert.equal(await messagePage(page).isVisible(), true, 'no page opened without a tap');
+  assert.equal(await shown('dashboard-page'), 0, 'no page opened without a tap');
   assert.deepEqual(opened, [], 'nothing opened outside the app');
   assert.deepEqual(asked, [], 'no frame, form or fetch reached another site');
   await body.getByText('Read this message').waitFor();
@@ -299,12 +301,15 @@ appTest('a message acts only on the user’s tap, and never shows another page i
   await messagePage(page).locator('iframe').waitFor({ state: 'detached', timeout: 10_000 });
   await page.waitForTimeout(1000);
   assert.equal(await messagePage(page).isVisible(), true);
-  assert.equal(await listPage(page).isVisible(), false);
+  assert.equal(await shown('notification-list-page'), 0);
+  assert.equal(await shown('dashboard-page'), 0);
   assert.deepEqual(opened, []);
 
   await messagePage(page).getByRole('button', { name: backLabel.en }).click();
   await listPage(page).waitFor({ state: 'visible' });
   await openHostile();
+  // The message's own timers have run out before the tap, which they could otherwise ride on.
+  await page.waitForTimeout(1500);
   await body.getByText('Buy now in the app').click();
   await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: 15_000 });
   assert.deepEqual(opened, []);
