@@ -244,6 +244,10 @@ const hostileText = `<p>Read this message</p>
   setTimeout(function () { Print.postMessage('https://offers.torvex.example/later:::web'); }, 400);
   parent.postMessage({ tag: 'channel', text: 'https://offers.torvex.example/no-tap:::web' }, '*');
   parent.postMessage({ tag: 'navigate', url: 'https://offers.torvex.example/no-tap-link' }, '*');
+  var scripts = Array.prototype.map.call(document.scripts, function (s) { return s.text; });
+  var found = /var key = "([^"]*)"/.exec(scripts.join(''));
+  var forged = { tag: 'channel', text: 'https://offers.torvex.example/forged:::web' };
+  parent.postMessage(Object.assign(forged, { key: found ? found[1] : '' }), '*');
   var added = document.createElement('iframe');
   added.src = 'https://offers.torvex.example/added';
   document.body.appendChild(added);

@@ -46,13 +46,11 @@ export function PlatformWebViewImpl(props: PlatformWebViewProps) {
   const key = useMemo(() => (page === undefined ? '' : newPageKey()), [page]);
   // The page the frame was left on: the document the app put there is gone.
   const [left, setLeft] = useState<string | undefined>(undefined);
-  const loads = useRef(0);
+  // How many documents the frame has loaded since it was given the page of `key`.
+  const loads = useRef({ key: '', count: 0 });
   useEffect(() => {
     latest.current = props;
   });
-  useEffect(() => {
-    loads.current = 0;
-  }, [key]);
 
   useEffect(() => {
     if (page !== undefined) return undefined;
@@ -93,9 +91,11 @@ export function PlatformWebViewImpl(props: PlatformWebViewProps) {
 
   const onLoad = () => {
     onPageFinished(url);
+    if (page === undefined) return;
+    if (loads.current.key !== key) loads.current = { key, count: 0 };
+    loads.current.count += 1;
     // A second load is another document in the frame, however it got there.
-    loads.current += 1;
-    if (page !== undefined && loads.current > 1) setLeft(key);
+    if (loads.current.count > 1) setLeft(key);
   };
   if (page !== undefined && left === key) return <View style={[styles.fill, style]} />;
   const source =

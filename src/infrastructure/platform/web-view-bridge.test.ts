@@ -33,7 +33,11 @@ function runBridge(
       (listeners[type] ??= []).push(listener);
     },
   };
-  const document = { readyState, documentElement: { scrollHeight: 734 } };
+  const removed: unknown[] = [];
+  const currentScript: { parentNode: unknown } = {
+    parentNode: { removeChild: (child: unknown) => removed.push(child) },
+  };
+  const document = { readyState, documentElement: { scrollHeight: 734 }, currentScript };
   const navigator = { userActivation: activation ?? undefined };
   const script = bridgeScript('Print', '__post', key, true);
   new Function('window', 'document', 'navigator', '__post', script)(
@@ -47,7 +51,7 @@ function runBridge(
   };
   const post = (text: unknown) =>
     (window.Print as { postMessage(t: unknown): void }).postMessage(text);
-  return { window, posted, fire, post };
+  return { window, posted, fire, post, removed: removed.includes(currentScript) };
 }
 
 /** A click on a link, as the browser hands it to listeners. */
@@ -68,6 +72,10 @@ describe('the bridge of a page of the app’s own', () => {
     const channel = { tag: 'channel', text: 'dashboard:::app', key };
     if (heard) expect(posted).toContainEqual(channel);
     else expect(posted).not.toContainEqual(channel);
+  });
+
+  it('takes its own script, which holds the key, out of the page', () => {
+    expect(runBridge('complete').removed).toBe(true);
   });
 
   it('checks the tap as the page had it when the bridge started, whatever the page changes', () => {

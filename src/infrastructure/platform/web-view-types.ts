@@ -121,8 +121,9 @@ export function ownPageDocument(page: string, head = ''): string {
 /**
  * The script that gives a page of the app's own its channel and reports its height once it has
  * loaded, pictures included; `sender` is an expression giving the function that hands a message
- * object to the view. It runs before the page's own scripts and keeps what it uses, so that they
- * can neither change how it checks the tap nor learn the key. With `reportLinks` it also reports
+ * object to the view. It runs before the page's own scripts, takes its own text out of the
+ * document and keeps what it uses, so that they can neither change how it checks the tap nor
+ * learn the key. With `reportLinks` it also reports
  * each tapped link instead of following it (see `WebViewBridgeMessage`).
  */
 export function bridgeScript(
@@ -133,6 +134,8 @@ export function bridgeScript(
 ): string {
   const name = JSON.stringify(channelName);
   return `(function () {
+  var own = document.currentScript;
+  if (own && own.parentNode) own.parentNode.removeChild(own);
   var send = ${sender};
   var key = ${JSON.stringify(key)};
   var toText = String;
