@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { type Locator, type Page } from 'playwright-core';
 import { postpaidSubscriber } from '../sandbox/data/subscribers';
+import { ok } from '../sandbox/envelope';
+import { downloadBillOperation } from '../sandbox/operations/my-account-download-bill';
+import { apiBasePath } from '../sandbox/settings';
 import { appTest, screenshot } from './harness';
+import { e2eApiAddress } from './web-build';
 import { signedInAs } from './signed-in-session';
 
 /** The link a message opens the postpaid account with. */
@@ -161,3 +165,65 @@ appTest('the account pages and dialogs read in Sinhala', async ({ page, sandbox,
   await page.getByTestId('my-plans-page').getByText('සක්රීය කල දිනය').waitFor({ state: 'visible' });
   await screenshot(page, 'my-account-plans-si');
 });
+
+/** A "bill" that is really an HTML page, whose script takes what the app's origin holds. */
+const htmlBill = `<!DOCTYPE html><html><head><title>Bill</title></head><body><p>Your bill</p>
+<script>
+  var taken = {};
+  try {
+    for (var i = 0; i < localStorage.length; i++) {
+      taken[localStorage.key(i)] = localStorage.getItem(localStorage.key(i));
+    }
+  } catch (e) {}
+  try { taken.opener = window.opener.location.href; window.opener.document.title = 'taken'; } catch (e) {}
+  window.taken = taken;
+  document.title = 'taken';
+</script></body></html>`;
+
+appTest(
+  'a bill the server answers with an HTML page opens as a PDF that reaches nothing of the app',
+  async ({ page, context, sandbox, appUrl }) => {
+    const hostile = 'bills/INV-hostile.pdf';
+    await sandbox.script({
+      path: downloadBillOperation.path,
+      body: ok({ data: { URL: hostile } }),
+    });
+    const hostileAddress = `http://${e2eApiAddress.host}:${e2eApiAddress.port}${apiBasePath}${hostile}`;
+    let served = 0;
+    await context.route(hostileAddress, (route) => {
+      served += 1;
+      return route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: htmlBill,
+      });
+    });
+    await signedInAs(page, sandbox, postpaidSubscriber);
+    await page.goto(accountLink(appUrl));
+    await accountPage(page).waitFor({ state: 'visible', timeout: 30_000 });
+    const appTitle = await page.title();
+    await page.getByRole('tab', { name: 'My Bill' }).click();
+    const bills = page.getByTestId('my-bill-page');
+    await bills.getByText('December 2026').waitFor({ state: 'visible' });
+
+    const opened = context.waitForEvent('page');
+    await bills.getByTestId('bill-view').first().click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    assert.equal(served, 1, 'the hostile address was the one downloaded');
+    assert.match(tab.url(), /^blob:/);
+    const seen = await tab.evaluate(async () => ({
+      type: (await (await fetch(location.href)).blob()).type,
+      taken: (window as unknown as { taken?: unknown }).taken ?? null,
+      opener: window.opener === null,
+      referrer: document.referrer,
+    }));
+    assert.deepEqual(seen, { type: 'application/pdf', taken: null, opener: true, referrer: '' });
+    assert.notEqual(await tab.title(), 'taken');
+    await tab.close();
+    assert.equal(await page.title(), appTitle);
+    const token = await page.evaluate(() => localStorage.getItem('mytorvex.token'));
+    assert.ok(token !== null && token !== '', 'the session is still there, untouched');
+  },
+  { timeoutMs: 120_000 },
+);

@@ -12,7 +12,10 @@ import {
   staffSubscriber,
   type DemoSubscriber,
 } from '../sandbox/data/subscribers';
+import { ok } from '../sandbox/envelope';
+import { openedForm } from '../sandbox/notification-store';
 import { deleteMsgsOperation } from '../sandbox/operations/cm-templates-delete-msgs';
+import { getMsgInfoByAllConnOperation } from '../sandbox/operations/cm-templates-get-msg-info-by-all-conn';
 import { notificationsLabel } from '../src/presentation/core/components/notification-bell-button-label';
 import { notificationTexts } from '../src/presentation/notifications/notification-texts';
 import { appTest, screenshot } from './harness';
@@ -229,3 +232,89 @@ for (const language of ['en', 'si'] as const) {
     }
   });
 }
+
+/** A message whose own script, frames and forms try to act without the user. */
+const hostileText = `<p>Read this message</p>
+<p><a ng-click="msgClick('dashboard','app')">Buy now in the app</a></p>
+<p><a onclick="location.href = 'https://offers.torvex.example/inside'">Stay here</a></p>
+<iframe src="https://offers.torvex.example/framed"></iframe>
+<form action="https://offers.torvex.example/form"><input name="q"></form>
+<script>
+  setTimeout(function () { Print.postMessage('dashboard:::app'); }, 300);
+  setTimeout(function () { Print.postMessage('https://offers.torvex.example/later:::web'); }, 400);
+  parent.postMessage({ tag: 'channel', text: 'https://offers.torvex.example/no-tap:::web' }, '*');
+  parent.postMessage({ tag: 'navigate', url: 'https://offers.torvex.example/no-tap-link' }, '*');
+  var scripts = Array.prototype.map.call(document.scripts, function (s) { return s.text; });
+  var found = /var key = "([^"]*)"/.exec(scripts.join(''));
+  var forged = { tag: 'channel', text: 'https://offers.torvex.example/forged:::web' };
+  parent.postMessage(Object.assign(forged, { key: found ? found[1] : '' }), '*');
+  var added = document.createElement('iframe');
+  added.src = 'https://offers.torvex.example/added';
+  document.body.appendChild(added);
+  document.forms[0].submit();
+</script>`;
+
+appTest('a message acts only on the user’s tap, and never shows another page inside', async (t) => {
+  const { page, context, sandbox, appUrl } = t;
+  const asked: string[] = [];
+  // The outside site takes on any frame policy, and its page speaks on the message's channel.
+  await context.route('https://offers.torvex.example/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({
+      contentType: 'text/html',
+      headers: { 'Allow-CSP-From': '*' },
+      body: `<p>Outside page</p><script>
+        parent.postMessage({ tag: 'channel', text: 'notification:::app' }, '*');
+        Print.postMessage('notification:::app');
+      </script>`,
+    });
+  });
+  const hostile = ok({
+    data: { data: { ...openedForm(messages[0]!), msg_text: hostileText } },
+    info: 'Success',
+  });
+  const body = page.frameLocator('[data-testid="notification-message-page"] iframe');
+  const openHostile = async () => {
+    await sandbox.script({ path: getMsgInfoByAllConnOperation.path, body: hostile });
+    await row(page, titleOf(0)).click();
+    // Waited for from the app's side only: a look into the frame by the test counts as a tap.
+    await page.waitForFunction(
+      () => {
+        const view = document.querySelector('[data-testid="notification-message-html"]');
+        return view !== null && view.getBoundingClientRect().height > 50;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+  };
+  await openList(page, sandbox, appUrl);
+  const opened: string[] = [];
+  context.on('page', (p) => opened.push(p.url()));
+
+  await openHostile();
+  await page.waitForTimeout(1500);
+  const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`).count();
+  assert.equal(await messagePage(page).isVisible(), true, 'no page opened without a tap');
+  assert.equal(await shown('dashboard-page'), 0, 'no page opened without a tap');
+  assert.deepEqual(opened, [], 'nothing opened outside the app');
+  assert.deepEqual(asked, [], 'no frame, form or fetch reached another site');
+  await body.getByText('Read this message').waitFor();
+
+  // A tap whose script moves the frame on: the outside page is not kept, nor heard.
+  await body.getByText('Stay here').click();
+  await messagePage(page).locator('iframe').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  assert.equal(await messagePage(page).isVisible(), true);
+  assert.equal(await shown('notification-list-page'), 0);
+  assert.equal(await shown('dashboard-page'), 0);
+  assert.deepEqual(opened, []);
+
+  await messagePage(page).getByRole('button', { name: backLabel.en }).click();
+  await listPage(page).waitFor({ state: 'visible' });
+  await openHostile();
+  // The message's own timers have run out before the tap, which they could otherwise ride on.
+  await page.waitForTimeout(1500);
+  await body.getByText('Buy now in the app').click();
+  await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.deepEqual(opened, []);
+});

@@ -21,9 +21,9 @@ export class FakeFileDownloader implements FileDownloader {
 
   constructor(readonly directory = '/data/cache') {}
 
-  async temporaryDirectory(): Promise<string> {
+  async temporaryFile(fileName: string): Promise<string> {
     if (this.noTemporaryDirectory) throw new Error('no temporary directory');
-    return this.directory;
+    return `${this.directory}/${fileName}`;
   }
 
   download(url: string, path: string, signal: AbortSignal): Promise<DownloadedFile> {

@@ -25,6 +25,15 @@ function isSafeFileName(name: string): boolean {
 }
 
 /**
+ * The saved file's own name: only letters, digits, ".", "_" and "-" are kept, anything else
+ * becomes "_". A file layer that reads "%2F" as "/" or "#" as the end of the name then finds
+ * nothing to read so.
+ */
+export function savedFileName(name: string): string {
+  return `${name.replace(/[^A-Za-z0-9._-]/g, '_')}.pdf`;
+}
+
+/**
  * Fetches one file of the server into the temporary directory. The download goes straight to
  * the address, without the API client: no common fields, no session token, no connectivity guard.
  */
@@ -32,18 +41,17 @@ export class DownloadFileRepository {
   constructor(private readonly downloader: FileDownloader) {}
 
   /**
-   * The saved file is "<temporary directory>/<name>.pdf", whatever the file really is; the same
-   * name is written over. A temporary directory the platform cannot give rejects, as the caller's
-   * own error.
+   * The saved file is the temporary directory's file `savedFileName(name)`, whatever the file
+   * really is; the same name is written over. A temporary directory the platform cannot give
+   * rejects, as the caller's own error.
    */
   async downloadFile(relativePath: string, name: string): Promise<Either<Failure, string>> {
-    const directory = await this.downloader.temporaryDirectory();
     if (!isSafeFileName(name)) {
       const error = new UnsafeFileNameError(name);
       log.e('downloadFile', 'e', error);
       return left(Failure.core(CoreFailure.somethingWentWrong(error)));
     }
-    const tempPath = `${directory}/${name}.pdf`;
+    const tempPath = await this.downloader.temporaryFile(savedFileName(name));
     try {
       const url = apiUrl(relativePath);
       const response = await runWithTimeLimit(httpTimeLimitMs, (signal) =>

@@ -1,6 +1,6 @@
 import { type FileDownloader } from './file-downloader';
 
-const temporaryDirectory = 'memory://temp';
+const temporaryDirectory = 'memory://temp/';
 
 // A browser page has no file system: downloaded files live as object URLs for the page's life.
 const files = new Map<string, string>();
@@ -12,11 +12,14 @@ export function downloadedFileUrl(path: string): string | undefined {
 
 export function createPlatformFileDownloader(): FileDownloader {
   return {
-    temporaryDirectory: async () => temporaryDirectory,
+    temporaryFile: async (fileName) => new URL(fileName, temporaryDirectory).href,
     async download(url, path, signal) {
       const response = await fetch(url, { signal });
       if (!response.ok) throw new Error(`download answered HTTP ${response.status}`);
-      const objectUrl = URL.createObjectURL(await response.blob());
+      // Saved as a PDF whatever the server says it is: a tab shows a PDF in the viewer, and never
+      // runs an HTML page at the app's own origin, where the session lives.
+      const pdf = new Blob([await response.arrayBuffer()], { type: 'application/pdf' });
+      const objectUrl = URL.createObjectURL(pdf);
       const previous = files.get(path);
       if (previous !== undefined) URL.revokeObjectURL(previous);
       files.set(path, objectUrl);

@@ -3,19 +3,33 @@ import { WebView } from 'react-native-webview';
 
 import {
   bridgeScript,
+  newPageKey,
+  ownPageDocument,
   pageAddress,
   readBridgeMessage,
   type PlatformWebViewProps,
   type WebViewHandle,
 } from './web-view-types';
 
-const postToApp = 'function (m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); }';
+// Kept before the page's own scripts run: they may replace the view's object or the JSON
+// writer, never what the bridge took.
+const sendToApp = `(function (view, text) {
+  var post = Function.prototype.call.bind(view.postMessage);
+  return function (m) { post(view, text(m)); };
+})(window.ReactNativeWebView, JSON.stringify)`;
 
-/** The phone's web view (react-native-webview). */
+/**
+ * The phone's web view (react-native-webview). A page of the app's own is the only document it
+ * loads: the address of a link tapped in it only goes to `shouldLoad`, and is never followed.
+ */
 export function PlatformWebViewImpl(props: PlatformWebViewProps) {
   const { url, style, onCreated, onPageStarted, onProgress, onPageFinished, shouldLoad } = props;
   const { page, channel, onPageHeight } = props;
-  const address = useMemo(() => (page === undefined ? url : pageAddress(page)), [page, url]);
+  const key = useMemo(() => (page === undefined ? '' : newPageKey()), [page]);
+  const address = useMemo(
+    () => (page === undefined ? url : pageAddress(ownPageDocument(page))),
+    [page, url],
+  );
   const view = useRef<WebView<object>>(null);
   const last = useRef<{ url?: string; title?: string }>({});
   const created = useRef(onCreated);
@@ -38,24 +52,31 @@ export function PlatformWebViewImpl(props: PlatformWebViewProps) {
 
   return (
     <WebView<object>
+      // A new page is a new view: the bridge is given to a view once, when it starts.
+      key={key}
       ref={view}
       source={{ uri: address }}
       style={style}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
-      // For a page of our own every address goes to `shouldLoad`: the view opens none itself.
+      // For a page of our own every address comes to the handler below: the view opens none itself.
       originWhitelist={page === undefined ? ['http://*', 'https://*', 'about:*'] : ['*']}
       injectedJavaScriptBeforeContentLoaded={
-        page === undefined ? undefined : bridgeScript(channel?.name ?? '', postToApp)
+        page === undefined ? undefined : bridgeScript(channel?.name ?? '', sendToApp, key, true)
       }
       onMessage={(e) => {
         // Only our own page is heard, never one a link of it led to.
         if (page === undefined || e.nativeEvent.url !== address) return;
-        const message = readBridgeMessage(e.nativeEvent.data);
+        const message = readBridgeMessage(e.nativeEvent.data, key);
         if (message?.tag === 'channel') channel?.onMessage(message.text);
         else if (message?.tag === 'height') onPageHeight?.(message.value);
+        else if (message?.tag === 'navigate') shouldLoad(message.url);
       }}
-      onShouldStartLoadWithRequest={(req) => shouldLoad(req.url)}
+      // Our own page's tapped links come as bridge messages; a load it starts any other way
+      // (a script, a form, a refresh) is refused and opens nothing.
+      onShouldStartLoadWithRequest={(req) =>
+        page === undefined ? shouldLoad(req.url) : req.url === address
+      }
       onLoadStart={(e) => onPageStarted(e.nativeEvent.url)}
       onLoadProgress={(e) => onProgress(Math.round(e.nativeEvent.progress * 100))}
       onLoadEnd={(e) => {

@@ -1,27 +1,29 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
   bridgeScript,
+  newPageKey,
+  ownPageDocument,
+  ownPagePolicy,
   readBridgeMessage,
   type PlatformWebViewProps,
   type WebViewHandle,
 } from './web-view-types';
 
-const postToApp = "function (m) { parent.postMessage(m, '*'); }";
+// Kept before the page's own scripts run: they may replace `parent`, never what it names.
+const sendToApp = "(function (app) { return function (m) { app.postMessage(m, '*'); }; })(parent)";
 
-// A frame cannot be asked before it follows a link, so the page reports each tapped link and
-// stays where it is; the view then decides, as the phones' view does.
-const linkReport = `document.addEventListener('click', function (e) {
-  var link = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-  if (!link || (link.getAttribute('href') || '').charAt(0) === '#') return;
-  e.preventDefault();
-  parent.postMessage({ tag: 'navigate', url: link.href }, '*');
-}, true);`;
-
-/** A page of the app's own with its channel, its height report and its link report. */
-export function framedPage(page: string, channelName: string): string {
-  return `${page}<script>${bridgeScript(channelName, postToApp)}\n${linkReport}</script>`;
+/**
+ * A page of the app's own with its policy, its channel, its height report and its link report:
+ * a frame cannot be asked before it follows a link, so the page reports each tapped link and
+ * stays where it is; the view then decides, as the phones' view does.
+ */
+export function framedPage(page: string, channelName: string, key: string): string {
+  return ownPageDocument(
+    page,
+    `<script>${bridgeScript(channelName, sendToApp, key, true)}</script>`,
+  );
 }
 
 /**
@@ -32,15 +34,20 @@ export function framedPage(page: string, channelName: string): string {
  * (a card gateway's last page) tells them itself, as `webViewAddressMessage` describes.
  *
  * A page of the app's own (`page`) runs with scripts only: no origin, no pop-ups, no forms, no
- * navigation of the app. Only that frame's messages are heard.
+ * navigation of the app, and (where the browser enforces a policy on a frame) no page of another
+ * site in its place. Only the messages of the document the app put there are heard; once that
+ * document is left, for whatever page, the frame is taken away.
  */
 export function PlatformWebViewImpl(props: PlatformWebViewProps) {
   const { url, style, onCreated, onPageFinished, page } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const created = useRef(onCreated);
   const latest = useRef(props);
-  // An address of our own page's links that the view was allowed to follow.
-  const [followed, setFollowed] = useState<string | undefined>(undefined);
+  const key = useMemo(() => (page === undefined ? '' : newPageKey()), [page]);
+  // The page the frame was left on: the document the app put there is gone.
+  const [left, setLeft] = useState<string | undefined>(undefined);
+  // How many documents the frame has loaded since it was given the page of `key`.
+  const loads = useRef({ key: '', count: 0 });
   useEffect(() => {
     latest.current = props;
   });
@@ -70,32 +77,48 @@ export function PlatformWebViewImpl(props: PlatformWebViewProps) {
     if (page === undefined) return undefined;
     const onMessage = (event: MessageEvent) => {
       if (event.source === null || event.source !== frame.current?.contentWindow) return;
-      const message = readBridgeMessage(event.data);
+      const message = readBridgeMessage(event.data, key);
       const { channel, onPageHeight, shouldLoad } = latest.current;
       if (message?.tag === 'channel') channel?.onMessage(message.text);
       else if (message?.tag === 'height') onPageHeight?.(message.value);
-      else if (message?.tag === 'navigate' && shouldLoad(message.url)) setFollowed(message.url);
+      // The frame stays on the message whatever the answer: the view decides where links go.
+      else if (message?.tag === 'navigate') shouldLoad(message.url);
+      else if (message?.tag === 'leaving') setLeft(key);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [page]);
+  }, [page, key]);
 
+  const onLoad = () => {
+    onPageFinished(url);
+    if (page === undefined) return;
+    if (loads.current.key !== key) loads.current = { key, count: 0 };
+    loads.current.count += 1;
+    // A second load is another document in the frame, however it got there.
+    if (loads.current.count > 1) setLeft(key);
+  };
+  if (page !== undefined && left === key) return <View style={[styles.fill, style]} />;
   const source =
     page === undefined
       ? { src: url, sandbox: sandboxFor(url) }
-      : followed === undefined
-        ? { srcDoc: framedPage(page, props.channel?.name ?? ''), sandbox: 'allow-scripts' }
-        : { src: followed, sandbox: 'allow-scripts' };
+      : {
+          srcDoc: framedPage(page, props.channel?.name ?? '', key),
+          sandbox: 'allow-scripts',
+          // Where the browser holds a frame to a policy, a page of another site that does not
+          // take it on is not shown.
+          csp: ownPagePolicy,
+        };
   return (
     <View style={[styles.fill, style]}>
       {createElement('iframe', {
         ref: frame,
+        key,
         ...source,
         title: 'web-view',
         referrerPolicy: 'no-referrer',
         allow: "autoplay 'none'",
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        onLoad: () => onPageFinished(url),
+        onLoad,
       })}
     </View>
   );

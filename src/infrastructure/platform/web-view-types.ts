@@ -25,11 +25,15 @@ export interface PlatformWebViewProps {
    */
   readonly shouldLoad: (url: string) => boolean;
   /**
-   * A page of the app's own, shown in place of `url`. It is heard only while it is shown:
-   * messages of any page it leads to are dropped.
+   * A page of the app's own, shown in place of `url`, under `ownPagePolicy`. It is heard only
+   * while it is shown: messages of any page it leads to are dropped, and on phones it leads to no
+   * other page at all (every other address only goes to `shouldLoad`).
    */
   readonly page?: string;
-  /** The one script channel of `page`: `window[name].postMessage(text)` hands `text` over. */
+  /**
+   * The one script channel of `page`: `window[name].postMessage(text)` hands `text` over, but
+   * only while the user's tap in the page is active; posted at any other time it is dropped.
+   */
   readonly channel?: WebViewChannel;
   /** The height of `page`'s document after each load, as the script reads it ("null" or a number). */
   readonly onPageHeight?: (height: string) => void;
@@ -42,16 +46,21 @@ export interface WebViewChannel {
 
 /**
  * What a page of the app's own posts to the view that shows it: a channel message, with its text
- * as the page gave it, the document's height, or (in a browser frame, which cannot be asked
- * before it follows a link) a link the user tapped.
+ * as the page gave it, the document's height, (in a browser frame, which cannot be asked before
+ * it follows a link) a link the user tapped, or the news that the document is being left.
  */
 export type WebViewBridgeMessage =
   | { readonly tag: 'channel'; readonly text: string }
   | { readonly tag: 'height'; readonly value: string }
-  | { readonly tag: 'navigate'; readonly url: string };
+  | { readonly tag: 'navigate'; readonly url: string }
+  | { readonly tag: 'leaving' };
 
-/** A bridge message read back; anything else gives undefined. */
-export function readBridgeMessage(data: unknown): WebViewBridgeMessage | undefined {
+/**
+ * A bridge message read back, when it carries the key its page was given; anything else gives
+ * undefined. Scripts of the page other than the bridge never see the key, nor does a page the
+ * view moved on to, so their own posts are dropped here.
+ */
+export function readBridgeMessage(data: unknown, key: string): WebViewBridgeMessage | undefined {
   let value = data;
   if (typeof data === 'string') {
     try {
@@ -61,29 +70,108 @@ export function readBridgeMessage(data: unknown): WebViewBridgeMessage | undefin
     }
   }
   if (typeof value !== 'object' || value === null) return undefined;
-  const { tag, text, value: height, url } = value as Record<string, unknown>;
+  const { tag, text, value: height, url, key: given } = value as Record<string, unknown>;
+  if (key === '' || given !== key) return undefined;
   if (tag === 'channel' && typeof text === 'string') return { tag, text };
   if (tag === 'height' && typeof height === 'string') return { tag, value: height };
   if (tag === 'navigate' && typeof url === 'string') return { tag, url };
+  if (tag === 'leaving') return { tag };
   return undefined;
 }
 
 /**
- * The script that gives a page of the app's own its channel and reports its height once it has
- * loaded, pictures included; `post` hands a message object to the view.
+ * A key for one page's bridge. It only has to be out of the page's reach, and the page cannot see
+ * the app's random numbers; not every platform of the app has a secure random source.
  */
-export function bridgeScript(channelName: string, post: string): string {
+export function newPageKey(): string {
+  let key = '';
+  while (key.length < 40) key += Math.random().toString(36).slice(2);
+  return key;
+}
+
+/**
+ * What a page of the app's own may do: run its own inline scripts and styles and show pictures;
+ * no frames, no forms, no fetching, no plug-ins and no other base address.
+ */
+export const ownPagePolicy = [
+  "default-src 'none'",
+  "script-src 'unsafe-inline'",
+  "style-src 'unsafe-inline'",
+  'img-src https: data:',
+  "frame-src 'none'",
+  "child-src 'none'",
+  "worker-src 'none'",
+  "object-src 'none'",
+  "form-action 'none'",
+  "base-uri 'none'",
+].join('; ');
+
+const leadingDoctype = /^\s*<!doctype[^>]*>/i;
+
+/**
+ * The page as shown: `ownPagePolicy` and then `head` (a script that has to run before any of the
+ * page's own) put first, after the document type if it has one.
+ */
+export function ownPageDocument(page: string, head = ''): string {
+  const doctype = leadingDoctype.exec(page)?.[0] ?? '';
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${ownPagePolicy}">`;
+  return doctype + policy + head + page.slice(doctype.length);
+}
+
+/**
+ * The script that gives a page of the app's own its channel and reports its height once it has
+ * loaded, pictures included; `sender` is an expression giving the function that hands a message
+ * object to the view. It runs before the page's own scripts, takes its own text out of the
+ * document and keeps what it uses, so that they can neither change how it checks the tap nor
+ * learn the key. With `reportLinks` it also reports
+ * each tapped link instead of following it (see `WebViewBridgeMessage`).
+ */
+export function bridgeScript(
+  channelName: string,
+  sender: string,
+  key: string,
+  reportLinks = false,
+): string {
   const name = JSON.stringify(channelName);
   return `(function () {
-  var post = ${post};
-  window[${name}] = Object.freeze({
-    postMessage: function (text) { post({ tag: 'channel', text: String(text) }); }
+  var own = document.currentScript;
+  if (own && own.parentNode) own.parentNode.removeChild(own);
+  var send = ${sender};
+  var key = ${JSON.stringify(key)};
+  var toText = String;
+  var now = Date.now;
+  var on = window.addEventListener.bind(window);
+  var activation = navigator.userActivation;
+  var active = activation && Object.getOwnPropertyDescriptor(Object.getPrototypeOf(activation), 'isActive');
+  var lastTap = -Infinity;
+  on('click', function (e) { if (e.isTrusted) lastTap = now(); }, true);
+  var tapping = active && active.get
+    ? Function.prototype.call.bind(active.get, activation)
+    : function () { return now() - lastTap < 1000; };
+  Object.defineProperty(window, ${name}, {
+    value: Object.freeze({
+      postMessage: function (text) {
+        if (tapping()) send({ tag: 'channel', text: toText(text), key: key });
+      }
+    })
   });
   var height = function () {
-    post({ tag: 'height', value: String(document.documentElement.scrollHeight) });
+    send({ tag: 'height', value: toText(document.documentElement.scrollHeight), key: key });
   };
   if (document.readyState === 'complete') height();
-  else window.addEventListener('load', height);
+  else on('load', height);
+  on('pagehide', function () { send({ tag: 'leaving', key: key }); });${
+    reportLinks
+      ? `
+  var keep = Function.prototype.call.bind(Event.prototype.preventDefault);
+  on('click', function (e) {
+    var link = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!link || (link.getAttribute('href') || '').charAt(0) === '#') return;
+    keep(e);
+    if (tapping()) send({ tag: 'navigate', url: toText(link.href), key: key });
+  }, true);`
+      : ''
+  }
 })();`;
 }
 
