@@ -325,6 +325,18 @@ describe('ApiHelper.post', () => {
       expect(await api(platform).post('scapp/balance/getData')).toEqual(expected);
     });
 
+    it('answers the transport error for a reply longer than the client reads, unread', async () => {
+      const platform = await signedIn({ maxReplyBytes: 1024 });
+      const long = JSON.stringify({ success: true, data: { rows: 'x'.repeat(1024) } });
+      server.reply({ body: long }, { body: long.slice(0, 1000) + '"}}' });
+      const logs = captureLogs();
+      const refused = await api(platform).post('scapp/balance/getData');
+      logs.stop();
+      expect(refused).toEqual(BaseResponse.transportError());
+      expect(logs.text()).toContain(':: response :: <not read: too large>');
+      expect(await api(platform).post('scapp/balance/getData')).toMatchObject({ success: true });
+    });
+
     it('hands out the data read-only', async () => {
       const platform = await signedIn();
       server.reply(envelope({ success: true, data: { packs: [{ id: 'p1' }] } }));
@@ -504,6 +516,105 @@ describe('ApiHelper.post', () => {
       let level: unknown = reply.data?.deep;
       for (let i = 1; i < depth; i++) level = (level as unknown[])[0];
       expect(level).toEqual([]);
+    });
+
+    describe('a server that echoes what it was sent', () => {
+      // The session token from the store, and the secret fields of one request.
+      const sent = {
+        token: 'tok-7f3a9c-secret',
+        pin: '482913',
+        pinNo: '7734 1192 5568',
+        gcmId: 'fcm:APA91b+Xq/Zz',
+        password: 'p@ss w0rd"<&>',
+      } as const;
+      const secrets = Object.values(sent);
+      const html = (text: string) =>
+        text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('"', '&quot;');
+      const uEscaped = (text: string) =>
+        [...text].map((l) => `\\u${l.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+      const fields = Object.entries({
+        deviceToken: sent.token,
+        pin: sent.pin,
+        pinNo: sent.pinNo,
+        gcmId: sent.gcmId,
+        password: sent.password,
+      });
+
+      it.each<[string, number, string, (secret: string) => string]>([
+        [
+          'as a table of parameters',
+          500,
+          `<table>${fields.map(([k, v]) => `<tr><td>${k}</td><td>${html(v)}</td></tr>`).join('')}</table>`,
+          html,
+        ],
+        [
+          'as HTML-escaped JSON',
+          500,
+          `<pre>${html(JSON.stringify(Object.fromEntries(fields)))}</pre>`,
+          (v) => html(JSON.stringify(v).slice(1, -1)),
+        ],
+        [
+          'as a multipart echo',
+          400,
+          fields
+            .map(([k, v]) => `--b\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+            .join(''),
+          (v) => v,
+        ],
+        [
+          'as inputs with the value before the name',
+          500,
+          fields.map(([k, v]) => `<input value="${html(v)}" name="${k}">`).join(''),
+          html,
+        ],
+        ['bare in a sentence', 502, `refused: ${secrets.join(' and ')}`, (v) => v],
+        [
+          'in truncated JSON under \\u-escaped names',
+          200,
+          `{"success":false,"device\\u0054oken":"${sent.token}","p\\u0069n":"${uEscaped(sent.pin)}","x":"${secrets.join(',')}`,
+          (v) => v,
+        ],
+        [
+          'in the error text of a JSON envelope',
+          200,
+          JSON.stringify({ success: false, error: `bad ${secrets.join(' ')}` }),
+          (v) => JSON.stringify(v).slice(1, -1),
+        ],
+        [
+          'as a URL-encoded query',
+          404,
+          `not found: /x?${new URLSearchParams(Object.fromEntries(fields)).toString()}`,
+          (v) => new URLSearchParams({ v }).toString().slice(2),
+        ],
+      ])('hides every secret it echoes %s', async (_shape, status, body, encode) => {
+        const platform = await signedIn();
+        server.reply({ status, body });
+        const logs = captureLogs();
+        await api(platform).post('scapp/voucher/recharge', {
+          data: { pin: sent.pin, pinNo: sent.pinNo, gcmId: sent.gcmId, password: sent.password },
+        });
+        logs.stop();
+        const text = logs.text();
+        expect(text).toContain(':: response :: ');
+        for (const secret of secrets) {
+          expect(text).not.toContain(secret);
+          expect(text).not.toContain(encode(secret));
+        }
+        expect(text).not.toMatch(/7f3a9c|482913|1192|APA91b|w0rd/);
+      });
+
+      it('hides secrets in the reply headers, by name and by value', async () => {
+        const platform = await signedIn();
+        server.reply({
+          headers: { 'X-Device-Token': 'other-token-value', 'X-Echo': `pin=${sent.pin}` },
+        });
+        const logs = captureLogs();
+        await api(platform).post('scapp/voucher/recharge', { data: { pin: sent.pin } });
+        logs.stop();
+        expect(logs.text()).toMatch(/x-device-token: <hidden>/i);
+        expect(logs.text()).toMatch(/x-echo: pin=<hidden>/i);
+        expect(logs.text()).not.toMatch(/other-token-value|482913/);
+      });
     });
 
     it('writes an unreadable reply with secret-looking pairs hidden', async () => {

@@ -11,7 +11,7 @@ import { BaseResponse, baseResponseFromJson } from './base-response';
 import { gatherDeviceInfo, type DeviceInfo } from './device-info';
 import { encodeMultipartForm, type FormFields, type FormValue } from './form-body';
 import { httpClientProvider, type HttpClient, type HttpReply } from './http-client';
-import { redactedReplyText, redactedValueText } from './log-redaction';
+import { LogSecrets, redactedReplyText, redactedValueText } from './log-redaction';
 import { decodeReplyJson } from './reply-json';
 
 const log = logger('ApiHelper');
@@ -41,16 +41,21 @@ function logLabel(path: string): string {
   return at < 0 ? path : path.slice(at + 'scapp/'.length);
 }
 
-function replyLogText(reply: HttpReply): string {
-  return reply.body === undefined ? '<not UTF-8 text>' : redactedReplyText(reply.body);
+function replyLogText(reply: HttpReply, secrets: LogSecrets): string {
+  return reply.body === undefined
+    ? `<not read: ${reply.unreadable ?? 'no text'}>`
+    : redactedReplyText(reply.body, secrets.mask);
 }
 
-/** Writes a log line unless logging is off; a line that cannot be made never fails the call. */
-function logSafely(line: () => string): void {
+/**
+ * Writes a log line unless logging is off, with the request's secrets hidden wherever they
+ * stand; a line that cannot be made never fails the call.
+ */
+function logSafely(secrets: LogSecrets, line: () => string): void {
   if (!isLoggingEnabled()) return;
   let text: string;
   try {
-    text = line();
+    text = secrets.mask(line());
   } catch (error) {
     text = `post :: unloggable : ${error instanceof Error ? error.name : typeof error}`;
   }
@@ -81,11 +86,14 @@ export class ApiHelper {
         includeCommon ? Object.entries(await this.commonFields()) : [],
       );
       for (const [key, value] of Object.entries(data ?? {})) body.set(key, value);
-      logSafely(() => `post :: ${label} :: request :: ${redactedValueText(body)}`);
+      const secrets = isLoggingEnabled()
+        ? LogSecrets.ofRequest(body, this.deps.session.token)
+        : LogSecrets.none;
+      logSafely(secrets, () => `post :: ${label} :: request :: ${redactedValueText(body)}`);
       // Chosen per request, so a plain request in flight never redirects a secure one.
       const url = (plainHttp ? apiPlainBaseUrl() : apiBaseUrl()) + path;
-      const reply = await this.deps.http.postForm(url, encodeMultipartForm(body));
-      logSafely(() => `post :: ${label} :: response :: ${replyLogText(reply)}`);
+      const reply = await this.deps.http.postForm(url, encodeMultipartForm(body), secrets.mask);
+      logSafely(secrets, () => `post :: ${label} :: response :: ${replyLogText(reply, secrets)}`);
       return await this.envelopeOf(reply);
     } catch (error) {
       // A build without a usable address is the developer's to fix: say so, once per request.
