@@ -126,6 +126,22 @@ describe('NotificationCache.merge', () => {
     expect(await local.read(notificationCacheKeys.list)).toEqual({ type: 'right', value: text });
   });
 
+  it('takes time in proportion to the lists, not to their square', async () => {
+    const timed = async (count: number) => {
+      const { cache } = cacheOver(entries(20, 1_000_000));
+      // Every incoming entry twice: each must be found among those already taken.
+      const incoming = dtos([...entries(count), ...entries(count)]);
+      const started = performance.now();
+      const merged = await cache.merge(incoming);
+      expect(merged).toHaveLength(15 + count);
+      return performance.now() - started;
+    };
+    await timed(100);
+    const ratio = (await timed(4_000)) / (await timed(500));
+    // Eight times the entries: about 8 when linear, 64 when every entry meets every other.
+    expect(ratio).toBeLessThan(24);
+  });
+
   it('logs counts, never stored entries', async () => {
     const logs = captureLogs();
     const { cache } = cacheOver(entries(3));

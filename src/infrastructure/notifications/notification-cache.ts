@@ -1,4 +1,3 @@
-import { equals } from '../../domain/core/equality';
 import { type Logger } from '../../domain/core/logger';
 import { type NotificationDetails } from '../../domain/notifications/notification-details';
 import { asArray } from '../core/json';
@@ -71,9 +70,15 @@ export class NotificationCache {
     const incomingIds = new Set(incoming.map((entry) => entry.msgId));
     const kept = existing.filter((entry) => !incomingIds.has(entry.msgId));
     this.log.i(method, 'toBeDeletedNotifications', existing.length - kept.length);
+    // Equal entries appear once: each is known by the text of its six fields, looked up in a set,
+    // since comparing every entry with every one taken before blocks the app on a long list.
     const merged: NotificationDetailsDto[] = [];
+    const taken = new Set<string>();
     for (const entry of [...kept.slice(-keptEarlierEntries), ...incoming]) {
-      if (!merged.some((taken) => equals(taken, entry))) merged.push(entry);
+      const key = JSON.stringify(notificationDetailsDto.toJson(entry));
+      if (taken.has(key)) continue;
+      taken.add(key);
+      merged.push(entry);
     }
     this.log.i(method, 'mergedList', merged.length);
     this.writeList(merged);
