@@ -10,7 +10,7 @@ import {
 } from '../../../test/api-test-platform';
 import { captureLogs } from '../../../test/log-capture';
 import { setLogSink } from '../../domain/core/logger';
-import { unreadableReplyLogLimit } from './log-redaction';
+import { replyLogLimit, unreadableReplyLogLimit } from './log-redaction';
 import { apiHelperProvider } from './api-helper';
 import { BaseResponse, transportErrorText } from './base-response';
 import { FormFile } from './form-body';
@@ -498,6 +498,32 @@ describe('ApiHelper.post', () => {
       const line = logs.lines.find((l) => l.line.includes(':: response ::'))!.line;
       expect(line.length).toBeLessThan(unreadableReplyLogLimit + 200);
       expect(line).toContain('(5000000 characters in all)');
+    });
+
+    it('logs a long JSON reply cut at its limit, at little more than the cost of reading it', async () => {
+      const platform = await signedIn();
+      const rows = Array.from({ length: 60_000 }, (_, i) => ({ id: `row-${i}`, name: 'Talk 100' }));
+      const body = JSON.stringify({ success: true, data: { rows } });
+      const timed = async (logging: boolean) => {
+        server.reply({ body });
+        const previous = logging ? undefined : setLogSink(undefined);
+        const logs = logging ? captureLogs() : undefined;
+        const started = performance.now();
+        const reply = await api(platform).post('scapp/balance/getVoice');
+        const elapsed = performance.now() - started;
+        logs?.stop();
+        if (!logging) setLogSink(previous);
+        expect((reply.data?.rows as unknown[]).length).toBe(rows.length);
+        return { elapsed, lines: logs?.lines ?? [] };
+      };
+      await timed(false);
+      // The best of two runs each way: a busy machine slows single runs, not both.
+      const quiet = Math.min((await timed(false)).elapsed, (await timed(false)).elapsed);
+      const [first, second] = [await timed(true), await timed(true)];
+      const line = first.lines.find((l) => l.line.includes(':: response ::'))!.line;
+      expect(line.length).toBeLessThan(replyLogLimit + 200);
+      expect(line).toContain(`(${body.length} characters in all)`);
+      expect(Math.min(first.elapsed, second.elapsed) / quiet).toBeLessThan(2);
     });
 
     it.each([

@@ -11,7 +11,12 @@ import { BaseResponse, baseResponseFromJson } from './base-response';
 import { gatherDeviceInfo, type DeviceInfo } from './device-info';
 import { encodeMultipartForm, type FormFields, type FormValue } from './form-body';
 import { httpClientProvider, type HttpClient, type HttpReply } from './http-client';
-import { LogSecrets, redactedReplyText, redactedValueText } from './log-redaction';
+import {
+  LogSecrets,
+  redactedJsonReplyText,
+  redactedReplyText,
+  redactedValueText,
+} from './log-redaction';
 import { decodeReplyJson } from './reply-json';
 
 const log = logger('ApiHelper');
@@ -41,9 +46,22 @@ function logLabel(path: string): string {
   return at < 0 ? path : path.slice(at + 'scapp/'.length);
 }
 
-function replyLogText(reply: HttpReply, secrets: LogSecrets): string {
-  return reply.body === undefined
-    ? `<not read: ${reply.unreadable ?? 'no text'}>`
+/** A reply body as JSON, or why it is not; decoded once for both the log and the envelope. */
+type DecodedBody = { readonly json: unknown } | { readonly error: unknown };
+
+async function decodedBody(reply: HttpReply): Promise<DecodedBody | undefined> {
+  if (reply.status !== 200 || reply.body === undefined) return undefined;
+  try {
+    return { json: await decodeReplyJson(reply.body) };
+  } catch (error) {
+    return { error };
+  }
+}
+
+function replyLogText(reply: HttpReply, decoded: DecodedBody | undefined, secrets: LogSecrets) {
+  if (reply.body === undefined) return `<not read: ${reply.unreadable ?? 'no text'}>`;
+  return decoded !== undefined && 'json' in decoded
+    ? redactedJsonReplyText(decoded.json, reply.body.length, secrets.mask)
     : redactedReplyText(reply.body, secrets.mask);
 }
 
@@ -93,8 +111,12 @@ export class ApiHelper {
       // Chosen per request, so a plain request in flight never redirects a secure one.
       const url = (plainHttp ? apiPlainBaseUrl() : apiBaseUrl()) + path;
       const reply = await this.deps.http.postForm(url, encodeMultipartForm(body), secrets.mask);
-      logSafely(secrets, () => `post :: ${label} :: response :: ${replyLogText(reply, secrets)}`);
-      return await this.envelopeOf(reply);
+      const decoded = await decodedBody(reply);
+      logSafely(
+        secrets,
+        () => `post :: ${label} :: response :: ${replyLogText(reply, decoded, secrets)}`,
+      );
+      return await this.envelopeOf(reply, decoded);
     } catch (error) {
       // A build without a usable address is the developer's to fix: say so, once per request.
       if (error instanceof ApiConfigError) log.e('post', 'config', error.message);
@@ -128,7 +150,10 @@ export class ApiHelper {
     return baseRequestToJson(request);
   }
 
-  private async envelopeOf(reply: HttpReply): Promise<BaseResponse> {
+  private async envelopeOf(
+    reply: HttpReply,
+    decoded: DecodedBody | undefined,
+  ): Promise<BaseResponse> {
     switch (reply.status) {
       case 200:
         break;
@@ -140,8 +165,9 @@ export class ApiHelper {
       default:
         return BaseResponse.serverError(0);
     }
-    if (reply.body === undefined) throw new Error('the reply is not UTF-8 text');
-    const response = baseResponseFromJson(await decodeReplyJson(reply.body));
+    if (decoded === undefined) throw new Error(`the reply is ${reply.unreadable ?? 'unread'}`);
+    if ('error' in decoded) throw decoded.error;
+    const response = baseResponseFromJson(decoded.json);
     if (response.success) return response;
     if (response.info === '403' && this.deps.session.loggedIn) {
       return BaseResponse.notAuthenticated(reply.status);

@@ -68,10 +68,16 @@ function entriesText(entries: ReadonlyArray<readonly [unknown, unknown]>): strin
 export const unreadableReplyLogLimit = 1_000;
 
 /**
+ * How much of a JSON reply reaches the log. A list of many thousand entries makes a line of
+ * megabytes that nobody reads whole, and writing it out costs more than reading the reply.
+ */
+export const replyLogLimit = 100_000;
+
+/**
  * A reply body for the log: JSON with every secret value hidden at any depth, else a bounded
- * prefix of the text with the values of secret-looking names hidden. Linear in the body's length
- * and free of recursion, so neither a huge nor a deeply nested reply can stall or fail the call
- * that logs it.
+ * prefix of the text with the values of secret-looking names hidden; both cut at their limits.
+ * Free of recursion, and what is written past the parse costs no more than the limit, so neither
+ * a huge nor a deeply nested reply can stall or fail the call that logs it.
  */
 export function redactedReplyText(body: string, mask: (text: string) => string = same): string {
   let json: unknown;
@@ -80,42 +86,64 @@ export function redactedReplyText(body: string, mask: (text: string) => string =
   } catch {
     return redactedUnreadableText(body, mask);
   }
-  return redactedJsonText(json, mask);
+  return redactedJsonReplyText(json, body.length, mask);
+}
+
+/** The same for a reply already decoded, of `length` characters. */
+export function redactedJsonReplyText(
+  json: unknown,
+  length: number,
+  mask: (text: string) => string = same,
+): string {
+  const text = redactedJsonText(json, mask, replyLogLimit);
+  return text.length > replyLogLimit
+    ? `${text.slice(0, replyLogLimit)} … (${length} characters in all)`
+    : text;
 }
 
 const same = (text: string) => text;
 
 type Entry = readonly [key: string | undefined, value: unknown];
 
-/** `JSON.stringify` of a parsed value with secret keys' values hidden, by an explicit stack. */
-function redactedJsonText(root: unknown, mask: (text: string) => string): string {
+/**
+ * `JSON.stringify` of a parsed value with secret keys' values hidden, by an explicit stack; it
+ * stops soon after `limit` letters, so the caller sees that the text was cut.
+ */
+function redactedJsonText(root: unknown, mask: (text: string) => string, limit: number): string {
   const out: string[] = [];
+  let length = 0;
+  const push = (...texts: string[]) => {
+    for (const text of texts) {
+      out.push(text);
+      length += text.length;
+    }
+  };
   const open: Array<{ readonly close: string; readonly entries: Entry[]; next: number }> = [];
   const begin = (value: unknown): void => {
     if (Array.isArray(value)) {
-      out.push('[');
+      push('[');
       open.push({ close: ']', entries: value.map((v): Entry => [undefined, v]), next: 0 });
     } else if (typeof value === 'object' && value !== null) {
-      out.push('{');
+      push('{');
       open.push({ close: '}', entries: Object.entries(value), next: 0 });
     } else {
-      out.push(mask(JSON.stringify(value) ?? 'null'));
+      push(mask(JSON.stringify(value) ?? 'null'));
     }
   };
   begin(root);
-  for (let frame = open.at(-1); frame !== undefined; frame = open.at(-1)) {
+  for (let frame = open.at(-1); frame !== undefined && length <= limit; frame = open.at(-1)) {
     const entry = frame.entries[frame.next];
     if (entry === undefined) {
-      out.push(frame.close);
+      push(frame.close);
       open.pop();
       continue;
     }
-    if (frame.next++ > 0) out.push(',');
+    if (frame.next++ > 0) push(',');
     const [key, value] = entry;
     if (key !== undefined) {
-      out.push(mask(JSON.stringify(key)), ':');
+      push(mask(JSON.stringify(key)), ':');
       if (isSecretKey(key)) {
-        out.push(JSON.stringify(hiddenValue));
+        push(JSON.stringify(hiddenValue));
         continue;
       }
     }

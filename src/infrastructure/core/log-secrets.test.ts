@@ -94,13 +94,19 @@ describe('LogSecrets.mask', () => {
   });
 
   it('takes time in proportion to the text', () => {
+    /** The best of three runs, in milliseconds. */
     const timed = (letters: number) => {
       const text = 'ab&amp;c%20d\\u0065 '.repeat(letters / 20);
-      const started = performance.now();
-      for (let i = 0; i < 5; i++) known.mask(text);
-      return performance.now() - started;
+      return Math.min(
+        ...[0, 1, 2].map(() => {
+          const started = performance.now();
+          known.mask(text);
+          return performance.now() - started;
+        }),
+      );
     };
     timed(20_000);
-    expect(timed(400_000) / timed(100_000)).toBeLessThan(8);
+    // Eight times the text: about 8 when linear, 64 when quadratic.
+    expect(timed(800_000) / timed(100_000)).toBeLessThan(24);
   });
 });

@@ -39,9 +39,10 @@ describe('splitByBytes', () => {
           return performance.now() - started;
         }),
       );
-    const [short, long] = [text(400_000), text(1_600_000)];
+    const [short, long] = [text(200_000), text(1_600_000)];
     const split = (value: string) => best(() => splitByBytes(value, 2048));
-    expect(split(long) / split(short)).toBeLessThan(8);
+    // Eight times the text: about 8 when linear, 64 when quadratic.
+    expect(split(long) / split(short)).toBeLessThan(24);
     // Writing the same text out as JSON is the yardstick: a split that measures each letter
     // through an encoder of its own costs hundreds of times more.
     expect(split(long) / best(() => JSON.stringify(long))).toBeLessThan(50);
