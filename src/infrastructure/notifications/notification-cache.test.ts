@@ -227,6 +227,10 @@ describe('NotificationCache message keys', () => {
     store.mendKey(messageKey('9052'));
     await cache.clear();
     expect([...store.values.keys()]).toEqual([]);
+    // No copy without its id: one the index cannot take is not stored at all.
+    store.refuseWritesOf(notificationCacheKeys.messageIndex);
+    await cache.storeMessage('9054', copyOf('9054'));
+    expect([...store.values.keys()]).toEqual([]);
   });
 
   it('forgets copies stored under the keys of before, the id as it was', async () => {

@@ -135,8 +135,9 @@ export class NotificationCache {
   storeMessage(msgId: string, message: unknown): Promise<void> {
     return this.withIndex(async (ids) => {
       const known = ids.includes(msgId);
-      // Noted before the write, so that a stored message is never missing from the index.
-      if (!known) await this.writeIndex([...ids, msgId]);
+      // Noted before the write, so that a stored message is never missing from the index; a
+      // message that cannot be noted is not stored, since no sign-out would find it.
+      if (!known && !(await this.writeIndex([...ids, msgId]))) return;
       let written: Either<Failure, Unit>;
       try {
         written = await this.local.createOrUpdate(messageKey(msgId), JSON.stringify(message));
@@ -178,9 +179,17 @@ export class NotificationCache {
     void this.local.createOrUpdate(notificationCacheKeys.list, listText(entries));
   }
 
-  private async writeIndex(ids: ReadonlyArray<string>): Promise<void> {
-    if (ids.length === 0) await this.local.delete(notificationCacheKeys.messageIndex);
-    else await this.local.createOrUpdate(notificationCacheKeys.messageIndex, JSON.stringify(ids));
+  /** Whether the index now holds exactly these ids. */
+  private async writeIndex(ids: ReadonlyArray<string>): Promise<boolean> {
+    if (ids.length === 0) {
+      await this.local.delete(notificationCacheKeys.messageIndex);
+      return true;
+    }
+    const written = await this.local.createOrUpdate(
+      notificationCacheKeys.messageIndex,
+      JSON.stringify(ids),
+    );
+    return written.type === 'right';
   }
 
   /** Runs `work` on the stored ids, one update of the index at a time; never rejects. */
