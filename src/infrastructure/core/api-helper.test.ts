@@ -9,7 +9,7 @@ import {
   type ApiTestPlatform,
 } from '../../../test/api-test-platform';
 import { captureLogs } from '../../../test/log-capture';
-import { setLogSink } from '../../domain/core/logger';
+import { logger, setLogSink } from '../../domain/core/logger';
 import { replyLogLimit, unreadableReplyLogLimit } from './log-redaction';
 import { apiHelperProvider } from './api-helper';
 import { BaseResponse, transportErrorText } from './base-response';
@@ -627,6 +627,24 @@ describe('ApiHelper.post', () => {
           expect(text).not.toContain(encode(secret));
         }
         expect(text).not.toMatch(/7f3a9c|482913|1192|APA91b|w0rd/);
+      });
+
+      it('hides them from the lines other classes write later, a reading error among them', async () => {
+        const platform = await signedIn();
+        server.reply({ body: JSON.stringify({ success: true, data: { count: sent.pin } }) });
+        await api(platform).post('scapp/voucher/recharge', { data: { pin: sent.pin } });
+        const logs = captureLogs();
+        logger('MyBalanceRepository').e(
+          'getData',
+          'e',
+          new Error(`expected an integer, got ${sent.pin}`),
+        );
+        logger('FailureStateNotifier').i('handleFailure', 'f', `serverError(${sent.token})`);
+        logs.stop();
+        expect(logs.lines.map((l) => l.line)).toEqual([
+          'getData : e : Error: expected an integer, got <hidden>',
+          'handleFailure : f : serverError(<hidden>)',
+        ]);
       });
 
       it('hides secrets in the reply headers, by name and by value', async () => {

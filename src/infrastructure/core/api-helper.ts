@@ -2,7 +2,7 @@ import { appStateProvider, type AppStateNotifier } from '../../application/app/a
 import { type AppState } from '../../application/app/app-state';
 import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
 import { provider, type Watchable } from '../../kernel/providers';
-import { isLoggingEnabled, logger } from '../../domain/core/logger';
+import { isLoggingEnabled, logger, setLogLineFilter } from '../../domain/core/logger';
 import { deviceFactsProvider } from '../platform/device-facts-provider';
 import { platformServicesCheckerProvider } from '../platform/platform-services-provider';
 import { ApiConfigError, apiBaseUrl, apiPlainBaseUrl } from './api-config';
@@ -16,6 +16,7 @@ import {
   redactedJsonReplyText,
   redactedReplyText,
   redactedValueText,
+  rememberedSecrets,
 } from './log-redaction';
 import { decodeReplyJson } from './reply-json';
 
@@ -107,6 +108,7 @@ export class ApiHelper {
       const secrets = isLoggingEnabled()
         ? LogSecrets.ofRequest(body, this.deps.session.token)
         : LogSecrets.none;
+      rememberedSecrets.remember(secrets);
       logSafely(secrets, () => `post :: ${label} :: request :: ${redactedValueText(body)}`);
       // Chosen per request, so a plain request in flight never redirects a secure one.
       const url = (plainHttp ? apiPlainBaseUrl() : apiBaseUrl()) + path;
@@ -183,6 +185,8 @@ export class ApiHelper {
 
 export const apiHelperProvider = provider(
   (ref) => {
+    // From the first client on, every log line of the app hides what requests carried.
+    setLogLineFilter(rememberedSecrets.mask);
     const http = ref.watch(httpClientProvider);
     const sessionOwner = ref.watch(appStateProvider.notifier);
     const session = ref.watch(appStateProvider);

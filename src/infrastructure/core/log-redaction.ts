@@ -260,22 +260,40 @@ function unescapedLayer(
   from: Int32Array | undefined,
   to: Int32Array | undefined,
 ): { text: string; from: Int32Array; to: Int32Array } | undefined {
-  const units: string[] = [];
+  const pieces: string[] = [];
   const nextFrom = new Int32Array(text.length);
   const nextTo = new Int32Array(text.length);
+  let units = 0;
   let changed = false;
   let i = 0;
+  // Letters text[start..end) stand for `letters`; every unit of them maps to that whole span.
   const emit = (letters: string, start: number, end: number) => {
-    for (const unit of letters.split('')) {
-      nextFrom[units.length] = from === undefined ? start : (from[start] as number);
-      nextTo[units.length] = to === undefined ? end : (to[end - 1] as number);
-      units.push(unit);
+    const spanFrom = from === undefined ? start : (from[start] as number);
+    const spanTo = to === undefined ? end : (to[end - 1] as number);
+    for (let k = 0; k < letters.length; k++) {
+      nextFrom[units] = spanFrom;
+      nextTo[units++] = spanTo;
     }
-    if (end - start !== letters.length) changed = true;
+    pieces.push(letters);
+    changed = true;
     i = end;
   };
+  // Letters that are no escape are taken over as one slice.
+  const copyUntil = (end: number) => {
+    for (let k = i; k < end; k++) {
+      nextFrom[units] = from === undefined ? k : (from[k] as number);
+      nextTo[units++] = to === undefined ? k + 1 : (to[k] as number);
+    }
+    pieces.push(text.slice(i, end));
+    i = end;
+  };
+  const escapeAt = /[\\&%]/g;
   while (i < text.length) {
-    const letter = text[i] as string;
+    escapeAt.lastIndex = i;
+    const found = escapeAt.exec(text);
+    copyUntil(found === null ? text.length : found.index);
+    if (found === null) break;
+    const letter = found[0];
     if (letter === '\\') {
       const kind = text[i + 1] ?? '';
       const u = kind === 'u' ? hexAt(text, i + 2, 4) : -1;
@@ -283,7 +301,7 @@ function unescapedLayer(
       if (u >= 0) emit(String.fromCharCode(u), i, i + 6);
       else if (x >= 0) emit(String.fromCharCode(x), i, i + 4);
       else if (jsonEscapes[kind] !== undefined) emit(jsonEscapes[kind], i, i + 2);
-      else emit(letter, i, i + 1);
+      else copyUntil(i + 1);
     } else if (letter === '&') {
       htmlEntityAt.lastIndex = i;
       const entity = htmlEntityAt.exec(text);
@@ -295,22 +313,20 @@ function unescapedLayer(
             : entity[2] !== undefined
               ? parseInt(entity[2], 16)
               : -1;
-      if (entity === null) emit(letter, i, i + 1);
+      if (entity === null) copyUntil(i + 1);
       else if (entity[3] !== undefined) {
         emit(namedEntities[entity[3].toLowerCase()] ?? letter, i, i + entity[0].length);
       } else if (code <= 0x10ffff) {
         emit(String.fromCodePoint(code), i, i + entity[0].length);
-      } else emit(letter, i, i + 1);
-    } else if (letter === '%') {
-      const decoded = percentDecodedAt(text, i);
-      if (decoded === undefined) emit(letter, i, i + 1);
-      else emit(decoded.letters, i, decoded.end);
+      } else copyUntil(i + 1);
     } else {
-      emit(letter, i, i + 1);
+      const decoded = percentDecodedAt(text, i);
+      if (decoded === undefined) copyUntil(i + 1);
+      else emit(decoded.letters, i, decoded.end);
     }
   }
   if (!changed) return undefined;
-  return { text: units.join(''), from: nextFrom, to: nextTo };
+  return { text: pieces.join(''), from: nextFrom, to: nextTo };
 }
 
 /** One percent-encoded letter (its UTF-8 bytes) at `at`, if one starts there. */
@@ -336,7 +352,7 @@ function percentDecodedAt(text: string, at: number): { letters: string; end: num
  * They are found as sent and through any mix of JSON, HTML and URL escapes.
  */
 export class LogSecrets {
-  private readonly values: ReadonlyArray<string>;
+  readonly values: ReadonlyArray<string>;
 
   constructor(values: Iterable<string>) {
     const found = new Set<string>();
@@ -399,3 +415,27 @@ export class LogSecrets {
     return parts.join('');
   };
 }
+
+/** How many secret values of the latest requests every log line is checked for. */
+export const rememberedSecretCount = 64;
+
+/**
+ * The secret values of the latest requests, hidden from every log line of the app, not only the
+ * client's: a failure or a reading error logged later can hold what a server echoed.
+ */
+export class RememberedSecrets {
+  private secrets = LogSecrets.none;
+
+  remember(latest: LogSecrets): void {
+    if (latest.values.every((value) => this.secrets.values.includes(value))) return;
+    const values = [
+      ...latest.values,
+      ...this.secrets.values.filter((v) => !latest.values.includes(v)),
+    ];
+    this.secrets = new LogSecrets(values.slice(0, rememberedSecretCount));
+  }
+
+  mask = (line: string): string => this.secrets.mask(line);
+}
+
+export const rememberedSecrets = new RememberedSecrets();

@@ -106,7 +106,7 @@ describe('LogSecrets.mask', () => {
       );
     };
     timed(20_000);
-    // Eight times the text: about 8 when linear, 64 when quadratic.
-    expect(timed(800_000) / timed(100_000)).toBeLessThan(24);
+    // Eight times the text: about 8 when linear (more while memory is collected), 64 when quadratic.
+    expect(timed(2_000_000) / timed(250_000)).toBeLessThan(32);
   });
 });
