@@ -107,6 +107,6 @@ describe('LogSecrets.mask', () => {
     };
     timed(20_000);
     // Eight times the text: about 8 when linear (more while memory is collected), 64 when quadratic.
-    expect(timed(2_000_000) / timed(250_000)).toBeLessThan(32);
+    expect(timed(4_000_000) / timed(500_000)).toBeLessThan(32);
   });
 });

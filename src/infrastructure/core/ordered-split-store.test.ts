@@ -39,7 +39,7 @@ describe('splitByBytes', () => {
           return performance.now() - started;
         }),
       );
-    const [short, long] = [text(200_000), text(1_600_000)];
+    const [short, long] = [text(800_000), text(6_400_000)];
     const split = (value: string) => best(() => splitByBytes(value, 2048));
     // Eight times the text: about 8 when linear, 64 when quadratic.
     expect(split(long) / split(short)).toBeLessThan(24);
