@@ -517,13 +517,19 @@ describe('ApiHelper.post', () => {
         return { elapsed, lines: logs?.lines ?? [] };
       };
       await timed(false);
-      // The best of two runs each way: a busy machine slows single runs, not both.
-      const quiet = Math.min((await timed(false)).elapsed, (await timed(false)).elapsed);
-      const [first, second] = [await timed(true), await timed(true)];
-      const line = first.lines.find((l) => l.line.includes(':: response ::'))!.line;
+      // The best of three runs each way, taken in turns: a busy machine slows single runs.
+      const quiet: number[] = [];
+      const logged: Array<Awaited<ReturnType<typeof timed>>> = [];
+      for (let i = 0; i < 3; i++) {
+        quiet.push((await timed(false)).elapsed);
+        logged.push(await timed(true));
+      }
+      const line = logged[0]!.lines.find((l) => l.line.includes(':: response ::'))!.line;
       expect(line.length).toBeLessThan(replyLogLimit + 200);
       expect(line).toContain(`(${body.length} characters in all)`);
-      expect(Math.min(first.elapsed, second.elapsed) / quiet).toBeLessThan(2);
+      // Writing the whole reply out made the call about four times as long.
+      const ratio = Math.min(...logged.map((l) => l.elapsed)) / Math.min(...quiet);
+      expect(ratio).toBeLessThan(2.5);
     });
 
     it.each([
