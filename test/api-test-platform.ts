@@ -35,6 +35,7 @@ export function createApiTestPlatform(
     facts?: FakeDeviceFacts;
     gms?: boolean;
     timeLimitMs?: number;
+    maxReplyBytes?: number;
     /** The push services the phone has; none unless given. */
     pushServices?: PushServices;
     overrides?: ReadonlyArray<Override>;
@@ -61,7 +62,11 @@ export function createApiTestPlatform(
         isHmsAvailable: async () => !platform.gms,
       }),
       httpClientProvider.overrideWithValue(
-        new HttpClient({ fetch: nodeFetch, timeLimitMs: options.timeLimitMs }),
+        new HttpClient({
+          fetch: nodeFetch,
+          timeLimitMs: options.timeLimitMs,
+          maxReplyBytes: options.maxReplyBytes,
+        }),
       ),
       deviceFactsProvider.overrideWithValue(facts),
       appRouterProvider.overrideWithValue(router),

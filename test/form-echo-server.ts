@@ -27,6 +27,8 @@ export interface Reply {
   readonly bytes?: Uint8Array;
   /** Holds the reply back this long. */
   readonly delayMs?: number;
+  /** Headers besides the content type. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -101,7 +103,10 @@ export class FormEchoServer {
           await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
         }
         if (response.destroyed) return;
-        response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+        response.writeHead(reply.status ?? 200, {
+          'Content-Type': 'application/json',
+          ...reply.headers,
+        });
         response.end(
           reply.bytes ?? reply.body ?? JSON.stringify({ success: true, data: {}, code: 200 }),
         );

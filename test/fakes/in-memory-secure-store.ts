@@ -1,5 +1,6 @@
 import {
   checkSecureStoreKey,
+  isStoreKey,
   SecureStoreWriteRefused,
   type SecureKeyValueStore,
 } from '../../src/infrastructure/platform/secure-key-value-store';
@@ -40,8 +41,15 @@ export class InMemorySecureStore implements SecureKeyValueStore {
     return this;
   }
 
+  /** Every operation checks its key, as the phones' store does, not only writes. */
+  mendKey(key: string): this {
+    this.broken.delete(key);
+    return this;
+  }
+
   private check(key: string): void {
     if (this.broken.has(key)) throw new Error(`store failure on ${key}`);
+    if (!isStoreKey(key)) throw new Error(`invalid key provided to the store: ${key}`);
   }
 
   async containsKey(key: string): Promise<boolean> {
@@ -58,7 +66,7 @@ export class InMemorySecureStore implements SecureKeyValueStore {
 
   async write(key: string, value: string): Promise<void> {
     this.calls.push({ op: 'write', key, value });
-    this.check(key);
+    if (this.broken.has(key)) throw new Error(`store failure on ${key}`);
     checkSecureStoreKey(key);
     if (this.refusedWrites.has(key)) throw new SecureStoreWriteRefused(key, 'refused by the test');
     if (new TextEncoder().encode(value).length > this.maxValueBytes) {

@@ -36,6 +36,31 @@ export function isLoggingEnabled(): boolean {
   return sink !== undefined;
 }
 
+/** Rewrites a line before it is written; infrastructure uses it to hide secrets it knows of. */
+export type LogLineFilter = (line: string) => string;
+
+let lineFilter: LogLineFilter | undefined;
+
+/** Sets the one filter every line passes through; returns the previous one. */
+export function setLogLineFilter(next: LogLineFilter | undefined): LogLineFilter | undefined {
+  const previous = lineFilter;
+  lineFilter = next;
+  return previous;
+}
+
+/** The longest line written; a longer one (a list of many thousand values) is cut. */
+export const logLineLimit = 120_000;
+
+// Secrets are looked for a little past the cut, so that none straddling it shows its head.
+const filteredPastCut = 1_000;
+
+function written(line: string): string {
+  if (line.length <= logLineLimit) return lineFilter === undefined ? line : lineFilter(line);
+  const head = line.slice(0, logLineLimit + filteredPastCut);
+  const shown = (lineFilter === undefined ? head : lineFilter(head)).slice(0, logLineLimit);
+  return `${shown} … (${line.length} characters in all)`;
+}
+
 export function valueText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
@@ -61,13 +86,13 @@ function format(args: ReadonlyArray<unknown>): string {
 
 export function logger(name: string): Logger {
   // A value given explicitly as `undefined` is still written ("… : null"), so the arity matters.
-  const write = (args: ReadonlyArray<unknown>) => sink?.(name, format(args));
+  const write = (args: ReadonlyArray<unknown>) => sink?.(name, written(format(args)));
   return {
     name,
     i: (...args: [string, string?, unknown?]) => write(args),
     e: (...args: [string, string?, unknown?]) => write(args),
     line(text) {
-      sink?.(name, text);
+      sink?.(name, written(text));
     },
   };
 }

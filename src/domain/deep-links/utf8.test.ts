@@ -9,6 +9,10 @@ describe('decodeUtf8', () => {
     ['Tamil', 'பிரதான எண்'],
     ['a character outside the basic plane', 'pay 😀 now'],
     ['the empty text', ''],
+    // Long texts with surrogate pairs and three-byte letters at every offset of the pieces the
+    // decoder builds them in.
+    ['a long mixed text', 'a😀ම'.repeat(20_000)],
+    ['a long text with a pair at each odd offset', `x${'😀'.repeat(30_000)}`],
   ])('decodes %s as written', (_name, text) => {
     expect(decodeUtf8(utf8(text))).toBe(text);
   });

@@ -11,17 +11,30 @@ export class Utf8FormatError extends Error {
  * sequences are refused, not replaced: a link's payload is either what its maker wrote or nothing.
  * Written out because Hermes has no `TextDecoder`.
  */
+/** UTF-16 units gathered before they become a piece of the text. */
+const pieceUnits = 8192;
+
 export function decodeUtf8(bytes: Uint8Array): string {
-  const units: number[] = [];
+  // A fixed buffer of units turned into text piece by piece: an array with one slot per letter
+  // would need more memory than the text itself and fails outright on a long reply.
+  const units = new Uint16Array(pieceUnits);
+  const pieces: string[] = [];
+  let filled = 0;
+  const flush = () => {
+    pieces.push(String.fromCharCode.apply(null, units.subarray(0, filled) as unknown as number[]));
+    filled = 0;
+  };
   let i = 0;
   while (i < bytes.length) {
+    // Room for the two units of the longest character.
+    if (filled >= pieceUnits - 1) flush();
     const first = bytes[i] as number;
     let needed: number;
     let codePoint: number;
     let lower = 0x80;
     let upper = 0xbf;
     if (first <= 0x7f) {
-      units.push(first);
+      units[filled++] = first;
       i++;
       continue;
     } else if (first >= 0xc2 && first <= 0xdf) {
@@ -53,16 +66,13 @@ export function decodeUtf8(bytes: Uint8Array): string {
     }
     if (codePoint > 0xffff) {
       const offset = codePoint - 0x10000;
-      units.push(0xd800 + (offset >> 10), 0xdc00 + (offset & 0x3ff));
+      units[filled++] = 0xd800 + (offset >> 10);
+      units[filled++] = 0xdc00 + (offset & 0x3ff);
     } else {
-      units.push(codePoint);
+      units[filled++] = codePoint;
     }
     i += needed + 1;
   }
-  let text = '';
-  // In slices: one call with every unit as an argument overflows the stack on long values.
-  for (let j = 0; j < units.length; j += 4096) {
-    text += String.fromCharCode(...units.slice(j, j + 4096));
-  }
-  return text;
+  if (filled > 0) flush();
+  return pieces.join('');
 }

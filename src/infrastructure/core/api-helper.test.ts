@@ -9,8 +9,8 @@ import {
   type ApiTestPlatform,
 } from '../../../test/api-test-platform';
 import { captureLogs } from '../../../test/log-capture';
-import { setLogSink } from '../../domain/core/logger';
-import { unreadableReplyLogLimit } from './log-redaction';
+import { logger, setLogSink } from '../../domain/core/logger';
+import { replyLogLimit, unreadableReplyLogLimit } from './log-redaction';
 import { apiHelperProvider } from './api-helper';
 import { BaseResponse, transportErrorText } from './base-response';
 import { FormFile } from './form-body';
@@ -325,6 +325,18 @@ describe('ApiHelper.post', () => {
       expect(await api(platform).post('scapp/balance/getData')).toEqual(expected);
     });
 
+    it('answers the transport error for a reply longer than the client reads, unread', async () => {
+      const platform = await signedIn({ maxReplyBytes: 1024 });
+      const long = JSON.stringify({ success: true, data: { rows: 'x'.repeat(1024) } });
+      server.reply({ body: long }, { body: long.slice(0, 1000) + '"}}' });
+      const logs = captureLogs();
+      const refused = await api(platform).post('scapp/balance/getData');
+      logs.stop();
+      expect(refused).toEqual(BaseResponse.transportError());
+      expect(logs.text()).toContain(':: response :: <not read: too large>');
+      expect(await api(platform).post('scapp/balance/getData')).toMatchObject({ success: true });
+    });
+
     it('hands out the data read-only', async () => {
       const platform = await signedIn();
       server.reply(envelope({ success: true, data: { packs: [{ id: 'p1' }] } }));
@@ -488,6 +500,38 @@ describe('ApiHelper.post', () => {
       expect(line).toContain('(5000000 characters in all)');
     });
 
+    it('logs a long JSON reply cut at its limit, at little more than the cost of reading it', async () => {
+      const platform = await signedIn();
+      const rows = Array.from({ length: 60_000 }, (_, i) => ({ id: `row-${i}`, name: 'Talk 100' }));
+      const body = JSON.stringify({ success: true, data: { rows } });
+      const timed = async (logging: boolean) => {
+        server.reply({ body });
+        const previous = logging ? undefined : setLogSink(undefined);
+        const logs = logging ? captureLogs() : undefined;
+        const started = performance.now();
+        const reply = await api(platform).post('scapp/balance/getVoice');
+        const elapsed = performance.now() - started;
+        logs?.stop();
+        if (!logging) setLogSink(previous);
+        expect((reply.data?.rows as unknown[]).length).toBe(rows.length);
+        return { elapsed, lines: logs?.lines ?? [] };
+      };
+      await timed(false);
+      // The best of three runs each way, taken in turns: a busy machine slows single runs.
+      const quiet: number[] = [];
+      const logged: Array<Awaited<ReturnType<typeof timed>>> = [];
+      for (let i = 0; i < 3; i++) {
+        quiet.push((await timed(false)).elapsed);
+        logged.push(await timed(true));
+      }
+      const line = logged[0]!.lines.find((l) => l.line.includes(':: response ::'))!.line;
+      expect(line.length).toBeLessThan(replyLogLimit + 200);
+      expect(line).toContain(`(${body.length} characters in all)`);
+      // Writing the whole reply out made the call about four times as long.
+      const ratio = Math.min(...logged.map((l) => l.elapsed)) / Math.min(...quiet);
+      expect(ratio).toBeLessThan(2.5);
+    });
+
     it.each([
       ['on', true],
       ['off', false],
@@ -504,6 +548,123 @@ describe('ApiHelper.post', () => {
       let level: unknown = reply.data?.deep;
       for (let i = 1; i < depth; i++) level = (level as unknown[])[0];
       expect(level).toEqual([]);
+    });
+
+    describe('a server that echoes what it was sent', () => {
+      // The session token from the store, and the secret fields of one request.
+      const sent = {
+        token: 'tok-7f3a9c-secret',
+        pin: '482913',
+        pinNo: '7734 1192 5568',
+        gcmId: 'fcm:APA91b+Xq/Zz',
+        password: 'p@ss w0rd"<&>',
+      } as const;
+      const secrets = Object.values(sent);
+      const html = (text: string) =>
+        text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('"', '&quot;');
+      const uEscaped = (text: string) =>
+        [...text].map((l) => `\\u${l.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+      const fields = Object.entries({
+        deviceToken: sent.token,
+        pin: sent.pin,
+        pinNo: sent.pinNo,
+        gcmId: sent.gcmId,
+        password: sent.password,
+      });
+
+      it.each<[string, number, string, (secret: string) => string]>([
+        [
+          'as a table of parameters',
+          500,
+          `<table>${fields.map(([k, v]) => `<tr><td>${k}</td><td>${html(v)}</td></tr>`).join('')}</table>`,
+          html,
+        ],
+        [
+          'as HTML-escaped JSON',
+          500,
+          `<pre>${html(JSON.stringify(Object.fromEntries(fields)))}</pre>`,
+          (v) => html(JSON.stringify(v).slice(1, -1)),
+        ],
+        [
+          'as a multipart echo',
+          400,
+          fields
+            .map(([k, v]) => `--b\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+            .join(''),
+          (v) => v,
+        ],
+        [
+          'as inputs with the value before the name',
+          500,
+          fields.map(([k, v]) => `<input value="${html(v)}" name="${k}">`).join(''),
+          html,
+        ],
+        ['bare in a sentence', 502, `refused: ${secrets.join(' and ')}`, (v) => v],
+        [
+          'in truncated JSON under \\u-escaped names',
+          200,
+          `{"success":false,"device\\u0054oken":"${sent.token}","p\\u0069n":"${uEscaped(sent.pin)}","x":"${secrets.join(',')}`,
+          (v) => v,
+        ],
+        [
+          'in the error text of a JSON envelope',
+          200,
+          JSON.stringify({ success: false, error: `bad ${secrets.join(' ')}` }),
+          (v) => JSON.stringify(v).slice(1, -1),
+        ],
+        [
+          'as a URL-encoded query',
+          404,
+          `not found: /x?${new URLSearchParams(Object.fromEntries(fields)).toString()}`,
+          (v) => new URLSearchParams({ v }).toString().slice(2),
+        ],
+      ])('hides every secret it echoes %s', async (_shape, status, body, encode) => {
+        const platform = await signedIn();
+        server.reply({ status, body });
+        const logs = captureLogs();
+        await api(platform).post('scapp/voucher/recharge', {
+          data: { pin: sent.pin, pinNo: sent.pinNo, gcmId: sent.gcmId, password: sent.password },
+        });
+        logs.stop();
+        const text = logs.text();
+        expect(text).toContain(':: response :: ');
+        for (const secret of secrets) {
+          expect(text).not.toContain(secret);
+          expect(text).not.toContain(encode(secret));
+        }
+        expect(text).not.toMatch(/7f3a9c|482913|1192|APA91b|w0rd/);
+      });
+
+      it('hides them from the lines other classes write later, a reading error among them', async () => {
+        const platform = await signedIn();
+        server.reply({ body: JSON.stringify({ success: true, data: { count: sent.pin } }) });
+        await api(platform).post('scapp/voucher/recharge', { data: { pin: sent.pin } });
+        const logs = captureLogs();
+        logger('MyBalanceRepository').e(
+          'getData',
+          'e',
+          new Error(`expected an integer, got ${sent.pin}`),
+        );
+        logger('FailureStateNotifier').i('handleFailure', 'f', `serverError(${sent.token})`);
+        logs.stop();
+        expect(logs.lines.map((l) => l.line)).toEqual([
+          'getData : e : Error: expected an integer, got <hidden>',
+          'handleFailure : f : serverError(<hidden>)',
+        ]);
+      });
+
+      it('hides secrets in the reply headers, by name and by value', async () => {
+        const platform = await signedIn();
+        server.reply({
+          headers: { 'X-Device-Token': 'other-token-value', 'X-Echo': `pin=${sent.pin}` },
+        });
+        const logs = captureLogs();
+        await api(platform).post('scapp/voucher/recharge', { data: { pin: sent.pin } });
+        logs.stop();
+        expect(logs.text()).toMatch(/x-device-token: <hidden>/i);
+        expect(logs.text()).toMatch(/x-echo: pin=<hidden>/i);
+        expect(logs.text()).not.toMatch(/other-token-value|482913/);
+      });
     });
 
     it('writes an unreadable reply with secret-looking pairs hidden', async () => {

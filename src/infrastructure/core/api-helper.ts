@@ -2,7 +2,7 @@ import { appStateProvider, type AppStateNotifier } from '../../application/app/a
 import { type AppState } from '../../application/app/app-state';
 import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
 import { provider, type Watchable } from '../../kernel/providers';
-import { isLoggingEnabled, logger } from '../../domain/core/logger';
+import { isLoggingEnabled, logger, setLogLineFilter } from '../../domain/core/logger';
 import { deviceFactsProvider } from '../platform/device-facts-provider';
 import { platformServicesCheckerProvider } from '../platform/platform-services-provider';
 import { ApiConfigError, apiBaseUrl, apiPlainBaseUrl } from './api-config';
@@ -11,7 +11,13 @@ import { BaseResponse, baseResponseFromJson } from './base-response';
 import { gatherDeviceInfo, type DeviceInfo } from './device-info';
 import { encodeMultipartForm, type FormFields, type FormValue } from './form-body';
 import { httpClientProvider, type HttpClient, type HttpReply } from './http-client';
-import { redactedReplyText, redactedValueText } from './log-redaction';
+import {
+  LogSecrets,
+  redactedJsonReplyText,
+  redactedReplyText,
+  redactedValueText,
+  rememberedSecrets,
+} from './log-redaction';
 import { decodeReplyJson } from './reply-json';
 
 const log = logger('ApiHelper');
@@ -41,16 +47,34 @@ function logLabel(path: string): string {
   return at < 0 ? path : path.slice(at + 'scapp/'.length);
 }
 
-function replyLogText(reply: HttpReply): string {
-  return reply.body === undefined ? '<not UTF-8 text>' : redactedReplyText(reply.body);
+/** A reply body as JSON, or why it is not; decoded once for both the log and the envelope. */
+type DecodedBody = { readonly json: unknown } | { readonly error: unknown };
+
+async function decodedBody(reply: HttpReply): Promise<DecodedBody | undefined> {
+  if (reply.status !== 200 || reply.body === undefined) return undefined;
+  try {
+    return { json: await decodeReplyJson(reply.body) };
+  } catch (error) {
+    return { error };
+  }
 }
 
-/** Writes a log line unless logging is off; a line that cannot be made never fails the call. */
-function logSafely(line: () => string): void {
+function replyLogText(reply: HttpReply, decoded: DecodedBody | undefined, secrets: LogSecrets) {
+  if (reply.body === undefined) return `<not read: ${reply.unreadable ?? 'no text'}>`;
+  return decoded !== undefined && 'json' in decoded
+    ? redactedJsonReplyText(decoded.json, reply.body.length, secrets.mask)
+    : redactedReplyText(reply.body, secrets.mask);
+}
+
+/**
+ * Writes a log line unless logging is off, with the request's secrets hidden wherever they
+ * stand; a line that cannot be made never fails the call.
+ */
+function logSafely(secrets: LogSecrets, line: () => string): void {
   if (!isLoggingEnabled()) return;
   let text: string;
   try {
-    text = line();
+    text = secrets.mask(line());
   } catch (error) {
     text = `post :: unloggable : ${error instanceof Error ? error.name : typeof error}`;
   }
@@ -81,12 +105,20 @@ export class ApiHelper {
         includeCommon ? Object.entries(await this.commonFields()) : [],
       );
       for (const [key, value] of Object.entries(data ?? {})) body.set(key, value);
-      logSafely(() => `post :: ${label} :: request :: ${redactedValueText(body)}`);
+      const secrets = isLoggingEnabled()
+        ? LogSecrets.ofRequest(body, this.deps.session.token)
+        : LogSecrets.none;
+      rememberedSecrets.remember(secrets);
+      logSafely(secrets, () => `post :: ${label} :: request :: ${redactedValueText(body)}`);
       // Chosen per request, so a plain request in flight never redirects a secure one.
       const url = (plainHttp ? apiPlainBaseUrl() : apiBaseUrl()) + path;
-      const reply = await this.deps.http.postForm(url, encodeMultipartForm(body));
-      logSafely(() => `post :: ${label} :: response :: ${replyLogText(reply)}`);
-      return await this.envelopeOf(reply);
+      const reply = await this.deps.http.postForm(url, encodeMultipartForm(body), secrets.mask);
+      const decoded = await decodedBody(reply);
+      logSafely(
+        secrets,
+        () => `post :: ${label} :: response :: ${replyLogText(reply, decoded, secrets)}`,
+      );
+      return await this.envelopeOf(reply, decoded);
     } catch (error) {
       // A build without a usable address is the developer's to fix: say so, once per request.
       if (error instanceof ApiConfigError) log.e('post', 'config', error.message);
@@ -120,7 +152,10 @@ export class ApiHelper {
     return baseRequestToJson(request);
   }
 
-  private async envelopeOf(reply: HttpReply): Promise<BaseResponse> {
+  private async envelopeOf(
+    reply: HttpReply,
+    decoded: DecodedBody | undefined,
+  ): Promise<BaseResponse> {
     switch (reply.status) {
       case 200:
         break;
@@ -132,8 +167,9 @@ export class ApiHelper {
       default:
         return BaseResponse.serverError(0);
     }
-    if (reply.body === undefined) throw new Error('the reply is not UTF-8 text');
-    const response = baseResponseFromJson(await decodeReplyJson(reply.body));
+    if (decoded === undefined) throw new Error(`the reply is ${reply.unreadable ?? 'unread'}`);
+    if ('error' in decoded) throw decoded.error;
+    const response = baseResponseFromJson(decoded.json);
     if (response.success) return response;
     if (response.info === '403' && this.deps.session.loggedIn) {
       return BaseResponse.notAuthenticated(reply.status);
@@ -149,6 +185,8 @@ export class ApiHelper {
 
 export const apiHelperProvider = provider(
   (ref) => {
+    // From the first client on, every log line of the app hides what requests carried.
+    setLogLineFilter(rememberedSecrets.mask);
     const http = ref.watch(httpClientProvider);
     const sessionOwner = ref.watch(appStateProvider.notifier);
     const session = ref.watch(appStateProvider);

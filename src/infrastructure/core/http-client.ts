@@ -1,6 +1,7 @@
 import { provider } from '../../kernel/providers';
-import { logger } from '../../domain/core/logger';
+import { logger, valueText } from '../../domain/core/logger';
 import { decodeUtf8, Utf8FormatError } from '../../domain/deep-links/utf8';
+import { hiddenValue, isSecretKey } from './log-redaction';
 
 /** The part of `fetch` the client needs; tests hand in a real one that reaches a local server. */
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
@@ -10,10 +11,23 @@ export interface HttpReply {
   readonly status: number;
   /**
    * The body as text, read strictly as UTF-8 (not JSON-decoded here); undefined when its bytes
-   * are not UTF-8, since a text with replaced bytes would pass for what the server sent.
+   * are not UTF-8, since a text with replaced bytes would pass for what the server sent, or when
+   * it is longer than the client reads.
    */
   readonly body: string | undefined;
+  /** Why `body` is undefined. */
+  readonly unreadable?: 'not UTF-8' | 'too large';
 }
+
+/**
+ * The longest reply body read, in bytes. The largest real replies (a long notification list, a
+ * year of usage) are a few megabytes; decoding and parsing a body takes several times its size
+ * in memory, and a phone that runs out of it kills the app instead of showing an error.
+ */
+export const maxReplyBytes = 32 * 1024 * 1024;
+
+/** Texts the client's own log lines must not show (the request's and the session's secrets). */
+export type LogMask = (text: string) => string;
 
 /** The request or its reply did not complete within the time limit. */
 export class HttpTimeoutError extends Error {
@@ -58,11 +72,13 @@ const log = logger('HttpClient');
 // Header values that can carry a session are never written, only their names.
 const hiddenHeaders = new Set(['set-cookie', 'cookie', 'authorization']);
 
+const isHiddenHeader = (name: string) => hiddenHeaders.has(name.toLowerCase()) || isSecretKey(name);
+
 function headersText(headers: Headers | undefined): string {
   if (headers === undefined) return '{}';
   const parts: string[] = [];
   headers.forEach((value, name) => {
-    parts.push(`${name}: ${hiddenHeaders.has(name.toLowerCase()) ? '<hidden>' : value}`);
+    parts.push(`${name}: ${isHiddenHeader(name) ? hiddenValue : value}`);
   });
   return `{${parts.join(', ')}}`;
 }
@@ -76,11 +92,15 @@ function headersText(headers: Headers | undefined): string {
 export class HttpClient {
   private readonly fetchFn: FetchFunction;
   readonly timeLimitMs: number;
+  readonly maxReplyBytes: number;
 
-  constructor(options: { fetch?: FetchFunction; timeLimitMs?: number } = {}) {
+  constructor(
+    options: { fetch?: FetchFunction; timeLimitMs?: number; maxReplyBytes?: number } = {},
+  ) {
     // Looked up at call time: the platform installs its `fetch` after modules load.
     this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
     this.timeLimitMs = options.timeLimitMs ?? httpTimeLimitMs;
+    this.maxReplyBytes = options.maxReplyBytes ?? maxReplyBytes;
   }
 
   /**
@@ -88,10 +108,16 @@ export class HttpClient {
    * boundary are left to `fetch`, which knows the boundary it writes; a type set by hand would
    * lack it.
    */
-  postForm(url: string, form: FormData | undefined): Promise<HttpReply> {
+  postForm(
+    url: string,
+    form: FormData | undefined,
+    mask: LogMask = (text) => text,
+  ): Promise<HttpReply> {
     log.line(
-      `onRequest :: uri : ${url} :: method : POST :: responseType : plain :: followRedirects : true` +
-        ` :: timeLimit : ${this.timeLimitMs} :: headers : {}`,
+      mask(
+        `onRequest :: uri : ${url} :: method : POST :: responseType : plain :: followRedirects : true` +
+          ` :: timeLimit : ${this.timeLimitMs} :: headers : {}`,
+      ),
     );
     return runWithTimeLimit(this.timeLimitMs, async (signal) => {
       try {
@@ -101,20 +127,69 @@ export class HttpClient {
           signal,
         });
         log.line(
-          `onResponse :: uri : ${url} :: statusCode : ${response.status} :: headers : ${headersText(response.headers)}`,
+          mask(
+            `onResponse :: uri : ${url} :: statusCode : ${response.status} :: headers : ${headersText(response.headers)}`,
+          ),
         );
-        return { status: response.status, body: strictText(await response.arrayBuffer()) };
+        const bytes = await limitedBody(response, this.maxReplyBytes);
+        if (bytes === undefined) {
+          return { status: response.status, body: undefined, unreadable: 'too large' };
+        }
+        const body = strictText(bytes);
+        return body === undefined
+          ? { status: response.status, body, unreadable: 'not UTF-8' }
+          : { status: response.status, body };
       } catch (error) {
-        log.e('onError', url, error);
+        log.line(mask(`onError : ${url} : ${valueText(error)}`));
         throw error;
       }
     });
   }
 }
 
-function strictText(bytes: ArrayBuffer): string | undefined {
+/**
+ * The body's bytes, or undefined once it proves longer than `limit`: by its declared length
+ * before anything is read, else counted as it arrives, so an endless or huge reply is dropped
+ * without being held. Where the platform's `fetch` gives no stream, the whole body is read
+ * first and its size checked before it is decoded.
+ */
+async function limitedBody(response: Response, limit: number): Promise<Uint8Array | undefined> {
+  const declared = Number(response.headers?.get('content-length') ?? Number.NaN);
+  const stream = response.body as ReadableStream<Uint8Array> | null | undefined;
+  if (declared > limit) {
+    await stream?.cancel().catch(() => undefined);
+    return undefined;
+  }
+  if (stream === null || stream === undefined || typeof stream.getReader !== 'function') {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    return whole.byteLength > limit ? undefined : whole;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limit) {
+      await reader.cancel().catch(() => undefined);
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+function strictText(bytes: Uint8Array): string | undefined {
   try {
-    return decodeUtf8(new Uint8Array(bytes));
+    return decodeUtf8(bytes);
   } catch (error) {
     if (error instanceof Utf8FormatError) return undefined;
     throw error;

@@ -9,11 +9,43 @@ function layer(initial: Record<string, string> = {}, limit = 64) {
 }
 
 describe('splitByBytes', () => {
-  it('cuts at whole letters within the byte limit', () => {
-    const pieces = splitByBytes(sinhala, 10);
-    expect(pieces.join('')).toBe(sinhala);
-    for (const piece of pieces)
-      expect(new TextEncoder().encode(piece).length).toBeLessThanOrEqual(10);
+  const bytesOf = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each([
+    ['Sinhala', sinhala, 10],
+    ['ASCII', 'abcdefghij'.repeat(5), 7],
+    ['two-byte letters', 'éüñ'.repeat(9), 5],
+    ['letters outside the basic plane', '😀a😀😀bb😀'.repeat(4), 6],
+    ['lone surrogates', 'a\ud800b\udc00c'.repeat(5), 4],
+    ['a limit of one letter', 'aම😀', 4],
+  ])('cuts %s at whole letters, each piece as full as the limit allows', (_, text, limit) => {
+    const pieces = splitByBytes(text, limit);
+    expect(pieces.join('')).toBe(text);
+    pieces.forEach((piece, i) => {
+      expect(bytesOf(piece)).toBeLessThanOrEqual(limit);
+      const nextLetter = [...(pieces[i + 1] ?? '')][0];
+      if (nextLetter !== undefined) expect(bytesOf(piece + nextLetter)).toBeGreaterThan(limit);
+    });
+  });
+
+  it('takes time in proportion to the text, a few passes over it and no more', () => {
+    const text = (letters: number) => `${sinhala} abc 😀 `.repeat(letters / 32);
+    /** The best of three runs, in milliseconds. */
+    const best = (work: () => unknown) =>
+      Math.min(
+        ...[0, 1, 2].map(() => {
+          const started = performance.now();
+          work();
+          return performance.now() - started;
+        }),
+      );
+    const [short, long] = [text(800_000), text(6_400_000)];
+    const split = (value: string) => best(() => splitByBytes(value, 2048));
+    // Eight times the text: about 8 when linear, 64 when quadratic.
+    expect(split(long) / split(short)).toBeLessThan(24);
+    // Writing the same text out as JSON is the yardstick: a split that measures each letter
+    // through an encoder of its own costs hundreds of times more.
+    expect(split(long) / best(() => JSON.stringify(long))).toBeLessThan(50);
   });
 });
 

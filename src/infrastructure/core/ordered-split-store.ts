@@ -37,22 +37,30 @@ function byteLength(text: string): number {
   return encoder.encode(text).length;
 }
 
-/** Cuts the text into pieces of at most `limit` UTF-8 bytes, never inside a letter. */
+/**
+ * Cuts the text into pieces of at most `limit` UTF-8 bytes, never inside a letter. One pass over
+ * the UTF-16 units with slices of the text: a long notification list is megabytes.
+ */
 export function splitByBytes(text: string, limit: number): string[] {
   const pieces: string[] = [];
-  let piece = '';
+  let start = 0;
   let bytes = 0;
-  for (const letter of text) {
-    const size = byteLength(letter);
-    if (bytes + size > limit && piece !== '') {
-      pieces.push(piece);
-      piece = '';
+  let i = 0;
+  while (i < text.length) {
+    const unit = text.charCodeAt(i);
+    const next = text.charCodeAt(i + 1);
+    const pair = unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff;
+    // A lone surrogate is written as U+FFFD, three bytes.
+    const size = pair ? 4 : unit < 0x80 ? 1 : unit < 0x800 ? 2 : 3;
+    if (bytes + size > limit && i > start) {
+      pieces.push(text.slice(start, i));
+      start = i;
       bytes = 0;
     }
-    piece += letter;
     bytes += size;
+    i += pair ? 2 : 1;
   }
-  if (piece !== '') pieces.push(piece);
+  if (i > start) pieces.push(text.slice(start, i));
   return pieces;
 }
 

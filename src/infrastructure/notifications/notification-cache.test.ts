@@ -4,7 +4,7 @@ import { InMemorySecureStore } from '../../../test/fakes/in-memory-secure-store'
 import { captureLogs } from '../../../test/log-capture';
 import { LocalRepository } from '../core/local-repository';
 import { maxStoredValueBytes, OrderedSplitStore } from '../core/ordered-split-store';
-import { NotificationCache, notificationCacheKeys } from './notification-cache';
+import { messageKey, NotificationCache, notificationCacheKeys } from './notification-cache';
 import { notificationDetailsDto, type NotificationDetailsDto } from './notification-details-dto';
 
 type EntryJson = (typeof listReply.data.data)[number];
@@ -25,9 +25,11 @@ function entries(count: number, from = 1, status = 'unread'): EntryJson[] {
 const dtos = (json: ReadonlyArray<unknown>): NotificationDetailsDto[] =>
   json.map((e, i) => notificationDetailsDto.fromJson(e, `data[${i}]`));
 
-function cacheOver(stored?: ReadonlyArray<unknown> | string) {
+function cacheOver(stored?: ReadonlyArray<unknown> | string | Record<string, string>) {
   const initial: Record<string, string> = {};
-  if (stored !== undefined) {
+  if (stored !== undefined && !Array.isArray(stored) && typeof stored === 'object') {
+    Object.assign(initial, stored);
+  } else if (stored !== undefined) {
     initial[notificationCacheKeys.list] =
       typeof stored === 'string' ? stored : JSON.stringify(stored);
   }
@@ -126,6 +128,22 @@ describe('NotificationCache.merge', () => {
     expect(await local.read(notificationCacheKeys.list)).toEqual({ type: 'right', value: text });
   });
 
+  it('takes time in proportion to the lists, not to their square', async () => {
+    const timed = async (count: number) => {
+      const { cache } = cacheOver(entries(20, 1_000_000));
+      // Every incoming entry twice: each must be found among those already taken.
+      const incoming = dtos([...entries(count), ...entries(count)]);
+      const started = performance.now();
+      const merged = await cache.merge(incoming);
+      expect(merged).toHaveLength(15 + count);
+      return performance.now() - started;
+    };
+    await timed(100);
+    const ratio = (await timed(4_000)) / (await timed(500));
+    // Eight times the entries: about 8 when linear, 64 when every entry meets every other.
+    expect(ratio).toBeLessThan(24);
+  });
+
   it('logs counts, never stored entries', async () => {
     const logs = captureLogs();
     const { cache } = cacheOver(entries(3));
@@ -153,5 +171,82 @@ describe('NotificationCache.replace and clear', () => {
     await cache.clear();
     expect([...store.values.keys()]).toEqual(['pushToken']);
     expect(await cache.message('9047')).toBeUndefined();
+  });
+});
+
+describe('NotificationCache message keys', () => {
+  // Ids as a server may send them; 9047's copy is long enough to be stored in parts.
+  const ids = [
+    '9047',
+    '90 47',
+    '9047--a-0',
+    '9047--b-1',
+    '90_002047',
+    'a.b',
+    'a-b',
+    'a_b',
+    'A_B',
+    '',
+    'සිංහල',
+    '😀',
+    '../x',
+    'stored_ids',
+  ];
+  const copyOf = (id: string) => ({ msg_id: id, msg_text: id === '9047' ? 'ම'.repeat(2_000) : id });
+
+  it('keeps every message apart, under a key any store takes', async () => {
+    const { store, cache } = cacheOver();
+    await Promise.all(ids.map((id) => cache.storeMessage(id, copyOf(id))));
+    for (const id of ids) expect(JSON.parse((await cache.message(id))!)).toEqual(copyOf(id));
+    expect(new Set(ids.map(messageKey)).size).toBe(ids.length);
+    expect(store.values.size).toBeGreaterThan(ids.length + 1);
+    await cache.clear();
+    expect([...store.values.keys()]).toEqual([]);
+  });
+
+  it('keeps the key of an id of letters and digits, so copies stored before still read', () => {
+    expect(messageKey('9047')).toBe('notification_details_9047');
+    expect(messageKey('Ab12')).toBe('notification_details_Ab12');
+  });
+
+  it('notes an id only once its copy is stored, and a later clear goes on past a failed removal', async () => {
+    const { store, cache } = cacheOver();
+    store.refuseWritesOf(messageKey('9051'));
+    await cache.storeMessage('9051', copyOf('9051'));
+    await cache.storeMessage('9052', copyOf('9052'));
+    await cache.storeMessage('9053', copyOf('9053'));
+    expect(JSON.parse(store.values.get(notificationCacheKeys.messageIndex)!)).toEqual([
+      '9052',
+      '9053',
+    ]);
+    store.breakKey(messageKey('9052'));
+    await cache.clear();
+    expect(store.values.has(messageKey('9053'))).toBe(false);
+    // The one that could not be removed is tried again at the next sign-out.
+    expect(JSON.parse(store.values.get(notificationCacheKeys.messageIndex)!)).toEqual(['9052']);
+    store.mendKey(messageKey('9052'));
+    await cache.clear();
+    expect([...store.values.keys()]).toEqual([]);
+    // No copy without its id: one the index cannot take is not stored at all.
+    store.refuseWritesOf(notificationCacheKeys.messageIndex);
+    await cache.storeMessage('9054', copyOf('9054'));
+    expect([...store.values.keys()]).toEqual([]);
+  });
+
+  it('forgets copies stored under the keys of before, the id as it was', async () => {
+    // What an earlier version left: raw ids as keys, one a part key of 9047's long copy, and an
+    // id its store refused, which stopped every clear since.
+    const prefix = notificationCacheKeys.messagePrefix;
+    const { store, cache } = cacheOver({
+      [notificationCacheKeys.messageIndex]: JSON.stringify(['90 47', '9047', 'a.b', '9047--a-0']),
+      [`${prefix}9047`]: '\u001fa:2',
+      [`${prefix}9047--a-0`]: '{"msg_id":"9047--a-0"}',
+      [`${prefix}9047--a-1`]: '"}',
+      [`${prefix}a.b`]: '{"msg_id":"a.b"}',
+      pushToken: 'device-token',
+      language: 'si',
+    });
+    await cache.clear();
+    expect([...store.values.keys()].sort()).toEqual(['language', 'pushToken']);
   });
 });

@@ -1,9 +1,12 @@
-import { equals } from '../../domain/core/equality';
+import { left, type Either } from '../../domain/core/either';
+import { Failure, StorageFailure } from '../../domain/core/failures';
 import { type Logger } from '../../domain/core/logger';
+import { type Unit } from '../../domain/core/unit';
 import { type NotificationDetails } from '../../domain/notifications/notification-details';
 import { asArray } from '../core/json';
 import { type LocalRepository } from '../core/local-repository';
 import { SerialQueue } from '../core/serial-queue';
+import { isStoreKey } from '../platform/secure-key-value-store';
 import {
   notificationDetailsDto,
   notificationDetailsFromDto,
@@ -24,8 +27,33 @@ export const notificationCacheKeys = Object.freeze({
 /** Stored entries the server no longer lists that a merge keeps, the newest of them. */
 export const keptEarlierEntries = 15;
 
+/**
+ * The store key of a message. Ids come from the server and may hold any letter, but store keys
+ * may hold only letters, digits, ".", "-" and "_": every letter but an ASCII letter or digit is
+ * written as "_" and its four hex digits. Two ids never share a key, and no key holds "-", so
+ * none is ever a part key ("<key>--a-0") of another message's long value. An id of letters and
+ * digits keeps the key it always had.
+ */
 export function messageKey(msgId: string): string {
-  return notificationCacheKeys.messagePrefix + msgId;
+  let key = notificationCacheKeys.messagePrefix;
+  for (let i = 0; i < msgId.length; i++) {
+    const unit = msgId.charCodeAt(i);
+    const plain =
+      (unit >= 0x30 && unit <= 0x39) ||
+      (unit >= 0x41 && unit <= 0x5a) ||
+      (unit >= 0x61 && unit <= 0x7a);
+    key += plain ? msgId[i] : `_${unit.toString(16).padStart(4, '0')}`;
+  }
+  return key;
+}
+
+/**
+ * The key a message was stored under before ids were encoded: the id as it is. Undefined where
+ * that differs in nothing from `messageKey`, or where no store could have taken it.
+ */
+function earlierMessageKey(msgId: string): string | undefined {
+  const key = notificationCacheKeys.messagePrefix + msgId;
+  return key === messageKey(msgId) || !isStoreKey(key) ? undefined : key;
 }
 
 /**
@@ -71,9 +99,15 @@ export class NotificationCache {
     const incomingIds = new Set(incoming.map((entry) => entry.msgId));
     const kept = existing.filter((entry) => !incomingIds.has(entry.msgId));
     this.log.i(method, 'toBeDeletedNotifications', existing.length - kept.length);
+    // Equal entries appear once: each is known by the text of its six fields, looked up in a set,
+    // since comparing every entry with every one taken before blocks the app on a long list.
     const merged: NotificationDetailsDto[] = [];
+    const taken = new Set<string>();
     for (const entry of [...kept.slice(-keptEarlierEntries), ...incoming]) {
-      if (!merged.some((taken) => equals(taken, entry))) merged.push(entry);
+      const key = JSON.stringify(notificationDetailsDto.toJson(entry));
+      if (taken.has(key)) continue;
+      taken.add(key);
+      merged.push(entry);
     }
     this.log.i(method, 'mergedList', merged.length);
     this.writeList(merged);
@@ -94,19 +128,50 @@ export class NotificationCache {
     return stored.type === 'right' ? stored.value : undefined;
   }
 
-  /** Stores a message and notes its id for the sign-out; nobody needs to wait for it. */
-  storeMessage(msgId: string, json: unknown): Promise<unknown> {
-    void this.local.createOrUpdate(messageKey(msgId), JSON.stringify(json));
-    return this.updateIndex((ids) => (ids.includes(msgId) ? ids : [...ids, msgId]));
+  /**
+   * Stores a message and keeps its id for the sign-out. Never rejects: a failed write is logged
+   * and leaves the result of the operation that read the message as it was.
+   */
+  storeMessage(msgId: string, message: unknown): Promise<void> {
+    return this.withIndex(async (ids) => {
+      const known = ids.includes(msgId);
+      // Noted before the write, so that a stored message is never missing from the index; a
+      // message that cannot be noted is not stored, since no sign-out would find it.
+      if (!known && !(await this.writeIndex([...ids, msgId]))) return;
+      let written: Either<Failure, Unit>;
+      try {
+        written = await this.local.createOrUpdate(messageKey(msgId), JSON.stringify(message));
+      } catch (e) {
+        written = left(Failure.storage(StorageFailure.unableToCreate()));
+        this.log.e('storeMessage', 'e', e);
+      }
+      // A failed write over an earlier copy leaves that copy, and its id, in place.
+      if (written.type === 'left' && !known) await this.writeIndex(ids);
+    });
   }
 
-  /** Forgets the list and every stored message: the next subscriber must not see them. */
-  clear(): Promise<unknown> {
-    void this.listUpdates.run(() => this.local.delete(notificationCacheKeys.list));
-    return this.updateIndex(async (ids) => {
-      for (const id of ids) await this.local.delete(messageKey(id));
-      this.log.i('clear', 'messages', ids.length);
-      return [];
+  /**
+   * Forgets the list and every stored message: the next subscriber must not see them. A removal
+   * that fails does not stop the others; its id stays in the index for the next sign-out.
+   */
+  clear(): Promise<void> {
+    this.listUpdates
+      .run(() => this.local.delete(notificationCacheKeys.list))
+      .catch((e: unknown) => this.log.e('clear', 'list', e));
+    return this.withIndex(async (ids) => {
+      const remaining: string[] = [];
+      for (const id of ids) {
+        try {
+          await this.local.delete(messageKey(id));
+          const earlier = earlierMessageKey(id);
+          if (earlier !== undefined) await this.local.delete(earlier);
+        } catch (e) {
+          remaining.push(id);
+          this.log.e('clear', 'e', e);
+        }
+      }
+      this.log.i('clear', 'messages', ids.length - remaining.length);
+      if (ids.length > 0) await this.writeIndex(remaining);
     });
   }
 
@@ -114,21 +179,26 @@ export class NotificationCache {
     void this.local.createOrUpdate(notificationCacheKeys.list, listText(entries));
   }
 
-  private updateIndex(
-    change: (ids: ReadonlyArray<string>) => ReadonlyArray<string> | Promise<ReadonlyArray<string>>,
-  ): Promise<unknown> {
+  /** Whether the index now holds exactly these ids. */
+  private async writeIndex(ids: ReadonlyArray<string>): Promise<boolean> {
+    if (ids.length === 0) {
+      await this.local.delete(notificationCacheKeys.messageIndex);
+      return true;
+    }
+    const written = await this.local.createOrUpdate(
+      notificationCacheKeys.messageIndex,
+      JSON.stringify(ids),
+    );
+    return written.type === 'right';
+  }
+
+  /** Runs `work` on the stored ids, one update of the index at a time; never rejects. */
+  private withIndex(work: (ids: ReadonlyArray<string>) => Promise<void>): Promise<void> {
     const run = async () => {
       const stored = await this.local.read(notificationCacheKeys.messageIndex);
-      const ids = stored.type === 'right' ? readIndex(stored.value) : [];
-      const next = await change(ids);
-      if (next === ids) return;
-      if (next.length === 0) await this.local.delete(notificationCacheKeys.messageIndex);
-      else
-        await this.local.createOrUpdate(notificationCacheKeys.messageIndex, JSON.stringify(next));
+      await work(stored.type === 'right' ? readIndex(stored.value) : []);
     };
-    const result = this.indexUpdates.run(run);
-    result.catch((e: unknown) => this.log.e('updateIndex', 'e', e));
-    return result;
+    return this.indexUpdates.run(run).catch((e: unknown) => this.log.e('withIndex', 'e', e));
   }
 }
 

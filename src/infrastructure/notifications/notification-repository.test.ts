@@ -7,11 +7,14 @@ import { appStateProvider } from '../../application/app/app-state-notifier';
 import { CoreFailure, Failure } from '../../domain/core/failures';
 import { cloudNotification } from '../../domain/notifications/cloud-notification';
 import { noInformationMessage } from '../../domain/notifications/open-notification-response';
-import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
+import {
+  createApiTestPlatform,
+  signedInStore,
+  type ApiTestPlatform,
+} from '../../../test/api-test-platform';
 import { FormEchoServer } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { dataOf, remove, set, type Edit } from '../../../test/reply-fixture';
-import { localRepositoryProvider } from '../core/local-repository';
 import { messageKey, notificationCacheKeys } from './notification-cache';
 import { notificationRepositoryProvider } from './notification-repository';
 
@@ -33,12 +36,11 @@ beforeEach(() => {
 async function setUp(store: Record<string, string> = {}) {
   const platform = createApiTestPlatform({ store: { ...signedInStore, ...store } });
   await platform.container.read(appStateProvider.notifier).appStart();
-  const local = platform.container.read(localRepositoryProvider);
   return {
     platform,
     repo: platform.container.read(notificationRepositoryProvider),
-    // The store takes every write issued before a read first.
-    writesLanded: () => local.read('any'),
+    // The cache writes nobody waits for run on promises alone: one turn of the timers ends them.
+    writesLanded: () => new Promise((resolve) => setTimeout(resolve, 0)),
   };
 }
 
@@ -145,14 +147,46 @@ describe('NotificationRepository.getMsgDetails', () => {
   const cachedCopy = { ...message, msg_text: '<p>the copy opened before</p>' };
   const cached = { [messageKey(message.msg_id)]: JSON.stringify(cachedCopy) };
 
-  it('asks with the id and title, returns the message and stores it as sent', async () => {
+  const { msg_category: _extra, ...messageAsRead } = message;
+
+  it('asks with the id and title, returns the message and stores what it read of it', async () => {
     const { platform, repo, writesLanded } = await setUp();
     server.reply(reply(messageReply));
     const result = await repo.getMsgDetails(opened);
     await writesLanded();
     expect(fieldsOf()).toMatchObject({ msg_id: '9047', msg_title: 'Double data weekend' });
     expect(result.type === 'right' && result.value.msgTemplateType).toBe('2');
-    expect(JSON.parse(platform.store.values.get(messageKey('9047'))!)).toEqual(message);
+    expect(JSON.parse(platform.store.values.get(messageKey('9047'))!)).toEqual(messageAsRead);
+  });
+
+  it.each<[string, (body: string) => string, (platform: ApiTestPlatform) => void, boolean]>([
+    [
+      'an extra key nested 10,000 levels deep',
+      (body) =>
+        body.replace('"msg_id"', `"deep":${'['.repeat(10_000)}${']'.repeat(10_000)},"msg_id"`),
+      () => undefined,
+      true,
+    ],
+    [
+      'a store that refuses the copy',
+      (body) => body,
+      (platform) => platform.store.refuseWritesOf(messageKey('9047')),
+      false,
+    ],
+  ])('opens the message all the same with %s', async (_, edit, prepare, stores) => {
+    const { platform, repo, writesLanded } = await setUp();
+    prepare(platform);
+    server.reply({ body: edit(JSON.stringify(messageReply)) });
+    const result = await repo.getMsgDetails(opened);
+    expect(result).toEqual({
+      type: 'right',
+      value: expect.objectContaining({ msgId: '9047', msgText: message.msg_text }),
+    });
+    await writesLanded();
+    const stored = platform.store.values.get(messageKey('9047'));
+    expect(stored === undefined ? undefined : JSON.parse(stored)).toEqual(
+      stores ? messageAsRead : undefined,
+    );
   });
 
   it.each<[string, Record<string, string>, ReturnType<typeof reply>, unknown]>([

@@ -30,6 +30,7 @@ import {
   openAllNotificationResponseDto,
   openNotificationFromDto,
   openNotificationResponseDto,
+  type OpenNotificationResponseDto,
 } from './open-notification-response-dto';
 
 const log = logger('NotificationRepository');
@@ -42,9 +43,9 @@ export const notificationPaths = Object.freeze({
 });
 
 /** The stored or sent object of one message, if it reads as one. */
-function readMessage(json: unknown): OpenNotificationResponse | undefined {
+function readMessage(json: unknown): OpenNotificationResponseDto | undefined {
   try {
-    return openNotificationFromDto(openNotificationResponseDto.fromJson(json, 'data.data'));
+    return openNotificationResponseDto.fromJson(json, 'data.data');
   } catch {
     return undefined;
   }
@@ -112,8 +113,10 @@ export class NotificationRepository {
       const message = sent === undefined ? undefined : readMessage(sent);
       if (message !== undefined) {
         log.i('getMsgDetails', cached === undefined ? 'From BE' : 'From BE - 2', message.msgId);
-        void this.cache.storeMessage(request.msgId, sent);
-        return right(message);
+        // The copy is what was read, not the reply: nothing the server adds to a message can
+        // make its write fail, and the write, not waited for, cannot touch the result.
+        void this.cache.storeMessage(request.msgId, openNotificationResponseDto.toJson(message));
+        return right(openNotificationFromDto(message));
       }
       if (cached === undefined) {
         if (sent !== undefined) {
@@ -124,7 +127,8 @@ export class NotificationRepository {
         return outcome.type === 'left' ? outcome : right(noInformationMessage);
       }
       log.i('getMsgDetails', 'From local storage');
-      return right(readMessage(parseStored(cached)) ?? noInformationMessage);
+      const stored = readMessage(parseStored(cached));
+      return right(stored === undefined ? noInformationMessage : openNotificationFromDto(stored));
     } catch (error) {
       log.e('getMsgDetails', 'e', error);
       return left(Failure.core(CoreFailure.somethingWentWrong(error)));

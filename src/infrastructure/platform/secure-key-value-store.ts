@@ -28,8 +28,12 @@ export class SecureStoreWriteRefused extends Error {
  */
 const validKey = /^[\w.-]+$/;
 
+export function isStoreKey(key: string): boolean {
+  return validKey.test(key);
+}
+
 export function checkSecureStoreKey(key: string): void {
-  if (!validKey.test(key)) {
+  if (!isStoreKey(key)) {
     throw new SecureStoreWriteRefused(key, 'keys may hold only letters, digits, ".", "-" and "_"');
   }
 }
