@@ -613,8 +613,15 @@ describe('paying at the card gateway', () => {
         data: { success: false, info: 'Card payments are paused.', retry: false },
       },
     });
+    const logs = captureLogs();
     f.flow.payByIPG();
-    await settle(() => f.states.length === 3);
+    // The refusal comes over a real socket, after the page's busy state: its 300 ms start only
+    // once it is taken in, so the clock moves on after that, not after the busy state.
+    try {
+      await settle(() => /_setGotoIPGStateWithFailure : failure : .*serverError/.test(logs.text()));
+    } finally {
+      logs.stop();
+    }
     await jest.advanceTimersByTimeAsync(300);
     await settle(() => f.states.length === 4);
     expect(f.names()).toEqual([
