@@ -222,3 +222,49 @@ appTest(
     assert.equal(ledger.filter((e) => e.kind === 'recharge').length, 1);
   },
 );
+
+/** The element's edges once they reach the expected ones, or the last seen after 3 s of sliding. */
+async function edgesComingTo(
+  locator: Locator,
+  expected: readonly [number, number],
+): Promise<readonly [number, number]> {
+  const until = Date.now() + 3_000;
+  let edges = await horizontalEdges(locator);
+  while ((edges[0] !== expected[0] || edges[1] !== expected[1]) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    edges = await horizontalEdges(locator);
+  }
+  return edges;
+}
+
+appTest(
+  'the reload page stays whole after the keyboard reaches its number field from the packs tab',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber, { language: 'en' });
+    await openHome(page, appUrl);
+    const reload = reloadPage(page);
+    const card = reload.getByTestId('reload-form-card');
+    const tabs = page.getByTestId('packs-and-reload-page').getByRole('tab');
+    await button(page.getByTestId('account-balance-card'), 'Reload Now').click();
+    await card.waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    const whole = await horizontalEdges(card);
+    assert.ok(whole[0] >= 0 && whole[1] <= (page.viewportSize()?.width ?? 0), `first: ${whole}`);
+
+    // On the packs tab, Tab walks on past the packs into the reload tab's fields, out of sight.
+    await tabs.first().click();
+    await page.waitForTimeout(400);
+    const number = reload.getByTestId('reload-number');
+    const numberFocused = () => number.evaluate((field) => field === document.activeElement);
+    for (let i = 0; i < 60 && !(await numberFocused()); i++) await page.keyboard.press('Tab');
+    assert.ok(await numberFocused(), 'Tab reaches the reload number field');
+
+    await tabs.last().click();
+    assert.deepEqual(await edgesComingTo(card, whole), whole, 'the reload tab chosen again');
+    await page.getByTestId('bottom-nav-Home').click();
+    await page.getByTestId('dashboard-sections').waitFor({ state: 'visible' });
+    await button(page.getByTestId('account-balance-card'), 'Reload Now').click();
+    assert.deepEqual(await edgesComingTo(card, whole), whole, 'the next visit');
+    await screenshot(page, 'reload-after-keyboard-from-packs-en');
+  },
+);

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef, type ComponentRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { toRouteParams, type AppRoute } from '../../../application/routes/app-router';
 import { usePageMap } from '../../routes/route-data';
@@ -8,6 +8,7 @@ import { routeScreen } from '../../routes/route-screen';
 import { AppText } from '../app-text';
 import { BrandColors } from '../app-colors';
 import { scaleToScreenWidth, ScreenScale } from '../scaling';
+import { keepPagerFrameUnscrolled } from './pager-frame-scroll';
 
 const TopTabs = createMaterialTopTabNavigator<Record<string, object | undefined>>();
 
@@ -41,53 +42,64 @@ export function RouterTabView(props: RouterTabViewProps) {
     [pages, routes],
   );
   const barHeight = scaleToScreenWidth(50);
+  // The selected tab is always shown whole: whatever the focus does, the frame keeps no scroll.
+  const host = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') return keepPagerFrameUnscrolled(host.current);
+  }, []);
   return (
-    <TopTabs.Navigator
-      initialRouteName={screens[0]?.name}
-      backBehavior="none"
-      // Known from the start, so that pages left behind stay in place before the first layout.
-      initialLayout={{ width: ScreenScale.screenWidth, height: ScreenScale.windowMediaData.height }}
-      screenOptions={{
-        lazy: true,
-        swipeEnabled,
-        tabBarScrollEnabled: isScrollable,
-        tabBarStyle: [styles.bar, { height: barHeight }],
-        tabBarItemStyle: [{ minHeight: barHeight }, labelPadding],
-        tabBarIndicatorStyle: styles.indicator,
-        tabBarIndicatorContainerStyle: styles.noPadding,
-        tabBarActiveTintColor: BrandColors.red,
-        tabBarInactiveTintColor: BrandColors.grey,
-        tabBarPressColor: 'rgba(237, 28, 36, 0.12)',
-      }}
-    >
-      {screens.map((screen, i) => (
-        <TopTabs.Screen
-          key={screen.name}
-          name={screen.name}
-          component={screen.component}
-          initialParams={screen.initialParams}
-          options={{
-            tabBarAccessibilityLabel: typeof tabs[i] === 'string' ? tabs[i] : undefined,
-            tabBarLabel: ({ focused, color }) => (
-              <AppText
-                style={[
-                  labelStyles?.[i],
-                  styles.label,
-                  { color },
-                  focused ? { fontWeight: '700' } : undefined,
-                ]}
-              >
-                {tabs[i]}
-              </AppText>
-            ),
-          }}
-        />
-      ))}
-    </TopTabs.Navigator>
+    <View ref={host} style={styles.host}>
+      <TopTabs.Navigator
+        initialRouteName={screens[0]?.name}
+        backBehavior="none"
+        // Known from the start, so that pages left behind stay in place before the first layout.
+        initialLayout={{
+          width: ScreenScale.screenWidth,
+          height: ScreenScale.windowMediaData.height,
+        }}
+        screenOptions={{
+          lazy: true,
+          swipeEnabled,
+          tabBarScrollEnabled: isScrollable,
+          tabBarStyle: [styles.bar, { height: barHeight }],
+          tabBarItemStyle: [{ minHeight: barHeight }, labelPadding],
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarIndicatorContainerStyle: styles.noPadding,
+          tabBarActiveTintColor: BrandColors.red,
+          tabBarInactiveTintColor: BrandColors.grey,
+          tabBarPressColor: 'rgba(237, 28, 36, 0.12)',
+        }}
+      >
+        {screens.map((screen, i) => (
+          <TopTabs.Screen
+            key={screen.name}
+            name={screen.name}
+            component={screen.component}
+            initialParams={screen.initialParams}
+            options={{
+              tabBarAccessibilityLabel: typeof tabs[i] === 'string' ? tabs[i] : undefined,
+              tabBarLabel: ({ focused, color }) => (
+                <AppText
+                  style={[
+                    labelStyles?.[i],
+                    styles.label,
+                    { color },
+                    focused ? { fontWeight: '700' } : undefined,
+                  ]}
+                >
+                  {tabs[i]}
+                </AppText>
+              ),
+            }}
+          />
+        ))}
+      </TopTabs.Navigator>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  host: { flex: 1 },
   bar: { backgroundColor: '#FFFFFF', width: '100%', elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: BrandColors.red, height: 2 },
   noPadding: { padding: 0 },
