@@ -44,7 +44,8 @@ export default tseslint.config(
             {
               name: 'react-native',
               importNames: ['Text', 'ScrollView', 'FlatList'],
-              message: 'Use AppText, AppScrollView or AppFlatList of presentation/core.',
+              message:
+                'Use AppText or AppScrollView of presentation/core; a list wraps FlatList there as AppScrollView wraps ScrollView.',
             },
             {
               name: 'react-native-svg',

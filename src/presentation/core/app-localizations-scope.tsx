@@ -17,10 +17,6 @@ export function AppLocalizationsScope(props: {
   );
 }
 
-export function useMaybeAppLocalizations(): AppLocalizations | undefined {
-  return useContext(AppLocalizationsContext);
-}
-
 /** The bundle of the nearest scope. The root app always provides one. */
 export function useAppLocalizations(): AppLocalizations {
   const localizations = useContext(AppLocalizationsContext);

@@ -26,8 +26,6 @@ const icons: Readonly<Record<string, () => ReactElement>> = {
   voice: () => AppIcons.quickUsage,
 };
 
-export const packIconKeys: ReadonlyArray<string> = Object.keys(icons);
-
 export const hasPackIcon = (key: string): boolean => Object.hasOwn(icons, key);
 
 /** The icon of `key` in a square box of `side` design units, or nothing for a key the map lacks. */

@@ -13,11 +13,6 @@ export interface PageRouteData {
 
 export const PageRouteDataContext = createContext<PageRouteData | undefined>(undefined);
 
-/** The route data of the page the caller stands on (undefined outside a routed page). */
-export function usePageRouteData(): PageRouteData | undefined {
-  return useContext(PageRouteDataContext);
-}
-
 /** Route name to page: every route of the table has one. */
 export type PageMap = { readonly [N in RouteName]: ComponentType<PagePropsOf<N>> };
 

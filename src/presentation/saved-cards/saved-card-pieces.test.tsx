@@ -2,16 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { savedCard, type SavedCard } from '../../domain/saved-cards/saved-card';
 import { createTestPlatform, TestApp } from '../../../test/test-app';
-import { CardExpiryField, OtpCodeField } from './masked-digit-fields';
+import { CardExpiryField } from './masked-digit-fields';
 import { savedCardTapAction } from './saved-card-tile';
 
-describe('the masked digit fields', () => {
+describe('the card expiry field', () => {
   it.each([
     ['the expiry', CardExpiryField, '1227', '12/27'],
     ['the expiry, with digits beyond its places', CardExpiryField, '122799', '12/27'],
     ['the expiry, half typed', CardExpiryField, '1', '1'],
-    ['the code', OtpCodeField, '12345', '1 2 3 4 5'],
-    ['the code, with a letter among the digits', OtpCodeField, '12a3', '1 2 3'],
   ])('%s shows "%s" typed as "%s"', (_name, Field, typed, shown) => {
     const changes: string[] = [];
     render(

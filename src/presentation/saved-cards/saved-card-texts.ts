@@ -39,5 +39,4 @@ export const savedCardTexts = {
   },
   saveButton: { en: 'Save your card', si: 'සුරකින්න', ta: 'உங்கள் அட்டை விபரங்களை சேமிக்க' },
   expiryHint: english('mm/yy'),
-  codeHint: english('0 0 0 0 0'),
 } as const satisfies Record<string, Texts>;

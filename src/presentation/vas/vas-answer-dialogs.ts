@@ -1,4 +1,3 @@
-import { equals } from '../../domain/core/equality';
 import { type VasActDeactResponse } from '../../domain/vas/vas-records';
 import { showErrorDialog, showSuccessDialog } from '../core/dialogs';
 
@@ -14,5 +13,3 @@ export function showVasAnswer(
   if (next.data !== '') showSuccessDialog(next.data);
   else if (next.error !== '') showErrorDialog(next.error);
 }
-
-export const answerEquality = equals;

@@ -1,10 +1,7 @@
 import { type ComponentRef, createContext, forwardRef, useContext, type ReactNode } from 'react';
 import {
   // eslint-disable-next-line no-restricted-imports
-  FlatList,
-  // eslint-disable-next-line no-restricted-imports
   ScrollView,
-  type FlatListProps,
   type ScrollViewProps,
 } from 'react-native';
 
@@ -25,8 +22,3 @@ export const AppScrollView = forwardRef<ComponentRef<typeof ScrollView>, ScrollV
     return <ScrollView ref={ref} overScrollMode={overScrollMode} {...props} />;
   },
 );
-
-export function AppFlatList<T>(props: FlatListProps<T>) {
-  const overScrollMode = useContext(ScrollBehaviorContext);
-  return <FlatList overScrollMode={overScrollMode} {...props} />;
-}
