@@ -31,19 +31,12 @@ import {
 import { DialogHost } from '../core/dialogs';
 import { MyBillPage } from './my-bill-page';
 import { MyPlansPage } from './my-plans-page';
+import { flush } from '../../../test/flush';
 
 const postpaid: Record<string, string> = {
   ...signedInStore,
   language: 'en',
   prePostType: 'POSTPAID',
-};
-
-const flush = async () => {
-  for (let i = 0; i < 6; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
 };
 
 async function open(page: 'bills' | 'plans', options: { offline?: boolean; email?: string } = {}) {
@@ -95,7 +88,7 @@ async function open(page: 'bills' | 'plans', options: { offline?: boolean; email
       <DialogHost />
     </TestApp>,
   );
-  await flush();
+  await flush(6);
   return { ...platform, calls, opened };
 }
 
@@ -103,7 +96,7 @@ const pressFirst = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getAllByTestId(testID)[0]!);
   });
-  await flush();
+  await flush(6);
 };
 
 describe('MyBillPage', () => {
@@ -162,7 +155,7 @@ describe('MyPlansPage', () => {
     expect(app.calls).toEqual([]);
     app.connectivity.current = links.wifi;
     await act(async () => app.container.read(internetConnectivityProvider.notifier).check());
-    await flush();
+    await flush(6);
     expect(app.calls).toEqual(['getMyPlan']);
   });
 });

@@ -38,6 +38,7 @@ import { scaleToScreenWidth } from '../core/scaling';
 import { type DatePickRequest, type DateTimePickers } from '../core/pickers/date-time-pickers';
 import { dateTimePickersProvider } from '../core/pickers/date-time-pickers-provider';
 import { SummaryPage } from './summary-page';
+import { flush, pressText } from '../../../test/flush';
 
 const postpaid: Record<string, string> = {
   ...signedInStore,
@@ -76,14 +77,6 @@ class FakePickers implements DateTimePickers {
   pickTime = async () => this.times.shift();
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-};
-
 async function openPage(options: { store?: Record<string, string>; offline?: boolean } = {}) {
   const repository = new FakeRepository();
   const pickers = new FakePickers();
@@ -115,12 +108,6 @@ async function openPage(options: { store?: Record<string, string>; offline?: boo
   return { ...platform, repository, pickers, payments };
 }
 
-const press = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-  await flush();
-};
 const dialogs = () => screen.queryAllByTestId('app-alert-dialog');
 
 /** The views a column lays out, one after the other, whatever components draw them. */
@@ -166,7 +153,7 @@ describe('SummaryPage', () => {
 
   it('pays the total bill of the moment through the payment flow', async () => {
     const app = await openPage();
-    await press('Pay Bill');
+    await pressText('Pay Bill');
     expect(app.payments).toHaveBeenCalledTimes(1);
     const [, pack, options] = app.payments.mock.calls[0]!;
     expect(pack).toMatchObject({ type: 'payBill', section: 'billpayment' });
@@ -223,9 +210,9 @@ describe('SummaryPage', () => {
       ['5001', true],
     ])('with the limit at 5000, "%s" is sent: %s', async (amount, sent) => {
       const app = await openPage();
-      await press('Enhance Credit Limit');
+      await pressText('Enhance Credit Limit');
       await typeAmount(amount);
-      await press('Send');
+      await pressText('Send');
       if (sent) {
         expect(app.repository.limits).toEqual([{ amount: 5001 }]);
         expect(screen.queryByTestId('enhance-credit-limit-dialog')).toBeNull();
@@ -241,12 +228,12 @@ describe('SummaryPage', () => {
     it('reopens after a failed request with the amount "Send" would send', async () => {
       const app = await openPage();
       app.repository.limitResult = left(Failure.core(CoreFailure.serverError('Busy')));
-      await press('Enhance Credit Limit');
+      await pressText('Enhance Credit Limit');
       await typeAmount('6000');
-      await press('Send');
-      await press('Enhance Credit Limit');
+      await pressText('Send');
+      await pressText('Enhance Credit Limit');
       expect(screen.getByTestId('credit-limit-amount').props.value).toBe('6000');
-      await press('Send');
+      await pressText('Send');
       expect(app.repository.limits).toEqual([{ amount: 6000 }, { amount: 6000 }]);
     });
   });
@@ -264,7 +251,7 @@ describe('SummaryPage', () => {
 
     it('refuses the current minute, takes the next and sends it; the page adds no dialog', async () => {
       const app = await openPage();
-      await press('Payment Reminder');
+      await pressText('Payment Reminder');
       expect(setDisabled()).toBe(true);
 
       app.pickers.days.push(today);
@@ -276,7 +263,7 @@ describe('SummaryPage', () => {
       expect(
         screen.getByText('Time you selected has already passed. Please set the time again'),
       ).toBeTruthy();
-      await press('Ok');
+      await pressText('Ok');
       expect(setDisabled()).toBe(true);
 
       app.pickers.days.push(today);
@@ -284,7 +271,7 @@ describe('SummaryPage', () => {
       await pickField();
       expect(screen.getByText('2026-12-17 09:06')).toBeTruthy();
       expect(setDisabled()).toBe(false);
-      await press('Set');
+      await pressText('Set');
       expect(app.repository.reminders).toEqual([{ remindDate: '2026-12-17', remindTime: '09:06' }]);
       expect(screen.queryByTestId('set-reminder-dialog')).toBeNull();
       // The success message is the tab shell's: the page opens none of its own.
@@ -293,7 +280,7 @@ describe('SummaryPage', () => {
 
     it('changes nothing when the calendar or the clock is dismissed', async () => {
       const app = await openPage();
-      await press('Payment Reminder');
+      await pressText('Payment Reminder');
       app.pickers.days.push(undefined);
       app.pickers.times.push({ hour: 10, minute: 0 });
       await pickField();
@@ -307,12 +294,12 @@ describe('SummaryPage', () => {
     it('reopens after a failed request with the date and time "Set" would send', async () => {
       const app = await openPage();
       app.repository.reminderResult = left(Failure.core(CoreFailure.serverError('Busy')));
-      await press('Payment Reminder');
+      await pressText('Payment Reminder');
       app.pickers.days.push(addDays(today, 1));
       app.pickers.times.push({ hour: 7, minute: 30 });
       await pickField();
-      await press('Set');
-      await press('Payment Reminder');
+      await pressText('Set');
+      await pressText('Payment Reminder');
       expect(screen.getByText('2026-12-18 07:30')).toBeTruthy();
       expect(setDisabled()).toBe(false);
     });

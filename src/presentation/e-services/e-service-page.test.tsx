@@ -21,6 +21,7 @@ import { eServiceRepositoryProvider } from '../../infrastructure/e-services/e-se
 import { directDialerProvider } from '../../infrastructure/platform/direct-dialer-provider';
 import { DialogHost } from '../core/dialogs';
 import { EServicePage } from './e-service-page';
+import { flush } from '../../../test/flush';
 
 const reply = eServiceResponseDtoToDomain(
   eServiceResponseDto.fromJson(dataOf(eServicesReply), 'data'),
@@ -31,14 +32,6 @@ class FakeEServices implements EServiceOperations {
   results: Array<Either<Failure, EServiceResponse>> = [];
   getEServices = async () => (this.requests++, this.results.shift() ?? right(reply));
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-};
 
 async function openPage(options: { offline?: boolean } = {}) {
   const services = new FakeEServices();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { signedInStore } from '../../../test/api-test-platform';
 import { FakeClipboard } from '../../../test/fakes/fake-clipboard';
@@ -17,23 +17,9 @@ import { resetPasswordRepositoryProvider } from '../../infrastructure/ebill/ebil
 import { clipboardProvider } from '../../infrastructure/platform/clipboard-provider';
 import { DialogHost } from '../core/dialogs';
 import { ManageServicePage } from './manage-service-page';
+import { flush, press } from '../../../test/flush';
 
 afterEach(() => jest.restoreAllMocks());
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-};
-
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await flush();
-};
 
 async function resetWith(reply: Either<Failure, ResetPasswordResponse>) {
   const clipboard = new FakeClipboard();

@@ -29,6 +29,7 @@ import { DialogHost } from '../core/dialogs';
 import { ReelvoPage } from './reelvo-page';
 import { ReelvoSeeMorePage } from './reelvo-see-more-page';
 import { seeMoreTitle } from './reelvo-texts';
+import { flush, press } from '../../../test/flush';
 
 const busy = Failure.core(CoreFailure.serverError('Busy'));
 
@@ -47,21 +48,6 @@ class FakeReelvo implements ReelvoOperations {
   );
   subscribeMovie = async () => right('Subscribed');
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-};
-
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await flush();
-};
 
 async function open(page: 'home' | 'seeMore', options: { detected?: boolean } = {}) {
   const reelvo = new FakeReelvo();

@@ -15,6 +15,7 @@ import { movieInfoResponse, type MovieInfoResponse } from '../../domain/movies/r
 import { videoPlayersProvider } from '../../infrastructure/platform/video-player-provider';
 import { DialogHost } from '../core/dialogs';
 import { ReelvoPlayerContainer } from './reelvo-player-page';
+import { flush } from '../../../test/flush';
 
 const mockRouter = new RecordingRouter();
 jest.mock('../routes/use-router', () => ({ usePageRouter: () => mockRouter }));
@@ -44,14 +45,6 @@ const bundleMovie = movie({
   payMethod: ['MAINACCOUNT', 'IPG'],
 });
 
-const flush = async () => {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-};
-
 async function play(shown: Movie, info: MovieInfoResponse) {
   mockRouter.calls.length = 0;
   const players = new FakeVideoPlayers();
@@ -77,10 +70,10 @@ async function play(shown: Movie, info: MovieInfoResponse) {
   );
   const player = players.last;
   await act(async () => player.open());
-  await flush();
+  await flush(4);
   const tick = async (ms: number) => {
     await act(async () => player.tick(ms));
-    await flush();
+    await flush(4);
   };
   return { ...platform, view, player, payments, subscribe, failures, tick };
 }
@@ -120,10 +113,10 @@ describe('ReelvoPlayerContainer', () => {
     const app = await play(paidMovie, terms());
     await act(async () => void app.player.pause());
     await act(async () => app.player.seek(130 * second));
-    await flush();
+    await flush(4);
     expect(payDialog()).toBeNull();
     await act(async () => app.player.play());
-    await flush();
+    await flush(4);
     expect(payDialog()).toBeTruthy();
   });
 
@@ -136,7 +129,7 @@ describe('ReelvoPlayerContainer', () => {
           <DialogHost />
         </TestApp>,
       );
-      await flush();
+      await flush(4);
     }
     await app.tick(2 * second);
     await app.tick(2 * second);
@@ -149,7 +142,7 @@ describe('ReelvoPlayerContainer', () => {
     const app = await play(bundleMovie, terms({ duration: 0, packs: weekend }));
     await app.tick(second);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
-    await flush();
+    await flush(4);
     expect(mockRouter.calls).toEqual([{ op: 'pop', result: undefined }]);
     const [, pack, options] = app.payments.mock.calls[0]!;
     expect(pack).toMatchObject({ type: 'reelvo', movie: weekend, section: 'reelvo' });
@@ -165,7 +158,7 @@ describe('ReelvoPlayerContainer', () => {
     const app = await play(bundleMovie, terms({ duration: 0, packs }));
     await app.tick(second);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
-    await flush();
+    await flush(4);
     expect(app.payments).not.toHaveBeenCalled();
     expect(app.failures).toHaveBeenCalledTimes(1);
   });
@@ -174,13 +167,13 @@ describe('ReelvoPlayerContainer', () => {
     const app = await play(paidMovie, terms({ duration: 0 }));
     await app.tick(second);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'No' })));
-    await flush();
+    await flush(4);
     expect(mockRouter.calls).toEqual([{ op: 'pop', result: undefined }]);
     expect([app.subscribe.mock.calls.length, app.payments.mock.calls.length]).toEqual([0, 0]);
     const again = await play(paidMovie, terms({ duration: 0 }));
     await again.tick(second);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
-    await flush();
+    await flush(4);
     expect(again.subscribe).toHaveBeenCalledTimes(1);
   });
 
@@ -198,7 +191,7 @@ describe('ReelvoPlayerContainer', () => {
     );
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await act(async () => players.last.open('failed'));
-    await flush();
+    await flush(4);
     expect(screen.getByTestId('reelvo-player-failed')).toBeTruthy();
     mockRouter.calls.length = 0;
     await act(async () => fireEvent.press(screen.getByText('Back')));

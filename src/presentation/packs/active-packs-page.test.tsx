@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import activatedReply from '../../../fixtures/replies/pack/getActivatedPacks/prepaid.json';
 import { signedInStore } from '../../../test/api-test-platform';
@@ -25,6 +25,7 @@ import {
 import { DialogHost } from '../core/dialogs';
 import { ScreenScale } from '../core/scaling';
 import { ActivePacksPage } from './active-packs-page';
+import { flush, press } from '../../../test/flush';
 
 const prepaid = { ...signedInStore, language: 'en', prePostType: 'PREPAID' };
 
@@ -40,14 +41,6 @@ class FakeActivatedPacks {
 }
 
 afterEach(() => jest.restoreAllMocks());
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-};
 
 async function openPage(options: { offline?: boolean; edits?: Edit[] } = {}) {
   const packs = new FakeActivatedPacks();
@@ -77,13 +70,6 @@ async function openPage(options: { offline?: boolean; edits?: Edit[] } = {}) {
   await flush();
   return { ...platform, packs, failures, payments };
 }
-
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await flush();
-};
 
 const sheet = () => within(screen.getByTestId('pack-sheet'));
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import catalogueReply from '../../../fixtures/replies/pack/getAllPacks/prepaid.json';
 import { signedInStore } from '../../../test/api-test-platform';
@@ -27,6 +27,7 @@ import { unit } from '../../domain/core/unit';
 import { DialogHost } from '../core/dialogs';
 import { ScreenScale } from '../core/scaling';
 import { PacksPage } from './packs-page';
+import { flush, press } from '../../../test/flush';
 
 const prepaid = { ...signedInStore, language: 'en', prePostType: 'PREPAID' };
 
@@ -43,14 +44,6 @@ class FakePacks implements PacksOperations {
 }
 
 afterEach(() => jest.restoreAllMocks());
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-};
 
 async function openPage(options: { offline?: boolean } = {}) {
   const packs = new FakePacks();
@@ -89,13 +82,6 @@ async function openPage(options: { offline?: boolean } = {}) {
   await flush();
   return { ...platform, packs, flashDeals, failures, payments };
 }
-
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await flush();
-};
 
 const pull = async () => {
   await act(async () => {

@@ -23,14 +23,7 @@ import {
   PaymentHistoryPage,
   ReloadHistoryPage,
 } from './history-pages';
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-};
+import { flush } from '../../../test/flush';
 
 const demoReloads: ReadonlyArray<ReloadHistoryData> = reloadsReply.data.data.map(reloadHistoryData);
 const rowsOf = (count: number) =>

@@ -26,14 +26,7 @@ import { paymentRepositoryProvider } from '../../infrastructure/payment/payment-
 import { directDialerProvider } from '../../infrastructure/platform/direct-dialer-provider';
 import { DialogHost } from '../core/dialogs';
 import { ReloadPage } from './reload-page';
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-};
+import { flush, pressText } from '../../../test/flush';
 
 class RecordingPaymentFlow extends PaymentActorNotifier {
   readonly started: { pack: PaymentPackType; reloadNumber: MobileNumber | undefined }[] = [];
@@ -93,12 +86,6 @@ const type = async (testID: string, text: string) => {
     fireEvent.changeText(screen.getByTestId(testID), text);
   });
 };
-const press = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-  await flush();
-};
 const fieldText = (testID: string) => screen.getByTestId(testID).props.value as string;
 
 describe('ReloadPage', () => {
@@ -125,7 +112,7 @@ describe('ReloadPage', () => {
     const app = await openReloadPage({ initial: { hasInitialValue: true, initialValue: '500' } });
     expect(fieldText('reload-amount')).toBe('500');
     await type('reload-number', '1234567');
-    await press('Reload Now');
+    await pressText('Reload Now');
     expect(app.checks.map((c) => c.paymentAmount.getOrCrash())).toEqual([500]);
     expect(app.flow.started[0]!.reloadNumber?.getOrCrash()).toBe('0751234567');
     expect(fieldText('reload-amount')).toBe('');
@@ -134,7 +121,7 @@ describe('ReloadPage', () => {
   it('refuses an amount below 10 on the device and leaves it in the field', async () => {
     const app = await openReloadPage();
     await type('reload-amount', '9');
-    await press('Reload Now');
+    await pressText('Reload Now');
     expect(app.checks).toEqual([]);
     expect(fieldText('reload-amount')).toBe('9');
   });
@@ -146,7 +133,7 @@ describe('ReloadPage', () => {
     });
     const app = await openReloadPage({ check: right(blocked) });
     await type('reload-amount', '99');
-    await press('Reload Now');
+    await pressText('Reload Now');
     expect(app.container.read(reloadNotifierProvider).checkAmountBlockFailureOrResponse).toEqual(
       right(blocked),
     );
@@ -158,9 +145,9 @@ describe('ReloadPage', () => {
 
   it('recharges by voucher, empties the PIN and shows the message', async () => {
     const app = await openReloadPage();
-    await press('Recharge Card');
+    await pressText('Recharge Card');
     await type('reload-pin', '4821730016459932');
-    await press('Proceed');
+    await pressText('Proceed');
     expect(app.vouchers).toHaveLength(1);
     expect(screen.getByText('Recharged with Rs. 500.00.')).toBeTruthy();
     expect(fieldText('reload-pin')).toBe('');
@@ -168,23 +155,23 @@ describe('ReloadPage', () => {
 
   it('keeps a refused PIN and shows why a short one is refused', async () => {
     const app = await openReloadPage();
-    await press('Recharge Card');
+    await pressText('Recharge Card');
     await type('reload-pin', '1111222233334444');
-    await press('Proceed');
+    await pressText('Proceed');
     expect(fieldText('reload-pin')).toBe('1111222233334444');
     await type('reload-pin', '12345');
     expect(screen.getByText('The length of the recharge card PIN is invalid')).toBeTruthy();
-    await press('Proceed');
+    await pressText('Proceed');
     expect(app.vouchers).toHaveLength(1);
   });
 
   it('clears the other form’s value on a switch of tab', async () => {
     const app = await openReloadPage();
     await type('reload-amount', '300');
-    await press('Recharge Card');
+    await pressText('Recharge Card');
     expect(app.container.read(reloadNotifierProvider).amount).toEqual(new Amount('0'));
     await type('reload-pin', '1234');
-    await press('Online Payment');
+    await pressText('Online Payment');
     expect(app.container.read(reloadNotifierProvider).voucherPIN.isValid()).toBe(false);
     expect(fieldText('reload-amount')).toBe('');
   });
@@ -221,7 +208,7 @@ describe('ReloadPage', () => {
     const app = await openReloadPage();
     await type('share-number', '1234567');
     await type('share-amount', '100');
-    await press('Share');
+    await pressText('Share');
     expect(app.dialer.dialled).toEqual(['*235*100*0751234567#']);
     expect(fieldText('share-number')).toBe('');
     expect(fieldText('share-amount')).toBe('');

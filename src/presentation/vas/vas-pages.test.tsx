@@ -34,6 +34,7 @@ import { vasRepositoryProvider } from '../../infrastructure/vas/vas-repository';
 import { DialogHost } from '../core/dialogs';
 import { AvailableServicesPage } from './available-services-page';
 import { MyServicesPage } from './my-services-page';
+import { flush, press } from '../../../test/flush';
 
 const catalogue = (...edits: Edit[]) =>
   getVasResponseDtoToDomain(getVasResponseDto.fromJson(dataOf(catalogueReply, ...edits), 'data'));
@@ -55,21 +56,6 @@ class FakeVas implements VasOperations {
   private answer = async () =>
     right(this.answers.shift() ?? vasActDeactResponse({ data: 'Done.', error: '' }));
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-};
-
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await flush();
-};
 
 async function openPage(page: 'catalogue' | 'mine', options: { offline?: boolean } = {}) {
   const vas = new FakeVas();
