@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import otherReply from '../../../fixtures/replies/dashBoard/readDashboardOther/prepaid.json';
 import {
@@ -6,7 +6,7 @@ import {
   dashboardPaths,
   withData,
 } from '../../../test/dashboard-fixture-server';
-import { prepaidSession, settle, showDashboard } from '../../../test/dashboard-test-app';
+import { prepaidSession, press, showDashboard } from '../../../test/dashboard-test-app';
 import { popUpsAnswered } from '../../../test/shell-test-app';
 import { createTestPlatform, TestApp } from '../../../test/test-app';
 import claimedReply from '../../../fixtures/replies/FlashDeal/ClaimFlashDeal/claimed.json';
@@ -64,11 +64,6 @@ describe('ClaimButton', () => {
 });
 
 const quietStore = { ...prepaidSession, ...popUpsAnswered(prepaidSession.conn) };
-
-async function press(element: ReturnType<typeof screen.getByText>) {
-  await act(async () => fireEvent.press(element));
-  await settle();
-}
 
 /** The home tab, with the fixture's low-balance offer answered so that it covers nothing. */
 async function home(options: Parameters<typeof showDashboard>[0]) {

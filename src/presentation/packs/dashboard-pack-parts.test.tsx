@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import {
@@ -7,7 +7,7 @@ import {
   dashboardPaths,
   withData,
 } from '../../../test/dashboard-fixture-server';
-import { postpaidSession, settle, showDashboard } from '../../../test/dashboard-test-app';
+import { postpaidSession, press, showDashboard } from '../../../test/dashboard-test-app';
 import { captureLogs } from '../../../test/log-capture';
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
 
@@ -42,13 +42,6 @@ async function showHome(options: { other?: Json; overview?: Json; postpaid?: boo
   logs.stop();
   return { ...t, logs };
 }
-
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle();
-};
 
 describe('the active pack of the home tab', () => {
   it('shows the prepaid active pack with its remaining validity, logging it', async () => {
