@@ -7,3 +7,6 @@ export async function until(check: () => boolean): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+/** One turn of the task queue: what settled promises and 0 ms timers started has run by then. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

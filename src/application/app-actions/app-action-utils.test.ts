@@ -5,6 +5,7 @@ import { captureLogs } from '../../../test/log-capture';
 import { type AppRoute, type AppRouter } from '../routes/app-router';
 import { appActionUtilsProvider } from './app-action-utils';
 import { urlKind, type UrlKind } from './url-kind';
+import { nextTask } from '../../../test/until';
 
 /** A router that records what it was asked to open. */
 function recordingRouter() {
@@ -34,8 +35,6 @@ function setUp() {
     pushed.map((r) => `${r.name} ${(r.args as { url?: string } | undefined)?.url ?? ''}`);
   return { launcher, utils, router, webViewUrls };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('urlKind', () => {
   it.each<[string, UrlKind]>([
@@ -119,7 +118,7 @@ describe('AppActionUtils.launchUrl', () => {
     launcher.failOpenUrl = new Error('no activity');
     const logs = captureLogs();
     await expect(utils.launchUrl('https://torvex.lk', 'external', router)).resolves.toBeUndefined();
-    await flush();
+    await nextTask();
     logs.stop();
     expect(logs.lines).toContainEqual({
       name: 'AppActionUtils',

@@ -9,6 +9,7 @@ import {
   internetConnectivityStateText,
   type InternetConnectivityState,
 } from './internet-connectivity-notifier';
+import { nextTask } from '../../../test/until';
 
 function setup(service: FakeConnectivityService) {
   const container = new ProviderContainer({
@@ -19,22 +20,20 @@ function setup(service: FakeConnectivityService) {
   return { container, seen, state: () => container.read(internetConnectivityProvider) };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 describe('InternetConnectivityNotifier', () => {
   it('says connected until the first check answers, then applies it', async () => {
     const service = new FakeConnectivityService();
     const { state } = setup(service);
     expect(state()).toEqual({ isConnected: true, type: 'none' });
     service.answerFetch(links.none);
-    await flush();
+    await nextTask();
     expect(state()).toEqual({ isConnected: false, type: 'none' });
   });
 
   it('follows the change stream; a link of any kind is online', async () => {
     const service = new FakeConnectivityService(links.wifi);
     const { seen } = setup(service);
-    await flush();
+    await nextTask();
     service.emit(links.cellular);
     service.emit(links.none);
     service.emit(links.ethernet);
@@ -49,7 +48,7 @@ describe('InternetConnectivityNotifier', () => {
   it('does not notify for an event that repeats the current kind', async () => {
     const service = new FakeConnectivityService(links.wifi);
     const { seen } = setup(service);
-    await flush();
+    await nextTask();
     service.emit(links.wifi);
     service.emit(links.wifi);
     expect(seen).toHaveLength(1);
@@ -59,7 +58,7 @@ describe('InternetConnectivityNotifier', () => {
     const service = new FakeConnectivityService();
     const { state, seen } = setup(service);
     service.failFetch();
-    await flush();
+    await nextTask();
     expect(state()).toEqual({ isConnected: true, type: 'none' });
     expect(seen).toHaveLength(0);
   });
@@ -69,7 +68,7 @@ describe('InternetConnectivityNotifier', () => {
     const { state } = setup(service);
     service.emit(links.wifi);
     service.answerFetch(links.none);
-    await flush();
+    await nextTask();
     expect(state().isConnected).toBe(false);
   });
 

@@ -17,6 +17,7 @@ import {
   myVasResponseDtoToDomain,
 } from '../../infrastructure/vas/vas-dtos';
 import { VasStateNotifier, type VasState } from './vas-state-notifier';
+import { nextTask } from '../../../test/until';
 
 const catalogue = getVasResponseDtoToDomain(
   getVasResponseDto.fromJson(dataOf(catalogueReply), 'data'),
@@ -42,8 +43,6 @@ class FakeVas implements VasOperations {
   private answer = () =>
     this.answers.shift() ?? right(vasActDeactResponse({ data: 'Done', error: '' }));
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function notifierWith(fake: FakeVas) {
   const notifier = new VasStateNotifier(fake);
@@ -89,7 +88,7 @@ describe('VasStateNotifier', () => {
     const { notifier, states } = notifierWith(fake);
     await notifier.activateVas('VAS101');
     await notifier.activateVas('VAS101');
-    await flush();
+    await nextTask();
     const answers = states.map((s) => s.activateResponse?.data);
     expect(answers.filter((a, i) => a === 'Done' && answers[i - 1] !== 'Done')).toHaveLength(2);
     expect(states[0]!.activateResponse).toBeUndefined();
@@ -110,7 +109,7 @@ describe('VasStateNotifier', () => {
     fake.answers.push(right(refusal));
     const { notifier } = notifierWith(fake);
     await run(notifier);
-    await flush();
+    await nextTask();
     expect(notifier.state[field]).toBe(refusal);
     expect(fake.requests).not.toContain('getVas');
   });
