@@ -10,9 +10,6 @@ import { closeWhatCoversHome } from '../e2e/home-covers';
 import { SandboxControl } from '../sandbox/control-client';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { pinSentInfo } from '../sandbox/operations/connection-register-pin-send';
-import { loginTexts } from '../src/presentation/login/login-texts';
-import { otpTexts } from '../src/presentation/otp/otp-texts';
-import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { phoneContext } from './first-render';
 
 export const heapRounds = 20;
@@ -56,26 +53,24 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(settleMs);
 }
 
-/** The page's own router, offered to a browser test that asks for it before the app loads. */
-interface Seam {
-  openWebPage(url: string): void;
-  openHtmlPage(title: string, data: string): void;
-}
+/** The prepaid subscriber's home adverts that open the web page and the HTML page. */
+const webPageAdvert = 'AD-111';
+const htmlPageAdvert = 'AD-105';
 
 /** Signs in as the stand-in's prepaid subscriber, the way a person would. */
 export async function signIn(page: Page, sandbox: SandboxControl, appUrl: string): Promise<void> {
   const conn = prepaidSubscriber.conn;
   await page.goto(appUrl);
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 60_000 });
-  await page.getByRole('button', { name: welcomeTexts.getStarted.en }).click();
+  await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByTestId('mobile-number-field').waitFor({ state: 'visible', ...step });
-  await page.getByRole('button', { name: loginTexts.next.en }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText(pinSentInfo(conn)).waitFor({ state: 'visible', ...step });
   const sent = await sandbox.waitForPin(conn);
   await page.getByTestId('app-alert-dialog').last().getByRole('button').click();
   await page.getByTestId('otp-page').waitFor({ state: 'visible', ...step });
   await page.getByTestId('otp-code-field').fill(sent.pin);
-  await page.getByRole('button', { name: otpTexts.continueButton.en }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('tab-stack-page').waitFor({ state: 'visible', ...step });
   await settle(page);
   // The offers and pop-ups a sign-in brings over the home tab would cover the tour's taps: they
@@ -129,12 +124,13 @@ async function back(page: Page, landmark: string): Promise<void> {
  * The stops of the tour, found on the signed-in app as it is built today: each bottom tab and
  * the tabs inside it, the side menu, a web page and an HTML page.
  */
-export async function planTour(page: Page, standInOrigin: string): Promise<Stop[]> {
+export async function planTour(page: Page): Promise<Stop[]> {
   const stops: Stop[] = [];
   const bottomIds = await page
     .getByTestId('tab-stack-bottom-bar')
     .locator('[data-testid^="bottom-nav-"]')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  const home = bottomIds[0] ?? 'bottom-nav-Home';
   for (const id of bottomIds.filter((x) => x !== 'bottom-nav-Menu')) {
     const open = async (p: Page) => {
       await bottomTab(p, id).click();
@@ -169,18 +165,21 @@ export async function planTour(page: Page, standInOrigin: string): Promise<Stop[
       },
     });
   }
-  const html = await (await fetch(`${standInOrigin}/pages/weekend-offer.html`)).text();
+  // The web page and the HTML page are the home tab's adverts of those types, as a subscriber
+  // opens them.
+  const advert = async (p: Page, id: string) => {
+    await bottomTab(p, home).click();
+    await settle(p);
+    await closeWhatCoversHome(p);
+    const card = p.getByTestId('dashboard-sections').getByTestId(`advert-${id}`);
+    await card.scrollIntoViewIfNeeded(step);
+    await card.click();
+  };
   stops.push(
     {
       name: 'web page',
       visit: async (p) => {
-        await p.evaluate(
-          (url) =>
-            (globalThis as { __torvexBrowserTestSeam?: Seam }).__torvexBrowserTestSeam!.openWebPage(
-              url,
-            ),
-          `${standInOrigin}/pages/help.html`,
-        );
+        await advert(p, webPageAdvert);
         await p.getByTestId('web-view-page').waitFor({ state: 'visible', ...step });
         await p.frameLocator('iframe[title="web-view"]').locator('h1').waitFor(step);
         await settle(p);
@@ -190,13 +189,7 @@ export async function planTour(page: Page, standInOrigin: string): Promise<Stop[
     {
       name: 'HTML page',
       visit: async (p) => {
-        await p.evaluate(
-          ([title, data]) =>
-            (
-              globalThis as { __torvexBrowserTestSeam?: Seam }
-            ).__torvexBrowserTestSeam!.openHtmlPage(title!, data!),
-          ['Advertisement', html],
-        );
+        await advert(p, htmlPageAdvert);
         await p.getByTestId('html-page-content').waitFor({ state: 'visible', ...step });
         await settle(p);
         await back(p, 'html-page-content');
@@ -204,16 +197,13 @@ export async function planTour(page: Page, standInOrigin: string): Promise<Stop[
     },
   );
   // Each round ends where it began, on the home tab, so rounds are alike.
-  const home = bottomIds[0];
-  if (home !== undefined) {
-    stops.push({
-      name: `back to tab ${home.replace('bottom-nav-', '')}`,
-      visit: async (p) => {
-        await bottomTab(p, home).click();
-        await settle(p);
-      },
-    });
-  }
+  stops.push({
+    name: `back to tab ${home.replace('bottom-nav-', '')}`,
+    visit: async (p) => {
+      await bottomTab(p, home).click();
+      await settle(p);
+    },
+  });
   return stops;
 }
 
@@ -230,14 +220,11 @@ export async function measureHeap(browser: Browser, options: HeapOptions): Promi
   await sandbox.reset();
   const context = await browser.newContext(phoneContext);
   try {
-    await context.addInitScript(() => {
-      (globalThis as { __torvexBrowserTest?: boolean }).__torvexBrowserTest = true;
-    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await signIn(page, sandbox, options.appUrl);
-    const tour = await planTour(page, options.sandboxUrl);
+    const tour = await planTour(page);
     const perRound: number[] = [];
     for (let round = 1; round <= heapRounds; round++) {
       for (const stop of tour) {

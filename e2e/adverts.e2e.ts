@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { type Locator, type Page } from 'playwright-core';
 import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
-import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot } from './harness';
 import { closeWhatCoversHome } from './home-covers';
 import { signedInAs } from './signed-in-session';
@@ -230,7 +229,7 @@ appTest(
 appTest('a guest’s "state" advert asks to sign in', async ({ page, appUrl }) => {
   await page.goto(appUrl);
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByRole('button', { name: welcomeTexts.skip.en }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
   const card = page.getByTestId('skip-dashboard-page').getByTestId('advert-g104');
   await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
   await card.click();

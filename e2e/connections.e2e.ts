@@ -5,7 +5,6 @@ import {
   prepaidSubscriber,
   staffSubscriber,
 } from '../sandbox/data/subscribers';
-import { connectionTexts } from '../src/presentation/connections/connection-texts';
 import { appTest, screenshot } from './harness';
 import { closeWhatCoversHome } from './home-covers';
 import { signedInAs } from './signed-in-session';
@@ -48,32 +47,47 @@ appTest(
     await managePage(page).getByText('Nimal Perera').waitFor({ state: 'visible' });
     await screenshot(page, 'manage-connections-en');
 
-    await managePage(page).getByText(connectionTexts.addButton.en).click();
+    await managePage(page).getByText('Add Connection').click();
     const addPage = page.getByTestId('add-or-edit-connection-page');
-    await addPage.getByText(connectionTexts.addText.en).waitFor({ state: 'visible' });
+    await addPage
+      .getByText(
+        'You can add up to 10 connections. This will help you seamlessly manage all your accounts under one app',
+      )
+      .waitFor({ state: 'visible' });
     await typeInto(page, 'connection-number-field', spare.slice(3));
     await typeInto(page, 'connection-name-field', 'Work');
     await screenshot(page, 'add-connection-en');
-    await addPage.getByText(connectionTexts.proceed.en).click();
+    await addPage.getByText('Proceed').click();
     await answerDialog(page, /A PIN has been sent to 0758245139/);
 
     const pinPage = page.getByTestId('add-connection-otp-page');
-    await pinPage.getByText(connectionTexts.pinText.en).waitFor({ state: 'visible' });
+    await pinPage
+      .getByText(
+        "A 5-digit verification code will be sent to the number you're adding. Enter it below to confirm your connection",
+      )
+      .waitFor({ state: 'visible' });
     await pinPage.getByText(/Resend OTP in 00:\d\d/).waitFor({ state: 'visible' });
     const { pin } = await sandbox.waitForPin(spare);
     await page.getByTestId('connection-pin-field').click();
     await page.keyboard.type(pin);
     await screenshot(page, 'add-connection-pin-en');
-    await pinPage.getByText(connectionTexts.complete.en).click();
-    await answerDialog(page, connectionTexts.added.en);
+    await pinPage.getByText('Complete').click();
+    await answerDialog(page, 'Successfully added');
     await managePage(page).getByText('Work', { exact: true }).waitFor({ state: 'visible' });
 
     await page.getByTestId('connection-edit-758245139').click();
     const editPage = page.getByTestId('add-or-edit-connection-page');
-    await editPage.getByText(connectionTexts.update.en).waitFor({ state: 'visible' });
-    assert.equal(await editPage.getByText(connectionTexts.addText.en).count(), 0);
+    await editPage.getByText('Update').waitFor({ state: 'visible' });
+    assert.equal(
+      await editPage
+        .getByText(
+          'You can add up to 10 connections. This will help you seamlessly manage all your accounts under one app',
+        )
+        .count(),
+      0,
+    );
     await typeInto(page, 'connection-name-field', 'Office');
-    await editPage.getByText(connectionTexts.update.en).click();
+    await editPage.getByText('Update').click();
     await answerDialog(page, /nickname of 0758245139 was changed/);
     await managePage(page).getByText('Office', { exact: true }).waitFor({ state: 'visible' });
 
@@ -105,7 +119,7 @@ appTest(
     await openFromSideMenu(page, 'Manage Connections');
     await page.getByTestId('connection-delete-758245139').click();
     const question = page.getByTestId('app-alert-dialog');
-    await question.getByText(connectionTexts.removeQuestion.en).waitFor({ state: 'visible' });
+    await question.getByText('Do you want to remove this number?').waitFor({ state: 'visible' });
     await screenshot(page, 'remove-connection-question-en');
     await question.getByRole('button', { name: 'Yes' }).click();
     await answerDialog(page, /0758245139 was removed/);
@@ -120,18 +134,18 @@ appTest(
   async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, staffSubscriber, { language: 'si' });
     await page.goto(appUrl);
-    await openFromSideMenu(page, connectionTexts.manageTitle.si);
+    await openFromSideMenu(page, 'සම්බන්ධතා කලමනාකරණය');
     await managePage(page).getByTestId('connection-row-753390417').waitFor({ timeout: 30_000 });
     await screenshot(page, 'manage-connections-si');
-    await managePage(page).getByText(connectionTexts.addButton.si).click();
+    await managePage(page).getByText('සම්බන්ධතාවය එකතු කරන්න').click();
     const choose = page.getByTestId('number-type-choose-page');
-    await choose.getByText(connectionTexts.customerNumber.si.trim(), { exact: true }).click();
+    await choose.getByText('පාරිභෝගික අංක', { exact: true }).click();
     await screenshot(page, 'number-type-choose-si');
-    await choose.getByText(connectionTexts.proceed.si, { exact: true }).click();
+    await choose.getByText('ඉදිරියට යන්න', { exact: true }).click();
     const addPage = page.getByTestId('add-or-edit-connection-page');
     await typeInto(page, 'connection-number-field', spare.slice(3));
     await screenshot(page, 'add-customer-connection-si');
-    await addPage.getByText(connectionTexts.proceed.si).click();
+    await addPage.getByText('ඉදිරියට යන්න').click();
     await answerDialog(page, /Customer number 0758245139 was added/);
     await managePage(page).getByTestId('connection-row-758245139').waitFor();
     assert.equal((await sandbox.callsTo('scapp/connection/addConnectionPinSend')).length, 0);

@@ -5,11 +5,9 @@ import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribe
 import { appTest, screenshot } from './harness';
 import { signedInAs } from './signed-in-session';
 import { touchDrag } from './touch';
-import {
-  accountBalanceTexts,
-  lowBalanceMessage,
-  postpaidBillTexts,
-} from '../src/presentation/dashboard/dashboard-texts';
+
+const lowBalanceMessage = 'Your main account balance is Rs 0. Do you want to recharge now?';
+const accountBalanceTitle = { en: 'Account balance', si: 'ගිණුම් ශේෂය', ta: 'கணக்கு மீதி' } as const;
 
 const paths = {
   other: 'scapp/dashBoard/readDashboardOther',
@@ -64,7 +62,7 @@ appTest(
     await signedInAs(page, sandbox, prepaidSubscriber);
     await openHome(page, appUrl);
     const card = page.getByTestId('account-balance-card');
-    await card.getByText(accountBalanceTexts.title.en).waitFor({ state: 'visible' });
+    await card.getByText('Account balance').waitFor({ state: 'visible' });
     await card.getByText('Rs.', { exact: false }).first().waitFor({ state: 'visible' });
     assert.ok((await page.getByRole('progressbar').count()) >= 1, 'the data plans are drawn');
     assert.ok(
@@ -84,14 +82,14 @@ appTest('a postpaid subscriber sees the bill', async ({ page, sandbox, appUrl })
   await signedInAs(page, sandbox, postpaidSubscriber);
   await openHome(page, appUrl);
   const card = page.getByTestId('postpaid-bill-card');
-  await card.getByText(postpaidBillTexts.outstanding.en).waitFor({ state: 'visible' });
-  await card.getByText(postpaidBillTexts.unbilled.en).waitFor({ state: 'visible' });
+  await card.getByText('Outstanding').waitFor({ state: 'visible' });
+  await card.getByText('Unbilled').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('account-balance-card').count(), 0);
   assert.equal((await sandbox.callsTo(paths.postpaid)).length, 1);
   assert.equal((await sandbox.callsTo(paths.prepaid)).length, 0);
   await screenshot(page, 'dashboard-postpaid-en');
 
-  await card.getByRole('button', { name: postpaidBillTexts.payBill.en }).click();
+  await card.getByRole('button', { name: 'Pay Bill' }).click();
   await page.getByTestId('reload-page').getByText('Outstanding').waitFor({ state: 'visible' });
 });
 
@@ -127,7 +125,7 @@ for (const language of ['si', 'ta'] as const) {
     await openHome(page, appUrl);
     await page
       .getByTestId('account-balance-card')
-      .getByText(accountBalanceTexts.title[language])
+      .getByText(accountBalanceTitle[language])
       .waitFor({ state: 'visible' });
     await screenshot(page, `dashboard-prepaid-${language}`);
   });
@@ -136,9 +134,6 @@ for (const language of ['si', 'ta'] as const) {
 appTest('the postpaid home tab in Sinhala', async ({ page, sandbox, appUrl }) => {
   await signedInAs(page, sandbox, postpaidSubscriber, { language: 'si' });
   await openHome(page, appUrl);
-  await page
-    .getByTestId('postpaid-bill-card')
-    .getByText(postpaidBillTexts.payBill.si)
-    .waitFor({ state: 'visible' });
+  await page.getByTestId('postpaid-bill-card').getByText('බිල්පත් ගෙවීම').waitFor({ state: 'visible' });
   await screenshot(page, 'dashboard-postpaid-si');
 });

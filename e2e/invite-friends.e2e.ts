@@ -1,7 +1,13 @@
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
-import { inviteFriendsTexts } from '../src/presentation/invite-friends/invite-friends-texts';
 import { appTest, screenshot } from './harness';
 import { signedInAs } from './signed-in-session';
+
+const inviteFriendsTexts = {
+  title: { en: 'Invite Friends', ta: 'நண்பர்களை அழைக்க' },
+  howItWorks: { en: 'How it Works?', ta: 'எவ்வாறு செயற்படுகின்றது' },
+  gotIt: { en: 'Got it', ta: 'கிடைத்தது ' },
+  terms: { en: 'Terms and Conditions', ta: 'விதிமுறைகள் மற்றும் நிபந்தனைகள்' },
+} as const;
 
 for (const language of ['en', 'ta'] as const) {
   appTest(`a subscriber copies the promo code and reads both pages (${language})`, async (t) => {

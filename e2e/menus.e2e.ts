@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { type Page } from 'playwright-core';
 import { prepaidSubscriber, postpaidSubscriber } from '../sandbox/data/subscribers';
 import { getAdsPath } from '../sandbox/operations/adverts-get-ads';
-import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot } from './harness';
 import { signedInAs } from './signed-in-session';
 
@@ -121,7 +120,7 @@ appTest('as a guest, the home shows the adverts and locked controls lead to sign
   const { page, sandbox, appUrl } = t;
   await page.goto(appUrl);
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByRole('button', { name: welcomeTexts.skip.en }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByTestId('skip-dashboard-page').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('advert-g101').waitFor({ state: 'visible', timeout: 10_000 });
   assert.ok((await sandbox.callsTo(getAdsPath)).length >= 1);
@@ -162,7 +161,7 @@ appTest('as a guest in Sinhala, the home and the guest menu read in Sinhala', as
   await page.goto(appUrl);
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('language-choice-si').click();
-  await page.getByRole('button', { name: welcomeTexts.skip.si }).click();
+  await page.getByRole('button', { name: 'දැනට මගහරින්න' }).click();
   await page.getByTestId('advert-g101').waitFor({ state: 'visible', timeout: 30_000 });
   await screenshot(page, 'guest-home-si');
   await page.getByTestId('bottom-nav-Menu').click();

@@ -7,7 +7,6 @@ import { ok } from '../sandbox/envelope';
 import { readProfilePath, readProfileScripts } from '../sandbox/operations/profile-read';
 import { updateProfilePath } from '../sandbox/operations/profile-update';
 import { updateProfileImagePath } from '../sandbox/operations/profile-update-image';
-import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot } from './harness';
 import { signedInAs } from './signed-in-session';
 
@@ -195,7 +194,7 @@ appTest('the welcome row switches the app to Tamil with a click', async ({ page,
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
   const tamil = page.getByTestId('language-choice-ta');
   await tamil.click();
-  await page.getByText(welcomeTexts.title.ta).waitFor({ state: 'visible' });
+  await page.getByText('நல்வரவு!').waitFor({ state: 'visible' });
   // The chosen language is framed in red; the others have no frame.
   const frame = (code: string) =>
     page

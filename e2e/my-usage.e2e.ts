@@ -13,18 +13,12 @@ function shownDay(daysAgo: number): string {
   return `${String(d.getDate()).padStart(2, '0')} ${months[d.getMonth()]} ${d.getFullYear()}`;
 }
 
-/**
- * Signed in, the shell shown, then My Usage opened by its app-action key, as an advert or a
- * message opens it (the menus that lead there are another feature's).
- */
-async function openMyUsage(page: Page, appUrl: string) {
-  await page.addInitScript(() => {
-    (globalThis as { __torvexBrowserTest?: boolean }).__torvexBrowserTest = true;
-  });
+/** Signed in, the shell shown, then My Usage opened from the side menu by its entry. */
+async function openMyUsage(page: Page, appUrl: string, entry: string) {
   await page.goto(appUrl);
   await page.getByTestId('tab-stack-page').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForFunction(() => globalThis.__torvexBrowserTestSeam !== undefined);
-  await page.evaluate(() => globalThis.__torvexBrowserTestSeam!.openAppAction('app.myusage'));
+  await page.getByTestId('bottom-nav-Menu').last().click();
+  await page.getByRole('menuitem', { name: entry }).click();
   await page.getByTestId('my-usage-page').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
@@ -35,7 +29,7 @@ appTest(
   'a subscriber reads the data history, then today’s SMS',
   async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, prepaidSubscriber);
-    await openMyUsage(page, appUrl);
+    await openMyUsage(page, appUrl, 'My Usage');
 
     const data = page.getByTestId('MyUsageDataPage-page');
     await data.getByText('Anytime Data').waitFor({ state: 'visible', timeout: 15_000 });
@@ -64,7 +58,7 @@ appTest(
 
 appTest('My Usage in Sinhala', async ({ page, sandbox, appUrl }) => {
   await signedInAs(page, sandbox, { ...prepaidSubscriber, language: 'si' });
-  await openMyUsage(page, appUrl);
+  await openMyUsage(page, appUrl, 'මගේ භාවිතය');
   await page.getByText('මගේ භාවිතය').waitFor({ state: 'visible' });
   await page
     .getByTestId('MyUsageDataPage-page')

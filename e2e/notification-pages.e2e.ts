@@ -16,8 +16,6 @@ import { ok } from '../sandbox/envelope';
 import { openedForm } from '../sandbox/notification-store';
 import { deleteMsgsOperation } from '../sandbox/operations/cm-templates-delete-msgs';
 import { getMsgInfoByAllConnOperation } from '../sandbox/operations/cm-templates-get-msg-info-by-all-conn';
-import { notificationsLabel } from '../src/presentation/core/components/notification-bell-button-label';
-import { notificationTexts } from '../src/presentation/notifications/notification-texts';
 import { appTest, screenshot } from './harness';
 import { signedInAs } from './signed-in-session';
 
@@ -46,11 +44,14 @@ async function openList(
   await openListFromBell(page, language ?? subscriber.language);
 }
 
+/** What screen readers call the bell. */
+const bellLabel = { en: 'Notifications', si: 'නිවේදන', ta: 'அறிவிப்புகள்' } as const;
+
 /** From the home tab, by its bell. */
 async function openListFromBell(page: Page, language: string) {
   await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: 30_000 });
   await badge(page).waitFor({ state: 'visible', timeout: 15_000 });
-  const bell = notificationsLabel[language as 'en' | 'si' | 'ta'].trim();
+  const bell = bellLabel[language as 'en' | 'si' | 'ta'];
   await page.getByTestId('dashboard-page').getByRole('button', { name: bell }).first().click();
   await listPage(page).waitFor({ state: 'visible', timeout: 15_000 });
   await listPage(page).getByTestId('notification-card').first().waitFor({ state: 'visible' });
@@ -87,9 +88,9 @@ appTest('the bell shows the unread count; the list shows Recent and Earlier', as
   await openList(page, sandbox, appUrl);
   assert.equal(await badge(page).innerText(), '6');
   const list = listPage(page);
-  await list.getByText(notificationTexts.recent.en, { exact: true }).waitFor();
-  await list.getByText(notificationTexts.earlier.en, { exact: true }).waitFor();
-  assert.equal(await list.getByText(notificationTexts.markAllAsRead.en).count(), 1);
+  await list.getByText('Recent', { exact: true }).waitFor();
+  await list.getByText('Earlier', { exact: true }).waitFor();
+  assert.equal(await list.getByText('Mark all as read').count(), 1);
   assert.equal(await list.getByTestId('notification-card').count(), 12);
   await screenshot(page, 'notification-list-en');
 });
@@ -140,7 +141,7 @@ appTest('selected messages are deleted once confirmed, also on the stand-in', as
   await screenshot(page, 'notification-list-selecting-en');
   await bar.getByRole('button').click();
   const dialog = page.getByTestId('app-alert-dialog');
-  await dialog.getByText(notificationTexts.deleteQuestion.en).waitFor();
+  await dialog.getByText('Do you want to delete notifications?').waitFor();
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await bar.waitFor({ state: 'hidden' });
   await row(page, titleOf(3)).waitFor({ state: 'detached' });
@@ -161,7 +162,7 @@ appTest('a row dragged left offers its delete action, which says so', async (t) 
   await page.waitForTimeout(500);
   await screenshot(page, 'notification-list-swiped-en');
   await action.click();
-  await page.getByText(notificationTexts.deleted.en).waitFor({ state: 'visible' });
+  await page.getByText('Notification Deleted').waitFor({ state: 'visible' });
   await row(page, titleOf(6)).waitFor({ state: 'detached' });
   assert.equal(await messagePage(page).count(), 0);
 });
@@ -174,7 +175,7 @@ appTest('"Mark all as read" clears the unread colour, and the badge soon after',
       .getByTestId('notification-card')
       .evaluateAll((cards) => cards.map((c) => getComputedStyle(c).backgroundColor));
   assert.ok((await colours()).includes('rgb(244, 233, 234)'));
-  await listPage(page).getByText(notificationTexts.markAllAsRead.en).click();
+  await listPage(page).getByText('Mark all as read').click();
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('[data-testid="notification-card"]')].every(
@@ -193,7 +194,7 @@ appTest('"Mark all as read" clears the unread colour, and the badge soon after',
 appTest('the list and each template in Tamil and Sinhala', async (t) => {
   const { page, sandbox, appUrl } = t;
   await openList(page, sandbox, appUrl, staffSubscriber, 'ta');
-  await listPage(page).getByText(notificationTexts.markAllAsRead.ta).waitFor();
+  await listPage(page).getByText('அனைத்தையும் வாசிக்கப்பட்டதாக அடையாளமிடு').waitFor();
   await screenshot(page, 'notification-list-ta');
 });
 

@@ -5,16 +5,16 @@ import { demoMessages } from '../sandbox/data/notifications';
 import { prepaidSubscriber, staffSubscriber } from '../sandbox/data/subscribers';
 import { updateGcmRegIdOperation } from '../sandbox/operations/api-update-gcm-reg-id';
 import { pinSentInfo } from '../sandbox/operations/connection-register-pin-send';
-import { newNotificationQuestion } from '../src/application/notifications/cloud-notification-texts';
-import { loginTexts } from '../src/presentation/login/login-texts';
-import { otpTexts } from '../src/presentation/otp/otp-texts';
-import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot } from './harness';
 import { signedInAs } from './signed-in-session';
 
 const shell = (page: Page) => page.getByTestId('tab-stack-page');
 const messagePage = (page: Page) => page.getByTestId('notification-message-page');
 const dialog = (page: Page) => page.getByTestId('app-alert-dialog');
+const question = {
+  en: 'You have new Notification/s. Do you want to read now?',
+  si: 'ඔබට නව දැනුම් දීමක් පැමිණ ඇත. කියවීමට අවශ්යයද?',
+} as const;
 const answer = { yes: { en: 'Yes', si: 'ඔව්' }, no: { en: 'No', si: 'නැත' } } as const;
 
 /** Waits until the stand-in has taken `count` token uploads, and answers them. */
@@ -30,9 +30,9 @@ async function uploads(sandbox: SandboxControl, count: number) {
 /** Signs in with the detected number, typing the PIN the stand-in sent. */
 async function typedSignIn(page: Page, sandbox: SandboxControl) {
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByRole('button', { name: welcomeTexts.getStarted.en }).click();
+  await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByTestId('mobile-number-field').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByRole('button', { name: loginTexts.next.en }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
   await page
     .getByText(pinSentInfo(prepaidSubscriber.conn))
     .waitFor({ state: 'visible', timeout: 10_000 });
@@ -40,7 +40,7 @@ async function typedSignIn(page: Page, sandbox: SandboxControl) {
   await dialog(page).last().getByRole('button').click();
   await page.getByTestId('otp-page').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('otp-code-field').pressSequentially(sent.pin);
-  await page.getByRole('button', { name: otpTexts.continueButton.en }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
 }
 
 appTest(
@@ -75,7 +75,7 @@ for (const [language, subscriber, choice] of [
       const [message] = demoMessages(subscriber.conn);
       await sandbox.sendPush({ conn: subscriber.conn, msgId: message!.msg_id, kind: 'arrive' });
       await dialog(page)
-        .getByText(newNotificationQuestion[language])
+        .getByText(question[language])
         .waitFor({ state: 'visible', timeout: 15_000 });
       await screenshot(page, `notification-question-${language}`);
       await dialog(page).getByRole('button', { name: answer[choice][language] }).click();

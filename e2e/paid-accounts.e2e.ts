@@ -2,9 +2,6 @@ import assert from 'node:assert/strict';
 import { type Locator, type Page } from 'playwright-core';
 import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
 import { type LedgerEntry } from '../sandbox/payment-ledger';
-import { accountBalanceTexts } from '../src/presentation/dashboard/dashboard-texts';
-import { packTexts } from '../src/presentation/packs/pack-texts';
-import { paymentTexts } from '../src/presentation/payment/payment-texts';
 import { appTest, screenshot } from './harness';
 import { payByCard } from './pay-by-card';
 import { rechargeByVoucher } from './recharge-by-voucher';
@@ -25,6 +22,8 @@ async function openHome(page: Page, appUrl: string) {
   await page.getByTestId('dashboard-loading-cover').waitFor({ state: 'hidden', timeout: 15_000 });
 }
 
+const bonusAccount = { en: 'Bonus account', si: 'ප්රසාද ගිණුම' } as const;
+
 /** Waits until the home tab's main account shows the amount, as the subscriber reads it. */
 async function seeMainBalance(page: Page, amount: string, language: 'en' | 'si' = 'en') {
   await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: 15_000 });
@@ -32,7 +31,7 @@ async function seeMainBalance(page: Page, amount: string, language: 'en' | 'si' 
   await main.waitFor({ state: 'visible', timeout: 15_000 });
   const [mainBox, bonusBox] = await Promise.all([
     main.boundingBox(),
-    splitPanel(page).getByText(accountBalanceTexts.bonus[language], { exact: true }).boundingBox(),
+    splitPanel(page).getByText(bonusAccount[language], { exact: true }).boundingBox(),
   ]);
   assert.ok(mainBox !== null && bonusBox !== null && mainBox.x < bonusBox.x, 'the main account');
 }
@@ -133,14 +132,14 @@ appTest(
     const card = page.getByTestId('packs-list').getByTestId('pack-card-PK-YT2');
     await card.scrollIntoViewIfNeeded();
     await card.click();
-    await button(page.getByTestId('pack-sheet'), packTexts.activate.si.trim()).click();
+    await button(page.getByTestId('pack-sheet'), 'සක්රීය කරන්න').click();
     const status = await payByCard(page, { language: 'si' });
-    await status.getByText(paymentTexts.successful.si).waitFor({ state: 'visible' });
+    await status.getByText('ගෙවීම් සාර්ථකයි !').waitFor({ state: 'visible' });
     await screenshot(page, 'pack-paid-at-price-point-si');
     await button(status, 'සාර්ථකයි').click();
 
     await page.getByTestId('bottom-nav-Packs').click();
-    await packsTab(page, packTexts.activePacksTab.si).click();
+    await packsTab(page, 'සක්රිය පැකේජ').click();
     await page
       .getByTestId('active-packs-page')
       .getByTestId('active-pack-card-PK-YT2')

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { type Locator, type Page } from 'playwright-core';
 import { demoVouchers } from '../sandbox/data/payments';
 import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
-import { postpaidBillTexts } from '../src/presentation/dashboard/dashboard-texts';
 import { appTest, screenshot } from './harness';
 import { payByCard } from './pay-by-card';
 import { signedInAs } from './signed-in-session';
@@ -149,7 +148,7 @@ appTest(
   async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, postpaidSubscriber, { language: 'si' });
     await openHome(page, appUrl);
-    await button(page.getByTestId('postpaid-bill-card'), postpaidBillTexts.payBill.si).click();
+    await button(page.getByTestId('postpaid-bill-card'), 'බිල්පත් ගෙවීම').click();
     const reload = reloadPage(page);
     await reload.getByText('හිඟ මුදල').waitFor({ state: 'visible' });
     await button(reload, 'බිල්පත් ගෙවීම').waitFor({ state: 'visible' });

@@ -2,9 +2,6 @@ import { type Page } from 'playwright-core';
 import { type SandboxControl } from '../sandbox/control-client';
 import { type DemoSubscriber } from '../sandbox/data/subscribers';
 import { pinSentInfo } from '../sandbox/operations/connection-register-pin-send';
-import { loginTexts } from '../src/presentation/login/login-texts';
-import { otpTexts } from '../src/presentation/otp/otp-texts';
-import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 
 /** Clicks into the field and types, as a user does. */
 export async function typeInto(page: Page, testId: string, keys: string) {
@@ -24,14 +21,14 @@ export async function signInByTyping(
   const conn = subscriber.conn;
   await page.goto(appUrl);
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByRole('button', { name: welcomeTexts.getStarted.en }).click();
+  await page.getByRole('button', { name: 'Get Started' }).click();
   await typeInto(page, 'mobile-number-field', conn.slice(3));
-  await page.getByRole('button', { name: loginTexts.next.en }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText(pinSentInfo(conn)).waitFor({ state: 'visible', timeout: 10_000 });
   const sent = await sandbox.waitForPin(conn);
   await page.getByTestId('app-alert-dialog').last().getByRole('button').click();
   await page.getByTestId('dialog-host').waitFor({ state: 'detached', timeout: 5_000 });
   await typeInto(page, 'otp-code-field', sent.pin);
-  await page.getByRole('button', { name: otpTexts.continueButton.en }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
 }

@@ -7,14 +7,32 @@ import {
   registerPinSendPath,
 } from '../sandbox/operations/connection-register-pin-send';
 import { wrongPinError } from '../sandbox/operations/connection-register-confirm-pin';
-import { loginTexts } from '../src/presentation/login/login-texts';
-import { otpTexts } from '../src/presentation/otp/otp-texts';
-import { welcomeTexts } from '../src/presentation/welcome/welcome-texts';
 import { appTest, screenshot, splashWasDrawn, watchSplash } from './harness';
 
 type Language = 'en' | 'si' | 'ta';
 
 const subscriber = prepaidSubscriber.conn;
+
+/** The texts the welcome, login and PIN pages show, in each language. */
+const welcomeTexts = {
+  title: { en: 'Welcome!', si: 'සාදරයෙන් පිලිගනිමු!', ta: 'நல்வரவு!' },
+  getStarted: { en: 'Get Started', si: 'ආරම්භ කරන්න', ta: 'ஆரம்பிக்கவும்' },
+} as const;
+const loginTexts = {
+  titleLine1: { en: 'Enter your', si: 'ඔබගේ දුරකතන අංකය', ta: 'உங்கள் மொபைல்' },
+  subtitle: {
+    en: 'Sign in to connect with My Torvex',
+    si: 'My Torvex සමඟ සම්බන්ධ වීමට Sign In වෙන්න',
+    ta: 'My Torvex உடன் இணைய Sign in செய்யவும்',
+  },
+  promoLabel: {
+    en: 'Got a Promo Code?',
+    si: 'ප්රවර්ධන කේතයක් ලැබුනා ද?',
+    ta: 'Promo குறியீடு இலக்கம் கிடைத்ததா?',
+  },
+  next: { en: 'Next', si: 'ඊළඟ', ta: 'Next' },
+} as const;
+const otpTexts = { continueButton: { en: 'Continue', si: 'ඉදිරියට', ta: 'முன்செல்' } } as const;
 
 /** The one button of the alert dialog on top, whatever its label's language. */
 function dialogButton(page: Page) {
@@ -94,7 +112,7 @@ appTest(
     const sent = await requestPin(page, sandbox);
     assert.equal(
       await page.getByTestId('otp-number-line').innerText(),
-      `${otpTexts.numberLine.en} 075 - 2438716`,
+      `${'We sent a code to the number'} 075 - 2438716`,
     );
     await enterPin(page, sent.pin);
     await tabShell(page).waitFor({ state: 'visible', timeout: 15_000 });
@@ -139,7 +157,7 @@ appTest(
     await page.keyboard.type(sent.pin.slice(0, 3), { delay: 20 });
     assert.equal(await pinField.inputValue(), sent.pin.slice(0, 3).split('').join(' '));
     await page.keyboard.type(sent.pin.slice(3), { delay: 20 });
-    await page.getByRole('button', { name: otpTexts.continueButton.en }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
     await tabShell(page).waitFor({ state: 'visible', timeout: 15_000 });
   },
 );
@@ -152,7 +170,7 @@ appTest(
     const focused = () => field.evaluate((input) => input === document.activeElement);
     await field.click();
     assert.ok(await focused(), 'a tap on the field gives it the focus');
-    await page.getByText(loginTexts.subtitle.en).click();
+    await page.getByText('Sign in to connect with My Torvex').click();
     assert.equal(await focused(), false, 'a tap beside it takes the focus away');
   },
 );
@@ -178,7 +196,7 @@ appTest(
       await page.getByTestId('otp-code-field').inputValue(),
       sent.pin.split('').join(' '),
     );
-    await page.getByRole('button', { name: otpTexts.continueButton.en }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
     await tabShell(page).waitFor({ state: 'visible', timeout: 15_000 });
   },
 );
@@ -190,7 +208,7 @@ appTest(
     for (const text of [loginTexts.titleLine1, loginTexts.subtitle, loginTexts.promoLabel]) {
       await page.getByText(text.ta).first().waitFor({ state: 'visible' });
     }
-    assert.equal(await page.getByText(loginTexts.subtitle.en).count(), 0);
+    assert.equal(await page.getByText('Sign in to connect with My Torvex').count(), 0);
     assert.equal(await page.getByTestId('mobile-number-field').inputValue(), '243 8716');
   },
 );
@@ -200,12 +218,12 @@ appTest(
   async ({ page, sandbox, appUrl }) => {
     await page.clock.install();
     await openLogin(page, appUrl);
-    await page.getByRole('button', { name: loginTexts.next.en }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText(pinSentInfo(subscriber)).waitFor({ state: 'visible', timeout: 10_000 });
     const first = await sandbox.waitForPin(subscriber);
     await closeDialog(page);
     const countdown = page.getByTestId('otp-resend-countdown');
-    await page.getByText(`${otpTexts.countdown.en} 00:60`).waitFor({ state: 'visible' });
+    await page.getByText(`${'Resend OTP in'} 00:60`).waitFor({ state: 'visible' });
 
     // From here the page's time moves only when the test moves it. The page may have reached
     // its first tick before the pause; the count goes on from wherever it stands. The pause lies
@@ -217,8 +235,8 @@ appTest(
     await page.clock.runFor(1_000);
     assert.equal(await seconds(), start - 1);
     await page.clock.runFor((start - 2) * 1_000);
-    assert.equal(await countdown.innerText(), `${otpTexts.countdown.en} 00:01`);
-    const resend = page.getByRole('button', { name: otpTexts.resend.en, exact: true });
+    assert.equal(await countdown.innerText(), `${'Resend OTP in'} 00:01`);
+    const resend = page.getByRole('button', { name: 'Resend OTP', exact: true });
     assert.equal(await resend.count(), 0);
     await page.clock.runFor(1_000);
     await resend.waitFor({ state: 'visible' });
@@ -230,7 +248,7 @@ appTest(
     assert.notEqual(second.pin, first.pin);
     const [, resent] = await sandbox.callsTo(registerPinSendPath);
     assert.equal(resent?.values.requestType, 'first_time');
-    await page.getByText(otpTexts.resentMessage.en).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByText('PIN resent successfully').waitFor({ state: 'visible', timeout: 10_000 });
     await closeDialog(page);
     await countdown.waitFor({ state: 'visible' });
 

@@ -1,70 +1,89 @@
 import assert from 'node:assert/strict';
 import { type Page } from 'playwright-core';
-import { appTest, screenshot, splashWasDrawn, watchSplash } from './harness';
+import guestReply from '../fixtures/replies/adverts/getAds/guest.json';
+import { type SandboxControl } from '../sandbox/control-client';
+import { getAdsPath } from '../sandbox/operations/adverts-get-ads';
+import { appTest, screenshot } from './harness';
 import { e2eApiAddress } from './web-build';
 
 const standIn = `http://${e2eApiAddress.host}:${e2eApiAddress.port}`;
 
-/** Opens the app with the browser-test seam and waits until the start has left the splash. */
-async function openApp(page: Page, appUrl: string): Promise<void> {
-  await page.addInitScript(() => {
-    (globalThis as { __torvexBrowserTest?: boolean }).__torvexBrowserTest = true;
+/** A guest's adverts: one opens the operator's help page inside the app, one shows its HTML. */
+async function guestAdverts(sandbox: SandboxControl, advertHtml: string): Promise<void> {
+  const advert = { section: 'generel', colorCode: 'ED1C24', imgurl: '', appurlscheme: '' };
+  const adverts = [
+    {
+      ...advert,
+      id: 'w1',
+      type: 'url',
+      dis: `${standIn}/pages/help.html`,
+      appstoreurl: '',
+      url_open_type: '1',
+    },
+    { ...advert, id: 'w2', type: 'html', dis: advertHtml, appstoreurl: '', url_open_type: '' },
+  ];
+  await sandbox.script({
+    path: getAdsPath,
+    body: { ...guestReply, data: { ...guestReply.data, adverts } },
+    times: 20,
   });
-  // The start can leave the splash before the load event, or before a first poll would see it.
-  await watchSplash(page);
-  await page.goto(appUrl, { waitUntil: 'commit' });
-  await splashWasDrawn(page);
-  await page.getByTestId('splash-page').waitFor({ state: 'detached', timeout: 30_000 });
-  await page.waitForFunction(() => globalThis.__torvexBrowserTestSeam !== undefined);
-  // The address bar follows the start's last route change a moment later; a page opened before
-  // that would be taken back by the browser's history.
-  await page.waitForURL('**/welcome-page', { timeout: 10_000 });
-  await page.waitForTimeout(500);
 }
 
-async function changeLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => globalThis.__torvexBrowserTestSeam!.changeLanguage(c), code);
+/** From the welcome page, in the language chosen there, into the guest's home. */
+async function enterAsGuest(page: Page, appUrl: string, language: 'en' | 'si'): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
+  if (language === 'si') await page.getByTestId('language-choice-si').click();
+  await page.getByRole('button', { name: language === 'si' ? 'දැනට මගහරින්න' : 'Skip' }).click();
+  await page.getByTestId('skip-dashboard-page').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
-appTest(
-  'shows a web page of the stand-in inside the app, and follows its links there',
-  async ({ page, appUrl }) => {
-    await openApp(page, appUrl);
-    await page.evaluate(
-      (url) => globalThis.__torvexBrowserTestSeam!.openWebPage(url),
-      `${standIn}/pages/help.html`,
-    );
-    await page.getByTestId('web-view-page').waitFor({ state: 'visible', timeout: 10_000 });
-    const frame = page.frameLocator('iframe[title="web-view"]');
-    await frame.locator('#help-intro').waitFor({ timeout: 10_000 });
-    assert.match(await frame.locator('h1').innerText(), /Torvex Help Centre/);
-    await page.getByTestId('loading-indicator').waitFor({ state: 'hidden', timeout: 10_000 });
-    await screenshot(page, 'web-view-page-en');
+async function tapAdvert(page: Page, id: string): Promise<void> {
+  const card = page.getByTestId('skip-dashboard-page').getByTestId(`advert-${id}`);
+  await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await card.click();
+}
 
-    await changeLanguage(page, 'si');
-    await page.getByRole('button', { name: 'ආපසු' }).waitFor({ timeout: 5_000 });
-    await screenshot(page, 'web-view-page-si');
+const fetchAdvert = async () => (await fetch(`${standIn}/pages/weekend-offer.html`)).text();
 
-    await frame.getByText('More questions').click();
-    await frame.locator('text=Roaming, IDD and bills.').waitFor({ timeout: 10_000 });
+for (const [language, back] of [
+  ['en', 'Back'],
+  ['si', 'ආපසු'],
+] as const) {
+  appTest(
+    `shows a web page of the stand-in inside the app, and follows its links there (${language})`,
+    async ({ page, sandbox, appUrl }) => {
+      await guestAdverts(sandbox, await fetchAdvert());
+      await enterAsGuest(page, appUrl, language);
+      await tapAdvert(page, 'w1');
+      await page.getByTestId('web-view-page').waitFor({ state: 'visible', timeout: 10_000 });
+      const frame = page.frameLocator('iframe[title="web-view"]');
+      await frame.locator('#help-intro').waitFor({ timeout: 10_000 });
+      assert.match(await frame.locator('h1').innerText(), /Torvex Help Centre/);
+      await page.getByTestId('loading-indicator').waitFor({ state: 'hidden', timeout: 10_000 });
+      await page.getByRole('button', { name: back }).waitFor({ timeout: 5_000 });
+      await screenshot(page, `web-view-page-${language}`);
 
-    // Back closes the page, and the app is where it was.
-    await page.getByRole('button', { name: 'ආපසු' }).click();
-    await page.getByTestId('web-view-page').waitFor({ state: 'detached', timeout: 5_000 });
-  },
-);
+      await frame.getByText('More questions').click();
+      await frame.locator('text=Roaming, IDD and bills.').waitFor({ timeout: 10_000 });
+
+      // Back closes the page, and the app is where it was.
+      await page.getByRole('button', { name: back }).click();
+      await page.getByTestId('web-view-page').waitFor({ state: 'detached', timeout: 5_000 });
+      assert.ok(await page.getByTestId('skip-dashboard-page').isVisible());
+    },
+  );
+}
 
 appTest(
   'shows the HTML of an advert under its title, without running its script',
-  async ({ page, appUrl }) => {
-    await openApp(page, appUrl);
-    const advert = await (await fetch(`${standIn}/pages/weekend-offer.html`)).text();
-    await page.evaluate(
-      ([title, data]) => globalThis.__torvexBrowserTestSeam!.openHtmlPage(title!, data!),
-      ['Advertisement', advert],
-    );
+  async ({ page, sandbox, appUrl }) => {
+    await guestAdverts(sandbox, await fetchAdvert());
+    await enterAsGuest(page, appUrl, 'en');
+    await tapAdvert(page, 'w2');
     const content = page.getByTestId('html-page-content');
     await content.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('app-title-bar').getByText('Advertisement').last().waitFor();
     assert.match(await content.innerText(), /Weekend Data Offer/);
     assert.match(await content.innerText(), /10 GB/);
     assert.doesNotMatch(await content.innerText(), /should never run/);
@@ -78,13 +97,14 @@ appTest(
     await page.waitForTimeout(300);
     assert.equal(page.url(), before);
     assert.ok(await content.isVisible());
-
-    await changeLanguage(page, 'si');
-    await page.evaluate(
-      ([title, data]) => globalThis.__torvexBrowserTestSeam!.openHtmlPage(title!, data!),
-      ['දැන්වීමක්', advert],
-    );
-    await page.getByText('දැන්වීමක්').waitFor({ timeout: 5_000 });
-    await screenshot(page, 'html-page-si');
   },
 );
+
+appTest('the HTML page of an advert in Sinhala', async ({ page, sandbox, appUrl }) => {
+  await guestAdverts(sandbox, await fetchAdvert());
+  await enterAsGuest(page, appUrl, 'si');
+  await tapAdvert(page, 'w2');
+  await page.getByTestId('html-page-content').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('app-title-bar').getByText('දැන්වීමක්').last().waitFor();
+  await screenshot(page, 'html-page-si');
+});

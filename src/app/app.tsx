@@ -15,7 +15,6 @@ import { isOverlayRoute } from '../application/routes/overlay-stack';
 import { analyticsProvider } from '../infrastructure/platform/analytics-provider';
 import { DialogHost } from '../presentation/core/dialogs';
 import { appLinking } from '../presentation/routes/app-linking';
-import { installBrowserTestSeam } from '../presentation/routes/browser-test-seam';
 import { pageMap } from '../presentation/routes/page-map';
 import { RootStack } from '../presentation/routes/root-stack';
 import { preloadStartTarget } from '../presentation/splash/route-after-start';
@@ -61,7 +60,6 @@ export function App({ gmsAvailable }: AppProps) {
     const t = setTimeout(() => read(pushStartProvider), 0);
     return () => clearTimeout(t);
   }, [read]);
-  useEffect(() => installBrowserTestSeam(read), [read]);
   const container = useProviderContainer();
   useEffect(() => preloadStartTarget(container), [container]);
   useEffect(installTextSelectionStyle, []);
