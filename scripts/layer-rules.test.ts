@@ -79,17 +79,26 @@ describe('layer rules', () => {
       ['kernel-imports-nothing-of-ours: src/kernel/providers/scope.ts -> src/domain/core/price.ts'],
     ],
     [
-      'infrastructure importing an application module other than the session',
+      'infrastructure importing an application module',
       'src/infrastructure/cart/cart-repository.ts',
       "import { cart } from '../../application/cart/cart-notifier';\nexport const repo = cart;\n",
       [
-        'infrastructure-reads-only-session-and-connectivity-state: ' +
+        'infrastructure-imports-no-application: ' +
           'src/infrastructure/cart/cart-repository.ts -> src/application/cart/cart-notifier.ts',
       ],
     ],
     [
-      'infrastructure reading the session state (allowed)',
+      'the API client importing the session state',
       'src/infrastructure/core/api-helper.ts',
+      "import { session } from '../../application/app/app-state-notifier';\nexport const api = session;\n",
+      [
+        'infrastructure-imports-no-application: ' +
+          'src/infrastructure/core/api-helper.ts -> src/application/app/app-state-notifier.ts',
+      ],
+    ],
+    [
+      'an infrastructure test setting the session up (allowed)',
+      'src/infrastructure/core/api-helper.test.ts',
       "import { session } from '../../application/app/app-state-notifier';\nexport const api = session;\n",
       [],
     ],
