@@ -33,6 +33,15 @@ module.exports = {
       to: { path: '^src/application/' },
     },
     {
+      name: 'infrastructure-core-imports-no-feature',
+      comment:
+        'the API client and its kit serve every feature: they use only the shared folders and the ' +
+        'platform interfaces; their tests may set a feature up',
+      severity: 'error',
+      from: { path: '^src/infrastructure/core/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(domain|infrastructure)/(?!core/|platform/)' },
+    },
+    {
       name: 'application-has-no-ui',
       severity: 'error',
       from: { path: '^src/application/' },

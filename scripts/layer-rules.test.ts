@@ -56,6 +56,9 @@ const leaves = {
   'src/application/cart/cart-notifier.ts': 'export const cart = 1;\n',
   'src/application/app/app-state-notifier.ts': 'export const session = 1;\n',
   'src/kernel/providers/provider.ts': 'export const provider = 1;\n',
+  'src/domain/cart/cart.ts': 'export const cart = 1;\n',
+  'src/infrastructure/cart/cart-repository.ts': 'export const repo = 1;\n',
+  'src/infrastructure/platform/secure-store.ts': 'export const store = 1;\n',
 };
 
 describe('layer rules', () => {
@@ -100,6 +103,31 @@ describe('layer rules', () => {
       'an infrastructure test setting the session up (allowed)',
       'src/infrastructure/core/api-helper.test.ts',
       "import { session } from '../../application/app/app-state-notifier';\nexport const api = session;\n",
+      [],
+    ],
+    [
+      'the API client importing a feature of the domain',
+      'src/infrastructure/core/api-helper.ts',
+      "import { cart } from '../../domain/cart/cart';\nexport const api = cart;\n",
+      [
+        'infrastructure-core-imports-no-feature: ' +
+          'src/infrastructure/core/api-helper.ts -> src/domain/cart/cart.ts',
+      ],
+    ],
+    [
+      'the API client importing a repository',
+      'src/infrastructure/core/api-helper.ts',
+      "import { repo } from '../cart/cart-repository';\nexport const api = repo;\n",
+      [
+        'infrastructure-core-imports-no-feature: ' +
+          'src/infrastructure/core/api-helper.ts -> src/infrastructure/cart/cart-repository.ts',
+      ],
+    ],
+    [
+      'the API client using the shared domain and a platform interface (allowed)',
+      'src/infrastructure/core/api-helper.ts',
+      "import { price } from '../../domain/core/price';\n" +
+        "import { store } from '../platform/secure-store';\nexport const api = price + store;\n",
       [],
     ],
     [
