@@ -3,7 +3,8 @@
  *   presentation -> application -> domain, infrastructure -> domain, and every layer -> kernel.
  * The kernel (the provider container) sits below all of them and imports nothing of ours.
  * Application and infrastructure meet only through providers: a notifier reads a repository's
- * provider; the API client alone reads the session and connectivity state; cycles are refused.
+ * provider; the API client reads the session and connectivity through a port of its own that the
+ * application binds; cycles are refused.
  */
 module.exports = {
   forbidden: [
@@ -23,16 +24,22 @@ module.exports = {
       to: { path: '^(src/(?!kernel/)|sandbox/|test/|e2e/|scripts/)' },
     },
     {
-      name: 'infrastructure-reads-only-session-and-connectivity-state',
+      name: 'infrastructure-imports-no-application',
       comment:
-        'repositories reach the application layer only through the API client, which reads the session and connectivity',
+        'the API client reads the session and connectivity through the port of infrastructure/core ' +
+        'that the application binds; its tests may set the session up through the application',
       severity: 'error',
       from: { path: '^src/infrastructure/', pathNot: '\\.test\\.tsx?$' },
-      to: {
-        path: '^src/application/',
-        pathNot:
-          '^src/application/(app/app-state(-notifier)?|connectivity/internet-connectivity-(notifier|state))\\.ts$',
-      },
+      to: { path: '^src/application/' },
+    },
+    {
+      name: 'infrastructure-core-imports-no-feature',
+      comment:
+        'the API client and its kit serve every feature: they use only the shared folders and the ' +
+        'platform interfaces; their tests may set a feature up',
+      severity: 'error',
+      from: { path: '^src/infrastructure/core/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(domain|infrastructure)/(?!core/|platform/)' },
     },
     {
       name: 'application-has-no-ui',

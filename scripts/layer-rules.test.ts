@@ -56,6 +56,9 @@ const leaves = {
   'src/application/cart/cart-notifier.ts': 'export const cart = 1;\n',
   'src/application/app/app-state-notifier.ts': 'export const session = 1;\n',
   'src/kernel/providers/provider.ts': 'export const provider = 1;\n',
+  'src/domain/cart/cart.ts': 'export const cart = 1;\n',
+  'src/infrastructure/cart/cart-repository.ts': 'export const repo = 1;\n',
+  'src/infrastructure/platform/secure-store.ts': 'export const store = 1;\n',
 };
 
 describe('layer rules', () => {
@@ -79,18 +82,52 @@ describe('layer rules', () => {
       ['kernel-imports-nothing-of-ours: src/kernel/providers/scope.ts -> src/domain/core/price.ts'],
     ],
     [
-      'infrastructure importing an application module other than the session',
+      'infrastructure importing an application module',
       'src/infrastructure/cart/cart-repository.ts',
       "import { cart } from '../../application/cart/cart-notifier';\nexport const repo = cart;\n",
       [
-        'infrastructure-reads-only-session-and-connectivity-state: ' +
+        'infrastructure-imports-no-application: ' +
           'src/infrastructure/cart/cart-repository.ts -> src/application/cart/cart-notifier.ts',
       ],
     ],
     [
-      'infrastructure reading the session state (allowed)',
+      'the API client importing the session state',
       'src/infrastructure/core/api-helper.ts',
       "import { session } from '../../application/app/app-state-notifier';\nexport const api = session;\n",
+      [
+        'infrastructure-imports-no-application: ' +
+          'src/infrastructure/core/api-helper.ts -> src/application/app/app-state-notifier.ts',
+      ],
+    ],
+    [
+      'an infrastructure test setting the session up (allowed)',
+      'src/infrastructure/core/api-helper.test.ts',
+      "import { session } from '../../application/app/app-state-notifier';\nexport const api = session;\n",
+      [],
+    ],
+    [
+      'the API client importing a feature of the domain',
+      'src/infrastructure/core/api-helper.ts',
+      "import { cart } from '../../domain/cart/cart';\nexport const api = cart;\n",
+      [
+        'infrastructure-core-imports-no-feature: ' +
+          'src/infrastructure/core/api-helper.ts -> src/domain/cart/cart.ts',
+      ],
+    ],
+    [
+      'the API client importing a repository',
+      'src/infrastructure/core/api-helper.ts',
+      "import { repo } from '../cart/cart-repository';\nexport const api = repo;\n",
+      [
+        'infrastructure-core-imports-no-feature: ' +
+          'src/infrastructure/core/api-helper.ts -> src/infrastructure/cart/cart-repository.ts',
+      ],
+    ],
+    [
+      'the API client using the shared domain and a platform interface (allowed)',
+      'src/infrastructure/core/api-helper.ts',
+      "import { price } from '../../domain/core/price';\n" +
+        "import { store } from '../platform/secure-store';\nexport const api = price + store;\n",
       [],
     ],
     [

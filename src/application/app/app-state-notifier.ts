@@ -7,6 +7,8 @@ import {
   localRepositoryProvider,
   type LocalRepository,
 } from '../../infrastructure/core/local-repository';
+import { bindApiClientContext } from '../../infrastructure/core/api-client-context';
+import { internetConnectivityProvider } from '../connectivity/internet-connectivity-notifier';
 import { appRouterProvider } from './app-router-provider';
 import { appStateText, copyAppState, initialAppState, type AppState } from './app-state';
 
@@ -196,3 +198,10 @@ export const appStateProvider = stateNotifierProvider(
   (ref) => new AppStateNotifier(ref.watch(localRepositoryProvider), ref.read(appRouterProvider)),
   { name: 'appStateProvider' },
 );
+
+// Bound as this module loads: nothing can hold a session, and so nothing can send, before it.
+bindApiClientContext({
+  session: appStateProvider,
+  sessionOwner: appStateProvider.notifier,
+  connectivity: internetConnectivityProvider,
+});

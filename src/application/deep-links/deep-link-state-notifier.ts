@@ -9,7 +9,7 @@ import {
   type DeepLinkParams,
 } from '../../domain/deep-links/deep-link-params';
 import { splitUri } from '../../domain/deep-links/uri-parts';
-import { decodeUtf8 } from '../../domain/deep-links/utf8';
+import { decodeUtf8 } from '../../domain/core/utf8';
 import { type AppLinks } from '../../infrastructure/platform/app-links';
 import { appLinksProvider } from '../../infrastructure/platform/app-links-provider';
 import { deepLinkParamsDtoFromJson, deepLinkParamsDtoToDomain } from './deep-link-params-dto';

@@ -1,10 +1,8 @@
-import { appStateProvider, type AppStateNotifier } from '../../application/app/app-state-notifier';
-import { type AppState } from '../../application/app/app-state';
-import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
 import { provider, type Watchable } from '../../kernel/providers';
 import { isLoggingEnabled, logger, setLogLineFilter } from '../../domain/core/logger';
 import { deviceFactsProvider } from '../platform/device-facts-provider';
 import { platformServicesCheckerProvider } from '../platform/platform-services-provider';
+import { apiClientContext, type ApiSession, type ApiSessionOwner } from './api-client-context';
 import { ApiConfigError, apiBaseUrl, apiPlainBaseUrl } from './api-config';
 import { type BaseRequest, baseRequestToJson } from './base-request';
 import { BaseResponse, baseResponseFromJson } from './base-response';
@@ -34,8 +32,8 @@ export interface PostOptions {
 export interface ApiHelperDeps {
   readonly http: HttpClient;
   /** The session this client was made for; the provider makes a new client on every change. */
-  readonly session: AppState;
-  readonly sessionOwner: AppStateNotifier;
+  readonly session: ApiSession;
+  readonly sessionOwner: ApiSessionOwner;
   /** Reads a provider at call time: connectivity and the expired flag are current, not captured. */
   readonly read: <T>(source: Watchable<T>) => T;
   readonly deviceInfo: () => Promise<DeviceInfo>;
@@ -95,8 +93,9 @@ export class ApiHelper {
   async post(path: string, options: PostOptions = {}): Promise<BaseResponse> {
     const { includeCommon = true, data, plainHttp = false } = options;
     // Offline or mid-switch of the current number: nothing goes out and nothing is logged.
-    const connected = this.deps.read(internetConnectivityProvider).isConnected;
-    if (!connected || this.deps.read(appStateProvider).isCurrentNumberExpired) {
+    const context = apiClientContext();
+    const connected = this.deps.read(context.connectivity).isConnected;
+    if (!connected || this.deps.read(context.session).isCurrentNumberExpired) {
       return BaseResponse.noNetwork();
     }
     const label = logLabel(path);
@@ -188,8 +187,9 @@ export const apiHelperProvider = provider(
     // From the first client on, every log line of the app hides what requests carried.
     setLogLineFilter(rememberedSecrets.mask);
     const http = ref.watch(httpClientProvider);
-    const sessionOwner = ref.watch(appStateProvider.notifier);
-    const session = ref.watch(appStateProvider);
+    const context = apiClientContext();
+    const sessionOwner = ref.watch(context.sessionOwner);
+    const session = ref.watch(context.session);
     return new ApiHelper({
       http,
       session,

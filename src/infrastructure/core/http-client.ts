@@ -1,6 +1,6 @@
 import { provider } from '../../kernel/providers';
 import { logger, valueText } from '../../domain/core/logger';
-import { decodeUtf8, Utf8FormatError } from '../../domain/deep-links/utf8';
+import { decodeUtf8, Utf8FormatError } from '../../domain/core/utf8';
 import { hiddenValue, isSecretKey } from './log-redaction';
 
 /** The part of `fetch` the client needs; tests hand in a real one that reaches a local server. */

@@ -1,9 +1,9 @@
 import { provider } from '../../kernel/providers';
-import { appStateProvider } from '../../application/app/app-state-notifier';
 import { left, right, type Either } from '../../domain/core/either';
 import { Failure, StorageFailure } from '../../domain/core/failures';
 import { logger, valueText } from '../../domain/core/logger';
 import { Amount } from '../../domain/core/value-objects';
+import { apiClientContext } from '../core/api-client-context';
 import { localRepositoryProvider, type LocalRepository } from '../core/local-repository';
 
 const log = logger('QuickReloadRepository');
@@ -152,7 +152,7 @@ export const amountsContain = contains;
 
 export const quickReloadRepositoryProvider = provider(
   (ref) => {
-    const prePostType = ref.watch(appStateProvider.select((s) => s.prePostType));
+    const prePostType = ref.watch(apiClientContext().session.select((s) => s.prePostType));
     return new QuickReloadRepository(
       ref.watch(localRepositoryProvider),
       prePostType === 'PREPAID' ? quickReloadKeys.prepaid : quickReloadKeys.postpaid,
