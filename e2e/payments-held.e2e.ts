@@ -8,6 +8,7 @@ import {
 import { type SandboxControl } from '../sandbox/control-client';
 import { appTest, screenshot } from './harness';
 import { gatewayPage, payByCard, payByTheOnlyCard, pressOnGateway } from './pay-by-card';
+import { typeIntoField } from './sign-in-by-typing';
 import { signedInAs } from './signed-in-session';
 
 /*
@@ -30,11 +31,17 @@ async function openHome(page: Page, appUrl: string) {
   await page.getByTestId('dashboard-loading-cover').waitFor({ state: 'hidden', timeout: 15_000 });
 }
 
-async function typeInto(page: Page, field: Locator, text: string) {
-  await field.click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
+/** The postpaid subscriber's account summary, "Pay Bill", the card method and its amount page. */
+async function openBillAmountPage(page: Page, sandbox: SandboxControl, appUrl: string) {
+  await signedInAs(page, sandbox, postpaidSubscriber);
+  await page.goto(`${appUrl}?a=link/myBalanceAccount`);
+  const summary = page.getByTestId('summary-page');
+  await button(summary, 'Pay Bill').waitFor({ state: 'visible', timeout: 30_000 });
+  await button(summary, 'Pay Bill').click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  await sheet.waitFor({ state: 'visible' });
+  await button(sheet, 'Proceed').click();
+  return { summary, amountPage: top(page, 'payment-page') };
 }
 
 /** The promotions sheet from the home tab's banner, and the claim button of one promotion. */
@@ -253,7 +260,7 @@ async function reloadToGateway(page: Page, appUrl: string, amount: string) {
   await openHome(page, appUrl);
   await button(page.getByTestId('account-balance-card'), 'Reload Now').click();
   const reload = top(page, 'reload-page');
-  await typeInto(page, reload.getByTestId('reload-amount'), amount);
+  await typeIntoField(page, reload.getByTestId('reload-amount'), amount);
   await button(reload, 'Reload Now').click();
   const sheet = page.getByTestId('payment-method-sheet');
   await sheet.waitFor({ state: 'visible', timeout: 20_000 });
@@ -282,15 +289,7 @@ appTest(
 appTest(
   'leaving the amount page while the payment starts opens no gateway page later',
   async ({ page, sandbox, appUrl }) => {
-    await signedInAs(page, sandbox, postpaidSubscriber);
-    await page.goto(`${appUrl}?a=link/myBalanceAccount`);
-    const summary = page.getByTestId('summary-page');
-    await button(summary, 'Pay Bill').waitFor({ state: 'visible', timeout: 30_000 });
-    await button(summary, 'Pay Bill').click();
-    const sheet = page.getByTestId('payment-method-sheet');
-    await sheet.waitFor({ state: 'visible' });
-    await button(sheet, 'Proceed').click();
-    const amountPage = top(page, 'payment-page');
+    const { summary, amountPage } = await openBillAmountPage(page, sandbox, appUrl);
     await sandbox.script({ path: 'scapp/payment/paymentInit', delayMs: 3_000 });
     await button(amountPage, 'Pay with new card').click();
     await amountPage.getByTestId('payment-processing').waitFor({ state: 'visible' });
@@ -308,17 +307,9 @@ appTest(
 appTest(
   'a bill amount of 0 or of more digits than can be paid is refused before the gateway',
   async ({ page, sandbox, appUrl }) => {
-    await signedInAs(page, sandbox, postpaidSubscriber);
-    await page.goto(`${appUrl}?a=link/myBalanceAccount`);
-    const summary = page.getByTestId('summary-page');
-    await button(summary, 'Pay Bill').waitFor({ state: 'visible', timeout: 30_000 });
-    await button(summary, 'Pay Bill').click();
-    const sheet = page.getByTestId('payment-method-sheet');
-    await sheet.waitFor({ state: 'visible' });
-    await button(sheet, 'Proceed').click();
-    const amountPage = top(page, 'payment-page');
+    const { amountPage } = await openBillAmountPage(page, sandbox, appUrl);
     for (const typed of ['0', '12345678901234567']) {
-      await typeInto(page, amountPage.getByTestId('payment-amount-field'), typed);
+      await typeIntoField(page, amountPage.getByTestId('payment-amount-field'), typed);
       await button(amountPage, 'Pay with new card').click();
       const refused = alert(page).filter({ hasText: 'Please enter a valid amount' });
       await refused.waitFor({ state: 'visible', timeout: 10_000 });
@@ -339,8 +330,8 @@ appTest(
     await button(page.getByTestId('account-balance-card'), 'Reload Now').click();
     const share = page.getByTestId('share-credit-form');
     for (const amount of ['5', '0']) {
-      await typeInto(page, share.getByTestId('share-number'), '1234567');
-      await typeInto(page, share.getByTestId('share-amount'), amount);
+      await typeIntoField(page, share.getByTestId('share-number'), '1234567');
+      await typeIntoField(page, share.getByTestId('share-amount'), amount);
       await button(share, 'Share').click();
       const range = alert(page).filter({
         hasText: 'Transaction value should be between Rs.10.00 - Rs.1000.00',

@@ -4,6 +4,7 @@ import { demoVouchers } from '../sandbox/data/payments';
 import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
 import { appTest, screenshot } from './harness';
 import { payByCard } from './pay-by-card';
+import { typeIntoField } from './sign-in-by-typing';
 import { signedInAs } from './signed-in-session';
 
 const reloadPage = (page: Page) => page.getByTestId('reload-page');
@@ -17,14 +18,6 @@ async function openHome(page: Page, appUrl: string) {
   await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('dashboard-loading-cover').waitFor({ state: 'hidden', timeout: 15_000 });
-}
-
-/** Taps the field and types into it as a person does, over whatever it held. */
-async function typeInto(page: Page, field: Locator, text: string) {
-  await field.click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
 }
 
 async function closeMethods(page: Page) {
@@ -55,7 +48,7 @@ appTest(
 
     await reload.getByRole('tab', { name: 'Recharge Card' }).click();
     const pin = reload.getByTestId('reload-pin');
-    await typeInto(page, pin, demoVouchers.refused);
+    await typeIntoField(page, pin, demoVouchers.refused);
     await button(reload, 'Proceed').click();
     await alert(page)
       .getByText('Invalid recharge card PIN. Please check and try again.')
@@ -63,7 +56,7 @@ appTest(
     await button(alert(page), 'Ok').click();
     assert.equal(await pin.inputValue(), demoVouchers.refused);
 
-    await typeInto(page, pin, demoVouchers.valid.pin);
+    await typeIntoField(page, pin, demoVouchers.valid.pin);
     await button(reload, 'Proceed').click();
     await alert(page)
       .getByText(`Your account ${prepaidSubscriber.conn} has been recharged with Rs. 500.00.`)
@@ -76,7 +69,7 @@ appTest(
 
     await reload.getByRole('tab', { name: 'Online Payment' }).click();
     const amount = reload.getByTestId('reload-amount');
-    await typeInto(page, amount, '99');
+    await typeIntoField(page, amount, '99');
     await button(reload, 'Reload Now').click();
     const warning = alert(page);
     await warning.getByText('is reserved for a special offer').waitFor({ state: 'visible' });
@@ -106,9 +99,9 @@ appTest(
     await openHome(page, appUrl);
     await button(page.getByTestId('account-balance-card'), 'Reload Now').click();
     const reload = reloadPage(page);
-    await typeInto(page, reload.getByTestId('reload-number'), '1234567');
+    await typeIntoField(page, reload.getByTestId('reload-number'), '1234567');
     assert.equal(await reload.getByTestId('reload-number').inputValue(), '123 4567');
-    await typeInto(page, reload.getByTestId('reload-amount'), '250');
+    await typeIntoField(page, reload.getByTestId('reload-amount'), '250');
     await button(reload, 'Reload Now').click();
 
     const status = await payByCard(page);
@@ -125,15 +118,15 @@ appTest(
 
     await button(page.getByTestId('account-balance-card'), 'Reload Now').click();
     const share = page.getByTestId('share-credit-form');
-    await typeInto(page, share.getByTestId('share-number'), '1234567');
-    await typeInto(page, share.getByTestId('share-amount'), '10.5');
+    await typeIntoField(page, share.getByTestId('share-number'), '1234567');
+    await typeIntoField(page, share.getByTestId('share-amount'), '10.5');
     await button(share, 'Share').click();
     await alert(page)
       .getByText('Please enter a valid amount, an amount cannot comprise decimals')
       .waitFor({ state: 'visible' });
     await button(alert(page), 'Ok').click();
     assert.equal(await share.getByTestId('share-amount').inputValue(), '10.5');
-    await typeInto(page, share.getByTestId('share-amount'), '100');
+    await typeIntoField(page, share.getByTestId('share-amount'), '100');
     await button(share, 'Share').click();
     await page.waitForFunction(
       () =>
@@ -203,7 +196,7 @@ appTest(
 
     await reload.getByRole('tab', { name: 'Recharge Card' }).click();
     const pin = reload.getByTestId('reload-pin');
-    await typeInto(page, pin, demoVouchers.valid.pin);
+    await typeIntoField(page, pin, demoVouchers.valid.pin);
     await button(reload, 'Proceed').click();
     await alert(page)
       .getByText(`Your account ${prepaidSubscriber.conn} has been recharged with Rs. 500.00.`)

@@ -1,14 +1,19 @@
-import { type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 import { type SandboxControl } from '../sandbox/control-client';
 import { type DemoSubscriber } from '../sandbox/data/subscribers';
 import { pinSentInfo } from '../sandbox/operations/connection-register-pin-send';
 
-/** Clicks into the field and types, as a user does. */
-export async function typeInto(page: Page, testId: string, keys: string) {
-  await page.getByTestId(testId).click();
+/** Clicks into the field and types over whatever it held, as a user does. */
+export async function typeIntoField(page: Page, field: Locator, keys: string, delay = 0) {
+  await field.click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
-  await page.keyboard.type(keys, { delay: 20 });
+  await page.keyboard.type(keys, { delay });
+}
+
+/** Clicks into the field of that test id and types, as a user does. */
+export async function typeInto(page: Page, testId: string, keys: string) {
+  await typeIntoField(page, page.getByTestId(testId), keys, 20);
 }
 
 /** From the welcome page: the number typed, the PIN the stand-in sent typed, the home tab. */

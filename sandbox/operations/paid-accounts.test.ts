@@ -29,6 +29,18 @@ async function call(path: string, fields: Record<string, string> = {}, who = me)
   return (await response.json()) as Reply;
 }
 
+/** Claims the card-only promotion with the card payment of that request id. */
+function claimPromotionPaidBy(reqId: string): Promise<Reply> {
+  return call('scapp/promotion/ClaimPromo', {
+    promoId: 'PRM-2026-131',
+    promoType: 'DATA',
+    req_id: reqId,
+    pay_method: 'IPG',
+    is_payment: 'true',
+    treatment_code: 'TRT-CARD-20',
+  });
+}
+
 type Method = 'IPG' | 'PAYHERE' | 'SAVEDCARD';
 
 /** Pays the amount for the number by one of the card routes, to a successful end. */
@@ -117,14 +129,7 @@ describe('the prepaid main balance follows what was paid', () => {
 
   it('is not raised by a payment that a claim took, nor by a rewards payment', async () => {
     const reqId = await payByCard('IPG', '249');
-    const claim = await call('scapp/promotion/ClaimPromo', {
-      promoId: 'PRM-2026-131',
-      promoType: 'DATA',
-      req_id: reqId,
-      pay_method: 'IPG',
-      is_payment: 'true',
-      treatment_code: 'TRT-CARD-20',
-    });
+    const claim = await claimPromotionPaidBy(reqId);
     assert.equal(claim.success, true);
     await payByCard('IPG', '199', me.conn, me, { action: 'thanks' });
     assert.deepEqual(await prepaidBalance(), ['48.25', '78.25', true]);
@@ -267,14 +272,7 @@ describe("a card payment of an item's price point", () => {
 
   it('is taken by a claim that names the payment or pays the same price at once: one item per payment', async () => {
     const reqId = await payByCard('IPG', '349');
-    const claim = await call('scapp/promotion/ClaimPromo', {
-      promoId: 'PRM-2026-131',
-      promoType: 'DATA',
-      req_id: reqId,
-      pay_method: 'IPG',
-      is_payment: 'true',
-      treatment_code: 'TRT-CARD-20',
-    });
+    const claim = await claimPromotionPaidBy(reqId);
     assert.equal(claim.success, true);
     // A benefit paid by saved card names no payment; its claim follows the payment of its price.
     await payByCard('SAVEDCARD', '49');
