@@ -32,7 +32,7 @@ function cacheFolderFor(env) {
  * stay as they are.
  */
 const modulesWithLazyImports = [
-  'src/application/flash-deals/flash-deal-notifier.ts',
+  'src/application/offers/flash-deal-notifier.ts',
   'src/application/payment/payment-actor-notifier.ts',
   'src/application/reload/reload-notifier.ts',
   'src/application/saved-cards/saved-card-form-notifier.ts',

@@ -8,7 +8,7 @@ import {
   otpCountdownStream,
   type CountdownSource,
   type CountdownSubscription,
-} from '../auth/otp-countdown-stream';
+} from '../sign-in/otp-countdown-stream';
 import {
   manageConnectionWatcherProvider,
   type ProviderReader,

@@ -1,9 +1,9 @@
 import { right } from '../../domain/core/either';
 import { ChatLinks, liveChat } from '../../domain/help/chat-links';
 import { getAdsResponse } from '../../domain/offers/get-ads-response';
-import { skipModeRepositoryProvider } from '../../infrastructure/skip-mode/skip-mode-repository';
+import { skipModeRepositoryProvider } from '../../infrastructure/guest/skip-mode-repository';
 import { ProviderContainer } from '../../kernel/providers';
-import { skipModeStateProvider } from '../skip-mode/skip-mode-state-notifier';
+import { skipModeStateProvider } from '../guest/skip-mode-state-notifier';
 import { helpChatLinksProvider } from './help-chat-links';
 
 const guestLinks: ChatLinks = {

@@ -1,8 +1,8 @@
 import { type ChatLinks } from '../../domain/help/chat-links';
 import { provider } from '../../kernel/providers';
-import { isGuestModeProvider } from '../core/guest-mode';
+import { isGuestModeProvider } from '../guest/guest-mode';
 import { dashboardStateProvider } from '../dashboard/dashboard-state-notifier';
-import { skipModeStateProvider } from '../skip-mode/skip-mode-state-notifier';
+import { skipModeStateProvider } from '../guest/skip-mode-state-notifier';
 
 /**
  * The contact links of guest mode's adverts reply. Released with its last watcher, so it never

@@ -1,5 +1,5 @@
 import { captureLogs } from '../../../test/log-capture';
-import { msisdnResponse } from '../../domain/auth/msisdn-response';
+import { msisdnResponse } from '../../domain/sign-in/msisdn-response';
 import { left, right, type Either } from '../../domain/core/either';
 import { CoreFailure, Failure } from '../../domain/core/failures';
 import { Amount } from '../../domain/core/value-objects';

@@ -14,7 +14,7 @@ import { type MovieInfoResponse } from '../../domain/movies/reelvo-responses';
 import {
   authRepositoryProvider,
   type AuthRepository,
-} from '../../infrastructure/auth/auth-repository';
+} from '../../infrastructure/sign-in/auth-repository';
 import { reelvoRepositoryProvider } from '../../infrastructure/movies/reelvo-repository';
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 

@@ -7,7 +7,7 @@ import { Amount } from '../../domain/core/value-objects/amount';
 import { flashDealDisplay } from '../../domain/offers/flash-deal-display';
 import { appStateProvider } from '../app/app-state-notifier';
 import { clockProvider } from '../core/clock';
-import { flashPopUpActorNotifierProvider } from '../flash-deals/flash-pop-up-actor-notifier';
+import { flashPopUpActorNotifierProvider } from './flash-pop-up-actor-notifier';
 import { adPopUpActorNotifierProvider } from './ad-pop-up-actor-notifier';
 
 const conn = '0752438716';

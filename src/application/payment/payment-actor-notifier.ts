@@ -49,12 +49,12 @@ import {
   payhereDetailsResponseDtoToJson,
 } from '../../infrastructure/payment/payhere-details-dto';
 import { payhereCheckoutProvider } from '../../infrastructure/platform/payhere-checkout-provider';
-import { amountsContain } from '../../infrastructure/quick-reload/quick-reload-repository';
+import { amountsContain } from '../../infrastructure/reload/quick-reload-repository';
 import { torvexThanksRepositoryProvider } from '../../infrastructure/rewards/torvex-thanks-repository';
 import { savedCardRepositoryProvider } from '../../infrastructure/saved-cards/saved-card-repository';
 import { appStateProvider } from '../app/app-state-notifier';
 import { dashboardStateProvider } from '../dashboard/dashboard-state-notifier';
-import { flashDealReloadsProvider } from '../flash-deals/flash-deal-reloads';
+import { flashDealReloadsProvider } from '../offers/flash-deal-reloads';
 import { quickReloadFavoritesActorProvider } from '../reload/quick-reload-favorites-actor-notifier';
 import { quickReloadFavoritesWatcherProvider } from '../reload/quick-reload-favorites-watcher-state-notifier';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';

@@ -16,7 +16,7 @@ import { type PayhereCheckoutHandlers } from '../../infrastructure/platform/payh
 import { payhereCheckoutProvider } from '../../infrastructure/platform/payhere-checkout-provider';
 import { appStateProvider } from '../app/app-state-notifier';
 import { dashboardStateProvider } from '../dashboard/dashboard-state-notifier';
-import { flashDealNotifierProvider } from '../flash-deals/flash-deal-notifier';
+import { flashDealNotifierProvider } from '../offers/flash-deal-notifier';
 import {
   mapPaymentStatus,
   paymentActorProvider,

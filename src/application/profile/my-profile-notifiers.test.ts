@@ -21,8 +21,8 @@ import {
   myProfileUpdateProvider,
   splitProfileName,
 } from './my-profile-update-state-notifier';
-import { SideMenuProfileNotifier } from '../side-menu-profile/side-menu-profile-notifier';
-import { sideMenuProfileProvider } from '../side-menu-profile/side-menu-profile-provider';
+import { SideMenuProfileNotifier } from '../dashboard/side-menu-profile-notifier';
+import { sideMenuProfileProvider } from '../dashboard/side-menu-profile-provider';
 
 const nimal = myProfileResponseFromJson(prepaidRead.data);
 const kumari = myProfileResponseFromJson(postpaidRead.data);

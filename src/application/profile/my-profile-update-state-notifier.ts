@@ -16,7 +16,7 @@ import { ProfileName } from '../../domain/profile/profile-name';
 import { myProfileUpdateRepositoryProvider } from '../../infrastructure/profile/my-profile-update-repository';
 import { StateNotifier, stateNotifierProvider, type ProviderRef } from '../../kernel/providers';
 import { appStateProvider } from '../app/app-state-notifier';
-import { sideMenuProfileProvider } from '../side-menu-profile/side-menu-profile-provider';
+import { sideMenuProfileProvider } from '../dashboard/side-menu-profile-provider';
 import {
   copyMyProfileUpdateState,
   initialMyProfileUpdateState,

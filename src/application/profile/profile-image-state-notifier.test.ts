@@ -21,8 +21,8 @@ import {
 import { myProfileResponseFromJson } from '../../infrastructure/profile/my-profile-response-dto';
 import { appStateProvider } from '../app/app-state-notifier';
 import { clockProvider } from '../core/clock';
-import { SideMenuProfileNotifier } from '../side-menu-profile/side-menu-profile-notifier';
-import { sideMenuProfileProvider } from '../side-menu-profile/side-menu-profile-provider';
+import { SideMenuProfileNotifier } from '../dashboard/side-menu-profile-notifier';
+import { sideMenuProfileProvider } from '../dashboard/side-menu-profile-provider';
 import { MyProfileStateNotifier, myProfileStateProvider } from './my-profile-state-notifier';
 import { initialProfileImageState, profileImageProvider } from './profile-image-state-notifier';
 

@@ -22,7 +22,7 @@ import { imagePickerProvider } from '../../infrastructure/platform/image-picker-
 import { StateNotifier, stateNotifierProvider, type ProviderRef } from '../../kernel/providers';
 import { appStateProvider } from '../app/app-state-notifier';
 import { clockProvider } from '../core/clock';
-import { sideMenuProfileProvider } from '../side-menu-profile/side-menu-profile-provider';
+import { sideMenuProfileProvider } from '../dashboard/side-menu-profile-provider';
 import { myProfileStateProvider } from './my-profile-state-notifier';
 import {
   initialProfileImageState,

@@ -13,7 +13,7 @@ import { toText } from '../../domain/core/value-text';
 import {
   quickReloadRepositoryProvider,
   type QuickReloadRepository,
-} from '../../infrastructure/quick-reload/quick-reload-repository';
+} from '../../infrastructure/reload/quick-reload-repository';
 import { dashboardStateProvider } from '../dashboard/dashboard-state-notifier';
 import { quickReloadFavoritesWatcherProvider } from './quick-reload-favorites-watcher-state-notifier';
 

@@ -7,7 +7,7 @@ import {
   amountsContain,
   quickReloadRepositoryProvider,
   type QuickReloadRepository,
-} from '../../infrastructure/quick-reload/quick-reload-repository';
+} from '../../infrastructure/reload/quick-reload-repository';
 
 const log = logger('QuickReloadFavoritesWatcherStateNotifier');
 

@@ -5,7 +5,7 @@ import { Amount } from '../../domain/core/value-objects';
 import {
   quickReloadKeys,
   storedAmountsText,
-} from '../../infrastructure/quick-reload/quick-reload-repository';
+} from '../../infrastructure/reload/quick-reload-repository';
 import { appStateProvider } from '../app/app-state-notifier';
 import {
   quickReloadFavoritesActorFailureProvider,

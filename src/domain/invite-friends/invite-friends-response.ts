@@ -1,4 +1,4 @@
-import { PromoCode } from '../auth/promo-code';
+import { PromoCode } from '../sign-in/promo-code';
 import { valueRecord } from '../core/value-record';
 
 /** The subscriber's own code for inviting friends. */

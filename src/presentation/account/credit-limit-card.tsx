@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { summaryStateProvider } from '../../application/payment-reminder/summary-state-notifier';
+import { summaryStateProvider } from '../../application/account/summary-state-notifier';
 import { provider, ProviderScope, useWatch } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
 import { AppDecorations } from '../core/app-decorations';

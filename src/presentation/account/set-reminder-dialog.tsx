@@ -1,4 +1,4 @@
-import { summaryStateProvider } from '../../application/payment-reminder/summary-state-notifier';
+import { summaryStateProvider } from '../../application/account/summary-state-notifier';
 import { useWatch } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
 import { AppIcons } from '../core/app-icons';

@@ -11,7 +11,7 @@ import { createTestPlatform, TestApp } from '../../../test/test-app';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { clockProvider } from '../../application/core/clock';
 import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
-import { summaryStateProvider } from '../../application/payment-reminder/summary-state-notifier';
+import { summaryStateProvider } from '../../application/account/summary-state-notifier';
 import { paymentActorProvider } from '../../application/payment/payment-actor-notifier';
 import {
   creditLimitResponse,

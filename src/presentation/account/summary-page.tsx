@@ -4,7 +4,7 @@ import { forwardFailureToHandler } from '../../application/failure/failure-handl
 import {
   summaryStateProvider,
   type SummaryStateNotifier,
-} from '../../application/payment-reminder/summary-state-notifier';
+} from '../../application/account/summary-state-notifier';
 import { paymentActorProvider } from '../../application/payment/payment-actor-notifier';
 import { PaymentPackType } from '../../application/payment/payment-pack-type';
 import { isEmptyOutstanding, type UsageDetails } from '../../domain/account/summary-response';

@@ -21,9 +21,9 @@ import { AppForm } from '../core/fields/app-form';
 import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
-import { OtpCodeField } from '../otp/otp-code-field';
-import { countdownSeconds } from '../otp/countdown-seconds';
-import { PulsingDots } from '../otp/pulsing-dots';
+import { OtpCodeField } from '../sign-in/otp-code-field';
+import { countdownSeconds } from '../sign-in/countdown-seconds';
+import { PulsingDots } from '../sign-in/pulsing-dots';
 import { connectionTexts } from './connection-texts';
 
 export interface AddConnectionOtpPageProps {

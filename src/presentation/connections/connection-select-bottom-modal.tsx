@@ -10,7 +10,7 @@ import {
   ManageConnectionsRoute,
   ManageConnectionsStack,
 } from '../../application/routes/app-router';
-import { sideMenuProfileProvider } from '../../application/side-menu-profile/side-menu-profile-provider';
+import { sideMenuProfileProvider } from '../../application/dashboard/side-menu-profile-provider';
 import { logger } from '../../domain/core/logger';
 import { eitherText } from '../../domain/core/value-objects/either-text';
 import { ProviderScope, useListen, useRead, useWatch } from '../../kernel/providers';

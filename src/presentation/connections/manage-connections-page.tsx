@@ -10,7 +10,7 @@ import { manageConnectionActorProvider } from '../../application/connections/man
 import { manageConnectionWatcherProvider } from '../../application/connections/manage-connection-watcher-notifier';
 import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
 import { failureStateProvider } from '../../application/failure/failure-state-notifier';
-import { sideMenuProfileProvider } from '../../application/side-menu-profile/side-menu-profile-provider';
+import { sideMenuProfileProvider } from '../../application/dashboard/side-menu-profile-provider';
 import { ProviderScope, useListen, useRead, useWatch } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
 import { AppButton } from '../core/buttons/app-button';

@@ -1,7 +1,7 @@
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { currentConnectionProvider } from '../../application/connections/current-connection-provider';
 import { manageConnectionActorProvider } from '../../application/connections/manage-connection-actor-notifier';
-import { sideMenuProfileProvider } from '../../application/side-menu-profile/side-menu-profile-provider';
+import { sideMenuProfileProvider } from '../../application/dashboard/side-menu-profile-provider';
 import { withoutLeadingZero } from '../../domain/connections/connection';
 import { useRead, useWatch } from '../../kernel/providers';
 

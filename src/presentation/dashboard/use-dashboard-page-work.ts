@@ -6,8 +6,8 @@ import { internetConnectivityProvider } from '../../application/connectivity/int
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { deepLinkStateProvider } from '../../application/deep-links/deep-link-state-notifier';
 import { forwardFailureToHandler } from '../../application/failure/failure-handler';
-import { flashDealNotifierProvider } from '../../application/flash-deals/flash-deal-notifier';
-import { flashPopUpActorNotifierProvider } from '../../application/flash-deals/flash-pop-up-actor-notifier';
+import { flashDealNotifierProvider } from '../../application/offers/flash-deal-notifier';
+import { flashPopUpActorNotifierProvider } from '../../application/offers/flash-pop-up-actor-notifier';
 import { notificationCounterProvider } from '../../application/notifications/notification-counter-state-notifier';
 import { adPopUpActorNotifierProvider } from '../../application/offers/ad-pop-up-actor-notifier';
 import { quickReloadFavoritesWatcherProvider } from '../../application/reload/quick-reload-favorites-watcher-state-notifier';

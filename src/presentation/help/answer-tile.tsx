@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appActionUtilsProvider } from '../../application/app-actions/app-action-utils';
-import { isGuestModeProvider } from '../../application/core/guest-mode';
+import { isGuestModeProvider } from '../../application/guest/guest-mode';
 import {
   currentFaqItemProvider,
   currentSubFaqProvider,

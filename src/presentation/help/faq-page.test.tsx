@@ -7,7 +7,7 @@ import { FakeUrlLauncher } from '../../../test/fakes/fake-url-launcher';
 import { dataOf, set } from '../../../test/reply-fixture';
 import { focusedPath, openTabShell, settle, startApp, step } from '../../../test/shell-test-app';
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { isGuestModeProvider } from '../../application/core/guest-mode';
+import { isGuestModeProvider } from '../../application/guest/guest-mode';
 import { guestChatLinksProvider } from '../../application/help/help-chat-links';
 import { FaqRoute, appRouter } from '../../application/routes/app-router';
 import { UrlLaunchType } from '../../domain/core/url-launch-type';

@@ -8,7 +8,7 @@ import { HelpTestServer } from '../../../test/help-test-server';
 import { dataOf, remove, set, type Edit } from '../../../test/reply-fixture';
 import { FakeUrlLauncher } from '../../../test/fakes/fake-url-launcher';
 import { focusedPath, openTabShell, settle, startApp, step } from '../../../test/shell-test-app';
-import { isGuestModeProvider } from '../../application/core/guest-mode';
+import { isGuestModeProvider } from '../../application/guest/guest-mode';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { guestChatLinksProvider } from '../../application/help/help-chat-links';
 import { GetHelpPageStack, appRouter } from '../../application/routes/app-router';

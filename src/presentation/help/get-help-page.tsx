@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isGuestModeProvider } from '../../application/core/guest-mode';
+import { isGuestModeProvider } from '../../application/guest/guest-mode';
 import { helpChatLinksProvider } from '../../application/help/help-chat-links';
 import { useWatch } from '../../kernel/providers';
 import { AppDecorations } from '../core/app-decorations';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeUrlLauncher } from '../../../test/fakes/fake-url-launcher';
 import { createTestPlatform, TestApp } from '../../../test/test-app';
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { isGuestModeProvider } from '../../application/core/guest-mode';
+import { isGuestModeProvider } from '../../application/guest/guest-mode';
 import { sideMenuLinksProvider } from '../../application/dashboard/side-menu-links-provider';
 import { ChatLinks, chatLinks, liveChat } from '../../domain/help/chat-links';
 import { urlLauncherProvider } from '../../infrastructure/platform/url-launcher-provider';

@@ -16,7 +16,7 @@ import {
   settle,
   startApp,
 } from '../../../test/shell-test-app';
-import { isGuestModeProvider } from '../../application/core/guest-mode';
+import { isGuestModeProvider } from '../../application/guest/guest-mode';
 import { urlLauncherProvider } from '../../infrastructure/platform/url-launcher-provider';
 import { type Override } from '../../kernel/providers';
 

@@ -1,5 +1,5 @@
 import { appActionUtilsProvider } from '../../application/app-actions/app-action-utils';
-import { isGuestModeProvider } from '../../application/core/guest-mode';
+import { isGuestModeProvider } from '../../application/guest/guest-mode';
 import {
   FaqRoute,
   GetHelpPageStack,

@@ -23,7 +23,7 @@ import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
 import { useForwardFailureToHandler } from '../failure/failure-dialog';
-import { PulsingDots } from '../otp/pulsing-dots';
+import { PulsingDots } from '../sign-in/pulsing-dots';
 import { usePageRouter } from '../routes/use-router';
 import { invitationText, inviteFriendsTexts } from './invite-friends-texts';
 

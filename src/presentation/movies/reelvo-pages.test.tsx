@@ -11,12 +11,12 @@ import { appStateProvider } from '../../application/app/app-state-notifier';
 import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
 import { FailureStateNotifier } from '../../application/failure/failure-state-notifier';
 import { reelvoStateProvider } from '../../application/movies/reelvo-state-notifier';
-import { msisdnResponse } from '../../domain/auth/msisdn-response';
+import { msisdnResponse } from '../../domain/sign-in/msisdn-response';
 import { left, right, type Either } from '../../domain/core/either';
 import { CoreFailure, Failure } from '../../domain/core/failures';
 import { type ReelvoOperations } from '../../domain/movies/reelvo-operations';
 import { emptyMovieInfoResponse } from '../../domain/movies/reelvo-responses';
-import { authRepositoryProvider } from '../../infrastructure/auth/auth-repository';
+import { authRepositoryProvider } from '../../infrastructure/sign-in/auth-repository';
 import { apiHelperProvider } from '../../infrastructure/core/api-helper';
 import {
   reelvoMoreResponseDto,

@@ -7,7 +7,7 @@ import prepaidOther from '../../../fixtures/replies/dashBoard/readDashboardOther
 import { settle, showDashboard } from '../../../test/dashboard-test-app';
 import { createTestPlatform, TestApp } from '../../../test/test-app';
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { isGuestModeProvider } from '../../application/core/guest-mode';
+import { isGuestModeProvider } from '../../application/guest/guest-mode';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { appRouterProvider } from '../../application/app/app-router-provider';
 import { urlLauncherProvider } from '../../infrastructure/platform/url-launcher-provider';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { isGuestModeProvider } from '../../application/core/guest-mode';
+import { isGuestModeProvider } from '../../application/guest/guest-mode';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { type Advert } from '../../domain/offers/advert';
 import { apiUrl } from '../../infrastructure/core/api-config';

@@ -22,7 +22,7 @@ import {
   MyPlansRoute,
   type AppRoute,
 } from '../../application/routes/routes';
-import { isGuestModeProvider } from '../../application/core/guest-mode';
+import { isGuestModeProvider } from '../../application/guest/guest-mode';
 import { type Override } from '../../kernel/providers';
 import { openAppActionRoute } from './ad-utils';
 

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
 import { forwardFailureToHandler } from '../../application/failure/failure-handler';
-import { flashDealNotifierProvider } from '../../application/flash-deals/flash-deal-notifier';
-import { flashDealTimerNotifierProvider } from '../../application/flash-deals/flash-deal-timer-notifier';
+import { flashDealNotifierProvider } from '../../application/offers/flash-deal-notifier';
+import { flashDealTimerNotifierProvider } from '../../application/offers/flash-deal-timer-notifier';
 import { appRouter } from '../../application/routes/app-router';
 import { logger } from '../../domain/core/logger';
 import { countdownParts } from '../../domain/offers/flash-deal-end-date';

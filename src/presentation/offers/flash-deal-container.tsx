@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
 
 import { forwardFailureToHandler } from '../../application/failure/failure-handler';
-import { flashDealNotifierProvider } from '../../application/flash-deals/flash-deal-notifier';
+import { flashDealNotifierProvider } from '../../application/offers/flash-deal-notifier';
 import { appRouter, packsTab } from '../../application/routes/app-router';
 import { logger } from '../../domain/core/logger';
 import { ProviderScope, useListen, useRead, useWatch } from '../../kernel/providers';

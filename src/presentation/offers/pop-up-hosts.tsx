@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { flashPopUpActorNotifierProvider } from '../../application/flash-deals/flash-pop-up-actor-notifier';
+import { flashPopUpActorNotifierProvider } from '../../application/offers/flash-pop-up-actor-notifier';
 import {
   adPopUpActorNotifierProvider,
   type AdPopUpActorState,

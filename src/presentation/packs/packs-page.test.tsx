@@ -9,7 +9,7 @@ import { analyticsHelperProvider } from '../../application/analytics/analytics-h
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
 import { FailureStateNotifier } from '../../application/failure/failure-state-notifier';
-import { flashDealNotifierProvider } from '../../application/flash-deals/flash-deal-notifier';
+import { flashDealNotifierProvider } from '../../application/offers/flash-deal-notifier';
 import { paymentActorProvider } from '../../application/payment/payment-actor-notifier';
 import { left, right, type Either } from '../../domain/core/either';
 import { CoreFailure, Failure } from '../../domain/core/failures';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
 import { forwardFailureToHandler } from '../../application/failure/failure-handler';
-import { flashDealNotifierProvider } from '../../application/flash-deals/flash-deal-notifier';
+import { flashDealNotifierProvider } from '../../application/offers/flash-deal-notifier';
 import {
   packsStateNotifierProvider,
   type PacksStateNotifier,

@@ -15,9 +15,9 @@ import {
   reloadHistoryData,
   reloadHistoryResponse,
   type ReloadHistoryData,
-} from '../../domain/history/history-data';
-import { type HistoryOperations } from '../../domain/history/history-operations';
-import { historyRepositoryProvider } from '../../infrastructure/history/history-repository';
+} from '../../domain/reload/history-data';
+import { type HistoryOperations } from '../../domain/reload/history-operations';
+import { historyRepositoryProvider } from '../../infrastructure/reload/history-repository';
 import {
   amountWithThousandsSeparator,
   PaymentHistoryPage,

@@ -6,10 +6,10 @@ import {
   historyNotifierProvider,
   type HistoryNotifier,
   type HistoryState,
-} from '../../application/history/history-notifier';
+} from '../../application/reload/history-notifier';
 import { equals } from '../../domain/core/equality';
 import { type Texts } from '../../domain/core/language';
-import { type PaymentHistoryData, type ReloadHistoryData } from '../../domain/history/history-data';
+import { type PaymentHistoryData, type ReloadHistoryData } from '../../domain/reload/history-data';
 import { useListen, useRead, useWatch } from '../../kernel/providers';
 import { useConnectedLoad } from '../core/use-connected-load';
 import { BrandColors } from '../core/app-colors';

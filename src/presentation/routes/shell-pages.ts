@@ -56,9 +56,9 @@ export { EntertainmentPage } from '../movies/entertainment-page';
 export { EServicePage } from '../e-services/e-service-page';
 export { EditNamePage } from '../profile/edit-profile-pages';
 export { EditEmailPage } from '../profile/edit-profile-pages';
-export { enterGuestMode } from '../skip-mode/enter-guest-mode';
-export { SkipDashboardPage } from '../skip-mode/skip-dashboard-page';
-export { SkipTabStackPage } from '../skip-tab-shell/skip-tab-stack-page';
+export { enterGuestMode } from '../guest/enter-guest-mode';
+export { SkipDashboardPage } from '../guest/skip-dashboard-page';
+export { SkipTabStackPage } from '../guest/skip-tab-stack-page';
 export { TabStackPage } from '../tab-shell/tab-stack-page';
 export { nestedRouterPage } from './child-navigators';
 // Not a page: the push front, which the app root starts with this piece (it shares the list).

@@ -1,3 +1,3 @@
 // The pages of the sign-in, loaded together: whoever opens one opens the other next.
-export { LoginPage } from '../login/login-page';
-export { OtpPage } from '../otp/otp-page';
+export { LoginPage } from '../sign-in/login-page';
+export { OtpPage } from '../sign-in/otp-page';

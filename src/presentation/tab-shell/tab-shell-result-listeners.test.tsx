@@ -12,7 +12,7 @@ import {
   SummaryStateNotifier,
   summaryStateProvider,
   type SummaryState,
-} from '../../application/payment-reminder/summary-state-notifier';
+} from '../../application/account/summary-state-notifier';
 import {
   PaymentActorNotifier,
   paymentActorProvider,

@@ -3,7 +3,7 @@ import { appStateProvider } from '../../application/app/app-state-notifier';
 import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
 import { useListen, useRead, useWatch } from '../../kernel/providers';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
-import { flashDealNotifierProvider } from '../../application/flash-deals/flash-deal-notifier';
+import { flashDealNotifierProvider } from '../../application/offers/flash-deal-notifier';
 import { reloadNotifierProvider } from '../../application/reload/reload-notifier';
 import { shareCreditFormProvider } from '../../application/reload/share-credit-form-notifier';
 import { tabStackBottomRoutingProvider } from '../../application/tab-shell/tab-stack-bottom-routing-notifier';

@@ -5,7 +5,7 @@ import { manageConnectionWatcherProvider } from '../../application/connections/m
 import { useListen, useRead, useWatch } from '../../kernel/providers';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { failureStateProvider } from '../../application/failure/failure-state-notifier';
-import { summaryStateProvider } from '../../application/payment-reminder/summary-state-notifier';
+import { summaryStateProvider } from '../../application/account/summary-state-notifier';
 import { openPaymentStoreProvider } from '../../application/payment/open-payment';
 import { paymentActorProvider } from '../../application/payment/payment-actor-notifier';
 import {

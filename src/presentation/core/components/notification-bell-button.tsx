@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { isGuestModeProvider } from '../../../application/core/guest-mode';
+import { isGuestModeProvider } from '../../../application/guest/guest-mode';
 import { useRead, useWatch } from '../../../kernel/providers';
 import { notificationCounterProvider } from '../../../application/notifications/notification-counter-state-notifier';
 import { notificationWatcherProvider } from '../../../application/notifications/notification-watcher-notifier';

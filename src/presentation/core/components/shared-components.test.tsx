@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
 import { appStateProvider } from '../../../application/app/app-state-notifier';
-import { isGuestModeProvider } from '../../../application/core/guest-mode';
+import { isGuestModeProvider } from '../../../application/guest/guest-mode';
 import { notificationWatcherProvider } from '../../../application/notifications/notification-watcher-notifier';
 import {
   appRouter,

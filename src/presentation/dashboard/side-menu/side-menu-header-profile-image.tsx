@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { sideMenuProfileProvider } from '../../../application/side-menu-profile/side-menu-profile-provider';
+import { sideMenuProfileProvider } from '../../../application/dashboard/side-menu-profile-provider';
 import { logger } from '../../../domain/core/logger';
 import { apiUrl } from '../../../infrastructure/core/api-config';
 import { useWatch } from '../../../kernel/providers';

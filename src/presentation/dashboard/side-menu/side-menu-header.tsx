@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { appStateProvider } from '../../../application/app/app-state-notifier';
 import { internetConnectivityProvider } from '../../../application/connectivity/internet-connectivity-notifier';
-import { sideMenuProfileProvider } from '../../../application/side-menu-profile/side-menu-profile-provider';
+import { sideMenuProfileProvider } from '../../../application/dashboard/side-menu-profile-provider';
 import { useRead, useWatch } from '../../../kernel/providers';
 import { useTr } from '../../core/app-localizations-scope';
 import { AppText } from '../../core/app-text';

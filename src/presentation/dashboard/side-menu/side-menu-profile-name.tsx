@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { sideMenuProfileProvider } from '../../../application/side-menu-profile/side-menu-profile-provider';
+import { sideMenuProfileProvider } from '../../../application/dashboard/side-menu-profile-provider';
 import { useWatch } from '../../../kernel/providers';
 import { AppText } from '../../core/app-text';
 import { fontScaleProvider } from '../../core/font-scaler';
