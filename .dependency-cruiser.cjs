@@ -42,6 +42,16 @@ module.exports = {
       to: { path: '^src/(domain|infrastructure)/(?!core/|platform/)' },
     },
     {
+      name: 'payment-imports-no-feature-repository',
+      comment:
+        'the payment flow pays and claims for every paying feature through the ports those ' +
+        'features provide in their application folders; it reaches only its own repository, the ' +
+        'API kit and the platform interfaces; its tests may set a feature up',
+      severity: 'error',
+      from: { path: '^src/(application|infrastructure)/payment/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/infrastructure/(?!payment/|core/|platform/)' },
+    },
+    {
       name: 'application-has-no-ui',
       severity: 'error',
       from: { path: '^src/application/' },

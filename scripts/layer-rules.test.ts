@@ -59,6 +59,7 @@ const leaves = {
   'src/domain/cart/cart.ts': 'export const cart = 1;\n',
   'src/infrastructure/cart/cart-repository.ts': 'export const repo = 1;\n',
   'src/infrastructure/platform/secure-store.ts': 'export const store = 1;\n',
+  'src/infrastructure/payment/payment-repository.ts': 'export const payments = 1;\n',
 };
 
 describe('layer rules', () => {
@@ -128,6 +129,38 @@ describe('layer rules', () => {
       'src/infrastructure/core/api-helper.ts',
       "import { price } from '../../domain/core/price';\n" +
         "import { store } from '../platform/secure-store';\nexport const api = price + store;\n",
+      [],
+    ],
+    [
+      "the payment flow claiming at a feature's repository",
+      'src/application/payment/payment-flow.ts',
+      "import { repo } from '../../infrastructure/cart/cart-repository';\nexport const flow = repo;\n",
+      [
+        'payment-imports-no-feature-repository: ' +
+          'src/application/payment/payment-flow.ts -> src/infrastructure/cart/cart-repository.ts',
+      ],
+    ],
+    [
+      "the payment repository reaching into a feature's repository",
+      'src/infrastructure/payment/payment-dto.ts',
+      "import { repo } from '../cart/cart-repository';\nexport const dto = repo;\n",
+      [
+        'payment-imports-no-feature-repository: ' +
+          'src/infrastructure/payment/payment-dto.ts -> src/infrastructure/cart/cart-repository.ts',
+      ],
+    ],
+    [
+      "the payment flow using its repository, a platform interface and a feature's port (allowed)",
+      'src/application/payment/payment-flow.ts',
+      "import { payments } from '../../infrastructure/payment/payment-repository';\n" +
+        "import { store } from '../../infrastructure/platform/secure-store';\n" +
+        "import { cart } from '../cart/cart-notifier';\nexport const flow = payments + store + cart;\n",
+      [],
+    ],
+    [
+      'a payment test setting a feature up (allowed)',
+      'src/application/payment/payment-flow.test.ts',
+      "import { repo } from '../../infrastructure/cart/cart-repository';\nexport const flow = repo;\n",
       [],
     ],
     [

@@ -1,27 +1,12 @@
-import {
-  provider,
-  StateNotifier,
-  stateNotifierProvider,
-  type Watchable,
-} from '../../kernel/providers';
+import { provider, StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import {
   appLocalizations,
   chooseText,
   type AppLocalizations,
 } from '../../domain/core/app-localizations';
-import { type Either } from '../../domain/core/either';
 import { CoreFailure, Failure, failureMessage } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
 import { Amount, formatAmount, MobileNumber } from '../../domain/core/value-objects';
-import { type AdPopUpItem } from '../../domain/offers/add-pop-up';
-import { type FlashDeal } from '../../domain/offers/flash-deal';
-import {
-  adPopUpClaimRequest,
-  flashDealClaimRequest,
-  promotionClaimRequest,
-} from '../../domain/offers/offer-claim-requests';
-import { type Promotion } from '../../domain/offers/promotion';
-import { packsClaimRequest } from '../../domain/packs/packs-claim';
 import { initPaymentRequest } from '../../domain/payment/init-payment';
 import {
   emptyPaymentGetStatusResponse,
@@ -31,32 +16,24 @@ import {
 } from '../../domain/payment/payment-get-status-response';
 import { paymentType, type PaymentType } from '../../domain/payment/payment-type';
 import { payhereDetailsRequest } from '../../domain/payment/payhere-details';
-import {
-  earnMoreClaimRequest,
-  yourBenefitClaimRequest,
-} from '../../domain/rewards/torvex-thanks-operations';
-import { type BenefitData, type UnlockData } from '../../domain/rewards/torvex-thanks-records';
 import { type SavedCard } from '../../domain/saved-cards/saved-card';
 import { type SavedCardExpireDate } from '../../domain/saved-cards/saved-card-expire-date';
 import { payBySavedCardRequest } from '../../domain/saved-cards/saved-card-requests';
-import { adPopUpRepositoryProvider } from '../../infrastructure/offers/ad-pop-up-repository';
-import { flashDealRepositoryProvider } from '../../infrastructure/offers/flash-deal-repository';
-import { promotionRepositoryProvider } from '../../infrastructure/offers/promotion-repository';
-import { packsRepositoryProvider } from '../../infrastructure/packs/packs-repositoy';
 import { paymentRepositoryProvider } from '../../infrastructure/payment/payment-repository';
 import {
   payhereDetailsResponseDtoFromDomain,
   payhereDetailsResponseDtoToJson,
 } from '../../infrastructure/payment/payhere-details-dto';
 import { payhereCheckoutProvider } from '../../infrastructure/platform/payhere-checkout-provider';
-import { amountsContain } from '../../infrastructure/reload/quick-reload-repository';
-import { torvexThanksRepositoryProvider } from '../../infrastructure/rewards/torvex-thanks-repository';
-import { savedCardRepositoryProvider } from '../../infrastructure/saved-cards/saved-card-repository';
 import { appStateProvider } from '../app/app-state-notifier';
-import { dashboardStateProvider } from '../dashboard/dashboard-state-notifier';
-import { flashDealReloadsProvider } from '../offers/flash-deal-reloads';
 import { quickReloadFavoritesActorProvider } from '../reload/quick-reload-favorites-actor-notifier';
-import { quickReloadFavoritesWatcherProvider } from '../reload/quick-reload-favorites-watcher-state-notifier';
+import {
+  isFavoriteAmount,
+  quickReloadFavoritesWatcherProvider,
+} from '../reload/quick-reload-favorites-watcher-state-notifier';
+import { payBySavedCard } from '../saved-cards/saved-card-payment';
+import { type PaymentClaimResult, type ProviderReader } from './payment-claim-port';
+import { type ClaimedPaymentPack, paymentClaimOf } from './payment-claims';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
 import { ipgFailureOf, isPaymentLoading, keepingLoadingFlag } from './payment-loading';
 import { PaymentState, paymentStateText } from './payment-state';
@@ -66,8 +43,6 @@ import { paidButNotClaimedTexts, paymentTypeTexts } from './payment-type-texts';
 import { openPaymentStoreProvider, type OpenPayment } from './open-payment';
 
 const log = logger('PaymentActorNotifier');
-
-type Read = <T>(source: Watchable<T>) => T;
 
 export const paymentTypeKeys = Object.freeze({
   ipg: 'IPG',
@@ -126,13 +101,11 @@ const thanksAction = (pack: PaymentPackType): string | undefined =>
     ? 'thanks'
     : undefined;
 
-const unreadable: Read = () => {
+const unreadable: ProviderReader = () => {
   throw new Error('PaymentActorNotifier: made without a provider reader');
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-type Claim = Promise<Either<Failure, string>>;
 
 /**
  * The one payment flow every paying feature enters. It never opens a page: it sets states, and
@@ -169,7 +142,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   constructor(
     private readonly conn = '',
     private readonly prePostType = '',
-    private readonly read: Read = unreadable,
+    private readonly read: ProviderReader = unreadable,
   ) {
     super(PaymentState.initial(), log);
   }
@@ -206,15 +179,10 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (pack.type === 'coupon') log.line(`showPaymentMethods2 : ${String(pack.coupon.pay)}`);
     if (pack.type === 'packs' && !pack.pack.pay) {
       log.i('_sendPackActOther');
-      void this.askBeforeActivation(pack.pack.packType, pack.pack.id, () =>
-        this.sendPackAct(pack.pack.id, pack.pack.price),
-      );
+      void this.askBeforeActivation(pack, pack.pack.packType, '_sendPackAct');
     } else if (pack.type === 'coupon' && !pack.coupon.pay) {
-      const { coupon } = pack;
       log.i('_sendCouponActOther');
-      void this.askBeforeActivation(coupon.packType, coupon.packIdForActivation, () =>
-        this.sendPackAct(coupon.packIdForActivation, coupon.price),
-      );
+      void this.askBeforeActivation(pack, pack.coupon.packType, '_sendCouponAct');
     } else {
       this.choosing = true;
       void this.showPaymentSelector(localizations, pack, payMethod).finally(() => {
@@ -314,18 +282,19 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   /** An item given without payment: its activation is asked about first. */
   private async askBeforeActivation(
+    pack: ClaimedPaymentPack,
     packType: string,
-    packId: string,
-    activate: () => Promise<void>,
+    step: string,
   ): Promise<void> {
-    const onActionPressed = () => void activate();
-    if (packType !== '6') {
+    const onActionPressed = () => void this.sendClaim(step, pack);
+    const activationMessage = packType === '6' && paymentClaimOf(pack).activationMessage;
+    if (!activationMessage) {
       this.set(
         PaymentState.showPopup(PaymentStatePopupType.activationConfirmation(onActionPressed)),
       );
       return;
     }
-    const result = await this.read(packsRepositoryProvider).getQuickbitMsg(packId);
+    const result = await activationMessage(this.read);
     if (!this.mounted) return;
     if (result.type === 'left') {
       this.set(PaymentState.failed(result.value));
@@ -409,8 +378,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (this.prePostType === 'POSTPAID') return false;
     const pack = this.selectedPack;
     if (pack === undefined || pack.section !== paymentSections.reload) return false;
-    const favourites = this.read(quickReloadFavoritesWatcherProvider).favorites;
-    return !amountsContain(favourites, pack.amount);
+    return !isFavoriteAmount(this.read(quickReloadFavoritesWatcherProvider), pack.amount);
   }
 
   /** "Pay with new card": opens the gateway's page for the subject. */
@@ -693,15 +661,15 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private async afterCardPayment(pack: PaymentPackType): Promise<void> {
     switch (pack.type) {
       case 'thankUnlock':
-        return this.sendUnlockClaim(pack.unlockData);
+        return this.sendClaim('_sendUnlockClaim', pack);
       case 'thankyouPack':
-        return this.sendBenefitClaim(pack.benefitData);
+        return this.sendClaim('_sendBenefitClaim', pack);
       case 'adPopUp':
-        return this.sendAdPopUpClaim(pack.adPopUp, true);
+        return this.sendClaim('_sendAdPopUpClaim', pack, true);
       case 'promotion':
-        return this.sendPromotionClaim(pack.promotion, true);
+        return this.sendClaim('_sendPromotionClaim', pack, true);
       case 'flashDeal':
-        return this.sendFlashDealClaim(pack.flashDeal, true);
+        return this.sendClaim('_sendFlashDealClaim', pack, true);
       default:
         this.showStatus(pack, PaymentStatusTypes.success, { description: '', errorReason: '' });
     }
@@ -719,21 +687,21 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (pack === undefined) return Promise.resolve();
     switch (pack.type) {
       case 'coupon':
-        return this.sendPackAct(pack.coupon.packIdForActivation, pack.coupon.price);
+        return this.sendClaim('_sendCouponAct', pack);
       case 'reelvo':
-        return this.sendPackAct(pack.movie.packID, pack.movie.price);
+        return this.sendClaim('_sendMovieAct', pack);
       case 'packs':
-        return this.sendPackAct(pack.pack.id, pack.pack.price);
+        return this.sendClaim('_sendPackAct', pack);
       case 'thankUnlock':
-        return this.sendUnlockClaim(pack.unlockData);
+        return this.sendClaim('_sendUnlockClaim', pack);
       case 'thankyouPack':
-        return this.sendBenefitClaim(pack.benefitData);
+        return this.sendClaim('_sendBenefitClaim', pack);
       case 'promotion':
-        return this.sendPromotionClaim(pack.promotion);
+        return this.sendClaim('_sendPromotionClaim', pack);
       case 'flashDeal':
-        return this.sendFlashDealClaim(pack.flashDeal);
+        return this.sendClaim('_sendFlashDealClaim', pack);
       case 'adPopUp':
-        return this.sendAdPopUpClaim(pack.adPopUp);
+        return this.sendClaim('_sendAdPopUpClaim', pack);
       case 'payBill':
       case 'reload':
       case 'quickReload':
@@ -767,99 +735,29 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     }
   }
 
-  private sendPackAct(packId: string, amount: Amount): Promise<void> {
+  /**
+   * A follow-up step: the subject's claim at its own feature, with the payment's type and request
+   * id as they are when it starts; `isPayment` only on the routes that took money first.
+   */
+  private sendClaim(step: string, pack: ClaimedPaymentPack, isPayment?: boolean): Promise<void> {
+    const claim = paymentClaimOf(pack);
     return this.finishClaim(
-      '_sendPackAct',
-      this.read(packsRepositoryProvider).claimPack(packsClaimRequest(packId)),
-      amount,
-    );
-  }
-
-  private thanksCat(): string {
-    return this.read(dashboardStateProvider).otherData.thanks.thanksCat;
-  }
-
-  private sendUnlockClaim(unlock: UnlockData): Promise<void> {
-    const thanksCat = this.thanksCat();
-    return this.finishClaim(
-      '_sendUnlockClaim',
-      this.read(torvexThanksRepositoryProvider).claimEarnMore(
-        earnMoreClaimRequest({ activationId: unlock.packID, categoryId: thanksCat, thanksCat }),
-      ),
-    );
-  }
-
-  private sendBenefitClaim(benefit: BenefitData): Promise<void> {
-    const thanksCat = this.thanksCat();
-    return this.finishClaim(
-      '_sendBenefitClaim',
-      this.read(torvexThanksRepositoryProvider).claimYourBenefits(
-        yourBenefitClaimRequest({
-          activationId: benefit.packId,
-          offerType: benefit.benefitType,
-          offerId: benefit.benefitId,
-          segmentId: benefit.segmentId,
-          categoryId: thanksCat,
-          thanksCat,
-        }),
-      ),
-    );
-  }
-
-  private sendPromotionClaim(promotion: Promotion, isPayment?: boolean): Promise<void> {
-    return this.finishClaim(
-      '_sendPromotionClaim',
-      this.read(promotionRepositoryProvider).claimPromotion(
-        promotionClaimRequest({
-          promoId: promotion.promoId,
-          promoType: promotion.promoType,
-          treatmentCode: promotion.treatmentCode,
-          requestId: this.ipgRequestId,
-          payMethod: this.selectedPaymentType?.key,
-          isPayment,
-        }),
-      ),
-    );
-  }
-
-  private sendFlashDealClaim(deal: FlashDeal, isPayment?: boolean): Promise<void> {
-    return this.finishClaim(
-      '_sendFlashDealClaim',
-      this.read(flashDealRepositoryProvider).claimFlashDeal(
-        flashDealClaimRequest({
-          dealId: deal.dealId,
-          packId: deal.packId,
-          packType: deal.packType,
-          treatmentCode: deal.treatmentCode,
-          payMethod: this.selectedPaymentType?.key,
-          requestId: this.ipgRequestId,
-          isPayment,
-        }),
-      ),
-      undefined,
-      () => this.read(flashDealReloadsProvider).request(),
-    );
-  }
-
-  private sendAdPopUpClaim(item: AdPopUpItem, isPayment?: boolean): Promise<void> {
-    return this.finishClaim(
-      '_sendAdPopUpClaim',
-      this.read(adPopUpRepositoryProvider).claimAdPopUp(
-        adPopUpClaimRequest({
-          dealId: item.adsId,
-          treatmentCode: item.treatmentCode,
-          requestId: this.ipgRequestId,
-          payMethod: this.selectedPaymentType?.key,
-          isPayment,
-        }),
-      ),
+      step,
+      claim.claim({
+        read: this.read,
+        requestId: this.ipgRequestId,
+        payMethod: this.selectedPaymentType?.key,
+        isPayment,
+      }),
+      claim.price,
+      () => claim.claimed(this.read),
     );
   }
 
   /** One claim's end: the card routes show the paid status, the main account the server's text. */
   private async finishClaim(
     step: string,
-    claim: Claim,
+    claim: PaymentClaimResult,
     amount = this.selectedPack?.amount ?? Amount.accepted(0),
     onClaimed?: () => void,
   ): Promise<void> {
@@ -928,7 +826,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (!this.validateAmountAndNumber(true)) return;
     // A saved card yields no new card to save.
     this.unsavedCardId = '';
-    const result = await this.read(savedCardRepositoryProvider).payBySavedCard(
+    const result = await payBySavedCard(
+      this.read,
       payBySavedCardRequest({
         cardID: card.id,
         paymentAmount: pack.amount,

@@ -27,6 +27,11 @@ const watcherState = (f: QuickReloadFavoritesWatcherState): QuickReloadFavorites
     failure: f.failure,
   });
 
+/** Whether the amount is among the favourites shown. */
+export function isFavoriteAmount(state: QuickReloadFavoritesWatcherState, amount: Amount): boolean {
+  return amountsContain(state.favorites, amount);
+}
+
 /** The row of quick-reload amounts: the server's values and the favourites, less the hidden ones. */
 export class QuickReloadFavoritesWatcherStateNotifier extends StateNotifier<QuickReloadFavoritesWatcherState> {
   constructor(private readonly repository: QuickReloadRepository) {
