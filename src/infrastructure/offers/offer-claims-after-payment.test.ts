@@ -1,31 +1,31 @@
-import { type ApiTestPlatform } from '../../test/api-test-platform';
-import { captureLogs } from '../../test/log-capture';
-import { ownFields } from '../../test/own-fields';
-import { sandboxApi } from '../../test/sandbox-api';
-import { prepaidSubscriber } from '../../sandbox/data/subscribers';
-import { left, right } from '../domain/core/either';
-import { CoreFailure, Failure } from '../domain/core/failures';
-import { Amount, MobileNumber } from '../domain/core/value-objects';
+import { type ApiTestPlatform } from '../../../test/api-test-platform';
+import { captureLogs } from '../../../test/log-capture';
+import { ownFields } from '../../../test/own-fields';
+import { sandboxApi } from '../../../test/sandbox-api';
+import { prepaidSubscriber } from '../../../sandbox/data/subscribers';
+import { left, right } from '../../domain/core/either';
+import { CoreFailure, Failure } from '../../domain/core/failures';
+import { Amount, MobileNumber } from '../../domain/core/value-objects';
 import {
   adPopUpClaimRequest,
   flashDealClaimRequest,
   promotionClaimRequest,
-} from '../domain/offers/offer-claim-requests';
-import { packsClaimRequest } from '../domain/packs/packs-claim';
-import { initPaymentRequest } from '../domain/payment/init-payment';
+} from '../../domain/offers/offer-claim-requests';
+import { packsClaimRequest } from '../../domain/packs/packs-claim';
+import { initPaymentRequest } from '../../domain/payment/init-payment';
 import {
   earnMoreClaimRequest,
   yourBenefitClaimRequest,
-} from '../domain/rewards/torvex-thanks-operations';
-import { adPopUpRepositoryProvider, claimAdPopUpPath } from './offers/ad-pop-up-repository';
-import { claimFlashDealPath, flashDealRepositoryProvider } from './offers/flash-deal-repository';
-import { claimPromotionPath, promotionRepositoryProvider } from './offers/promotion-repository';
-import { packsPaths, packsRepositoryProvider } from './packs/packs-repositoy';
-import { paymentRepositoryProvider } from './payment/payment-repository';
+} from '../../domain/rewards/torvex-thanks-operations';
+import { adPopUpRepositoryProvider, claimAdPopUpPath } from './ad-pop-up-repository';
+import { claimFlashDealPath, flashDealRepositoryProvider } from './flash-deal-repository';
+import { claimPromotionPath, promotionRepositoryProvider } from './promotion-repository';
+import { packsPaths, packsRepositoryProvider } from '../packs/packs-repositoy';
+import { paymentRepositoryProvider } from '../payment/payment-repository';
 import {
   torvexThanksPaths,
   torvexThanksRepositoryProvider,
-} from './rewards/torvex-thanks-repository';
+} from '../rewards/torvex-thanks-repository';
 
 const standIn = sandboxApi();
 const me = prepaidSubscriber;
