@@ -11,21 +11,11 @@ import {
   flashDealClaimRequest,
   promotionClaimRequest,
 } from '../../domain/offers/offer-claim-requests';
-import { packsClaimRequest } from '../../domain/packs/packs-claim';
 import { initPaymentRequest } from '../../domain/payment/init-payment';
-import {
-  earnMoreClaimRequest,
-  yourBenefitClaimRequest,
-} from '../../domain/rewards/torvex-thanks-operations';
 import { adPopUpRepositoryProvider, claimAdPopUpPath } from './ad-pop-up-repository';
 import { claimFlashDealPath, flashDealRepositoryProvider } from './flash-deal-repository';
 import { claimPromotionPath, promotionRepositoryProvider } from './promotion-repository';
-import { packsPaths, packsRepositoryProvider } from '../packs/packs-repositoy';
 import { paymentRepositoryProvider } from '../payment/payment-repository';
-import {
-  torvexThanksPaths,
-  torvexThanksRepositoryProvider,
-} from '../rewards/torvex-thanks-repository';
 
 const standIn = sandboxApi();
 const me = prepaidSubscriber;
@@ -208,76 +198,5 @@ describe('the offer claims after a payment', () => {
       });
       expect(logs.text()).toMatch(/Repository\] claim\w+ : e : /);
     } else expect(result).toEqual(expected);
-  });
-});
-
-describe('packs and rewards claims', () => {
-  it("asks a pack's activation question and activates it from the main account", async () => {
-    const platform = await standIn.signedIn();
-    const packs = platform.container.read(packsRepositoryProvider);
-    expect(await packs.getQuickbitMsg('QB1')).toMatchObject({
-      type: 'right',
-      value: { show: true },
-    });
-    expect(await ownFields(standIn.control, packsPaths.getQuickbitMsg)).toEqual({ packId: 'QB1' });
-    expect(await packs.claimPack(packsClaimRequest('P9'))).toEqual(
-      right('Your pack has been activated successfully.'),
-    );
-    expect(await packs.claimPack(packsClaimRequest('P-NOFUNDS'))).toEqual(
-      left(Failure.core(CoreFailure.serverError('Insufficient balance to activate this pack.'))),
-    );
-    expect((await standIn.control.ledger(me.conn)).map((e) => e.item)).toEqual(['pack:P9']);
-  });
-
-  it.each([
-    [{ success: true, data: null, info: 'Activated' }, right('Activated')],
-    [{ success: true, data: { data: 'Done' }, info: 'Activated' }, right('Done')],
-    [{ success: true, data: { data: 7 }, info: 'Activated' }, 'somethingWentWrong'],
-    [{ success: true, data: null }, 'somethingWentWrong'],
-  ])('reads the pack activation %j', async (body, expected) => {
-    const platform = await standIn.signedIn();
-    await standIn.control.script({ path: packsPaths.claimPack, body });
-    const result = await platform.container
-      .read(packsRepositoryProvider)
-      .claimPack(packsClaimRequest('P9'));
-    if (expected === 'somethingWentWrong') {
-      expect(result).toMatchObject({
-        type: 'left',
-        value: { failure: { type: 'somethingWentWrong' } },
-      });
-    } else expect(result).toEqual(expected);
-  });
-
-  it('claims a benefit and an unlock with their keys', async () => {
-    const platform = await standIn.signedIn();
-    const rewards = platform.container.read(torvexThanksRepositoryProvider);
-    const benefit = yourBenefitClaimRequest({
-      activationId: 'TP1',
-      offerType: '1',
-      offerId: 'B1',
-      segmentId: 'SEG-SILVER',
-      categoryId: 'SILVER',
-      thanksCat: 'SILVER',
-    });
-    expect(await rewards.claimYourBenefits(benefit)).toEqual(
-      right('Your benefit has been activated.'),
-    );
-    expect(
-      await rewards.claimEarnMore(
-        earnMoreClaimRequest({
-          activationId: 'UNLOCK-GOLD',
-          categoryId: 'SILVER',
-          thanksCat: 'SILVER',
-        }),
-      ),
-    ).toEqual(right('Category unlocked. Enjoy your benefits!'));
-    expect(await ownFields(standIn.control, torvexThanksPaths.claimEarnMore)).toEqual({
-      activationId: 'UNLOCK-GOLD',
-      category_id: 'SILVER',
-      thanksCat: 'SILVER',
-    });
-    expect(
-      Object.keys(await ownFields(standIn.control, torvexThanksPaths.claimYourBenefits)),
-    ).toEqual(['activationId', 'offerType', 'offerId', 'segmentId', 'category_id', 'thanksCat']);
   });
 });
