@@ -1,5 +1,6 @@
 import { type ApiTestPlatform } from '../../../test/api-test-platform';
 import { captureLogs } from '../../../test/log-capture';
+import { ownFields } from '../../../test/own-fields';
 import { sandboxApi } from '../../../test/sandbox-api';
 import { postpaidSubscriber, prepaidSubscriber } from '../../../sandbox/data/subscribers';
 import { appLocalizations } from '../../domain/core/app-localizations';
@@ -429,6 +430,51 @@ describe('paying from the main account', () => {
         is_payment: undefined,
       },
     ]);
+  });
+
+  it.each<[Subject, Record<string, string>]>([
+    ['packs', { packId: 'P100' }],
+    ['coupon', { packId: 'CP7' }],
+    ['reelvo', { packId: 'MV9' }],
+    ['thankUnlock', { activationId: 'UNLOCK-GOLD', category_id: 'SILVER', thanksCat: 'SILVER' }],
+    [
+      'thankyouPack',
+      {
+        activationId: 'TP1',
+        offerType: '1',
+        offerId: 'B1',
+        segmentId: 'SEG-SILVER',
+        category_id: 'SILVER',
+        thanksCat: 'SILVER',
+      },
+    ],
+    [
+      'promotion',
+      {
+        promoId: 'PR7',
+        promoType: '2',
+        req_id: '',
+        pay_method: 'MAINACCOUNT',
+        treatment_code: 'T1',
+      },
+    ],
+    [
+      'flashDeal',
+      {
+        dealId: 'FD3',
+        packId: 'P9',
+        packType: '1',
+        pay_method: 'MAINACCOUNT',
+        req_id: '',
+        treatment_code: 'T1',
+      },
+    ],
+    ['adPopUp', { dealId: 'AD5', req_id: '', pay_method: 'MAINACCOUNT', treatment_code: 'T1' }],
+  ])('%s: claims the item by its own id and fields', async (subject, sent) => {
+    const f = await flowFor();
+    start(f, subject, { payMethod: ['MAINACCOUNT'] });
+    await settle(lastIs(f, 'mainAccountStatus'));
+    expect(await ownFields(standIn.control, claimPaths[subject]!)).toEqual(sent);
   });
 
   it.each<[Subject]>([['reload'], ['payBill'], ['quickReload']])(
