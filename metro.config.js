@@ -26,17 +26,19 @@ function cacheFolderFor(env) {
  * Modules of the start whose imports serve mostly what they do later (a tap, a result to show, a
  * finished check): the tab shell's result listeners and its bar (whose menu opens on a tap), the
  * home tab's offers, packs and number button, the forms that hand over to the payment flow, and
- * the flow itself and its table of the features' claims. Their imports of our modules evaluate
- * where they are first used, so that a start does not evaluate the payment flow, its method
- * sheet, the repositories of everything it pays for, the side menu or the number sheet until they
- * are needed, and a claim evaluates its own feature's code only. Their imports of packages stay as
- * they are.
+ * the flow itself, its table of the features' claims and the claims that serve several kinds of
+ * item. Their imports of our modules evaluate where they are first used, so that a start does not
+ * evaluate the payment flow, its method sheet, the repositories of everything it pays for, the
+ * side menu or the number sheet until they are needed, and a claim evaluates the repository of
+ * its own item only. Their imports of packages stay as they are.
  */
 const modulesWithLazyImports = [
   'src/application/offers/flash-deal-notifier.ts',
+  'src/application/offers/offer-payment-claims.ts',
   'src/application/payment/payment-actor-notifier.ts',
   'src/application/payment/payment-claims.ts',
   'src/application/reload/reload-notifier.ts',
+  'src/application/rewards/rewards-payment-claims.ts',
   'src/application/saved-cards/saved-card-form-notifier.ts',
   'src/application/saved-cards/saved-card-notifier.ts',
   'src/presentation/dashboard/connections-top-button.tsx',
