@@ -6,7 +6,8 @@ import {
   myPlansRepositoryProvider,
   type MyPlansRepository,
 } from '../../infrastructure/account/my-plans-repository';
-import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
+import { stateNotifierProvider } from '../../kernel/providers';
+import { heldWithFailure, LoadNotifier } from '../core/load-notifier';
 
 const log = logger('MyPlansStateNotifier');
 
@@ -31,25 +32,20 @@ export const initialMyPlansState: MyPlansState = myPlansState({
 });
 
 /** The plans on the current connection; a failure keeps the plans shown so far. */
-export class MyPlansStateNotifier extends StateNotifier<MyPlansState> {
+export class MyPlansStateNotifier extends LoadNotifier<MyPlansResponse, MyPlansState> {
   constructor(private readonly repository: MyPlansRepository) {
-    super(initialMyPlansState, log);
+    super(
+      initialMyPlansState,
+      heldWithFailure(myPlansState, (reply) => ({ responseData: reply })),
+      log,
+    );
   }
 
-  async getMyPlan(): Promise<void> {
-    this.update({ isLoading: true, failure: undefined });
-    const result = await this.repository.getMyPlan();
-    if (result.type === 'left') {
-      log.i('getMyPlan', 'f', result.value);
-      this.update({ isLoading: false, failure: result.value });
-    } else {
-      log.i('getMyPlan', 'responseData', result.value);
-      this.update({ isLoading: false, responseData: result.value });
-    }
-  }
-
-  private update(changes: Partial<MyPlansState>): void {
-    this.setState(myPlansState({ ...this.state, ...changes }));
+  getMyPlan(): Promise<void> {
+    return this.load(() => this.repository.getMyPlan(), {
+      failed: 'getMyPlan',
+      loaded: 'getMyPlan',
+    });
   }
 }
 

@@ -1,60 +1,55 @@
 import { logger } from '../../domain/core/logger';
-import { subFaqRequest } from '../../domain/help/faq';
+import { subFaqRequest, type FaqResponse, type SubFaqResponse } from '../../domain/help/faq';
 import {
   faqRepositoryProvider,
   type FaqRepository,
 } from '../../infrastructure/help/faq-repository';
-import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
-import { FaqState } from './faq-state';
+import { stateNotifierProvider } from '../../kernel/providers';
+import { heldAsLoadState, loadChanges, LoadNotifier, type LoadTarget } from '../core/load-notifier';
+import { faqState, FaqState } from './faq-state';
 
 const log = logger('FaqStateNotifier');
+
+// The sub-list shares the loading flag and the failure with the groups; a new load empties the
+// list of the item chosen before.
+const intoSubs: LoadTarget<FaqState, SubFaqResponse> = (state, step) => {
+  switch (step.kind) {
+    case 'started':
+      return FaqState.copyWith(state, {
+        ...loadChanges(step),
+        subFaqResponseData: FaqState.initial.subFaqResponseData,
+      });
+    case 'failed':
+      return FaqState.copyWith(state, loadChanges(step));
+    case 'loaded':
+      return FaqState.copyWith(state, { isLoading: false, subFaqResponseData: step.reply });
+  }
+};
 
 /**
  * Loads the two levels of the help topics. Loads are not serialised: the one that ends last
  * decides the data, the first to end already clears the loading flag. A failed load keeps the
  * groups of the last good one.
  */
-export class FaqStateNotifier extends StateNotifier<FaqState> {
+export class FaqStateNotifier extends LoadNotifier<FaqResponse, FaqState> {
   constructor(private readonly repository: FaqRepository) {
-    super(FaqState.initial, log);
-  }
-
-  private update(changes: Partial<FaqState>): void {
-    this.setState(FaqState.copyWith(this.state, changes));
+    super(FaqState.initial, heldAsLoadState(faqState), log);
   }
 
   setFaqId(id: string): void {
-    this.update({ isLoading: false, faqId: id });
+    this.setState(FaqState.copyWith(this.state, { isLoading: false, faqId: id }));
   }
 
-  async getMain(): Promise<void> {
-    this.update({ isLoading: true, responseFailure: undefined });
-    const result = await this.repository.getMain();
-    if (!this.mounted) return;
-    if (result.type === 'left') {
-      log.i('getMain', 'f', result.value);
-      this.update({ isLoading: false, responseFailure: result.value });
-    } else {
-      log.i('getMain', 'responseData', result.value);
-      this.update({ isLoading: false, responseData: result.value });
-    }
+  getMain(): Promise<void> {
+    return this.load(() => this.repository.getMain(), { failed: 'getMain', loaded: 'getMain' });
   }
 
-  async getSubs(): Promise<void> {
-    this.update({
-      subFaqResponseData: FaqState.initial.subFaqResponseData,
-      isLoading: true,
-      responseFailure: undefined,
-    });
-    const result = await this.repository.getSubs(subFaqRequest({ faqId: this.state.faqId }));
-    if (!this.mounted) return;
-    if (result.type === 'left') {
-      log.i('getSubs', 'f', result.value);
-      this.update({ isLoading: false, responseFailure: result.value });
-    } else {
-      log.i('getSubs', 'subFaqResponse', result.value);
-      this.update({ isLoading: false, subFaqResponseData: result.value });
-    }
+  getSubs(): Promise<void> {
+    return this.loadInto(
+      () => this.repository.getSubs(subFaqRequest({ faqId: this.state.faqId })),
+      intoSubs,
+      { failed: 'getSubs', loaded: 'getSubs', replyLabel: 'subFaqResponse' },
+    );
   }
 }
 

@@ -1,6 +1,5 @@
-import { type Either } from '../../domain/core/either';
 import { type Failure } from '../../domain/core/failures';
-import { logger, type Logger } from '../../domain/core/logger';
+import { logger } from '../../domain/core/logger';
 import { valueRecord } from '../../domain/core/value-record';
 import {
   emptyIddLinksResponse,
@@ -19,25 +18,10 @@ import {
   type IddPostpaidRepository,
 } from '../../infrastructure/idd/idd-repositories';
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
-
-/** A loaded reply with its loading flag and the last load's failure. */
-export interface LoadState<T> {
-  readonly isLoading: boolean;
-  readonly responseData: T;
-  readonly responseFailure: Failure | undefined;
-}
+import { heldAsLoadState, LoadNotifier, loadState, type LoadState } from '../core/load-notifier';
 
 export type IddLinksState = LoadState<IddLinksResponse>;
 export type IddPackState = LoadState<IddPackResponse>;
-
-const loadState =
-  <T>(name: string) =>
-  (f: LoadState<T>): LoadState<T> =>
-    valueRecord(name, {
-      isLoading: f.isLoading,
-      responseData: f.responseData,
-      responseFailure: f.responseFailure,
-    });
 
 export const iddLinksState = loadState<IddLinksResponse>('IddLinksState');
 export const iddPackState = loadState<IddPackResponse>('IddPackState');
@@ -53,61 +37,33 @@ export const initialIddPackState: IddPackState = iddPackState({
   responseFailure: undefined,
 });
 
-/**
- * The one load of both: loading with the failure cleared and the data kept, then the reply or
- * the failure. A failed load keeps what was shown before.
- */
-abstract class LoadNotifier<T> extends StateNotifier<LoadState<T>> {
-  protected constructor(
-    initial: LoadState<T>,
-    private readonly copy: (f: LoadState<T>) => LoadState<T>,
-    private readonly log: Logger,
-  ) {
-    super(initial, log);
-  }
-
-  protected async load(
-    call: () => Promise<Either<Failure, T>>,
-    failureLabel: string,
-    dataLabel: string,
-  ): Promise<void> {
-    this.update({ isLoading: true, responseFailure: undefined });
-    const result = await call();
-    if (result.type === 'left') {
-      this.log.i(failureLabel, 'f', result.value);
-      this.update({ isLoading: false, responseFailure: result.value });
-    } else {
-      this.log.i(dataLabel, 'responseData', result.value);
-      this.update({ isLoading: false, responseData: result.value });
-    }
-  }
-
-  private update(changes: Partial<LoadState<T>>): void {
-    this.setState(this.copy({ ...this.state, ...changes }));
-  }
-}
-
 const linksLog = logger('IddLinksStateNotifier');
 const packLog = logger('IddPackStateNotifier');
 const postpaidLog = logger('IddPostpaidStateNotifier');
 
 export class IddLinksStateNotifier extends LoadNotifier<IddLinksResponse> {
   constructor(private readonly repository: Pick<IddLinksRepository, 'getLinks'>) {
-    super(initialIddLinksState, iddLinksState, linksLog);
+    super(initialIddLinksState, heldAsLoadState(iddLinksState), linksLog);
   }
 
   getLinks(): Promise<void> {
-    return this.load(() => this.repository.getLinks(), 'iddLinksResponse', 'links');
+    return this.load(() => this.repository.getLinks(), {
+      failed: 'iddLinksResponse',
+      loaded: 'links',
+    });
   }
 }
 
 export class IddPackStateNotifier extends LoadNotifier<IddPackResponse> {
   constructor(private readonly repository: Pick<IddPackRepository, 'readIddPacks'>) {
-    super(initialIddPackState, iddPackState, packLog);
+    super(initialIddPackState, heldAsLoadState(iddPackState), packLog);
   }
 
   readIddPacks(): Promise<void> {
-    return this.load(() => this.repository.readIddPacks(), 'iddPackResponse', 'iddPacks');
+    return this.load(() => this.repository.readIddPacks(), {
+      failed: 'iddPackResponse',
+      loaded: 'iddPacks',
+    });
   }
 }
 

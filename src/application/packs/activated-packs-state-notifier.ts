@@ -2,12 +2,13 @@ import { type Failure } from '../../domain/core/failures';
 import { frozenList } from '../../domain/core/frozen-list';
 import { logger } from '../../domain/core/logger';
 import { valueRecord } from '../../domain/core/value-record';
-import { type ActivatedPack } from '../../domain/packs/activated-pack';
+import { type ActivatedPack, type ActivatedPacksResponse } from '../../domain/packs/activated-pack';
 import {
   activatedPacksRepositoryProvider,
   type ActivatedPacksRepositoy,
 } from '../../infrastructure/packs/activated-packs-repositoy';
-import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
+import { stateNotifierProvider } from '../../kernel/providers';
+import { heldWithFailure, LoadNotifier } from '../core/load-notifier';
 
 const log = logger('ActivatedPacksStateNotifier');
 
@@ -32,25 +33,23 @@ export const initialActivatedPacksState: ActivatedPacksState = activatedPacksSta
 });
 
 /** The packs active on the current connection; made empty, loaded when the page asks. */
-export class ActivatedPacksStateNotifier extends StateNotifier<ActivatedPacksState> {
+export class ActivatedPacksStateNotifier extends LoadNotifier<
+  ActivatedPacksResponse,
+  ActivatedPacksState
+> {
   constructor(private readonly repository: Pick<ActivatedPacksRepositoy, 'getActivatedPacks'>) {
-    super(initialActivatedPacksState, log);
+    super(
+      initialActivatedPacksState,
+      heldWithFailure(activatedPacksState, (reply) => ({ activatedPacks: reply.packs })),
+      log,
+    );
   }
 
-  async getActivatedPacks(): Promise<void> {
-    this.update({ failure: undefined, isLoading: true });
-    const result = await this.repository.getActivatedPacks();
-    if (result.type === 'left') {
-      log.i('activatedPacksresponseSuccessOrFailure', 'f', result.value);
-      this.update({ isLoading: false, failure: result.value });
-    } else {
-      log.i('activatedPacksresponseSuccessOrFailure', 'responseData', result.value);
-      this.update({ isLoading: false, activatedPacks: result.value.packs });
-    }
-  }
-
-  private update(changes: Partial<ActivatedPacksState>): void {
-    this.setState(activatedPacksState({ ...this.state, ...changes }));
+  getActivatedPacks(): Promise<void> {
+    return this.load(() => this.repository.getActivatedPacks(), {
+      failed: 'activatedPacksresponseSuccessOrFailure',
+      loaded: 'activatedPacksresponseSuccessOrFailure',
+    });
   }
 }
 

@@ -4,8 +4,10 @@ import { logger } from '../../domain/core/logger';
 import { valueRecord } from '../../domain/core/value-record';
 import { type Pack } from '../../domain/packs/pack';
 import { type PacksOperations } from '../../domain/packs/packs-operations';
+import { type PacksResponse } from '../../domain/packs/packs-response';
 import { packsRepositoryProvider } from '../../infrastructure/packs/packs-repositoy';
-import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
+import { stateNotifierProvider } from '../../kernel/providers';
+import { heldWithFailure, LoadNotifier } from '../core/load-notifier';
 
 const log = logger('PacksStateNotifier');
 
@@ -34,21 +36,18 @@ export const initialPacksState: PacksState = packsState({
  * The pack catalogue of the current connection, loaded as soon as it is made. A failure keeps the
  * categories shown so far; overlapping loads each fold in their reply as it comes.
  */
-export class PacksStateNotifier extends StateNotifier<PacksState> {
+export class PacksStateNotifier extends LoadNotifier<PacksResponse, PacksState> {
   constructor(private readonly repository: PacksOperations) {
-    super(initialPacksState, log);
+    super(
+      initialPacksState,
+      heldWithFailure(packsState, (reply) => ({ packs: reply.packs })),
+      log,
+    );
     void this.getAllPacks();
   }
 
-  async getAllPacks(): Promise<void> {
-    this.update({ failure: undefined, isLoading: true });
-    const result = await this.repository.getAllPacks();
-    if (result.type === 'left') this.update({ isLoading: false, failure: result.value });
-    else this.update({ isLoading: false, packs: result.value.packs });
-  }
-
-  private update(changes: Partial<PacksState>): void {
-    this.setState(packsState({ ...this.state, ...changes }));
+  getAllPacks(): Promise<void> {
+    return this.load(() => this.repository.getAllPacks());
   }
 }
 
