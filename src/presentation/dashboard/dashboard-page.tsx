@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dashboardLoadingProvider } from '../../application/dashboard/dashboard-scoped-providers';
@@ -13,6 +13,7 @@ import { ScrollController } from '../core/collapsing-header/scroll-controller';
 import { LanguageButton } from '../core/components/language-button';
 import { LoadingIndicator } from '../core/components/loading-indicator';
 import { NotificationBellButton } from '../core/components/notification-bell-button';
+import { PaintGate } from '../core/paint-gate';
 import { scaleToScreenWidth } from '../core/scaling';
 import { PullableScrollView } from '../core/scroll/pullable-scroll-view';
 import {
@@ -42,14 +43,25 @@ const tryAgain = { en: 'Try again', si: 'නැවත උත්සාහ කර�
 /** The home tab of a signed-in subscriber: the overview of the current connection. */
 export function DashboardPage() {
   return (
-    <AdPopUpHost>
-      <FlashPopUpHost>
-        <LowBalanceDataWrapper>
-          <DashboardContent />
-        </LowBalanceDataWrapper>
-      </FlashPopUpHost>
-    </AdPopUpHost>
+    <PopUpGate>
+      <AdPopUpHost>
+        <FlashPopUpHost>
+          <LowBalanceDataWrapper>
+            <DashboardContent />
+          </LowBalanceDataWrapper>
+        </FlashPopUpHost>
+      </AdPopUpHost>
+    </PopUpGate>
   );
+}
+
+/**
+ * The pop-ups a load brings open once the load has ended and the frame that shows its data
+ * (the balance, on a start) has been painted, in the order their checks decided.
+ */
+function PopUpGate({ children }: { readonly children: ReactNode }) {
+  const loading = useWatch(dashboardLoadingProvider);
+  return <PaintGate ready={!loading}>{children}</PaintGate>;
 }
 
 function DashboardContent() {
