@@ -15,6 +15,16 @@ export function afterNextPaint(run: () => void): () => void {
   };
 }
 
+/**
+ * False in the first drawing of the component that calls it, true from the drawing after the
+ * frame that showed that first one: what it leaves out at first follows a frame later.
+ */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
+}
+
 /** Where what opens over a page waits until the page's own drawing has reached the screen. */
 export interface PaintGateHandle {
   /**
