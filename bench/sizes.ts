@@ -6,7 +6,12 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { addPackagePieces, type PackageWeight, weighPackages } from './source-map-packages';
+import {
+  addPackagePieces,
+  flattenSourceMap,
+  type PackageWeight,
+  weighPackages,
+} from './source-map-packages';
 
 export interface ExportSizes {
   readonly startJsGzip: number;
@@ -75,7 +80,11 @@ export function webPackages(webDir: string): PackageWeight[] {
   const pieces = new Map<string, string[]>();
   for (const mapFile of maps) {
     const code = readFileSync(mapFile.slice(0, -'.map'.length), 'utf8');
-    addPackagePieces(pieces, withoutMapComments(code), JSON.parse(readFileSync(mapFile, 'utf8')));
+    addPackagePieces(
+      pieces,
+      withoutMapComments(code),
+      flattenSourceMap(JSON.parse(readFileSync(mapFile, 'utf8'))),
+    );
   }
   return weighPackages(pieces);
 }

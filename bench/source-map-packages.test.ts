@@ -6,6 +6,7 @@ import {
   bundlerRuntime,
   bytesBySource,
   decodeVlq,
+  flattenSourceMap,
   packageOf,
   unmapped,
   weighPackages,
@@ -106,5 +107,58 @@ describe('weighPackages', () => {
   test('counts bytes as downloaded, in UTF-8, not in UTF-16 units', () => {
     const [only] = weighPackages(new Map([['p', ['€€']]]));
     assert.equal(only!.bytes, 6);
+  });
+});
+
+describe('flattenSourceMap', () => {
+  // The bundler's form: one section per module. The second starts on line 1, column 3, and its
+  // source and name indices count from its own lists.
+  const indexed = {
+    sections: [
+      {
+        offset: { line: 0, column: 0 },
+        map: { sources: ['/src/a.ts'], names: ['first'], mappings: 'AAAAA;AACA' },
+      },
+      {
+        offset: { line: 1, column: 3 },
+        map: { sources: ['/node_modules/b/index.js'], names: ['second'], mappings: 'AAAAA,EAAC' },
+      },
+    ],
+  };
+
+  test('places each section at its offset, with its sources and names after those before it', () => {
+    const flat = flattenSourceMap(indexed);
+    assert.deepEqual(flat.sources, ['/src/a.ts', '/node_modules/b/index.js']);
+    assert.deepEqual(flat.names, ['first', 'second']);
+    const pieces = bytesBySource('aaa\naaabbbbb', flat);
+    assert.deepEqual(pieces.get(0), ['aaa\n', 'aaa']);
+    assert.deepEqual(pieces.get(1), ['bb', 'bbb']);
+  });
+
+  test('keeps original lines, columns and names absolute across sections', () => {
+    const flat = flattenSourceMap(indexed);
+    const absolute: number[][] = [];
+    const last = [0, 0, 0, 0];
+    for (const line of flat.mappings.split(';')) {
+      let column = 0;
+      for (const segment of line.split(',').filter((s) => s !== '')) {
+        const f = decodeVlq(segment);
+        column += f[0]!;
+        const row = [column];
+        for (let i = 1; i < f.length; i++) row.push((last[i - 1]! += f[i]!));
+        absolute.push(row);
+      }
+    }
+    assert.deepEqual(absolute, [
+      [0, 0, 0, 0, 0],
+      [0, 0, 1, 0],
+      [3, 1, 0, 0, 1],
+      [5, 1, 0, 1],
+    ]);
+  });
+
+  test('leaves a plain map as it is', () => {
+    const plain = { sources: ['/x.js'], mappings: 'AAAA' };
+    assert.deepEqual(flattenSourceMap(plain), { ...plain, names: [] });
   });
 });

@@ -133,3 +133,83 @@ export function weighPackages(pieces: ReadonlyMap<string, readonly string[]>): P
     })
     .sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name));
 }
+
+const encodeDigits = (value: number): string => {
+  let rest = value < 0 ? -value * 2 + 1 : value * 2;
+  let text = '';
+  do {
+    const digit = rest & 31;
+    rest = Math.floor(rest / 32);
+    text += base64[rest > 0 ? digit | 32 : digit];
+  } while (rest > 0);
+  return text;
+};
+
+/** One map in the "sections" form: a map per module, each placed at a generated position. */
+export interface IndexedSourceMap {
+  readonly sections: ReadonlyArray<{
+    readonly offset: { readonly line: number; readonly column: number };
+    readonly map: SourceMapLike & { readonly names?: readonly string[] };
+  }>;
+}
+
+/**
+ * The same map in the plain form the readers here take. The bundler writes a map of sections,
+ * one per module; their mappings are rebased onto one list of sources and names.
+ */
+export function flattenSourceMap(
+  map: (SourceMapLike & { readonly names?: readonly string[] }) | IndexedSourceMap,
+): SourceMapLike & { readonly names: readonly string[] } {
+  if (!('sections' in map)) return { ...map, names: map.names ?? [] };
+  const sources: (string | null)[] = [];
+  const names: string[] = [];
+  // Every segment with absolute numbers, by generated line.
+  const lines: number[][][] = [];
+  for (const { offset, map: part } of map.sections) {
+    const sourceBase = sources.length;
+    const nameBase = names.length;
+    sources.push(...part.sources);
+    names.push(...(part.names ?? []));
+    let source = 0;
+    let originalLine = 0;
+    let originalColumn = 0;
+    let name = 0;
+    part.mappings.split(';').forEach((text, index) => {
+      const line = offset.line + index;
+      let column = index === 0 ? offset.column : 0;
+      for (const segment of text.split(',')) {
+        if (segment === '') continue;
+        const f = decodeVlq(segment);
+        column += f[0] ?? 0;
+        const absolute = [column];
+        if (f.length >= 4) {
+          source += f[1] ?? 0;
+          originalLine += f[2] ?? 0;
+          originalColumn += f[3] ?? 0;
+          absolute.push(sourceBase + source, originalLine, originalColumn);
+          if (f.length >= 5) {
+            name += f[4] ?? 0;
+            absolute.push(nameBase + name);
+          }
+        }
+        (lines[line] ??= []).push(absolute);
+      }
+    });
+  }
+  const last = [0, 0, 0, 0];
+  const mappings = Array.from(lines, (segments) => {
+    let column = 0;
+    return (segments ?? [])
+      .map((s) => {
+        let text = encodeDigits(s[0]! - column);
+        column = s[0]!;
+        for (let i = 1; i < s.length; i++) {
+          text += encodeDigits(s[i]! - last[i - 1]!);
+          last[i - 1] = s[i]!;
+        }
+        return text;
+      })
+      .join(',');
+  }).join(';');
+  return { sources, names, mappings };
+}

@@ -164,6 +164,68 @@ describe('DashboardPage: what it asks, and when', () => {
   });
 });
 
+describe('DashboardPage: the pop-ups wait for the frame that shows the balance', () => {
+  /** The pop-ups open now, bottom first, by where each is drawn in the tree. */
+  function openPopUps(): string[] {
+    const drawn = screen.root.findAll((node) => typeof node.type === 'string');
+    const at = (found: (props: Record<string, unknown>) => boolean) =>
+      drawn.findIndex((node) => found(node.props as Record<string, unknown>));
+    return (
+      [
+        ['ad', at((p) => p.testID === 'ad-pop-up')],
+        ['flash', at((p) => p.testID === 'flash-pop-up')],
+        ['low balance', at((p) => p.children === lowBalanceMessage)],
+      ] as const
+    )
+      .filter(([, at]) => at >= 0)
+      .sort((a, b) => a[1] - b[1])
+      .map(([name]) => name);
+  }
+
+  it('draws the balance with no pop-up, then opens the due ones a frame later, in the order their checks decided', async () => {
+    // Frames run only when the test says so.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.push(run);
+      return frames.length;
+    });
+    try {
+      const server = new DashboardFixtureServer();
+      server.hold(dashboardPaths.prepaid);
+      // Nothing answered yet on this connection: every pop-up is due.
+      await showPage({ store: prepaidSession, server });
+      expect(openPopUps()).toEqual([]);
+
+      server.release(dashboardPaths.prepaid);
+      await settle();
+      expect(screen.getByTestId('account-balance-card')).toBeTruthy();
+      expect(openPopUps()).toEqual([]);
+
+      await act(async () => {
+        for (const run of frames.splice(0)) run(0);
+      });
+      await settle();
+      expect(openPopUps()).toEqual(['ad', 'low balance', 'flash']);
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
+  it.each([
+    ['an overview', dashboardFixtures.prepaidOverview, ['ad', 'low balance', 'flash']],
+    [
+      'a refused overview',
+      { success: false, data: null, info: null, error: 'Refused', code: 200, msisdn: '' },
+      ['ad'],
+    ],
+  ])('after %s opens what is due once the load has ended', async (_case, overview, due) => {
+    const server = new DashboardFixtureServer();
+    server.replies.set(dashboardPaths.prepaid, overview);
+    await showPage({ store: prepaidSession, server });
+    expect(openPopUps()).toEqual(due);
+  });
+});
+
 describe('DashboardPage: it never waits for ever', () => {
   const refused = {
     success: false,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dashboardLoadingProvider } from '../../application/dashboard/dashboard-scoped-providers';
@@ -13,6 +13,7 @@ import { ScrollController } from '../core/collapsing-header/scroll-controller';
 import { LanguageButton } from '../core/components/language-button';
 import { LoadingIndicator } from '../core/components/loading-indicator';
 import { NotificationBellButton } from '../core/components/notification-bell-button';
+import { PaintGate, useAfterFirstPaint } from '../core/paint-gate';
 import { scaleToScreenWidth } from '../core/scaling';
 import { PullableScrollView } from '../core/scroll/pullable-scroll-view';
 import {
@@ -42,21 +43,31 @@ const tryAgain = { en: 'Try again', si: 'නැවත උත්සාහ කර�
 /** The home tab of a signed-in subscriber: the overview of the current connection. */
 export function DashboardPage() {
   return (
-    <AdPopUpHost>
-      <FlashPopUpHost>
-        <LowBalanceDataWrapper>
-          <DashboardContent />
-        </LowBalanceDataWrapper>
-      </FlashPopUpHost>
-    </AdPopUpHost>
+    <PopUpGate>
+      <AdPopUpHost>
+        <FlashPopUpHost>
+          <LowBalanceDataWrapper>
+            <DashboardContent />
+          </LowBalanceDataWrapper>
+        </FlashPopUpHost>
+      </AdPopUpHost>
+    </PopUpGate>
   );
+}
+
+/**
+ * The pop-ups a load brings open once the load has ended and the frame that shows its data
+ * (the balance, on a start) has been painted, in the order their checks decided.
+ */
+function PopUpGate({ children }: { readonly children: ReactNode }) {
+  const loading = useWatch(dashboardLoadingProvider);
+  return <PaintGate ready={!loading}>{children}</PaintGate>;
 }
 
 function DashboardContent() {
   const [scroll] = useState(() => new ScrollController());
   const prePostType = useDashboardPageWork();
   const read = useRead();
-  const loading = useWatch(dashboardLoadingProvider);
   const hasReply = useWatch(dashboardStateProvider, (s) => s.responseData !== undefined);
   const refresh = () => refreshDashboard(read);
   const prepaid = prePostType === 'PREPAID';
@@ -86,10 +97,7 @@ function DashboardContent() {
               <View style={styles.gutter}>
                 {prepaid ? <AccountBalanceSection /> : <PostpaidBillSection />}
               </View>
-              {prepaid && <ActivePacksContainer />}
-              <FlashDealContainer isDashboard />
-              <RecommendedPacksSection />
-              <ScrollingAdsBanner />
+              <BelowTheBalance prepaid={prepaid} />
             </PullableScrollView>
           ) : (
             <WaitingBody onRefresh={refresh} />
@@ -108,15 +116,38 @@ function DashboardContent() {
             <NotificationBellButton refreshOnly={false} />
           </View>
         </View>
-        {loading && (
-          <View style={styles.cover} testID="dashboard-loading-cover">
-            <LoadingIndicator />
-          </View>
-        )}
+        <LoadingCover />
       </View>
       <View style={styles.fab} pointerEvents="box-none">
         <DashboardHelpMenuScope />
       </View>
+    </View>
+  );
+}
+
+/**
+ * The sections under the balance, off screen when the page opens: drawn a frame after the ones
+ * above them, so that the first frame with the reply is no larger than what is seen.
+ */
+function BelowTheBalance({ prepaid }: { readonly prepaid: boolean }) {
+  if (!useAfterFirstPaint()) return null;
+  return (
+    <>
+      {prepaid && <ActivePacksContainer />}
+      <FlashDealContainer isDashboard />
+      <RecommendedPacksSection />
+      <ScrollingAdsBanner />
+    </>
+  );
+}
+
+/** Watched on its own: a load starting or ending redraws the cover, not the page under it. */
+function LoadingCover() {
+  const loading = useWatch(dashboardLoadingProvider);
+  if (!loading) return null;
+  return (
+    <View style={styles.cover} testID="dashboard-loading-cover">
+      <LoadingIndicator />
     </View>
   );
 }

@@ -1,10 +1,14 @@
 import { type ReactNode } from 'react';
 
-import { lowBalanceDataPopUpProvider } from '../../application/dashboard/low-balance-data-pop-up-actor-notifier';
+import {
+  lowBalanceDataPopUpProvider,
+  type LowBalanceDataPopUpActorState,
+} from '../../application/dashboard/low-balance-data-pop-up-actor-notifier';
 import { logger } from '../../domain/core/logger';
 import { useListen, useRead } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
 import { showConfirmDialog } from '../core/dialogs';
+import { usePaintGate } from '../core/paint-gate';
 import { LowBalanceDataPopUpUtils } from './low-balance-data-pop-up-utils';
 import { lowBalanceMessage, lowDataMessage } from './dashboard-texts';
 
@@ -18,17 +22,24 @@ const log = logger('LowBalanceDataWrapper');
 export function LowBalanceDataWrapper({ children }: { readonly children?: ReactNode }) {
   const read = useRead();
   const tr = useTr();
+  const gate = usePaintGate();
+  // Each offer opens when the page's gate lets it, if the latest check still finds it due.
+  const stillDue = (field: keyof LowBalanceDataPopUpActorState) =>
+    read(lowBalanceDataPopUpProvider)[field] === true;
   useListen(
     lowBalanceDataPopUpProvider,
     (s) => s.showLowBalancePopup,
     (_previous, value) => {
       log.i('build', 'showLowBalancePopup', value);
       if (value !== true) return;
-      showConfirmDialog(
-        lowBalanceMessage,
-        (dialog) => LowBalanceDataPopUpUtils.handleBalancePopUp(dialog, read),
-        { onNo: (dialog) => LowBalanceDataPopUpUtils.closeLowBalancePopUp(dialog, read) },
-      );
+      gate.hold('low-balance', () => {
+        if (!stillDue('showLowBalancePopup')) return;
+        showConfirmDialog(
+          lowBalanceMessage,
+          (dialog) => LowBalanceDataPopUpUtils.handleBalancePopUp(dialog, read),
+          { onNo: (dialog) => LowBalanceDataPopUpUtils.closeLowBalancePopUp(dialog, read) },
+        );
+      });
     },
   );
   useListen(
@@ -37,11 +48,14 @@ export function LowBalanceDataWrapper({ children }: { readonly children?: ReactN
     (_previous, value) => {
       log.i('build', 'showLowDataPopup', value);
       if (value !== true) return;
-      showConfirmDialog(
-        tr(lowDataMessage),
-        (dialog) => LowBalanceDataPopUpUtils.handleDataPopUp(dialog, read),
-        { onNo: (dialog) => LowBalanceDataPopUpUtils.closeLowDataPopUp(dialog, read) },
-      );
+      gate.hold('low-data', () => {
+        if (!stillDue('showLowDataPopup')) return;
+        showConfirmDialog(
+          tr(lowDataMessage),
+          (dialog) => LowBalanceDataPopUpUtils.handleDataPopUp(dialog, read),
+          { onNo: (dialog) => LowBalanceDataPopUpUtils.closeLowDataPopUp(dialog, read) },
+        );
+      });
     },
   );
   return <>{children}</>;

@@ -26,6 +26,7 @@ import { useAppLocalizations } from '../core/app-localizations-scope';
 import { AppIcons } from '../core/app-icons';
 import { showAppDialog, useCloseSheet } from '../core/dialogs';
 import { NetworkImage } from '../core/network-image';
+import { usePaintGate } from '../core/paint-gate';
 import { scaleToScreenWidth } from '../core/scaling';
 import { advertPictureAddress } from './ads-banner';
 import { AdPopUpUtils } from './ad-pop-up-utils';
@@ -54,18 +55,24 @@ const openPopUps = new Set<'ad' | 'flash'>();
 /**
  * Keeps one dialog of a kind open at a time. A decision that arrives while it is open (the
  * home data reloads after a claim) is shown by the open dialog instead of a second one over it.
+ * The dialog opens once the page's gate lets it, from the latest decision at that moment.
  */
 function useSinglePopUp<S>(
   kind: 'ad' | 'flash',
   source: Watchable<S>,
   open: (state: S) => Promise<unknown> | undefined,
 ) {
-  useListen(source, (_previous, state) => {
+  const read = useRead();
+  const gate = usePaintGate();
+  useListen(source, () => {
     if (openPopUps.has(kind)) return;
-    const closed = open(state);
-    if (closed === undefined) return;
-    openPopUps.add(kind);
-    void closed.finally(() => openPopUps.delete(kind));
+    gate.hold(kind, () => {
+      if (openPopUps.has(kind)) return;
+      const closed = open(read(source));
+      if (closed === undefined) return;
+      openPopUps.add(kind);
+      void closed.finally(() => openPopUps.delete(kind));
+    });
   });
 }
 

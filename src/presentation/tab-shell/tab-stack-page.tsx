@@ -46,11 +46,12 @@ export function TabStackPage({ fromLogin = false }: TabStackPageProps) {
   useLayoutEffect(() => {
     currentRef.current = currentIndex;
   });
-  // The tab the navigator drew last: a new one makes the page build again and sync.
-  const [drawnIndex, setDrawnIndex] = useState<number | undefined>(undefined);
+  // A drawing of the navigator on another tab than the page's makes the page build again and
+  // sync. One on the page's own tab needs no build: the sync would find nothing to do.
+  const [drawnCount, setDrawnCount] = useState(0);
   const onDrawn = useCallback((own: TabSwitcher) => {
     switcherRef.current = own;
-    setDrawnIndex(own.activeIndex);
+    if (own.activeIndex !== currentRef.current) setDrawnCount((n) => n + 1);
   }, []);
 
   // A tab reached by navigation rather than by the bar enters the history after this build.
@@ -65,7 +66,7 @@ export function TabStackPage({ fromLogin = false }: TabStackPageProps) {
     if (active !== history[history.length - 1]) {
       setTimeout(() => read(tabStackBottomRoutingProvider.notifier).pushIndex(active ?? 0), 0);
     }
-  }, [currentIndex, drawnIndex, read]);
+  }, [currentIndex, drawnCount, read]);
 
   useTabShellLinkEffects(fromLogin, pageRouter);
 

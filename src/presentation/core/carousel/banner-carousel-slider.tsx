@@ -17,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAfterFirstPaint } from '../paint-gate';
 import { scaleToScreenWidth, ScreenScale } from '../scaling';
 import { DragClickGuard } from './drag-click-guard';
 import { PageDots } from './page-dots';
@@ -51,6 +52,8 @@ export function BannerCarouselSlider(props: BannerCarouselSliderProps) {
   const pageWidth = width * viewportFraction;
 
   const [reach, setReach] = useState<TrackReach>(() => restingOn(0));
+  // The pages kept beside the shown ones for a drag are off screen: they follow a frame later.
+  const withSpares = useAfterFirstPaint();
   const [track] = useState(() => new SlideTrack(setReach));
   useLayoutEffect(() => track.setPageWidth(pageWidth), [track, pageWidth]);
   useEffect(() => () => track.stop(), [track]);
@@ -112,7 +115,7 @@ export function BannerCarouselSlider(props: BannerCarouselSliderProps) {
         style={[{ width, height }, webDrag]}
         {...pan.panHandlers}
       >
-        {slotsToMount(reach, viewportFraction, itemCount).map((slot) => (
+        {slotsToMount(reach, viewportFraction, itemCount, withSpares).map((slot) => (
           <Page key={slot} slot={slot} position={track.position} width={pageWidth} height={height}>
             {itemBuilder(itemOfSlot(slot, itemCount))}
           </Page>
@@ -156,11 +159,16 @@ function itemOfSlot(slot: number, itemCount: number): number {
 }
 
 /**
- * The slots seen from any position in the reach, and one more on each side so a drag finds its
- * page built. The extra ones are left out when they would show an item already there: with two
- * items a resting carousel holds each banner once.
+ * The slots seen from any position in the reach and, once the first frame is painted, one more on
+ * each side so a drag finds its page built. The extra ones are left out when they would show an
+ * item already there: with two items a resting carousel holds each banner once.
  */
-function slotsToMount(reach: TrackReach, viewportFraction: number, itemCount: number): number[] {
+function slotsToMount(
+  reach: TrackReach,
+  viewportFraction: number,
+  itemCount: number,
+  withSpares: boolean,
+): number[] {
   // At position p the box shows the strip from p to p + 1 / viewportFraction, in pages.
   const first = Math.floor(reach.low);
   const last = Math.ceil(reach.high + 1 / viewportFraction - 1e-9) - 1;
@@ -170,6 +178,7 @@ function slotsToMount(reach: TrackReach, viewportFraction: number, itemCount: nu
     slots.push(slot);
     items.add(itemOfSlot(slot, itemCount));
   }
+  if (!withSpares) return slots;
   for (const spare of [first - 1, last + 1]) {
     if (items.has(itemOfSlot(spare, itemCount))) continue;
     slots.push(spare);

@@ -208,7 +208,10 @@ describe.each(['android', 'web'] as const)('BannerCarousel by hand on %s', (os) 
     );
     const mounted = () =>
       screen.queryAllByText(/^banner \d+$/).map((text) => text.props.children[1] as number);
-    // The page shown, the one peeking in, and one more on each side.
+    // The first frame holds the page shown and the one peeking in; one more on each side
+    // follows once it is painted.
+    expect(mounted().sort((a, b) => a - b)).toEqual([0, 1]);
+    advance(100);
     expect(mounted().sort((a, b) => a - b)).toEqual([0, 1, 2, 49]);
 
     swipe(slowDrag(0.7 * page));
