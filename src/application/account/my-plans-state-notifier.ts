@@ -2,11 +2,9 @@ import { emptyMyPlansResponse, type MyPlansResponse } from '../../domain/account
 import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
 import { valueRecord } from '../../domain/core/value-record';
-import {
-  myPlansRepositoryProvider,
-  type MyPlansRepository,
-} from '../../infrastructure/account/my-plans-repository';
+import { myPlansRepositoryProvider } from '../../infrastructure/account/my-plans-repository';
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
+import { type MyPlansOperations } from '../../domain/account/my-plans-operations';
 
 const log = logger('MyPlansStateNotifier');
 
@@ -32,7 +30,7 @@ export const initialMyPlansState: MyPlansState = myPlansState({
 
 /** The plans on the current connection; a failure keeps the plans shown so far. */
 export class MyPlansStateNotifier extends StateNotifier<MyPlansState> {
-  constructor(private readonly repository: MyPlansRepository) {
+  constructor(private readonly repository: MyPlansOperations) {
     super(initialMyPlansState, log);
   }
 

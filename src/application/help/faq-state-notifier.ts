@@ -1,11 +1,9 @@
 import { logger } from '../../domain/core/logger';
 import { subFaqRequest } from '../../domain/help/faq';
-import {
-  faqRepositoryProvider,
-  type FaqRepository,
-} from '../../infrastructure/help/faq-repository';
+import { faqRepositoryProvider } from '../../infrastructure/help/faq-repository';
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { FaqState } from './faq-state';
+import { type FaqOperations } from '../../domain/help/faq-operations';
 
 const log = logger('FaqStateNotifier');
 
@@ -15,7 +13,7 @@ const log = logger('FaqStateNotifier');
  * groups of the last good one.
  */
 export class FaqStateNotifier extends StateNotifier<FaqState> {
-  constructor(private readonly repository: FaqRepository) {
+  constructor(private readonly repository: FaqOperations) {
     super(FaqState.initial, log);
   }
 

@@ -14,11 +14,13 @@ import {
   iddLinksRepositoryProvider,
   iddPackRepositoryProvider,
   iddPostpaidRepositoryProvider,
-  type IddLinksRepository,
-  type IddPackRepository,
-  type IddPostpaidRepository,
 } from '../../infrastructure/idd/idd-repositories';
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
+import {
+  type IddLinksOperations,
+  type IddPackOperations,
+  type IddPostpaidOperations,
+} from '../../domain/idd/idd-operations';
 
 /** A loaded reply with its loading flag and the last load's failure. */
 export interface LoadState<T> {
@@ -92,7 +94,7 @@ const packLog = logger('IddPackStateNotifier');
 const postpaidLog = logger('IddPostpaidStateNotifier');
 
 export class IddLinksStateNotifier extends LoadNotifier<IddLinksResponse> {
-  constructor(private readonly repository: Pick<IddLinksRepository, 'getLinks'>) {
+  constructor(private readonly repository: Pick<IddLinksOperations, 'getLinks'>) {
     super(initialIddLinksState, iddLinksState, linksLog);
   }
 
@@ -102,7 +104,7 @@ export class IddLinksStateNotifier extends LoadNotifier<IddLinksResponse> {
 }
 
 export class IddPackStateNotifier extends LoadNotifier<IddPackResponse> {
-  constructor(private readonly repository: Pick<IddPackRepository, 'readIddPacks'>) {
+  constructor(private readonly repository: Pick<IddPackOperations, 'readIddPacks'>) {
     super(initialIddPackState, iddPackState, packLog);
   }
 
@@ -149,7 +151,7 @@ export const initialIddPostpaidState: IddPostpaidState = iddPostpaidState({
 
 /** The roaming request of a postpaid subscriber and the three fields of its form. */
 export class IddPostpaidStateNotifier extends StateNotifier<IddPostpaidState> {
-  constructor(private readonly repository: Pick<IddPostpaidRepository, 'activeRoaming'>) {
+  constructor(private readonly repository: Pick<IddPostpaidOperations, 'activeRoaming'>) {
     super(initialIddPostpaidState, postpaidLog);
   }
 

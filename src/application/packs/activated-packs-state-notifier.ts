@@ -3,11 +3,9 @@ import { frozenList } from '../../domain/core/frozen-list';
 import { logger } from '../../domain/core/logger';
 import { valueRecord } from '../../domain/core/value-record';
 import { type ActivatedPack } from '../../domain/packs/activated-pack';
-import {
-  activatedPacksRepositoryProvider,
-  type ActivatedPacksRepositoy,
-} from '../../infrastructure/packs/activated-packs-repositoy';
+import { activatedPacksRepositoryProvider } from '../../infrastructure/packs/activated-packs-repositoy';
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
+import { type ActivatedPacksOperations } from '../../domain/packs/activated-packs-operations';
 
 const log = logger('ActivatedPacksStateNotifier');
 
@@ -33,7 +31,7 @@ export const initialActivatedPacksState: ActivatedPacksState = activatedPacksSta
 
 /** The packs active on the current connection; made empty, loaded when the page asks. */
 export class ActivatedPacksStateNotifier extends StateNotifier<ActivatedPacksState> {
-  constructor(private readonly repository: Pick<ActivatedPacksRepositoy, 'getActivatedPacks'>) {
+  constructor(private readonly repository: Pick<ActivatedPacksOperations, 'getActivatedPacks'>) {
     super(initialActivatedPacksState, log);
   }
 

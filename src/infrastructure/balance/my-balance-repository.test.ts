@@ -7,7 +7,8 @@ import { createApiTestPlatform, signedInStore } from '../../../test/api-test-pla
 import { FormEchoServer } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { apiHelperProvider } from '../core/api-helper';
-import { myBalanceRepositoryProvider, type MyBalanceRepository } from './my-balance-repository';
+import { myBalanceRepositoryProvider } from './my-balance-repository';
+import { type MyBalanceOperations } from '../../domain/balance/my-balance-operations';
 
 const server = new FormEchoServer();
 
@@ -24,7 +25,7 @@ beforeEach(() => {
   server.useAsApi();
 });
 
-async function repository(): Promise<MyBalanceRepository> {
+async function repository(): Promise<MyBalanceOperations> {
   const platform = createApiTestPlatform({ store: signedInStore });
   await platform.container.read(appStateProvider.notifier).appStart();
   return platform.container.read(myBalanceRepositoryProvider);
@@ -38,9 +39,9 @@ async function commonFieldNames(): Promise<string[]> {
 }
 
 const operations = [
-  ['getData', 'scapp/balance/getData', dataReply, (r: MyBalanceRepository) => r.getData()],
-  ['getVoice', 'scapp/balance/getVoice', voiceReply, (r: MyBalanceRepository) => r.getVoice()],
-  ['getOther', 'scapp/balance/getOther', otherReply, (r: MyBalanceRepository) => r.getOther()],
+  ['getData', 'scapp/balance/getData', dataReply, (r: MyBalanceOperations) => r.getData()],
+  ['getVoice', 'scapp/balance/getVoice', voiceReply, (r: MyBalanceOperations) => r.getVoice()],
+  ['getOther', 'scapp/balance/getOther', otherReply, (r: MyBalanceOperations) => r.getOther()],
 ] as const;
 
 const envelope = (fields: Record<string, unknown>) => ({ body: JSON.stringify(fields) });

@@ -13,7 +13,8 @@ import {
   subFaqResponseDto,
   subFaqResponseFromDto,
 } from './faq-dto';
-import { faqRepositoryProvider, type FaqRepository } from './faq-repository';
+import { faqRepositoryProvider } from './faq-repository';
+import { type FaqOperations } from '../../domain/help/faq-operations';
 
 const readMain = (json: unknown) => faqResponseFromDto(faqResponseDto.fromJson(json, 'data'));
 const readSubs = (json: unknown) => subFaqResponseFromDto(subFaqResponseDto.fromJson(json, 'data'));
@@ -99,7 +100,7 @@ beforeEach(() => {
   server.useAsApi();
 });
 
-async function repository(): Promise<FaqRepository> {
+async function repository(): Promise<FaqOperations> {
   const platform = createApiTestPlatform({ store: signedInStore });
   await platform.container.read(appStateProvider.notifier).appStart();
   return platform.container.read(faqRepositoryProvider);

@@ -12,6 +12,7 @@ import { asObject, reqString } from '../core/json';
 import { repositoryCall } from '../core/repository-call';
 import { authResponseDtoFromJson, authResponseDtoToDomain } from './auth-response-dto';
 import { msisdnResponseDtoFromJson, msisdnResponseDtoToDomain } from './msisdn-response-dto';
+import { type AuthOperations } from '../../domain/sign-in/auth-operations';
 
 const log = logger('AuthRepository');
 
@@ -38,7 +39,7 @@ function envelopeAsData(post: () => Promise<BaseResponse>): () => Promise<BaseRe
 }
 
 /** Sign-in's calls of the self-care API. Never throws; results are a failure or the value. */
-export class AuthRepository {
+export class AuthRepository implements AuthOperations {
   constructor(private readonly apiHelper: ApiHelper) {}
 
   /** Which number the phone's data connection belongs to; asked over plain HTTP, bare. */
@@ -96,7 +97,7 @@ export class AuthRepository {
 }
 
 /** Remade with the API client, so every call carries the current session. */
-export const authRepositoryProvider = provider(
+export const authRepositoryProvider = provider<AuthOperations>(
   (ref) => new AuthRepository(ref.watch(apiHelperProvider)),
   { name: 'authRepositoryProvider' },
 );
