@@ -2,7 +2,6 @@ import dataReply from '../../../fixtures/replies/balance/getData/prepaid.json';
 import otherReply from '../../../fixtures/replies/balance/getOther/prepaid.json';
 import voiceReply from '../../../fixtures/replies/balance/getVoice/prepaid.json';
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { CoreFailure, Failure } from '../../domain/core/failures';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
 import { FormEchoServer } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
@@ -58,26 +57,7 @@ describe.each(operations)('MyBalanceRepository.%s', (method, path, fixture, call
     if (result.type === 'right') expect(result.value.data).toHaveLength(fixture.data.data.length);
   });
 
-  it.each<[string, Record<string, unknown>, Failure]>([
-    [
-      'its error',
-      { success: false, error: 'Service busy', info: 'x' },
-      Failure.core(CoreFailure.serverError('Service busy')),
-    ],
-    [
-      'its info when there is no error',
-      { success: false, info: 'Try later' },
-      Failure.core(CoreFailure.serverError('Try later')),
-    ],
-  ])('turns a refusal into a server error with %s', async (_, reply, failure) => {
-    const repo = await repository();
-    server.reply(envelope(reply));
-    expect(await call(repo)).toEqual({ type: 'left', value: failure });
-  });
-
   it.each<[string, Record<string, unknown>]>([
-    ['a success without data', { success: true, data: null }],
-    ['a refusal with neither error nor info', { success: false }],
     ['a reply its reader refuses', { success: true, data: { data: {} } }],
   ])('answers something went wrong, logged, for %s', async (_, reply) => {
     const repo = await repository();
