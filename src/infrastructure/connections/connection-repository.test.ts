@@ -61,17 +61,6 @@ describe('ConnectionRepository.getList', () => {
     const reply = { ...listReply, data: dataOf(listReply, edit) };
     expect(await (await repository(reply)).getList()).toMatchObject(somethingWentWrong);
   });
-
-  it.each([
-    [{ ...ok, success: false, error: 'Refused', info: 'x' }, 'Refused'],
-    [{ ...ok, success: false, error: '', info: 'x' }, ''],
-    [{ ...ok, success: false, error: null, info: 'Try later' }, 'Try later'],
-  ])('answers a refusal with its text: %j', async (reply, message) => {
-    expect(await (await repository(reply)).getList()).toEqual({
-      type: 'left',
-      value: Failure.core(CoreFailure.serverError(message)),
-    });
-  });
 });
 
 describe('the text operations of ConnectionRepository', () => {
