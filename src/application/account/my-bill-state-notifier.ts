@@ -1,18 +1,9 @@
 import { emailBillRequest, emptyEmailBillResponse } from '../../domain/account/my-bill';
 import { CoreFailure, Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
-import {
-  myBillRepositoryProvider,
-  type MyBillRepository,
-} from '../../infrastructure/account/my-bill-repository';
-import {
-  downloadFileRepositoryProvider,
-  type DownloadFileRepository,
-} from '../../infrastructure/core/download-file-repository';
-import {
-  localRepositoryProvider,
-  type LocalRepository,
-} from '../../infrastructure/core/local-repository';
+import { myBillRepositoryProvider } from '../../infrastructure/account/my-bill-repository';
+import { downloadFileRepositoryProvider } from '../../infrastructure/core/download-file-repository';
+import { localRepositoryProvider } from '../../infrastructure/core/local-repository';
 import { type FileOpener, type StoragePermission } from '../../infrastructure/platform/file-opener';
 import {
   fileOpenerProvider,
@@ -20,6 +11,9 @@ import {
 } from '../../infrastructure/platform/file-opener-provider';
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { initialMyBillState, myBillState, type MyBillState } from './my-bill-state';
+import { type MyBillOperations } from '../../domain/account/my-bill-operations';
+import { type DownloadFileOperations } from '../../domain/core/download-file-operations';
+import { type LocalOperations } from '../../domain/core/local-operations';
 
 export { initialMyBillState, type MyBillState } from './my-bill-state';
 
@@ -28,9 +22,9 @@ const log = logger('MyBillStateNotifier');
 const pdf = 'application/pdf';
 
 export interface MyBillServices {
-  readonly repository: MyBillRepository;
-  readonly downloads: DownloadFileRepository;
-  readonly local: LocalRepository;
+  readonly repository: MyBillOperations;
+  readonly downloads: DownloadFileOperations;
+  readonly local: LocalOperations;
   readonly permission: StoragePermission;
   readonly opener: FileOpener;
 }

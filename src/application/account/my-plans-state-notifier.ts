@@ -2,10 +2,8 @@ import { emptyMyPlansResponse, type MyPlansResponse } from '../../domain/account
 import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
 import { valueRecord } from '../../domain/core/value-record';
-import {
-  myPlansRepositoryProvider,
-  type MyPlansRepository,
-} from '../../infrastructure/account/my-plans-repository';
+import { myPlansRepositoryProvider } from '../../infrastructure/account/my-plans-repository';
+import { type MyPlansOperations } from '../../domain/account/my-plans-operations';
 import { stateNotifierProvider } from '../../kernel/providers';
 import { heldWithFailure, LoadNotifier } from '../core/load-notifier';
 
@@ -33,7 +31,7 @@ export const initialMyPlansState: MyPlansState = myPlansState({
 
 /** The plans on the current connection; a failure keeps the plans shown so far. */
 export class MyPlansStateNotifier extends LoadNotifier<MyPlansResponse, MyPlansState> {
-  constructor(private readonly repository: MyPlansRepository) {
+  constructor(private readonly repository: MyPlansOperations) {
     super(
       initialMyPlansState,
       heldWithFailure(myPlansState, (reply) => ({ responseData: reply })),

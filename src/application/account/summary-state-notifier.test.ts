@@ -14,8 +14,8 @@ import {
   summaryResponseDto,
   summaryResponseFromDto,
 } from '../../infrastructure/account/summary-response-dto';
-import { type SummaryRepository } from '../../infrastructure/account/summary-repository';
 import { reminderRequestOf, SummaryStateNotifier } from './summary-state-notifier';
+import { type SummaryOperations } from '../../domain/account/summary-operations';
 
 const refused = Failure.core(CoreFailure.serverError('Busy'));
 const summary = summaryResponseFromDto(summaryResponseDto.fromJson(dataOf(summaryReply), 'data'));
@@ -30,7 +30,7 @@ function fakeRepository() {
     getSummaryUsage: () => answer(),
     setReminder: (r: ReminderRequest) => (sent.reminders.push(r), answer()),
     enhanceCreditLimit: (r: CreditLimitRequest) => (sent.limits.push(r), answer()),
-  } as unknown as SummaryRepository;
+  } as unknown as SummaryOperations;
   return { repository, sent, results };
 }
 

@@ -6,12 +6,10 @@ import {
 } from '../../domain/account/summary-response';
 import { CoreFailure, Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
-import {
-  summaryRepositoryProvider,
-  type SummaryRepository,
-} from '../../infrastructure/account/summary-repository';
+import { summaryRepositoryProvider } from '../../infrastructure/account/summary-repository';
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { copySummaryState, initialSummaryState, type SummaryState } from './summary-state';
+import { type SummaryOperations } from '../../domain/account/summary-operations';
 
 export { initialSummaryState, type SummaryState } from './summary-state';
 
@@ -61,7 +59,7 @@ export function reminderRequestOf(text: string): ReminderRequest {
  * shared loading flags, where the last writer wins).
  */
 export class SummaryStateNotifier extends StateNotifier<SummaryState> {
-  constructor(private readonly repository: SummaryRepository) {
+  constructor(private readonly repository: SummaryOperations) {
     super(initialSummaryState, log);
   }
 

@@ -10,19 +10,15 @@ import {
 import { formatLocalDateTime } from '../../domain/core/local-date-time-text';
 import { logger } from '../../domain/core/logger';
 import { parseIntegerText } from '../../domain/core/text-parsers';
-import {
-  appVersionRepositoryProvider,
-  type AppVersionRepository,
-} from '../../infrastructure/app-version/app-version-repository';
-import {
-  localRepositoryProvider,
-  type LocalRepository,
-} from '../../infrastructure/core/local-repository';
+import { appVersionRepositoryProvider } from '../../infrastructure/app-version/app-version-repository';
+import { localRepositoryProvider } from '../../infrastructure/core/local-repository';
 import {
   copyAppVersionState,
   initialAppVersionState,
   type AppVersionState,
 } from './app-version-state';
+import { type AppVersionOperations } from '../../domain/app-version/app-version-operations';
+import { type LocalOperations } from '../../domain/core/local-operations';
 
 const log = logger('AppVersionStateNotifier');
 
@@ -39,8 +35,8 @@ export class AppVersionStateNotifier extends StateNotifier<AppVersionState> {
   private round = 0;
 
   constructor(
-    private readonly repository: AppVersionRepository,
-    private readonly localRepository: LocalRepository,
+    private readonly repository: AppVersionOperations,
+    private readonly localRepository: LocalOperations,
   ) {
     super(initialAppVersionState, log);
   }

@@ -3,14 +3,12 @@ import { TabStackRoute, appRouter, type AppRouter } from '../routes/app-router';
 import { getOrElse, type Either } from '../../domain/core/either';
 import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
-import {
-  localRepositoryProvider,
-  type LocalRepository,
-} from '../../infrastructure/core/local-repository';
+import { localRepositoryProvider } from '../../infrastructure/core/local-repository';
 import { bindApiClientContext } from '../../infrastructure/core/api-client-context';
 import { internetConnectivityProvider } from '../connectivity/internet-connectivity-notifier';
 import { appRouterProvider } from './app-router-provider';
 import { appStateText, copyAppState, initialAppState, type AppState } from './app-state';
+import { type LocalOperations } from '../../domain/core/local-operations';
 
 const log = logger('AppStateNotifier');
 
@@ -42,7 +40,7 @@ class SessionReadError extends Error {
 /** Owner of the session: every page and the API client read it through `appStateProvider`. */
 export class AppStateNotifier extends StateNotifier<AppState> {
   constructor(
-    private readonly localRepository: LocalRepository,
+    private readonly localRepository: LocalOperations,
     private readonly router: AppRouter = appRouter,
   ) {
     super(initialAppState, log);

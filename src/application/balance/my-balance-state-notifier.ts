@@ -1,12 +1,10 @@
 import { type Either } from '../../domain/core/either';
 import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
-import {
-  myBalanceRepositoryProvider,
-  type MyBalanceRepository,
-} from '../../infrastructure/balance/my-balance-repository';
+import { myBalanceRepositoryProvider } from '../../infrastructure/balance/my-balance-repository';
 import { provider, StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { copyMyBalanceState, initialMyBalanceState, type MyBalanceState } from './my-balance-state';
+import { type MyBalanceOperations } from '../../domain/balance/my-balance-operations';
 
 const log = logger('MyBalanceStateNotifier');
 
@@ -20,7 +18,7 @@ interface Kind<L extends List> {
   readonly flag: Flag;
   readonly list: L;
   readonly call: (
-    repository: MyBalanceRepository,
+    repository: MyBalanceOperations,
   ) => Promise<Either<Failure, { readonly data: MyBalanceState[L] }>>;
 }
 
@@ -54,7 +52,7 @@ const otherKind: Kind<'otherDataList'> = {
  * own kind's flag and list (and the one shared failure).
  */
 export class MyBalanceStateNotifier extends StateNotifier<MyBalanceState> {
-  constructor(private readonly repository: MyBalanceRepository) {
+  constructor(private readonly repository: MyBalanceOperations) {
     super(initialMyBalanceState, log);
   }
 

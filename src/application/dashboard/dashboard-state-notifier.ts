@@ -6,13 +6,11 @@ import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
 import { unit } from '../../domain/core/unit';
 import { type Advert } from '../../domain/offers/advert';
-import {
-  dashboardRepositoryProvider,
-  type DashboardRepository,
-} from '../../infrastructure/dashboard/dashboard-repository';
+import { dashboardRepositoryProvider } from '../../infrastructure/dashboard/dashboard-repository';
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { appStateProvider } from '../app/app-state-notifier';
 import { DashboardState } from './dashboard-state';
+import { type DashboardOperations } from '../../domain/dashboard/dashboard-operations';
 
 const log = logger('DashboardStateNotifier');
 
@@ -28,7 +26,7 @@ type Overview = {
  */
 export class DashboardStateNotifier extends StateNotifier<DashboardState> {
   constructor(
-    private readonly repository: DashboardRepository,
+    private readonly repository: DashboardOperations,
     /** The connection type when the notifier was made: "PREPAID", "POSTPAID" or anything else. */
     private readonly type: string,
   ) {

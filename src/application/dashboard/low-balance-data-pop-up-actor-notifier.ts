@@ -5,12 +5,10 @@ import { formatLocalDateTime, parseLocalDateTime } from '../../domain/core/local
 import { logger } from '../../domain/core/logger';
 import { toText } from '../../domain/core/value-text';
 import { type BalanceData } from '../../domain/dashboard/balance-data';
-import {
-  localRepositoryProvider,
-  type LocalRepository,
-} from '../../infrastructure/core/local-repository';
+import { localRepositoryProvider } from '../../infrastructure/core/local-repository';
 import { appStateProvider } from '../app/app-state-notifier';
 import { clockProvider } from '../core/clock';
+import { type LocalOperations } from '../../domain/core/local-operations';
 
 const log = logger('LowBalanceDataPopUpActorNotifier');
 
@@ -53,7 +51,7 @@ const dayMs = 86_400_000;
 export class LowBalanceDataPopUpActorNotifier extends StateNotifier<LowBalanceDataPopUpActorState> {
   constructor(
     readonly conn: string,
-    private readonly localRepository: LocalRepository,
+    private readonly localRepository: LocalOperations,
     private readonly clock: Clock,
   ) {
     super(initialLowBalanceDataPopUpActorState, log);

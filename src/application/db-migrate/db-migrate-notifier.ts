@@ -1,15 +1,13 @@
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { migratedKeyFor, migrationDoneKey } from '../../domain/db-migrate/migrated-key';
 import { logger } from '../../domain/core/logger';
-import {
-  localRepositoryProvider,
-  type LocalRepository,
-} from '../../infrastructure/core/local-repository';
+import { localRepositoryProvider } from '../../infrastructure/core/local-repository';
 import {
   migratedValueDecrypterProvider,
   type MigratedValueDecrypter,
 } from '../../infrastructure/db-migrate/migrated-value-decrypter';
 import { DbMigrateState } from './db-migrate-state';
+import { type LocalOperations } from '../../domain/core/local-operations';
 
 const log = logger('DbMigrateNotifier');
 
@@ -24,7 +22,7 @@ export class DbMigrateNotifier extends StateNotifier<DbMigrateState> {
   private finishing = false;
 
   constructor(
-    private readonly localRepository: LocalRepository,
+    private readonly localRepository: LocalOperations,
     private readonly decrypt: MigratedValueDecrypter,
   ) {
     super(DbMigrateState.initial(), log);

@@ -13,14 +13,14 @@ import {
 import {
   manageServicesRepositoryProvider,
   resetPasswordRepositoryProvider,
-  type ManageServicesRepository,
-  type ResetPasswordRepository,
 } from '../../infrastructure/ebill/ebill-repositories';
-import {
-  myProfileRepositoryProvider,
-  type MyProfileRepository,
-} from '../../infrastructure/profile/my-profile-repository';
+import { myProfileRepositoryProvider } from '../../infrastructure/profile/my-profile-repository';
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
+import {
+  type ManageServicesOperations,
+  type ResetPasswordOperations,
+} from '../../domain/ebill/ebill-operations';
+import { type MyProfileOperations } from '../../domain/profile/my-profile-operations';
 
 export interface ManageServicesState {
   readonly isLoading: boolean;
@@ -62,8 +62,8 @@ const resetLog = logger('ResetPasswordStateNotifier');
 /** The e-bill's registration and e-mail change, from the profile's e-mail or a typed one. */
 export class ManageServicesStateNotifier extends StateNotifier<ManageServicesState> {
   constructor(
-    private readonly repository: Pick<ManageServicesRepository, 'register'>,
-    private readonly profile: Pick<MyProfileRepository, 'read'>,
+    private readonly repository: Pick<ManageServicesOperations, 'register'>,
+    private readonly profile: Pick<MyProfileOperations, 'read'>,
   ) {
     super(initialManageServicesState, manageLog);
   }
@@ -148,7 +148,7 @@ export const initialResetPasswordState: ResetPasswordState = resetPasswordState(
 
 /** A new e-bill password; the password lives only in this holder's state, while its dialog is open. */
 export class ResetPasswordStateNotifier extends StateNotifier<ResetPasswordState> {
-  constructor(private readonly repository: Pick<ResetPasswordRepository, 'resetPassword'>) {
+  constructor(private readonly repository: Pick<ResetPasswordOperations, 'resetPassword'>) {
     super(initialResetPasswordState, resetLog);
   }
 

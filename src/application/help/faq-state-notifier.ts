@@ -1,9 +1,7 @@
 import { logger } from '../../domain/core/logger';
 import { subFaqRequest, type FaqResponse, type SubFaqResponse } from '../../domain/help/faq';
-import {
-  faqRepositoryProvider,
-  type FaqRepository,
-} from '../../infrastructure/help/faq-repository';
+import { faqRepositoryProvider } from '../../infrastructure/help/faq-repository';
+import { type FaqOperations } from '../../domain/help/faq-operations';
 import { stateNotifierProvider } from '../../kernel/providers';
 import { heldAsLoadState, loadChanges, LoadNotifier, type LoadTarget } from '../core/load-notifier';
 import { faqState, FaqState } from './faq-state';
@@ -32,7 +30,7 @@ const intoSubs: LoadTarget<FaqState, SubFaqResponse> = (state, step) => {
  * groups of the last good one.
  */
 export class FaqStateNotifier extends LoadNotifier<FaqResponse, FaqState> {
-  constructor(private readonly repository: FaqRepository) {
+  constructor(private readonly repository: FaqOperations) {
     super(FaqState.initial, heldAsLoadState(faqState), log);
   }
 

@@ -6,12 +6,10 @@ import {
   FeedbackRating,
   giveFeedbackRequest,
 } from '../../domain/help/feedback-values';
-import {
-  giveFeedbackRepositoryProvider,
-  type GiveFeedbackRepository,
-} from '../../infrastructure/help/give-feedback-repository';
+import { giveFeedbackRepositoryProvider } from '../../infrastructure/help/give-feedback-repository';
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { GiveFeedbackState } from './give-feedback-state';
+import { type GiveFeedbackOperations } from '../../domain/help/give-feedback-operations';
 
 const log = logger('GiveFeedbackStateNotifier');
 
@@ -20,7 +18,7 @@ const log = logger('GiveFeedbackStateNotifier');
  * the page again; there is no guard against a second submission, and the last outcome stays.
  */
 export class GiveFeedbackStateNotifier extends StateNotifier<GiveFeedbackState> {
-  constructor(private readonly repository: GiveFeedbackRepository) {
+  constructor(private readonly repository: GiveFeedbackOperations) {
     super(GiveFeedbackState.initial, log);
   }
 

@@ -13,10 +13,12 @@ import {
   iddLinksRepositoryProvider,
   iddPackRepositoryProvider,
   iddPostpaidRepositoryProvider,
-  type IddLinksRepository,
-  type IddPackRepository,
-  type IddPostpaidRepository,
 } from '../../infrastructure/idd/idd-repositories';
+import {
+  type IddLinksOperations,
+  type IddPackOperations,
+  type IddPostpaidOperations,
+} from '../../domain/idd/idd-operations';
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { heldAsLoadState, LoadNotifier, loadState, type LoadState } from '../core/load-notifier';
 
@@ -42,7 +44,7 @@ const packLog = logger('IddPackStateNotifier');
 const postpaidLog = logger('IddPostpaidStateNotifier');
 
 export class IddLinksStateNotifier extends LoadNotifier<IddLinksResponse> {
-  constructor(private readonly repository: Pick<IddLinksRepository, 'getLinks'>) {
+  constructor(private readonly repository: Pick<IddLinksOperations, 'getLinks'>) {
     super(initialIddLinksState, heldAsLoadState(iddLinksState), linksLog);
   }
 
@@ -55,7 +57,7 @@ export class IddLinksStateNotifier extends LoadNotifier<IddLinksResponse> {
 }
 
 export class IddPackStateNotifier extends LoadNotifier<IddPackResponse> {
-  constructor(private readonly repository: Pick<IddPackRepository, 'readIddPacks'>) {
+  constructor(private readonly repository: Pick<IddPackOperations, 'readIddPacks'>) {
     super(initialIddPackState, heldAsLoadState(iddPackState), packLog);
   }
 
@@ -105,7 +107,7 @@ export const initialIddPostpaidState: IddPostpaidState = iddPostpaidState({
 
 /** The roaming request of a postpaid subscriber and the three fields of its form. */
 export class IddPostpaidStateNotifier extends StateNotifier<IddPostpaidState> {
-  constructor(private readonly repository: Pick<IddPostpaidRepository, 'activeRoaming'>) {
+  constructor(private readonly repository: Pick<IddPostpaidOperations, 'activeRoaming'>) {
     super(initialIddPostpaidState, postpaidLog);
   }
 

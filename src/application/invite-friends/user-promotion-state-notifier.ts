@@ -11,9 +11,9 @@ import {
   howItWorksRepositoryProvider,
   inviteFriendsRepositoryProvider,
   termsAndConditionsRepositoryProvider,
-  type UserPromotionRepository,
 } from '../../infrastructure/invite-friends/invite-friends-repositories';
 import { StateNotifier, stateNotifierProvider, type Watchable } from '../../kernel/providers';
+import { type UserPromotionOperations } from '../../domain/invite-friends/user-promotion-operations';
 
 /** The state of each invitation page: its reply, and whether it is loading or failed. */
 export interface UserPromotionState<T> {
@@ -29,7 +29,7 @@ export interface UserPromotionState<T> {
 export class UserPromotionStateNotifier<T> extends StateNotifier<UserPromotionState<T>> {
   constructor(
     private readonly stateName: string,
-    private readonly repository: UserPromotionRepository<T>,
+    private readonly repository: UserPromotionOperations<T>,
     initialResponse: T,
     log: ReturnType<typeof logger>,
   ) {
@@ -55,7 +55,7 @@ export class UserPromotionStateNotifier<T> extends StateNotifier<UserPromotionSt
 function userPromotionProvider<T>(
   name: string,
   stateName: string,
-  repositoryProvider: Watchable<UserPromotionRepository<T>>,
+  repositoryProvider: Watchable<UserPromotionOperations<T>>,
   initialResponse: T,
 ) {
   return stateNotifierProvider(

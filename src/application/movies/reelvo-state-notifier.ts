@@ -11,12 +11,10 @@ import {
 } from '../../domain/movies/movie';
 import { type ReelvoOperations } from '../../domain/movies/reelvo-operations';
 import { type MovieInfoResponse } from '../../domain/movies/reelvo-responses';
-import {
-  authRepositoryProvider,
-  type AuthRepository,
-} from '../../infrastructure/sign-in/auth-repository';
+import { authRepositoryProvider } from '../../infrastructure/sign-in/auth-repository';
 import { reelvoRepositoryProvider } from '../../infrastructure/movies/reelvo-repository';
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
+import { type AuthOperations } from '../../domain/sign-in/auth-operations';
 
 const log = logger('ReelvoStateNotifier');
 
@@ -98,7 +96,7 @@ export const bundleIdOf = (movie: Movie): string =>
 export class ReelvoStateNotifier extends StateNotifier<ReelvoState> {
   constructor(
     private readonly repository: ReelvoOperations,
-    private readonly authRepository: Pick<AuthRepository, 'getMsisdn'>,
+    private readonly authRepository: Pick<AuthOperations, 'getMsisdn'>,
   ) {
     super(initialReelvoState);
   }

@@ -2,7 +2,7 @@ import { isRight } from '../../domain/core/either';
 import { type Failure } from '../../domain/core/failures';
 import { logger, valueText, type Logger } from '../../domain/core/logger';
 import { valueRecord } from '../../domain/core/value-record';
-import { type UsageHistoryRepository } from '../../domain/my-usage/usage-history-repository';
+import { type UsageHistoryOperations } from '../../domain/my-usage/usage-history-operations';
 import { StateNotifier, stateNotifierProvider, type Provider } from '../../kernel/providers';
 
 /** The three fields every usage state has, under the names its kind gives them. */
@@ -63,7 +63,7 @@ export class UsageHistoryStateNotifier<R, V, S> extends StateNotifier<S> {
   private readonly log: Logger;
 
   constructor(
-    private readonly repository: UsageHistoryRepository<R>,
+    private readonly repository: UsageHistoryOperations<R>,
     private readonly kind: UsageStateKind<R, V, S>,
   ) {
     const log = logger(kind.logName);
@@ -95,7 +95,7 @@ export class UsageHistoryStateNotifier<R, V, S> extends StateNotifier<S> {
 
 /** The auto-disposing provider of a usage notifier over its kind's repository. */
 export function usageStateProvider<R, V, S>(
-  repository: Provider<UsageHistoryRepository<R>>,
+  repository: Provider<UsageHistoryOperations<R>>,
   kind: UsageStateKind<R, V, S>,
   name: string,
 ) {

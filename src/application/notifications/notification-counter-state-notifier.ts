@@ -6,12 +6,10 @@ import {
   emptyNotificationCounterResponse,
   type NotificationCounterResponse,
 } from '../../domain/notifications/notification-counter-response';
-import {
-  notificationRepositoryProvider,
-  type NotificationRepository,
-} from '../../infrastructure/notifications/notification-repository';
+import { notificationRepositoryProvider } from '../../infrastructure/notifications/notification-repository';
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { appStateProvider } from '../app/app-state-notifier';
+import { type NotificationOperations } from '../../domain/notifications/notification-operations';
 
 export interface NotificationCounterState {
   /** A refresh of a count already shown is under way. */
@@ -40,7 +38,7 @@ const log = logger('NotificationCounterStateNotifier');
 
 /** The server's unread count for the bell's badge; independent of the cached list. */
 export class NotificationCounterStateNotifier extends StateNotifier<NotificationCounterState> {
-  constructor(private readonly repository: NotificationRepository) {
+  constructor(private readonly repository: NotificationOperations) {
     super(initialNotificationCounterState, log);
   }
 

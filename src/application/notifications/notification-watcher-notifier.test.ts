@@ -8,10 +8,7 @@ import {
   messageKey,
   notificationCacheKeys,
 } from '../../infrastructure/notifications/notification-cache';
-import {
-  notificationRepositoryProvider,
-  type NotificationRepository,
-} from '../../infrastructure/notifications/notification-repository';
+import { notificationRepositoryProvider } from '../../infrastructure/notifications/notification-repository';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
 import { FormEchoServer } from '../../../test/form-echo-server';
 import { dataOf, set, type Edit } from '../../../test/reply-fixture';
@@ -25,6 +22,7 @@ import {
   notificationWatcherProvider,
 } from './notification-watcher-notifier';
 import { type NotificationWatcherState } from './notification-watcher-state';
+import { type NotificationOperations } from '../../domain/notifications/notification-operations';
 
 const server = new FormEchoServer();
 
@@ -49,7 +47,7 @@ const listWith = (...edits: Edit[]) => reply({ ...listReply, data: dataOf(listRe
 const noNetwork = reply({ success: false, error: 'No Network', code: 404 });
 
 async function setUp(
-  options: { store?: Record<string, string>; repository?: Partial<NotificationRepository> } = {},
+  options: { store?: Record<string, string>; repository?: Partial<NotificationOperations> } = {},
 ) {
   const platform = createApiTestPlatform({
     store: { ...signedInStore, ...options.store },
@@ -58,7 +56,7 @@ async function setUp(
         ? []
         : [
             notificationRepositoryProvider.overrideWithValue(
-              options.repository as NotificationRepository,
+              options.repository as NotificationOperations,
             ),
           ],
   });

@@ -12,10 +12,7 @@ import {
   withStatus,
   type NotificationDetails,
 } from '../../domain/notifications/notification-details';
-import {
-  notificationRepositoryProvider,
-  type NotificationRepository,
-} from '../../infrastructure/notifications/notification-repository';
+import { notificationRepositoryProvider } from '../../infrastructure/notifications/notification-repository';
 import {
   type FirebaseRemoteMessage,
   type HuaweiRemoteMessage,
@@ -28,6 +25,7 @@ import {
   type NotificationWatcherState,
 } from './notification-watcher-state';
 import { splitByDay } from './split-by-day';
+import { type NotificationOperations } from '../../domain/notifications/notification-operations';
 
 export { type CloudNotification } from '../../domain/notifications/cloud-notification';
 export { type NotificationWatcherState } from './notification-watcher-state';
@@ -240,7 +238,7 @@ export class NotificationWatcherNotifier extends StateNotifier<NotificationWatch
   }
 
   private async call<T>(
-    operation: (repository: NotificationRepository) => Promise<Either<Failure, T>>,
+    operation: (repository: NotificationOperations) => Promise<Either<Failure, T>>,
   ): Promise<Either<Failure, T>> {
     try {
       return await operation(this.read(notificationRepositoryProvider));

@@ -1,7 +1,7 @@
 import { type Clock } from '../../domain/core/clock';
 import { isRight } from '../../domain/core/either';
 import { formatLocalDateTime, parseLocalDateTime } from '../../domain/core/local-date-time-text';
-import { type LocalRepository } from '../../infrastructure/core/local-repository';
+import { type LocalOperations } from '../../domain/core/local-operations';
 
 /** Exactly 24 hours, not a calendar day. */
 const reShowDelayMs = 86_400_000;
@@ -13,7 +13,7 @@ const reShowDelayMs = 86_400_000;
  */
 export class PopUpSchedule {
   constructor(
-    private readonly localRepository: LocalRepository,
+    private readonly localRepository: LocalOperations,
     private readonly conn: string,
     private readonly clock: Clock,
   ) {}

@@ -3,10 +3,8 @@ import { frozenList } from '../../domain/core/frozen-list';
 import { logger } from '../../domain/core/logger';
 import { valueRecord } from '../../domain/core/value-record';
 import { type ActivatedPack, type ActivatedPacksResponse } from '../../domain/packs/activated-pack';
-import {
-  activatedPacksRepositoryProvider,
-  type ActivatedPacksRepositoy,
-} from '../../infrastructure/packs/activated-packs-repositoy';
+import { activatedPacksRepositoryProvider } from '../../infrastructure/packs/activated-packs-repositoy';
+import { type ActivatedPacksOperations } from '../../domain/packs/activated-packs-operations';
 import { stateNotifierProvider } from '../../kernel/providers';
 import { heldWithFailure, LoadNotifier } from '../core/load-notifier';
 
@@ -37,7 +35,7 @@ export class ActivatedPacksStateNotifier extends LoadNotifier<
   ActivatedPacksResponse,
   ActivatedPacksState
 > {
-  constructor(private readonly repository: Pick<ActivatedPacksRepositoy, 'getActivatedPacks'>) {
+  constructor(private readonly repository: Pick<ActivatedPacksOperations, 'getActivatedPacks'>) {
     super(
       initialActivatedPacksState,
       heldWithFailure(activatedPacksState, (reply) => ({ activatedPacks: reply.packs })),

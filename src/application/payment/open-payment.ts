@@ -2,11 +2,9 @@ import { provider } from '../../kernel/providers';
 import { caseValue } from '../../domain/core/failures/case-value';
 import { logger } from '../../domain/core/logger';
 import { Amount } from '../../domain/core/value-objects';
-import {
-  localRepositoryProvider,
-  type LocalRepository,
-} from '../../infrastructure/core/local-repository';
+import { localRepositoryProvider } from '../../infrastructure/core/local-repository';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
+import { type LocalOperations } from '../../domain/core/local-operations';
 
 const log = logger('OpenPaymentStore');
 
@@ -70,7 +68,7 @@ function decode(text: string): OpenPayment | undefined {
 
 /** The one open payment, kept in the phone's store until its status is known. */
 export class OpenPaymentStore {
-  constructor(private readonly store: LocalRepository) {}
+  constructor(private readonly store: LocalOperations) {}
 
   async keep(payment: OpenPayment): Promise<void> {
     const result = await this.store.createOrUpdate(openPaymentKey, encode(payment));

@@ -14,10 +14,7 @@ import { createImageCropper, type CropScreen } from '../../infrastructure/platfo
 import { type CropRect } from '../../infrastructure/platform/image-editor';
 import { imageCropperProvider } from '../../infrastructure/platform/image-cropper-provider';
 import { imagePickerProvider } from '../../infrastructure/platform/image-picker-provider';
-import {
-  type MyProfileUpdateRepository,
-  myProfileUpdateRepositoryProvider,
-} from '../../infrastructure/profile/my-profile-update-repository';
+import { myProfileUpdateRepositoryProvider } from '../../infrastructure/profile/my-profile-update-repository';
 import { myProfileResponseFromJson } from '../../infrastructure/profile/my-profile-response-dto';
 import { appStateProvider } from '../app/app-state-notifier';
 import { clockProvider } from '../core/clock';
@@ -25,6 +22,7 @@ import { SideMenuProfileNotifier } from '../dashboard/side-menu-profile-notifier
 import { sideMenuProfileProvider } from '../dashboard/side-menu-profile-provider';
 import { MyProfileStateNotifier, myProfileStateProvider } from './my-profile-state-notifier';
 import { initialProfileImageState, profileImageProvider } from './profile-image-state-notifier';
+import { type MyProfileUpdateOperations } from '../../domain/profile/my-profile-update-operations';
 
 const square: CropRect = { originX: 60, originY: 0, width: 360, height: 360 };
 
@@ -70,7 +68,7 @@ async function setup() {
       imageCropperProvider.overrideWithValue(createImageCropper(screen, editor)),
       // Only the upload is called here.
       myProfileUpdateRepositoryProvider.overrideWithValue(
-        server as unknown as MyProfileUpdateRepository,
+        server as unknown as MyProfileUpdateOperations,
       ),
       myProfileStateProvider.overrideWith(
         () =>

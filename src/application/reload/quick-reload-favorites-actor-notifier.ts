@@ -10,12 +10,10 @@ import { caseValue } from '../../domain/core/failures/case-value';
 import { logger } from '../../domain/core/logger';
 import { type Amount } from '../../domain/core/value-objects';
 import { toText } from '../../domain/core/value-text';
-import {
-  quickReloadRepositoryProvider,
-  type QuickReloadRepository,
-} from '../../infrastructure/reload/quick-reload-repository';
+import { quickReloadRepositoryProvider } from '../../infrastructure/reload/quick-reload-repository';
 import { dashboardStateProvider } from '../dashboard/dashboard-state-notifier';
 import { quickReloadFavoritesWatcherProvider } from './quick-reload-favorites-watcher-state-notifier';
+import { type QuickReloadOperations } from '../../domain/reload/quick-reload-operations';
 
 const log = logger('QuickReloadFavoritesActorNotifier');
 
@@ -40,7 +38,7 @@ type Read = <T>(source: Watchable<T>) => T;
 /** Adds and deletes quick-reload amounts, then refreshes the row. */
 export class QuickReloadFavoritesActorNotifier extends StateNotifier<QuickReloadFavoritesActorState> {
   constructor(
-    private readonly repository: QuickReloadRepository,
+    private readonly repository: QuickReloadOperations,
     private readonly read: Read,
   ) {
     super(QuickReloadFavoritesActorState.initial(), log);

@@ -6,8 +6,8 @@ import { valueRecord } from '../../domain/core/value-record';
 import {
   amountsContain,
   quickReloadRepositoryProvider,
-  type QuickReloadRepository,
 } from '../../infrastructure/reload/quick-reload-repository';
+import { type QuickReloadOperations } from '../../domain/reload/quick-reload-operations';
 
 const log = logger('QuickReloadFavoritesWatcherStateNotifier');
 
@@ -34,7 +34,7 @@ export function isFavoriteAmount(state: QuickReloadFavoritesWatcherState, amount
 
 /** The row of quick-reload amounts: the server's values and the favourites, less the hidden ones. */
 export class QuickReloadFavoritesWatcherStateNotifier extends StateNotifier<QuickReloadFavoritesWatcherState> {
-  constructor(private readonly repository: QuickReloadRepository) {
+  constructor(private readonly repository: QuickReloadOperations) {
     super(initialQuickReloadFavoritesWatcherState, log);
   }
 

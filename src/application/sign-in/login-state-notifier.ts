@@ -4,16 +4,12 @@ import { left, right } from '../../domain/core/either';
 import { failureText } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
 import { MobileNumber } from '../../domain/core/value-objects';
-import {
-  authRepositoryProvider,
-  type AuthRepository,
-} from '../../infrastructure/sign-in/auth-repository';
-import {
-  localRepositoryProvider,
-  type LocalRepository,
-} from '../../infrastructure/core/local-repository';
+import { authRepositoryProvider } from '../../infrastructure/sign-in/auth-repository';
+import { localRepositoryProvider } from '../../infrastructure/core/local-repository';
 import { StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import { copyLoginState, initialLoginState, type LoginState } from './login-state';
+import { type LocalOperations } from '../../domain/core/local-operations';
+import { type AuthOperations } from '../../domain/sign-in/auth-operations';
 
 const log = logger('LoginStateNotifier');
 
@@ -23,8 +19,8 @@ export const enteredNumberKey = 'enteredNo';
 /** The login page: number detection, the form, and the request for the first PIN. */
 export class LoginStateNotifier extends StateNotifier<LoginState> {
   constructor(
-    private readonly authRepository: AuthRepository,
-    private readonly localRepository: LocalRepository,
+    private readonly authRepository: AuthOperations,
+    private readonly localRepository: LocalOperations,
   ) {
     super(initialLoginState, log);
   }

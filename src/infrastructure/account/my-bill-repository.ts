@@ -18,6 +18,7 @@ import {
   myBillResponseDto,
   myBillResponseFromDto,
 } from './my-bill-dto';
+import { type MyBillOperations } from '../../domain/account/my-bill-operations';
 
 const log = logger('MyBillRepository');
 
@@ -28,7 +29,7 @@ export const myBillPaths = Object.freeze({
 });
 
 /** The bill history, and one bill's file address or its e-mail to the account's address. */
-export class MyBillRepository {
+export class MyBillRepository implements MyBillOperations {
   constructor(private readonly api: ApiHelper) {}
 
   getBillHistory(): Promise<Either<Failure, MyBillResponse>> {
@@ -59,7 +60,7 @@ export class MyBillRepository {
   }
 }
 
-export const myBillRepositoryProvider = provider(
+export const myBillRepositoryProvider = provider<MyBillOperations>(
   (ref) => new MyBillRepository(ref.watch(apiHelperProvider)),
   { name: 'myBillRepositoryProvider' },
 );

@@ -6,6 +6,7 @@ import { provider } from '../../kernel/providers';
 import { apiHelperProvider, type ApiHelper } from '../core/api-helper';
 import { jsonRecord, listField, textField, type RecordOf } from '../core/json';
 import { repositoryCall } from '../core/repository-call';
+import { type MyPlansOperations } from '../../domain/account/my-plans-operations';
 
 const log = logger('MyPlansRepository');
 
@@ -27,7 +28,7 @@ export const myPlansResponseFromDto = (dto: RecordOf<typeof myPlansResponseDto>)
   myPlansResponse({ activatedDate: dto.activatedDate, plans: dto.plans.map(myPlan) });
 
 /** The plans on the current connection and since when it is active. */
-export class MyPlansRepository {
+export class MyPlansRepository implements MyPlansOperations {
   constructor(private readonly api: ApiHelper) {}
 
   getMyPlan(): Promise<Either<Failure, MyPlansResponse>> {
@@ -40,7 +41,7 @@ export class MyPlansRepository {
   }
 }
 
-export const myPlansRepositoryProvider = provider(
+export const myPlansRepositoryProvider = provider<MyPlansOperations>(
   (ref) => new MyPlansRepository(ref.watch(apiHelperProvider)),
   { name: 'myPlansRepositoryProvider' },
 );

@@ -22,6 +22,7 @@ import {
   usageResponseDto,
   usageResponseFromDto,
 } from './summary-response-dto';
+import { type SummaryOperations } from '../../domain/account/summary-operations';
 
 const log = logger('SummaryRepository');
 
@@ -34,7 +35,7 @@ export const summaryPaths = Object.freeze({
 });
 
 /** The postpaid account summary, the usage by plan, and the reminder and credit-limit requests. */
-export class SummaryRepository {
+export class SummaryRepository implements SummaryOperations {
   constructor(private readonly api: ApiHelper) {}
 
   getSummary(): Promise<Either<Failure, SummaryResponse>> {
@@ -80,7 +81,7 @@ export class SummaryRepository {
   }
 }
 
-export const summaryRepositoryProvider = provider(
+export const summaryRepositoryProvider = provider<SummaryOperations>(
   (ref) => new SummaryRepository(ref.watch(apiHelperProvider)),
   { name: 'summaryRepositoryProvider' },
 );

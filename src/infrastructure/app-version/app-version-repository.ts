@@ -12,12 +12,13 @@ import {
   appVersionResponseDtoFromJson,
   appVersionResponseDtoToDomain,
 } from './app-version-response-dto';
+import { type AppVersionOperations } from '../../domain/app-version/app-version-operations';
 
 const log = logger('AppVersionRepository');
 
 export const appVersionPath = 'scapp/dashBoard/appVersion';
 
-export class AppVersionRepository {
+export class AppVersionRepository implements AppVersionOperations {
   /**
    * `api` is asked for at call time: the client is remade on every session change, and the
    * version check, which the session's restore starts, must not be remade with it.
@@ -40,7 +41,7 @@ export class AppVersionRepository {
   }
 }
 
-export const appVersionRepositoryProvider = provider(
+export const appVersionRepositoryProvider = provider<AppVersionOperations>(
   (ref) =>
     new AppVersionRepository(
       () => ref.read(apiHelperProvider),

@@ -30,6 +30,8 @@ describe('AppVersionResponseDto', () => {
     ['"remindlater_dur" as text', { ...reply, remindlater_dur: '24' }, 'data.remindlater_dur'],
     ['"remindlater_dur" not whole', { ...reply, remindlater_dur: 1.5 }, 'data.remindlater_dur'],
     ['"has_update" as a number', { ...reply, has_update: 1 }, 'data.has_update'],
+    ['"new_version" as a number', { ...reply, new_version: 100 }, 'data.new_version'],
+    ['"is_mandatory" null', { ...reply, is_mandatory: null }, 'data.is_mandatory'],
   ])('refuses a reply with %s', (_name, json, path) => {
     expect(() => appVersionResponseDtoFromJson(json)).toThrow(JsonDecodeError);
     expect(() => appVersionResponseDtoFromJson(json)).toThrow(path);

@@ -3,40 +3,26 @@ import {
   type AppVersionResponse,
 } from '../../domain/app-version/app-version-response';
 import { toText } from '../../domain/core/value-text';
-import { asObject, reqBool, reqInt, reqString } from '../core/json';
+import { jsonRecord, type RecordOf } from '../core/json';
+import { reqFlagField, reqIntField, reqTextField } from '../core/json/json-strict-fields';
 
 /** The reply's data object. Every key is required: a reply missing one fails the check. */
-export interface AppVersionResponseDto {
-  readonly newVersion: string;
-  readonly url: string;
-  readonly remindLaterDuration: number;
-  readonly isMandatory: boolean;
-  readonly hasUpdate: boolean;
-  readonly isStaff: boolean;
-}
+export const appVersionResponseDto = jsonRecord('AppVersionResponseDto', {
+  newVersion: reqTextField('new_version'),
+  url: reqTextField(),
+  remindLaterDuration: reqIntField('remindlater_dur'),
+  isMandatory: reqFlagField('is_mandatory'),
+  hasUpdate: reqFlagField('has_update'),
+  isStaff: reqFlagField('is_staff'),
+});
 
-export function appVersionResponseDtoFromJson(json: unknown, path = 'data'): AppVersionResponseDto {
-  const o = asObject(json, path);
-  return Object.freeze({
-    newVersion: reqString(o, 'new_version'),
-    url: reqString(o, 'url'),
-    remindLaterDuration: reqInt(o, 'remindlater_dur'),
-    isMandatory: reqBool(o, 'is_mandatory'),
-    hasUpdate: reqBool(o, 'has_update'),
-    isStaff: reqBool(o, 'is_staff'),
-  });
-}
+export type AppVersionResponseDto = RecordOf<typeof appVersionResponseDto>;
 
-export function appVersionResponseDtoToJson(dto: AppVersionResponseDto): Record<string, unknown> {
-  return {
-    new_version: dto.newVersion,
-    url: dto.url,
-    remindlater_dur: dto.remindLaterDuration,
-    is_mandatory: dto.isMandatory,
-    has_update: dto.hasUpdate,
-    is_staff: dto.isStaff,
-  };
-}
+export const appVersionResponseDtoFromJson = (json: unknown, path = 'data') =>
+  appVersionResponseDto.fromJson(json, path);
+
+export const appVersionResponseDtoToJson = (dto: AppVersionResponseDto) =>
+  appVersionResponseDto.toJson(dto);
 
 export function appVersionResponseDtoToDomain(dto: AppVersionResponseDto): AppVersionResponse {
   return appVersionResponse(dto);

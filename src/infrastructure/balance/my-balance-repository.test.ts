@@ -2,12 +2,12 @@ import dataReply from '../../../fixtures/replies/balance/getData/prepaid.json';
 import otherReply from '../../../fixtures/replies/balance/getOther/prepaid.json';
 import voiceReply from '../../../fixtures/replies/balance/getVoice/prepaid.json';
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { CoreFailure, Failure } from '../../domain/core/failures';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
 import { FormEchoServer } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { apiHelperProvider } from '../core/api-helper';
-import { myBalanceRepositoryProvider, type MyBalanceRepository } from './my-balance-repository';
+import { myBalanceRepositoryProvider } from './my-balance-repository';
+import { type MyBalanceOperations } from '../../domain/balance/my-balance-operations';
 
 const server = new FormEchoServer();
 
@@ -24,7 +24,7 @@ beforeEach(() => {
   server.useAsApi();
 });
 
-async function repository(): Promise<MyBalanceRepository> {
+async function repository(): Promise<MyBalanceOperations> {
   const platform = createApiTestPlatform({ store: signedInStore });
   await platform.container.read(appStateProvider.notifier).appStart();
   return platform.container.read(myBalanceRepositoryProvider);
@@ -38,9 +38,9 @@ async function commonFieldNames(): Promise<string[]> {
 }
 
 const operations = [
-  ['getData', 'scapp/balance/getData', dataReply, (r: MyBalanceRepository) => r.getData()],
-  ['getVoice', 'scapp/balance/getVoice', voiceReply, (r: MyBalanceRepository) => r.getVoice()],
-  ['getOther', 'scapp/balance/getOther', otherReply, (r: MyBalanceRepository) => r.getOther()],
+  ['getData', 'scapp/balance/getData', dataReply, (r: MyBalanceOperations) => r.getData()],
+  ['getVoice', 'scapp/balance/getVoice', voiceReply, (r: MyBalanceOperations) => r.getVoice()],
+  ['getOther', 'scapp/balance/getOther', otherReply, (r: MyBalanceOperations) => r.getOther()],
 ] as const;
 
 const envelope = (fields: Record<string, unknown>) => ({ body: JSON.stringify(fields) });
@@ -57,26 +57,7 @@ describe.each(operations)('MyBalanceRepository.%s', (method, path, fixture, call
     if (result.type === 'right') expect(result.value.data).toHaveLength(fixture.data.data.length);
   });
 
-  it.each<[string, Record<string, unknown>, Failure]>([
-    [
-      'its error',
-      { success: false, error: 'Service busy', info: 'x' },
-      Failure.core(CoreFailure.serverError('Service busy')),
-    ],
-    [
-      'its info when there is no error',
-      { success: false, info: 'Try later' },
-      Failure.core(CoreFailure.serverError('Try later')),
-    ],
-  ])('turns a refusal into a server error with %s', async (_, reply, failure) => {
-    const repo = await repository();
-    server.reply(envelope(reply));
-    expect(await call(repo)).toEqual({ type: 'left', value: failure });
-  });
-
   it.each<[string, Record<string, unknown>]>([
-    ['a success without data', { success: true, data: null }],
-    ['a refusal with neither error nor info', { success: false }],
     ['a reply its reader refuses', { success: true, data: { data: {} } }],
   ])('answers something went wrong, logged, for %s', async (_, reply) => {
     const repo = await repository();

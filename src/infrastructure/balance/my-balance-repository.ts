@@ -20,6 +20,7 @@ import {
   myBalanceVoiceResponseDto,
   myBalanceVoiceResponseFromDto,
 } from './my-balance-voice-response-dto';
+import { type MyBalanceOperations } from '../../domain/balance/my-balance-operations';
 
 const log = logger('MyBalanceRepository');
 
@@ -30,7 +31,7 @@ export const balancePaths = Object.freeze({
 });
 
 /** The three balances of the current connection; each call sends the common fields only. */
-export class MyBalanceRepository {
+export class MyBalanceRepository implements MyBalanceOperations {
   constructor(private readonly api: ApiHelper) {}
 
   getData(): Promise<Either<Failure, MyBalanceDataResponse>> {
@@ -75,7 +76,7 @@ export class MyBalanceRepository {
   }
 }
 
-export const myBalanceRepositoryProvider = provider(
+export const myBalanceRepositoryProvider = provider<MyBalanceOperations>(
   (ref) => new MyBalanceRepository(ref.watch(apiHelperProvider)),
   { name: 'myBalanceRepositoryProvider' },
 );

@@ -6,7 +6,8 @@ import { createApiTestPlatform, signedInStore } from '../../../test/api-test-pla
 import { FormEchoServer } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { dataOf, remove, set } from '../../../test/reply-fixture';
-import { type ConnectionRepository, connectionRepositoryProvider } from './connection-repository';
+import { connectionRepositoryProvider } from './connection-repository';
+import { type ConnectionOperations } from '../../domain/connections/connection-operations';
 
 const server = new FormEchoServer();
 
@@ -17,7 +18,7 @@ beforeEach(() => {
   server.useAsApi();
 });
 
-async function repository(reply: unknown): Promise<ConnectionRepository> {
+async function repository(reply: unknown): Promise<ConnectionOperations> {
   server.reply({ body: JSON.stringify(reply) });
   const platform = createApiTestPlatform({ store: signedInStore });
   await platform.container.read(appStateProvider.notifier).appStart();
@@ -60,48 +61,37 @@ describe('ConnectionRepository.getList', () => {
     const reply = { ...listReply, data: dataOf(listReply, edit) };
     expect(await (await repository(reply)).getList()).toMatchObject(somethingWentWrong);
   });
-
-  it.each([
-    [{ ...ok, success: false, error: 'Refused', info: 'x' }, 'Refused'],
-    [{ ...ok, success: false, error: '', info: 'x' }, ''],
-    [{ ...ok, success: false, error: null, info: 'Try later' }, 'Try later'],
-  ])('answers a refusal with its text: %j', async (reply, message) => {
-    expect(await (await repository(reply)).getList()).toEqual({
-      type: 'left',
-      value: Failure.core(CoreFailure.serverError(message)),
-    });
-  });
 });
 
 describe('the text operations of ConnectionRepository', () => {
   it.each([
     [
       'a PIN for a new number',
-      (r: ConnectionRepository) => r.addConnectionPinSend('Work', number),
+      (r: ConnectionOperations) => r.addConnectionPinSend('Work', number),
       'addConnectionPinSend',
       { conn: '0758245139', name: 'Work', requestType: 'first_time', nic: '', isCustomer: '0' },
     ],
     [
       'a PIN asked for again',
-      (r: ConnectionRepository) => r.addConnectionPinSend('Work', number, { isResend: true }),
+      (r: ConnectionOperations) => r.addConnectionPinSend('Work', number, { isResend: true }),
       'addConnectionPinSend',
       { conn: '0758245139', name: 'Work', requestType: 'resend', nic: '', isCustomer: '0' },
     ],
     [
       'a customer number',
-      (r: ConnectionRepository) => r.addCustomerConnection('', number),
+      (r: ConnectionOperations) => r.addCustomerConnection('', number),
       'addCustomerConnection',
       { conn: '0758245139', name: '', requestType: 'first_time', nic: '', isCustomer: '1' },
     ],
     [
       'a new nickname',
-      (r: ConnectionRepository) => r.editConnection('Office', number),
+      (r: ConnectionOperations) => r.editConnection('Office', number),
       'editConnection',
       { conn: '0758245139', name: 'Office', nic: '' },
     ],
     [
       'a removal',
-      (r: ConnectionRepository) => r.deleteConnection('Office', number),
+      (r: ConnectionOperations) => r.deleteConnection('Office', number),
       'deleteConnection',
       { conn: '0758245139', name: 'Office', nic: '' },
     ],

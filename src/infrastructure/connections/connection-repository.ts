@@ -9,6 +9,7 @@ import { apiHelperProvider, type ApiHelper } from '../core/api-helper';
 import { requiredInfo } from '../core/envelope-texts';
 import { envelopeCall, repositoryCall } from '../core/repository-call';
 import { connectionResponseFromJson } from './connection-dto';
+import { type ConnectionOperations } from '../../domain/connections/connection-operations';
 
 const log = logger('ConnectionRepository');
 
@@ -28,7 +29,7 @@ type Fields = Record<string, string | number>;
  * The account's connections on the server. The number and the PIN are taken out of their value
  * objects inside the call, so a refused one ends as `somethingWentWrong` and nothing is sent.
  */
-export class ConnectionRepository {
+export class ConnectionRepository implements ConnectionOperations {
   constructor(private readonly api: ApiHelper) {}
 
   getList(): Promise<Either<Failure, ConnectionResponse>> {
@@ -117,7 +118,7 @@ export class ConnectionRepository {
   }
 }
 
-export const connectionRepositoryProvider = provider(
+export const connectionRepositoryProvider = provider<ConnectionOperations>(
   (ref) => new ConnectionRepository(ref.watch(apiHelperProvider)),
   { name: 'connectionRepositoryProvider' },
 );

@@ -6,6 +6,7 @@ import { fileDownloaderProvider } from '../platform/file-downloader-provider';
 import { type FileDownloader } from '../platform/file-downloader';
 import { apiUrl } from './api-config';
 import { httpTimeLimitMs, runWithTimeLimit } from './http-client';
+import { type DownloadFileOperations } from '../../domain/core/download-file-operations';
 
 const log = logger('DownloadFileRepository');
 
@@ -37,7 +38,7 @@ export function savedFileName(name: string): string {
  * Fetches one file of the server into the temporary directory. The download goes straight to
  * the address, without the API client: no common fields, no session token, no connectivity guard.
  */
-export class DownloadFileRepository {
+export class DownloadFileRepository implements DownloadFileOperations {
   constructor(private readonly downloader: FileDownloader) {}
 
   /**
@@ -66,7 +67,7 @@ export class DownloadFileRepository {
   }
 }
 
-export const downloadFileRepositoryProvider = provider(
+export const downloadFileRepositoryProvider = provider<DownloadFileOperations>(
   (ref) => new DownloadFileRepository(ref.read(fileDownloaderProvider)),
   { name: 'downloadFileRepositoryProvider' },
 );

@@ -6,6 +6,7 @@ import { unit, type Unit } from '../../domain/core/unit';
 import { secureStorageProvider } from '../platform/secure-storage-provider';
 import { type SecureKeyValueStore } from '../platform/secure-key-value-store';
 import { OrderedSplitStore } from './ordered-split-store';
+import { type LocalOperations } from '../../domain/core/local-operations';
 
 /**
  * The keys a logout removes, in the order they are deleted. "language", "enteredOTP", the
@@ -35,7 +36,7 @@ const log = logger('LocalRepository');
  * The app's only persistent store. A missing key is a result, never an exception; values are
  * never logged, in either direction.
  */
-export class LocalRepository {
+export class LocalRepository implements LocalOperations {
   constructor(private readonly store: SecureKeyValueStore) {}
 
   async read(key: string): Promise<Either<Failure, string>> {
@@ -93,7 +94,7 @@ export class LocalRepository {
   }
 }
 
-export const localRepositoryProvider = provider(
+export const localRepositoryProvider = provider<LocalOperations>(
   (ref) => new LocalRepository(new OrderedSplitStore(ref.watch(secureStorageProvider))),
   { name: 'localRepositoryProvider' },
 );

@@ -19,6 +19,7 @@ import {
   dashboardPrepaidResponseDtoFromJson,
   dashboardPrepaidResponseDtoToDomain,
 } from './dashboard-prepaid-response-dto';
+import { type DashboardOperations } from '../../domain/dashboard/dashboard-operations';
 
 const log = logger('DashboardRepository');
 
@@ -31,7 +32,7 @@ export const dashboardPaths = Object.freeze({
 type OtherReply = Either<Failure, DashboardOtherResponse>;
 
 /** The three home replies; each a post of the common fields alone, read strictly. */
-export class DashboardRepository {
+export class DashboardRepository implements DashboardOperations {
   private prefetchedOther: Promise<OtherReply> | undefined;
 
   constructor(private readonly api: ApiHelper) {}
@@ -85,7 +86,7 @@ export class DashboardRepository {
 }
 
 /** Remade with the API client, so with every change of the session. */
-export const dashboardRepositoryProvider = provider(
+export const dashboardRepositoryProvider = provider<DashboardOperations>(
   (ref) => new DashboardRepository(ref.watch(apiHelperProvider)),
   { name: 'dashboardRepositoryProvider', autoDispose: true },
 );

@@ -5,10 +5,11 @@ import { logger } from '../../domain/core/logger';
 import { type Unit } from '../../domain/core/unit';
 import { apiHelperProvider, type ApiHelper } from '../core/api-helper';
 import { repositoryCall } from '../core/repository-call';
+import { type DeviceStateOperations } from '../../domain/device/device-state-operations';
 
 const log = logger('DeviceStateRepository');
 
-export class DeviceStateRepository {
+export class DeviceStateRepository implements DeviceStateOperations {
   constructor(private readonly apiHelper: ApiHelper) {}
 
   /** Tells the server the app is in the foreground again; the common fields say who and where. */
@@ -19,7 +20,7 @@ export class DeviceStateRepository {
   }
 }
 
-export const deviceStateRepositoryProvider = provider(
+export const deviceStateRepositoryProvider = provider<DeviceStateOperations>(
   (ref) => new DeviceStateRepository(ref.watch(apiHelperProvider)),
   { name: 'deviceStateRepositoryProvider' },
 );

@@ -16,13 +16,17 @@ import {
   resetPasswordResponseDto,
   resetPasswordResponseFromDto,
 } from './ebill-dtos';
+import {
+  type ManageServicesOperations,
+  type ResetPasswordOperations,
+} from '../../domain/ebill/ebill-operations';
 
 export const ebillPath = 'scapp/ServiceManager/Ebill';
 
 const manageLog = logger('ManageServicesRepository');
 
 /** The e-bill's register and change actions. */
-export class ManageServicesRepository {
+export class ManageServicesRepository implements ManageServicesOperations {
   constructor(private readonly apiHelper: ApiHelper) {}
 
   /** An address that fails the e-mail check is refused before anything is sent. */
@@ -42,7 +46,7 @@ export class ManageServicesRepository {
 }
 
 /** A new e-bill password. */
-export class ResetPasswordRepository {
+export class ResetPasswordRepository implements ResetPasswordOperations {
   constructor(private readonly apiHelper: ApiHelper) {}
 
   /**
@@ -70,11 +74,11 @@ export class ResetPasswordRepository {
   }
 }
 
-export const manageServicesRepositoryProvider = provider(
+export const manageServicesRepositoryProvider = provider<ManageServicesOperations>(
   (ref) => new ManageServicesRepository(ref.watch(apiHelperProvider)),
   { name: 'manageServicesRepositoryProvider' },
 );
-export const resetPasswordRepositoryProvider = provider(
+export const resetPasswordRepositoryProvider = provider<ResetPasswordOperations>(
   (ref) => new ResetPasswordRepository(ref.watch(apiHelperProvider)),
   { name: 'resetPasswordRepositoryProvider' },
 );

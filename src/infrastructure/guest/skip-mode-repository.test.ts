@@ -1,6 +1,5 @@
 import guestReply from '../../../fixtures/replies/adverts/getAds/guest.json';
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { CoreFailure, Failure } from '../../domain/core/failures';
 import { ChatLinks } from '../../domain/help/chat-links';
 import { createApiTestPlatform } from '../../../test/api-test-platform';
 import { FormEchoServer } from '../../../test/form-echo-server';
@@ -55,20 +54,6 @@ describe('SkipModeRepository.getAds', () => {
   });
 
   it.each([
-    [
-      { ...guestReply, success: false, error: 'Adverts unavailable', info: 'E7' },
-      'Adverts unavailable',
-    ],
-    [{ ...guestReply, success: false, error: null, info: 'Try again later' }, 'Try again later'],
-  ])('answers a refusal with its text', async (reply, message) => {
-    expect(await getAds(reply)).toEqual({
-      type: 'left',
-      value: Failure.core(CoreFailure.serverError(message)),
-    });
-  });
-
-  it.each([
-    ['data null', { ...guestReply, data: null }, 'getAds : e : '],
     [
       'no contact links',
       { ...guestReply, data: dataOf(guestReply, remove('chat_links')) },

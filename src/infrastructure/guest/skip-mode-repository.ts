@@ -6,13 +6,14 @@ import { provider } from '../../kernel/providers';
 import { apiHelperProvider, type ApiHelper } from '../core/api-helper';
 import { repositoryCall } from '../core/repository-call';
 import { getAdsResponseDtoFromJson, getAdsResponseFromDto } from '../offers/get-ads-response-dto';
+import { type SkipModeOperations } from '../../domain/guest/skip-mode-operations';
 
 const log = logger('SkipModeRepository');
 
 export const getAdsPath = 'scapp/adverts/getAds';
 
 /** The guest mode's one request: the adverts and contact links for visitors. */
-export class SkipModeRepository {
+export class SkipModeRepository implements SkipModeOperations {
   constructor(private readonly api: () => ApiHelper) {}
 
   /** Never throws: a refusal or an unreadable reply comes back as a failure. */
@@ -26,7 +27,7 @@ export class SkipModeRepository {
   }
 }
 
-export const skipModeRepositoryProvider = provider(
+export const skipModeRepositoryProvider = provider<SkipModeOperations>(
   (ref) => new SkipModeRepository(() => ref.read(apiHelperProvider)),
   { name: 'skipModeRepositoryProvider', autoDispose: true },
 );

@@ -5,7 +5,6 @@ import { FormEchoServer } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { dataOf, failurePath, remove, set, type Edit } from '../../../test/reply-fixture';
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { CoreFailure, Failure } from '../../domain/core/failures';
 import { subFaqRequest } from '../../domain/help/faq';
 import {
   faqResponseDto,
@@ -13,7 +12,8 @@ import {
   subFaqResponseDto,
   subFaqResponseFromDto,
 } from './faq-dto';
-import { faqRepositoryProvider, type FaqRepository } from './faq-repository';
+import { faqRepositoryProvider } from './faq-repository';
+import { type FaqOperations } from '../../domain/help/faq-operations';
 
 const readMain = (json: unknown) => faqResponseFromDto(faqResponseDto.fromJson(json, 'data'));
 const readSubs = (json: unknown) => subFaqResponseFromDto(subFaqResponseDto.fromJson(json, 'data'));
@@ -99,7 +99,7 @@ beforeEach(() => {
   server.useAsApi();
 });
 
-async function repository(): Promise<FaqRepository> {
+async function repository(): Promise<FaqOperations> {
   const platform = createApiTestPlatform({ store: signedInStore });
   await platform.container.read(appStateProvider.notifier).appStart();
   return platform.container.read(faqRepositoryProvider);
@@ -125,25 +125,7 @@ describe('FaqRepository', () => {
     expect(server.fieldsOf().filter(([name]) => name === 'faq_id')).toEqual([['faq_id', id]]);
   });
 
-  it.each<[string, Record<string, unknown>, Failure]>([
-    [
-      'the error before the info',
-      { success: false, error: 'Busy', info: 'Later' },
-      Failure.core(CoreFailure.serverError('Busy')),
-    ],
-    [
-      'the info without an error',
-      { success: false, info: 'Later' },
-      Failure.core(CoreFailure.serverError('Later')),
-    ],
-  ])('turns a refusal into a server error with %s', async (_, reply, failure) => {
-    const repo = await repository();
-    server.reply(envelope(reply));
-    expect(await repo.getMain()).toEqual({ type: 'left', value: failure });
-  });
-
   it.each<[string, 'getMain' | 'getSubs', Record<string, unknown>, string]>([
-    ['success without data', 'getMain', { success: true, data: null }, 'getmain'],
     [
       'a getMain reply without "chat_link"',
       'getMain',

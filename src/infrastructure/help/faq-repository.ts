@@ -11,6 +11,7 @@ import {
   subFaqResponseDto,
   subFaqResponseFromDto,
 } from './faq-dto';
+import { type FaqOperations } from '../../domain/help/faq-operations';
 
 const log = logger('FaqRepository');
 
@@ -20,7 +21,7 @@ export const faqPaths = Object.freeze({
 });
 
 /** The two levels of the help topics; nothing is kept or retried. */
-export class FaqRepository {
+export class FaqRepository implements FaqOperations {
   constructor(private readonly api: ApiHelper) {}
 
   getMain(): Promise<Either<Failure, FaqResponse>> {
@@ -42,7 +43,7 @@ export class FaqRepository {
   }
 }
 
-export const faqRepositoryProvider = provider(
+export const faqRepositoryProvider = provider<FaqOperations>(
   (ref) => new FaqRepository(ref.watch(apiHelperProvider)),
   { name: 'faqRepositoryProvider', autoDispose: true },
 );

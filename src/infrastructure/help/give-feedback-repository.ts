@@ -8,6 +8,7 @@ import { provider } from '../../kernel/providers';
 import { apiHelperProvider, type ApiHelper } from '../core/api-helper';
 import { type FormFields } from '../core/form-body';
 import { repositoryCall } from '../core/repository-call';
+import { type GiveFeedbackOperations } from '../../domain/help/give-feedback-operations';
 
 const log = logger('GiveFeedbackRepository');
 
@@ -35,7 +36,7 @@ export function giveFeedbackRequestDtoToJson(dto: GiveFeedbackRequestDto): FormF
 }
 
 /** Sends one service rating; only the envelope's success, error and info are read. */
-export class GiveFeedbackRepository {
+export class GiveFeedbackRepository implements GiveFeedbackOperations {
   constructor(private readonly api: ApiHelper) {}
 
   createRating(request: GiveFeedbackRequest): Promise<Either<Failure, Unit>> {
@@ -47,7 +48,7 @@ export class GiveFeedbackRepository {
   }
 }
 
-export const giveFeedbackRepositoryProvider = provider(
+export const giveFeedbackRepositoryProvider = provider<GiveFeedbackOperations>(
   (ref) => new GiveFeedbackRepository(ref.watch(apiHelperProvider)),
   { name: 'giveFeedbackRepositoryProvider', autoDispose: true },
 );

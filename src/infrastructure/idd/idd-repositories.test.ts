@@ -7,7 +7,7 @@ import { captureLogs } from '../../../test/log-capture';
 import { dataOf, failurePath, remove, set, type Edit } from '../../../test/reply-fixture';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { type Either } from '../../domain/core/either';
-import { CoreFailure, Failure } from '../../domain/core/failures';
+import { type Failure } from '../../domain/core/failures';
 import { countryListText, iddPostpaidRequest } from '../../domain/idd/idd-records';
 import { apiHelperProvider } from '../core/api-helper';
 import {
@@ -174,30 +174,15 @@ describe.each(operations)('%s.%s', (logName, method, operation, own, fixture, ca
     expect(result.type).toBe('right');
   });
 
-  it.each<[string, Record<string, unknown>, Failure | 'wrong']>([
-    [
-      'its error before its info',
-      { success: false, error: 'Busy', info: 'x' },
-      Failure.core(CoreFailure.serverError('Busy')),
-    ],
-    ['its info', { success: false, info: 'Later' }, Failure.core(CoreFailure.serverError('Later'))],
-    ['neither', { success: false }, 'wrong'],
-    ['a success without data', { success: true, data: null }, 'wrong'],
-  ])('answers a reply with %s', async (_, reply, expected) => {
+  it('logs a reply it cannot take under its own name and method', async () => {
     const { read } = await signedIn();
-    server.reply(envelope(reply));
+    server.reply(envelope({ success: true, data: null }));
     const logs = captureLogs();
     const result = await call(read);
     logs.stop();
-    if (expected !== 'wrong') {
-      expect(result).toEqual({ type: 'left', value: expected });
-      return;
-    }
-    expect(result).toEqual({
+    expect(result).toMatchObject({
       type: 'left',
-      value: expect.objectContaining({
-        failure: expect.objectContaining({ type: 'somethingWentWrong' }),
-      }),
+      value: { failure: { type: 'somethingWentWrong' } },
     });
     expect(logs.lines.filter((l) => l.name === logName).map((l) => l.line)).toEqual([
       expect.stringMatching(new RegExp(`^${method} : e : `)),

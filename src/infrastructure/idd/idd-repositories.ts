@@ -18,6 +18,11 @@ import {
   iddPostpaidResponseDto,
   iddPostpaidResponseDtoToDomain,
 } from './idd-dtos';
+import {
+  type IddLinksOperations,
+  type IddPostpaidOperations,
+  type IddPackOperations,
+} from '../../domain/idd/idd-operations';
 
 export const iddLinksPath = 'scapp/idd/links';
 export const activateRoamingPath = 'scapp/idd/activateRoaming';
@@ -28,7 +33,7 @@ const postpaidLog = logger('IddPostpaidRepository');
 const packLog = logger('IddPackRepository');
 
 /** The rate pages, the roaming types and the roaming countries. */
-export class IddLinksRepository {
+export class IddLinksRepository implements IddLinksOperations {
   constructor(private readonly apiHelper: ApiHelper) {}
 
   getLinks(): Promise<Either<Failure, IddLinksResponse>> {
@@ -42,7 +47,7 @@ export class IddLinksRepository {
 }
 
 /** The roaming request of a postpaid subscriber. */
-export class IddPostpaidRepository {
+export class IddPostpaidRepository implements IddPostpaidOperations {
   constructor(private readonly apiHelper: ApiHelper) {}
 
   activeRoaming(request: IddPostpaidRequest): Promise<Either<Failure, IddPostpaidResponse>> {
@@ -65,7 +70,7 @@ export class IddPostpaidRepository {
 }
 
 /** The IDD packs a prepaid subscriber can buy. */
-export class IddPackRepository {
+export class IddPackRepository implements IddPackOperations {
   constructor(private readonly apiHelper: ApiHelper) {}
 
   readIddPacks(): Promise<Either<Failure, IddPackResponse>> {
@@ -78,15 +83,15 @@ export class IddPackRepository {
   }
 }
 
-export const iddLinksRepositoryProvider = provider(
+export const iddLinksRepositoryProvider = provider<IddLinksOperations>(
   (ref) => new IddLinksRepository(ref.watch(apiHelperProvider)),
   { name: 'iddLinksRepositoryProvider', autoDispose: true },
 );
-export const iddPostpaidRepositoryProvider = provider(
+export const iddPostpaidRepositoryProvider = provider<IddPostpaidOperations>(
   (ref) => new IddPostpaidRepository(ref.watch(apiHelperProvider)),
   { name: 'iddPostpaidRepositoryProvider', autoDispose: true },
 );
-export const iddPackRepositoryProvider = provider(
+export const iddPackRepositoryProvider = provider<IddPackOperations>(
   (ref) => new IddPackRepository(ref.watch(apiHelperProvider)),
   { name: 'iddPackRepositoryProvider', autoDispose: true },
 );

@@ -1,5 +1,3 @@
-import { type Either } from '../../domain/core/either';
-import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
 import {
   inviteFriendsResponse,
@@ -7,6 +5,7 @@ import {
   type InviteFriendsResponse,
   type ReadingTextResponse,
 } from '../../domain/invite-friends/invite-friends-response';
+import { type UserPromotionOperations } from '../../domain/invite-friends/user-promotion-operations';
 import { provider } from '../../kernel/providers';
 import { apiHelperProvider, type ApiHelper } from '../core/api-helper';
 import { jsonRecord } from '../core/json';
@@ -24,24 +23,21 @@ const readingTextDto = (name: string) =>
 export const HowItWorksResponseDto = readingTextDto('HowItWorksResponseDto');
 export const TermsAndConditionsResponseDto = readingTextDto('TermsAndConditionsResponseDto');
 
-/** One operation of the invitation area, with the common fields only. */
-export interface UserPromotionRepository<T> {
-  load(): Promise<Either<Failure, T>>;
-}
-
 function userPromotionRepository<T>(
   api: ApiHelper,
   method: string,
   path: string,
   read: (data: unknown) => T,
-): UserPromotionRepository<T> {
+): UserPromotionOperations<T> {
   return {
     load: () => repositoryCall(log, method, () => api.post(path), read),
   };
 }
 
-export const inviteFriendsRepositoryProvider = provider(
-  (ref): UserPromotionRepository<InviteFriendsResponse> =>
+export const inviteFriendsRepositoryProvider = provider<
+  UserPromotionOperations<InviteFriendsResponse>
+>(
+  (ref) =>
     userPromotionRepository(
       ref.watch(apiHelperProvider),
       'getUserPromoCode',
@@ -51,8 +47,8 @@ export const inviteFriendsRepositoryProvider = provider(
   { name: 'inviteFriendsRepositoryProvider' },
 );
 
-export const howItWorksRepositoryProvider = provider(
-  (ref): UserPromotionRepository<ReadingTextResponse> =>
+export const howItWorksRepositoryProvider = provider<UserPromotionOperations<ReadingTextResponse>>(
+  (ref) =>
     userPromotionRepository(
       ref.watch(apiHelperProvider),
       'getHowItWorks',
@@ -63,8 +59,10 @@ export const howItWorksRepositoryProvider = provider(
   { name: 'howItWorksRepositoryProvider' },
 );
 
-export const termsAndConditionsRepositoryProvider = provider(
-  (ref): UserPromotionRepository<ReadingTextResponse> =>
+export const termsAndConditionsRepositoryProvider = provider<
+  UserPromotionOperations<ReadingTextResponse>
+>(
+  (ref) =>
     userPromotionRepository(
       ref.watch(apiHelperProvider),
       'getTermsAndConditions',

@@ -7,8 +7,15 @@ import {
   usageEntity,
   type UsageEntityName,
 } from '../../domain/my-usage/usage-records';
-import { valueRecord } from '../../domain/core/value-record';
-import { asObject, emptyList, optArray, optString, reqArray, type JsonReader } from '../core/json';
+import {
+  jsonRecord,
+  listField,
+  requiredListField,
+  textField,
+  type JsonReader,
+  type JsonRecord,
+  type RecordField,
+} from '../core/json';
 
 /** A data-transfer object of a usage reply: texts, and lists of the next level's objects. */
 export type UsageDto = Readonly<Record<string, string | ReadonlyArray<UsageDto>>>;
@@ -151,33 +158,35 @@ export interface UsageReplyEntities {
 
 export type UsageOperation = keyof UsageReplyEntities;
 
+const records = new WeakMap<UsageDtoShape, JsonRecord<UsageDto>>();
+
 /**
- * Reads a usage object strictly: a missing or null text is the empty text and a missing or null
- * list the empty list (unless required), but a value of another JSON type fails the whole reply.
- * Keys of no shape are ignored.
+ * The shape's record: a missing or null text is the empty text and a missing or null list the
+ * empty list (unless required), but a value of another JSON type fails the whole reply. Keys of
+ * no shape are ignored.
  */
+function usageRecord(shape: UsageDtoShape): JsonRecord<UsageDto> {
+  const known = records.get(shape);
+  if (known !== undefined) return known;
+  const fields: Record<string, RecordField<unknown>> = {};
+  for (const k of shape.keys) {
+    if (!('of' in k)) fields[k.field] = textField(k.key);
+    else if (k.required === true) fields[k.field] = requiredListField(usageRecord(k.of), k.key);
+    else fields[k.field] = listField(usageRecord(k.of), k.key);
+  }
+  const record = jsonRecord(shape.dto, fields) as JsonRecord<UsageDto>;
+  records.set(shape, record);
+  return record;
+}
+
+/** Reads a usage object strictly, by its shape's record. */
 export function usageDtoFromJson(shape: UsageDtoShape): JsonReader<UsageDto> {
-  return (json, path) => {
-    const o = asObject(json, path);
-    const fields: Record<string, string | ReadonlyArray<UsageDto>> = {};
-    for (const k of shape.keys) {
-      if (!('of' in k)) fields[k.field] = optString(o, k.key, '');
-      else if (k.required === true) fields[k.field] = reqArray(o, k.key, usageDtoFromJson(k.of));
-      else fields[k.field] = optArray(o, k.key, usageDtoFromJson(k.of), emptyList);
-    }
-    return valueRecord(shape.dto, fields);
-  };
+  return usageRecord(shape).fromJson;
 }
 
 /** The object with the server's keys, in the server's order, nested lists written alike. */
 export function usageDtoToJson(shape: UsageDtoShape, dto: UsageDto): Record<string, unknown> {
-  const json: Record<string, unknown> = {};
-  for (const k of shape.keys) {
-    const value = dto[k.field];
-    json[k.key] =
-      'of' in k ? (value as ReadonlyArray<UsageDto>).map((d) => usageDtoToJson(k.of, d)) : value;
-  }
-  return json;
+  return usageRecord(shape).toJson(dto);
 }
 
 /** The entity: the same texts under the entity's field order, lists converted in order. */

@@ -1,7 +1,7 @@
 import { type Either } from '../../domain/core/either';
 import { type Failure } from '../../domain/core/failures';
 import { logger, type Logger } from '../../domain/core/logger';
-import { type UsageHistoryRepository } from '../../domain/my-usage/usage-history-repository';
+import { type UsageHistoryOperations } from '../../domain/my-usage/usage-history-operations';
 import { provider, type Provider } from '../../kernel/providers';
 import { apiHelperProvider, type ApiHelper } from '../core/api-helper';
 import { repositoryCall } from '../core/repository-call';
@@ -17,7 +17,7 @@ export interface UsageRepositoryKind<K extends UsageOperation> {
 }
 
 /** Posts the history's operation with the common fields only and reads the reply strictly. */
-export class UsageRepository<K extends UsageOperation> implements UsageHistoryRepository<
+export class UsageRepository<K extends UsageOperation> implements UsageHistoryOperations<
   UsageReplyEntities[K]
 > {
   private readonly log: Logger;
@@ -43,11 +43,14 @@ export class UsageRepository<K extends UsageOperation> implements UsageHistoryRe
 function usageRepositoryProvider<K extends UsageOperation>(
   kind: UsageRepositoryKind<K>,
   name: string,
-): Provider<UsageRepository<K>> {
-  return provider((ref) => new UsageRepository(ref.watch(apiHelperProvider), kind), {
-    name,
-    autoDispose: true,
-  });
+): Provider<UsageHistoryOperations<UsageReplyEntities[K]>> {
+  return provider<UsageHistoryOperations<UsageReplyEntities[K]>>(
+    (ref) => new UsageRepository(ref.watch(apiHelperProvider), kind),
+    {
+      name,
+      autoDispose: true,
+    },
+  );
 }
 
 export const myUsageRepositoryProvider = usageRepositoryProvider(

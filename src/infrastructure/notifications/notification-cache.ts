@@ -4,7 +4,6 @@ import { type Logger } from '../../domain/core/logger';
 import { type Unit } from '../../domain/core/unit';
 import { type NotificationDetails } from '../../domain/notifications/notification-details';
 import { asArray } from '../core/json';
-import { type LocalRepository } from '../core/local-repository';
 import { SerialQueue } from '../core/serial-queue';
 import { isStoreKey } from '../platform/secure-key-value-store';
 import {
@@ -13,6 +12,7 @@ import {
   notificationResponseDto,
   type NotificationDetailsDto,
 } from './notification-details-dto';
+import { type LocalOperations } from '../../domain/core/local-operations';
 
 export const notificationCacheKeys = Object.freeze({
   list: 'all_notifications',
@@ -69,7 +69,7 @@ export class NotificationCache {
   private readonly indexUpdates = new SerialQueue();
 
   constructor(
-    private readonly local: LocalRepository,
+    private readonly local: LocalOperations,
     private readonly log: Logger,
   ) {}
 

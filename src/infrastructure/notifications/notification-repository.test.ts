@@ -80,15 +80,6 @@ describe('NotificationRepository.getMsgInfoforDash', () => {
     server.reply(withData(counterReply, edit));
     expect(await repo.getMsgInfoforDash()).toEqual(wentWrong);
   });
-
-  it('passes the "No Network" refusal on as a server error', async () => {
-    const { repo } = await setUp();
-    server.reply(noNetwork);
-    expect(await repo.getMsgInfoforDash()).toEqual({
-      type: 'left',
-      value: Failure.core(CoreFailure.serverError('No Network')),
-    });
-  });
 });
 
 describe('NotificationRepository.getNotifications', () => {

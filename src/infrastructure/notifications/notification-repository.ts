@@ -16,7 +16,7 @@ import {
 } from '../../domain/notifications/open-notification-response';
 import { provider } from '../../kernel/providers';
 import { apiHelperProvider, type ApiHelper } from '../core/api-helper';
-import { localRepositoryProvider, type LocalRepository } from '../core/local-repository';
+import { localRepositoryProvider } from '../core/local-repository';
 import { replyOutcome, repositoryCall } from '../core/repository-call';
 import { NotificationCache } from './notification-cache';
 import {
@@ -32,6 +32,8 @@ import {
   openNotificationResponseDto,
   type OpenNotificationResponseDto,
 } from './open-notification-response-dto';
+import { type NotificationOperations } from '../../domain/notifications/notification-operations';
+import { type LocalOperations } from '../../domain/core/local-operations';
 
 const log = logger('NotificationRepository');
 
@@ -63,12 +65,12 @@ function parseStored(text: string): unknown {
  * The notification subsystem's only way to the server and to its cache. Every operation
  * answers a failure or a value and never throws.
  */
-export class NotificationRepository {
+export class NotificationRepository implements NotificationOperations {
   private readonly cache: NotificationCache;
 
   constructor(
     private readonly api: ApiHelper,
-    local: LocalRepository,
+    local: LocalOperations,
   ) {
     this.cache = new NotificationCache(local, log);
   }
@@ -207,7 +209,7 @@ export class NotificationRepository {
   }
 }
 
-export const notificationRepositoryProvider = provider(
+export const notificationRepositoryProvider = provider<NotificationOperations>(
   (ref) =>
     new NotificationRepository(ref.watch(apiHelperProvider), ref.watch(localRepositoryProvider)),
   { name: 'notificationRepositoryProvider' },

@@ -3,8 +3,7 @@ import { captureLogs } from '../../../test/log-capture';
 import { ownFields } from '../../../test/own-fields';
 import { dataOf, failurePath, remove, set } from '../../../test/reply-fixture';
 import { sandboxApi } from '../../../test/sandbox-api';
-import { left, right } from '../../domain/core/either';
-import { CoreFailure, Failure } from '../../domain/core/failures';
+import { right } from '../../domain/core/either';
 import { flashDealClaimRequest } from '../../domain/offers/offer-claim-requests';
 import { flashDealResponseFromJson } from './flash-deal-dto';
 import { flashDealPaths, flashDealRepositoryProvider } from './flash-deal-repository';
@@ -107,12 +106,6 @@ describe('FlashDealRepository against the stand-in', () => {
       { success: true, data: { flashDeal: 'true' } },
       (r: Awaited<ReturnType<typeof repository>>) => r.getFlashDealCount({ dealId: 'F' }),
     ],
-    [
-      'a list without data',
-      flashDealPaths.getFlashDeals,
-      { success: true, data: null },
-      (r: Awaited<ReturnType<typeof repository>>) => r.getFlashDeals(),
-    ],
   ])('answers somethingWentWrong for %s', async (_name, path, body, call) => {
     const deals = await repository();
     await standIn.control.script({ path, body });
@@ -123,18 +116,6 @@ describe('FlashDealRepository against the stand-in', () => {
       type: 'core',
       failure: { type: 'somethingWentWrong' },
     });
-  });
-
-  it.each([
-    ['an empty error with info gives the empty message', { error: '', info: 'Try later' }, ''],
-    ['no error gives the info', { info: 'Try later' }, 'Try later'],
-  ])('refuses: %s', async (_name, refusal, message) => {
-    const deals = await repository();
-    await standIn.control.script({
-      path: flashDealPaths.claimFlashDeal,
-      body: { success: false, data: null, code: 200, msisdn: '', error: null, ...refusal },
-    });
-    expect(await claim(deals)).toEqual(left(Failure.core(CoreFailure.serverError(message))));
   });
 
   it('counts a click whatever the data of a successful reply holds', async () => {

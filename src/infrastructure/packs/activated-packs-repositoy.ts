@@ -6,13 +6,14 @@ import { provider } from '../../kernel/providers';
 import { apiHelperProvider, type ApiHelper } from '../core/api-helper';
 import { repositoryCall } from '../core/repository-call';
 import { activatedPacksResponseDto, activatedPacksResponseDtoToDomain } from './activated-pack-dto';
+import { type ActivatedPacksOperations } from '../../domain/packs/activated-packs-operations';
 
 const log = logger('ActivatedPacksRepositoy');
 
 export const activatedPacksPath = 'scapp/pack/getActivatedPacks';
 
 /** The packs active on the current connection. (The name's spelling is the design's.) */
-export class ActivatedPacksRepositoy {
+export class ActivatedPacksRepositoy implements ActivatedPacksOperations {
   constructor(private readonly apiHelper: ApiHelper) {}
 
   getActivatedPacks(): Promise<Either<Failure, ActivatedPacksResponse>> {
@@ -25,7 +26,7 @@ export class ActivatedPacksRepositoy {
   }
 }
 
-export const activatedPacksRepositoryProvider = provider(
+export const activatedPacksRepositoryProvider = provider<ActivatedPacksOperations>(
   (ref) => new ActivatedPacksRepositoy(ref.watch(apiHelperProvider)),
   { name: 'activatedPacksRepositoryProvider' },
 );

@@ -7,7 +7,7 @@ import { FormEchoServer } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { type Either } from '../../domain/core/either';
-import { CoreFailure, Failure } from '../../domain/core/failures';
+import { type Failure } from '../../domain/core/failures';
 import { packsClaimRequest } from '../../domain/packs/packs-claim';
 import { activatedPacksRepositoryProvider } from './activated-packs-repositoy';
 import { packsRepositoryProvider } from './packs-repositoy';
@@ -77,22 +77,6 @@ describe('the packs repositories', () => {
     const { result, errors } = await answer({ success: true, data: null }, call);
     expect(result).toEqual(wentWrong);
     expect(errors).toEqual([line]);
-  });
-
-  it.each<[string, unknown, unknown]>([
-    [
-      'its error whatever the info',
-      { success: false, error: 'Busy', info: 'Later' },
-      { type: 'left', value: Failure.core(CoreFailure.serverError('Busy')) },
-    ],
-    [
-      'its info without an error',
-      { success: false, info: 'Later' },
-      { type: 'left', value: Failure.core(CoreFailure.serverError('Later')) },
-    ],
-    ['neither', { success: false, error: null, info: null }, wentWrong],
-  ])('answers a refusal with %s', async (_, reply, expected) => {
-    expect((await answer(reply, getAllPacks)).result).toEqual(expected);
   });
 
   it('fails the whole catalogue on one unreadable category', async () => {

@@ -4,7 +4,8 @@ import {
   type CheckAmountBlockRequest,
   type CheckAmountBlockResponse,
 } from '../../domain/payment/check-amount-block';
-import { asObject, reqAmountText, reqString } from '../core/json';
+import { jsonRecord, type RecordOf } from '../core/json';
+import { reqAmountField, reqTextField } from '../core/json/json-strict-fields';
 
 export function checkAmountBlockRequestDtoToJson(request: CheckAmountBlockRequest) {
   return {
@@ -13,26 +14,18 @@ export function checkAmountBlockRequestDtoToJson(request: CheckAmountBlockReques
   };
 }
 
-export interface CheckAmountBlockResponseDto {
-  readonly message: string;
-  readonly nextAmount: number;
-}
-
-export function checkAmountBlockResponseDtoFromJson(
-  json: unknown,
-  path = 'data',
-): CheckAmountBlockResponseDto {
-  const o = asObject(json, path);
-  return Object.freeze({
-    message: reqString(o, 'msg'),
-    nextAmount: reqAmountText(o, 'next_amount'),
-  });
-}
-
-export const checkAmountBlockResponseDtoToJson = (dto: CheckAmountBlockResponseDto) => ({
-  msg: dto.message,
-  next_amount: AmountConverter.toJson(dto.nextAmount),
+export const checkAmountBlockResponseDto = jsonRecord('CheckAmountBlockResponseDto', {
+  message: reqTextField('msg'),
+  nextAmount: reqAmountField('next_amount'),
 });
+
+export type CheckAmountBlockResponseDto = RecordOf<typeof checkAmountBlockResponseDto>;
+
+export const checkAmountBlockResponseDtoFromJson = (json: unknown, path = 'data') =>
+  checkAmountBlockResponseDto.fromJson(json, path);
+
+export const checkAmountBlockResponseDtoToJson = (dto: CheckAmountBlockResponseDto) =>
+  checkAmountBlockResponseDto.toJson(dto);
 
 export const checkAmountBlockResponseDtoToDomain = (
   dto: CheckAmountBlockResponseDto,

@@ -4,7 +4,8 @@ import {
   type InitPaymentRequest,
   type InitPaymentResponse,
 } from '../../domain/payment/init-payment';
-import { asObject, optBool, optInt, optString } from '../core/json';
+import { jsonRecord, textField, type RecordOf } from '../core/json';
+import { flagField, intOrField } from '../core/json/json-strict-fields';
 
 export interface InitPaymentRequestDto {
   readonly paymentAmount: number;
@@ -34,40 +35,23 @@ export function initPaymentRequestDtoToJson(dto: InitPaymentRequestDto) {
   };
 }
 
-export interface InitPaymentResponseDto {
-  readonly success: boolean;
-  readonly url: string;
-  readonly info: string;
-  readonly retry: boolean;
-  readonly reqId: string;
-  readonly ipgType: number;
-}
+/** Every key may be missing or null and takes its default. */
+export const initPaymentResponseDto = jsonRecord('InitPaymentResponseDto', {
+  success: flagField(),
+  url: textField(),
+  info: textField(),
+  retry: flagField(),
+  reqId: textField('req_id'),
+  ipgType: intOrField(0, 'ipg_type'),
+});
 
-export function initPaymentResponseDtoFromJson(
-  json: unknown,
-  path = 'data',
-): InitPaymentResponseDto {
-  const o = asObject(json, path);
-  return Object.freeze({
-    success: optBool(o, 'success', false),
-    url: optString(o, 'url', ''),
-    info: optString(o, 'info', ''),
-    retry: optBool(o, 'retry', false),
-    reqId: optString(o, 'req_id', ''),
-    ipgType: optInt(o, 'ipg_type', 0),
-  });
-}
+export type InitPaymentResponseDto = RecordOf<typeof initPaymentResponseDto>;
 
-export function initPaymentResponseDtoToJson(dto: InitPaymentResponseDto) {
-  return {
-    success: dto.success,
-    url: dto.url,
-    info: dto.info,
-    retry: dto.retry,
-    req_id: dto.reqId,
-    ipg_type: dto.ipgType,
-  };
-}
+export const initPaymentResponseDtoFromJson = (json: unknown, path = 'data') =>
+  initPaymentResponseDto.fromJson(json, path);
+
+export const initPaymentResponseDtoToJson = (dto: InitPaymentResponseDto) =>
+  initPaymentResponseDto.toJson(dto);
 
 export function initPaymentResponseDtoToDomain(dto: InitPaymentResponseDto): InitPaymentResponse {
   return initPaymentResponse({

@@ -1,12 +1,12 @@
 import { AmountConverter } from '../../domain/core/value-objects';
 import {
-  payhereDetailsFields,
   payhereDetailsResponse,
   payhereMethod,
   type PayhereDetailsRequest,
   type PayhereDetailsResponse,
 } from '../../domain/payment/payhere-details';
-import { asObject, optString, reqBool, reqString } from '../core/json';
+import { jsonRecord, type RecordOf } from '../core/json';
+import { reqFlagField, reqTextField, textOrNullField } from '../core/json/json-strict-fields';
 
 export function payhereDetailsRequestDtoToJson(request: PayhereDetailsRequest) {
   return {
@@ -20,60 +20,52 @@ export function payhereDetailsRequestDtoToJson(request: PayhereDetailsRequest) {
 /** The same 22 fields as the domain record; its text form hides them all the same. */
 export type PayhereDetailsResponseDto = PayhereDetailsResponse;
 
-/** Reply keys of the checkout object, in the order the checkout receives them. */
-export const payhereDetailsKeys: Readonly<Record<keyof PayhereDetailsResponse, string>> = {
-  sandbox: 'sandbox',
-  amount: 'amount',
-  merchantId: 'merchant_id',
-  merchantSecret: 'merchant_secret',
-  returnUrl: 'return_url',
-  cancelUrl: 'cancel_url',
-  notifyUrl: 'notify_url',
-  orderId: 'order_id',
-  items: 'items',
-  currency: 'currency',
-  firstName: 'first_name',
-  lastName: 'last_name',
-  email: 'email',
-  phone: 'phone',
-  address: 'address',
-  city: 'city',
-  country: 'country',
-  deliveryAddress: 'delivery_address',
-  deliveryCity: 'delivery_city',
-  deliveryCountry: 'delivery_country',
-  customOne: 'custom_1',
-  customTwo: 'custom_2',
-};
+/**
+ * The checkout object, its keys in the order the checkout receives them. No detail has a default:
+ * an absent or null one stays absent, and is written back as null.
+ */
+const payhereDetailsRecord = jsonRecord('PayhereDetailsResponseDto', {
+  sandbox: reqFlagField(),
+  amount: reqTextField(),
+  merchantId: textOrNullField('merchant_id'),
+  merchantSecret: textOrNullField('merchant_secret'),
+  returnUrl: textOrNullField('return_url'),
+  cancelUrl: textOrNullField('cancel_url'),
+  notifyUrl: textOrNullField('notify_url'),
+  orderId: textOrNullField('order_id'),
+  items: textOrNullField(),
+  currency: textOrNullField(),
+  firstName: textOrNullField('first_name'),
+  lastName: textOrNullField('last_name'),
+  email: textOrNullField(),
+  phone: textOrNullField(),
+  address: textOrNullField(),
+  city: textOrNullField(),
+  country: textOrNullField(),
+  deliveryAddress: textOrNullField('delivery_address'),
+  deliveryCity: textOrNullField('delivery_city'),
+  deliveryCountry: textOrNullField('delivery_country'),
+  customOne: textOrNullField('custom_1'),
+  customTwo: textOrNullField('custom_2'),
+});
 
-export function payhereDetailsResponseDtoFromJson(
+/** Read into the domain record at once: the record's text form hides every detail. */
+export const payhereDetailsResponseDtoFromJson = (
   json: unknown,
   path = 'data',
-): PayhereDetailsResponseDto {
-  const o = asObject(json, path);
-  const fields: Record<string, unknown> = {
-    sandbox: reqBool(o, 'sandbox'),
-    amount: reqString(o, 'amount'),
-  };
-  for (const name of payhereDetailsFields.slice(2)) {
-    // No default: an absent or null detail stays absent.
-    fields[name] = optString(o, payhereDetailsKeys[name]);
-  }
-  return payhereDetailsResponse(fields as unknown as PayhereDetailsResponse);
-}
+): PayhereDetailsResponseDto => payhereDetailsResponse(payhereDetailsRecord.fromJson(json, path));
 
 export const payhereDetailsResponseDtoFromDomain = (
   response: PayhereDetailsResponse,
 ): PayhereDetailsResponseDto => payhereDetailsResponse(response);
 
 /** The checkout object: all 22 keys in order, an absent detail as null. */
-export function payhereDetailsResponseDtoToJson(
-  dto: PayhereDetailsResponseDto,
-): Record<string, string | boolean | null> {
-  const json: Record<string, string | boolean | null> = {};
-  for (const name of payhereDetailsFields) json[payhereDetailsKeys[name]] = dto[name] ?? null;
-  return json;
-}
+export const payhereDetailsResponseDtoToJson = (dto: PayhereDetailsResponseDto) =>
+  // A detail left out of the record reads as undefined, as an absent one does.
+  payhereDetailsRecord.toJson(dto as RecordOf<typeof payhereDetailsRecord>) as Record<
+    string,
+    string | boolean | null
+  >;
 
 export const payhereDetailsResponseDtoToDomain = (
   dto: PayhereDetailsResponseDto,

@@ -1,65 +1,39 @@
-import { Amount, AmountConverter, MobileNumber } from '../../domain/core/value-objects';
+import { Amount, MobileNumber } from '../../domain/core/value-objects';
 import {
   paymentGetStatusResponse,
   type PaymentGetStatusRequest,
   type PaymentGetStatusResponse,
 } from '../../domain/payment/payment-get-status-response';
-import { asObject, optBool, optString, reqAmountText, reqString } from '../core/json';
+import { jsonRecord, textField, type RecordOf } from '../core/json';
+import { flagField, reqAmountField, reqTextField } from '../core/json/json-strict-fields';
 
 export function paymentGetStatusRequestDtoToJson(request: PaymentGetStatusRequest) {
   return { req_id: request.requestId };
 }
 
-export interface PaymentGetStatusResponseDto {
-  readonly status: string;
-  readonly tokenize: string;
-  readonly refNum: string;
-  readonly cardId: string;
-  readonly errorReason: string;
-  readonly description: string;
-  readonly retry: boolean;
-  readonly popUpMessage: string;
-  readonly amount: number;
-  readonly payConn: string;
-  /** A text here, unlike the integer of the payment start. */
-  readonly ipgType: string;
-}
+/** The status, the tokenize flag and the amount are required; the other keys default. */
+export const paymentGetStatusResponseDto = jsonRecord('PaymentGetStatusResponseDto', {
+  status: reqTextField(),
+  tokenize: reqTextField(),
+  refNum: textField('ref_num'),
+  cardId: textField('card_id'),
+  errorReason: textField('error_reason'),
+  description: textField(),
+  retry: flagField(),
+  popUpMessage: textField('popup_msg'),
+  amount: reqAmountField(),
+  payConn: textField('pay_conn'),
+  // A text here, unlike the integer of the payment start.
+  ipgType: textField('ipg_type'),
+});
 
-export function paymentGetStatusResponseDtoFromJson(
-  json: unknown,
-  path = 'data',
-): PaymentGetStatusResponseDto {
-  const o = asObject(json, path);
-  return Object.freeze({
-    status: reqString(o, 'status'),
-    tokenize: reqString(o, 'tokenize'),
-    refNum: optString(o, 'ref_num', ''),
-    cardId: optString(o, 'card_id', ''),
-    errorReason: optString(o, 'error_reason', ''),
-    description: optString(o, 'description', ''),
-    retry: optBool(o, 'retry', false),
-    popUpMessage: optString(o, 'popup_msg', ''),
-    amount: reqAmountText(o, 'amount'),
-    payConn: optString(o, 'pay_conn', ''),
-    ipgType: optString(o, 'ipg_type', ''),
-  });
-}
+export type PaymentGetStatusResponseDto = RecordOf<typeof paymentGetStatusResponseDto>;
 
-export function paymentGetStatusResponseDtoToJson(dto: PaymentGetStatusResponseDto) {
-  return {
-    status: dto.status,
-    tokenize: dto.tokenize,
-    ref_num: dto.refNum,
-    card_id: dto.cardId,
-    error_reason: dto.errorReason,
-    description: dto.description,
-    retry: dto.retry,
-    popup_msg: dto.popUpMessage,
-    amount: AmountConverter.toJson(dto.amount),
-    pay_conn: dto.payConn,
-    ipg_type: dto.ipgType,
-  };
-}
+export const paymentGetStatusResponseDtoFromJson = (json: unknown, path = 'data') =>
+  paymentGetStatusResponseDto.fromJson(json, path);
+
+export const paymentGetStatusResponseDtoToJson = (dto: PaymentGetStatusResponseDto) =>
+  paymentGetStatusResponseDto.toJson(dto);
 
 /** The amount is the server's and taken as it is; the number keeps its failure when malformed. */
 export function paymentGetStatusResponseDtoToDomain(

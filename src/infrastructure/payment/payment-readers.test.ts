@@ -187,12 +187,21 @@ describe('the gateway status', () => {
       (r: ReturnType<typeof readStatus>) => [r.refNum, r.popUpMessage],
       ['', ''],
     ],
+    [
+      'the defaults of a null card, a missing description and a null retry',
+      [set('card_id', null), remove('description'), set('retry', null)],
+      (r: ReturnType<typeof readStatus>) => [r.cardId, r.description, r.retry],
+      ['', '', false],
+    ],
   ])('reads %s', (_name, changes, pick, expected) => {
     expect(pick(readStatus(dataOf(statusSuccess, ...changes)))).toEqual(expected);
   });
 
   it.each([
     ['an amount given as a number', [set('amount', 100)]],
+    ['a null status', [set('status', null)]],
+    ['tokenize given as a number', [set('tokenize', 1)]],
+    ['retry given as text', [set('retry', 'false')]],
     ['an amount that is not a number', [set('amount', 'abc')]],
     ['ipg_type given as a number', [set('ipg_type', 1)]],
   ])('fails on %s', (_name, changes) => {
@@ -241,6 +250,14 @@ describe('the PayHere checkout details', () => {
     expect(Object.values(json).filter((v) => v === null)).toHaveLength(20);
   });
 
+  it('reads a null detail as absent, and writes it back as null', () => {
+    const response = payhereDetailsResponseDtoFromJson(
+      dataOf(checkout, set('merchant_secret', null)),
+    );
+    expect(response.merchantSecret).toBeUndefined();
+    expect(payhereDetailsResponseDtoToJson(response)).toMatchObject({ merchant_secret: null });
+  });
+
   it('never writes a detail into its text form', () => {
     const text = String(payhereDetailsResponseDtoFromJson(details));
     for (const value of Object.values(details).filter((v) => typeof v === 'string')) {
@@ -255,6 +272,7 @@ describe('the PayHere checkout details', () => {
     ['sandbox as the text "true"', [set('sandbox', 'true')]],
     ['amount as the number 250', [set('amount', 250)]],
     ['order_id as a number', [set('order_id', 2612270001)]],
+    ['a null sandbox', [set('sandbox', null)]],
   ])('fails on %s without quoting a detail', (_name, changes) => {
     let error: unknown;
     try {
@@ -275,6 +293,7 @@ describe('voucher and amount-check replies', () => {
     );
     expect(() => voucherPaymentResponseDtoFromJson({})).toThrow(JsonDecodeError);
     expect(() => voucherPaymentResponseDtoFromJson({ data: 500 })).toThrow(JsonDecodeError);
+    expect(() => voucherPaymentResponseDtoFromJson({ data: null })).toThrow(JsonDecodeError);
   });
 
   it.each([
@@ -295,6 +314,7 @@ describe('voucher and amount-check replies', () => {
 
   it.each([
     ['no msg', [remove('msg')]],
+    ['a null msg', [set('msg', null)]],
     ['no next_amount', [remove('next_amount')]],
     ['next_amount as a number', [set('next_amount', 150)]],
     ['next_amount not a number', [set('next_amount', 'soon')]],

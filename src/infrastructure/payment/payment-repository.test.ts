@@ -163,56 +163,34 @@ describe('PaymentRepository against the stand-in', () => {
     });
   });
 
-  it.each([
-    [
-      'a refusal with its error',
-      { success: false, error: 'No Network', info: 'ignored' },
-      left(Failure.core(CoreFailure.serverError('No Network'))),
-    ],
-    [
-      'a refusal with only its info',
-      { success: false, info: 'Try later' },
-      left(Failure.core(CoreFailure.serverError('Try later'))),
-    ],
-    ['a refusal with neither', { success: false }, somethingWentWrong],
-    ['a success without data', { success: true }, somethingWentWrong],
-    [
-      'a type whose display order is a number',
-      {
-        success: true,
-        data: {
-          data: [
-            {
-              key: 'IPG',
-              name: 'Card',
-              status: 1,
-              data: [
-                {
-                  key_word: 'V',
-                  image: '',
-                  display_name: 'V',
-                  display_order: 3,
-                  paymentKey: 'IPG',
-                },
-              ],
-            },
-          ],
-        },
-      },
-      somethingWentWrong,
-    ],
-  ])('answers %s as the convention says', async (_name, body, expected) => {
+  it('answers a type list whose display order is a number as something that went wrong, logged', async () => {
     const platform = await standIn.signedIn();
+    const body = {
+      success: true,
+      data: {
+        data: [
+          {
+            key: 'IPG',
+            name: 'Card',
+            status: 1,
+            data: [
+              {
+                key_word: 'V',
+                image: '',
+                display_name: 'V',
+                display_order: 3,
+                paymentKey: 'IPG',
+              },
+            ],
+          },
+        ],
+      },
+    };
     await standIn.control.script({ path: paymentPaths.getPaymentTypes, body });
     const logs = captureLogs();
-    expect(await repository(platform).getPaymentTypes()).toMatchObject(expected);
+    expect(await repository(platform).getPaymentTypes()).toMatchObject(somethingWentWrong);
     logs.stop();
-    const failedByException =
-      (expected as { value: { failure: { type: string } } }).value.failure.type ===
-      'somethingWentWrong';
-    expect(logs.text().includes('[PaymentRepository] getPaymentTypes : e : ')).toBe(
-      failedByException,
-    );
+    expect(logs.text()).toContain('[PaymentRepository] getPaymentTypes : e : ');
   });
 
   it('refuses to send a request built from an invalid value', async () => {

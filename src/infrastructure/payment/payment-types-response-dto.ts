@@ -3,71 +3,48 @@ import {
   paymentTypeData,
   paymentTypesResponse,
   type PaymentType,
-  type PaymentTypeData,
   type PaymentTypesResponse,
 } from '../../domain/payment/payment-type';
-import { IntStringConverter } from '../../domain/core/value-objects';
-import { asObject, reqArray, reqInt, reqIntText, reqString } from '../core/json';
+import { jsonRecord, type RecordOf } from '../core/json';
+import {
+  reqIntField,
+  reqIntTextField,
+  reqListField,
+  reqTextField,
+} from '../core/json/json-strict-fields';
 
-export type PaymentTypeDataDto = PaymentTypeData;
+// Every key is required: a type or a picture missing one fails the whole reply.
 
-export interface PaymentTypeDto {
-  readonly key: string;
-  readonly name: string;
-  readonly status: number;
-  readonly data: ReadonlyArray<PaymentTypeDataDto>;
-}
+export const paymentTypeDataDto = jsonRecord('PaymentTypeDataDto', {
+  keyword: reqTextField('key_word'),
+  image: reqTextField(),
+  displayName: reqTextField('display_name'),
+  displayOrder: reqIntTextField('display_order'),
+  paymentKey: reqTextField(),
+});
 
-export interface PaymentTypesResponseDto {
-  readonly paymentTypes: ReadonlyArray<PaymentTypeDto>;
-}
+export type PaymentTypeDataDto = RecordOf<typeof paymentTypeDataDto>;
 
-export function paymentTypeDataDtoFromJson(json: unknown, path: string): PaymentTypeDataDto {
-  const o = asObject(json, path);
-  return Object.freeze({
-    keyword: reqString(o, 'key_word'),
-    image: reqString(o, 'image'),
-    displayName: reqString(o, 'display_name'),
-    displayOrder: reqIntText(o, 'display_order'),
-    paymentKey: reqString(o, 'paymentKey'),
-  });
-}
+export const paymentTypeDto = jsonRecord('PaymentTypeDto', {
+  key: reqTextField(),
+  name: reqTextField(),
+  status: reqIntField(),
+  data: reqListField(paymentTypeDataDto),
+});
 
-export function paymentTypeDtoFromJson(json: unknown, path: string): PaymentTypeDto {
-  const o = asObject(json, path);
-  return Object.freeze({
-    key: reqString(o, 'key'),
-    name: reqString(o, 'name'),
-    status: reqInt(o, 'status'),
-    data: reqArray(o, 'data', paymentTypeDataDtoFromJson),
-  });
-}
+export type PaymentTypeDto = RecordOf<typeof paymentTypeDto>;
 
-export function paymentTypesResponseDtoFromJson(
-  json: unknown,
-  path = 'data',
-): PaymentTypesResponseDto {
-  return Object.freeze({
-    paymentTypes: reqArray(asObject(json, path), 'data', paymentTypeDtoFromJson),
-  });
-}
+export const paymentTypesResponseDto = jsonRecord('PaymentTypesResponseDto', {
+  paymentTypes: reqListField(paymentTypeDto, 'data'),
+});
 
-export function paymentTypesResponseDtoToJson(dto: PaymentTypesResponseDto) {
-  return {
-    data: dto.paymentTypes.map((type) => ({
-      key: type.key,
-      name: type.name,
-      status: type.status,
-      data: type.data.map((d) => ({
-        key_word: d.keyword,
-        image: d.image,
-        display_name: d.displayName,
-        display_order: IntStringConverter.toJson(d.displayOrder),
-        paymentKey: d.paymentKey,
-      })),
-    })),
-  };
-}
+export type PaymentTypesResponseDto = RecordOf<typeof paymentTypesResponseDto>;
+
+export const paymentTypesResponseDtoFromJson = (json: unknown, path = 'data') =>
+  paymentTypesResponseDto.fromJson(json, path);
+
+export const paymentTypesResponseDtoToJson = (dto: PaymentTypesResponseDto) =>
+  paymentTypesResponseDto.toJson(dto);
 
 export function paymentTypesResponseDtoToDomain(
   dto: PaymentTypesResponseDto,

@@ -3,7 +3,8 @@ import {
   type VoucherPaymentRequest,
   type VoucherPaymentResponse,
 } from '../../domain/payment/voucher-payment';
-import { asObject, reqString } from '../core/json';
+import { jsonRecord, type RecordOf } from '../core/json';
+import { reqTextField } from '../core/json/json-strict-fields';
 
 /** "pinNo" is among the API client's hidden fields: the PIN never reaches a log. */
 export function voucherPaymentRequestDtoToJson(request: VoucherPaymentRequest) {
@@ -13,20 +14,18 @@ export function voucherPaymentRequestDtoToJson(request: VoucherPaymentRequest) {
   };
 }
 
-export interface VoucherPaymentResponseDto {
-  readonly message: string;
-}
-
-export function voucherPaymentResponseDtoFromJson(
-  json: unknown,
-  path = 'data',
-): VoucherPaymentResponseDto {
-  return Object.freeze({ message: reqString(asObject(json, path), 'data') });
-}
-
-export const voucherPaymentResponseDtoToJson = (dto: VoucherPaymentResponseDto) => ({
-  data: dto.message,
+/** The server's message stands under "data" inside the data object. */
+export const voucherPaymentResponseDto = jsonRecord('VoucherPaymentResponseDto', {
+  message: reqTextField('data'),
 });
+
+export type VoucherPaymentResponseDto = RecordOf<typeof voucherPaymentResponseDto>;
+
+export const voucherPaymentResponseDtoFromJson = (json: unknown, path = 'data') =>
+  voucherPaymentResponseDto.fromJson(json, path);
+
+export const voucherPaymentResponseDtoToJson = (dto: VoucherPaymentResponseDto) =>
+  voucherPaymentResponseDto.toJson(dto);
 
 export const voucherPaymentResponseDtoToDomain = (
   dto: VoucherPaymentResponseDto,

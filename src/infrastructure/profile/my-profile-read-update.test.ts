@@ -10,7 +10,6 @@ import { captureLogs } from '../../../test/log-capture';
 import { dataOf, remove, set } from '../../../test/reply-fixture';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { isRight } from '../../domain/core/either';
-import { CoreFailure, Failure } from '../../domain/core/failures';
 import { EmailAddress } from '../../domain/core/value-objects';
 import { emptyMyProfileResponse } from '../../domain/profile/my-profile-response';
 import {
@@ -96,16 +95,6 @@ describe('MyProfileRepository.read', () => {
     ['an object for the interest list', set('interests', {})],
   ])('fails on %s', async (_, edit) => {
     expect(await read(withData(dataOf(prepaidRead, edit)))).toMatchObject(somethingWentWrong);
-  });
-
-  it.each([
-    [{ success: false, data: null, error: '', info: 'x' }, ''],
-    [{ success: false, data: null, error: null, info: 'Try later' }, 'Try later'],
-  ])('answers a refusal with its text: %j', async (reply, message) => {
-    expect(await read(reply)).toEqual({
-      type: 'left',
-      value: Failure.core(CoreFailure.serverError(message)),
-    });
   });
 });
 

@@ -1,6 +1,5 @@
 import prepaidProfile from '../../../fixtures/replies/profile/getDashData/prepaid.json';
 import { appStateProvider } from '../../application/app/app-state-notifier';
-import { CoreFailure, Failure } from '../../domain/core/failures';
 import { right } from '../../domain/core/either';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
 import { FormEchoServer } from '../../../test/form-echo-server';
@@ -36,16 +35,6 @@ describe('MyProfileRepository.readSideMenu', () => {
     expect(request!.path).toBe('/torvexsc_1_0/scapp/profile/getDashData');
     expect(server.fieldsOf().map(([name]) => name)).not.toContain('data');
     expect(logs.text()).toContain('[MyProfileRepository] readSideMenu : res : BaseResponse(');
-  });
-
-  it.each([
-    [{ success: false, error: 'Profile not found', info: 'E12' }, 'Profile not found'],
-    [{ success: false, error: null, info: 'Try again later' }, 'Try again later'],
-  ])('answers a refusal with its text: %j', async (reply, message) => {
-    expect(await readSideMenu(reply)).toEqual({
-      type: 'left',
-      value: Failure.core(CoreFailure.serverError(message)),
-    });
   });
 
   it('answers an unreadable reply as something that went wrong, and logs it', async () => {

@@ -12,6 +12,7 @@ import {
   sideMenuProfileResponseDtoFromJson,
   sideMenuProfileResponseFromDto,
 } from './side-menu-profile-response-dto';
+import { type MyProfileOperations } from '../../domain/profile/my-profile-operations';
 
 const log = logger('MyProfileRepository');
 
@@ -19,7 +20,7 @@ export const getDashDataPath = 'scapp/profile/getDashData';
 export const readProfilePath = 'scapp/profile/read';
 
 /** The subscriber's profile: in full for My Profile, in short for the side menu's header. */
-export class MyProfileRepository {
+export class MyProfileRepository implements MyProfileOperations {
   /**
    * `api` is asked for at call time: the side menu's profile lives as long as the app, across
    * the session changes that remake the client.
@@ -55,7 +56,7 @@ export class MyProfileRepository {
   }
 }
 
-export const myProfileRepositoryProvider = provider(
+export const myProfileRepositoryProvider = provider<MyProfileOperations>(
   (ref) => new MyProfileRepository(() => ref.read(apiHelperProvider)),
   { name: 'myProfileRepositoryProvider' },
 );

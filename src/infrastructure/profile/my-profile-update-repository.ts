@@ -21,6 +21,7 @@ import {
   myProfileUpdateResponseFromJson,
 } from './my-profile-update-dto';
 import { profileImageResponseFromJson } from './profile-image-response-dto';
+import { type MyProfileUpdateOperations } from '../../domain/profile/my-profile-update-operations';
 
 const log = logger('MyProfileUpdateRepository');
 
@@ -31,7 +32,7 @@ export const updateProfileImagePath = 'scapp/profile/updateImage';
 const pictureType = 'image/jpeg';
 
 /** Writes the edited profile back. */
-export class MyProfileUpdateRepository {
+export class MyProfileUpdateRepository implements MyProfileUpdateOperations {
   constructor(
     private readonly api: () => ApiHelper,
     private readonly files: LocalFiles,
@@ -80,7 +81,7 @@ export class MyProfileUpdateRepository {
   }
 }
 
-export const myProfileUpdateRepositoryProvider = provider(
+export const myProfileUpdateRepositoryProvider = provider<MyProfileUpdateOperations>(
   (ref) =>
     new MyProfileUpdateRepository(() => ref.read(apiHelperProvider), ref.read(localFilesProvider)),
   { name: 'myProfileUpdateRepositoryProvider' },

@@ -5,6 +5,7 @@ import { dataOf, remove, set } from '../../../test/reply-fixture';
 import {
   paymentHistoryResponseDtoFromJson,
   paymentHistoryResponseDtoToDomain,
+  paymentHistoryResponseDtoToJson,
   reloadHistoryResponseDtoFromJson,
   reloadHistoryResponseDtoToDomain,
   reloadHistoryResponseDtoToJson,
@@ -57,6 +58,21 @@ describe('the payment history', () => {
   it('reads the payments, and an empty list as no payment', () => {
     expect(readPayments(dataOf(payments))[1]).toEqual({ amount: '1890.50', date: '06-11-2026' });
     expect(readPayments({ data: [] })).toEqual([]);
+  });
+
+  it('writes {"data": [...]} back with each payment', () => {
+    const data = dataOf(payments);
+    expect(paymentHistoryResponseDtoToJson(paymentHistoryResponseDtoFromJson(data))).toEqual(data);
+  });
+
+  it.each([
+    ['a payment without date', dataOf(payments, remove('data[0].date'))],
+    ['a null amount', dataOf(payments, set('data[0].amount', null))],
+    ['a date given as a number', dataOf(payments, set('data[0].date', 20261106))],
+    ['no "data" key', {}],
+    ['null under "data"', { data: null }],
+  ])('fails the whole reply on %s', (_name, json) => {
+    expect(() => readPayments(json)).toThrow(JsonDecodeError);
   });
 
   it('keeps an empty text as it is', () => {

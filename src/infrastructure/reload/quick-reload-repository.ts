@@ -4,7 +4,9 @@ import { Failure, StorageFailure } from '../../domain/core/failures';
 import { logger, valueText } from '../../domain/core/logger';
 import { Amount } from '../../domain/core/value-objects';
 import { apiClientContext } from '../core/api-client-context';
-import { localRepositoryProvider, type LocalRepository } from '../core/local-repository';
+import { localRepositoryProvider } from '../core/local-repository';
+import { type QuickReloadOperations } from '../../domain/reload/quick-reload-operations';
+import { type LocalOperations } from '../../domain/core/local-operations';
 
 const log = logger('QuickReloadRepository');
 
@@ -54,9 +56,9 @@ function parseAmounts(
 }
 
 /** The quick-reload favourites and the hidden server values, kept on the phone only. */
-export class QuickReloadRepository {
+export class QuickReloadRepository implements QuickReloadOperations {
   constructor(
-    private readonly local: LocalRepository,
+    private readonly local: LocalOperations,
     readonly keys: Keys,
   ) {}
 
@@ -150,7 +152,7 @@ export class QuickReloadRepository {
 
 export const amountsContain = contains;
 
-export const quickReloadRepositoryProvider = provider(
+export const quickReloadRepositoryProvider = provider<QuickReloadOperations>(
   (ref) => {
     const prePostType = ref.watch(apiClientContext().session.select((s) => s.prePostType));
     return new QuickReloadRepository(

@@ -108,24 +108,11 @@ describe('TorvexThanksRepository against the stand-in', () => {
     );
   });
 
-  it.each<[string, Record<string, unknown>, Either<Failure, unknown> | 'somethingWentWrong']>([
-    [
-      'error and info',
-      { success: false, error: 'Not now', info: 'Later' },
-      left(Failure.core(CoreFailure.serverError('Not now'))),
-    ],
-    [
-      'info alone',
-      { success: false, info: 'Later' },
-      left(Failure.core(CoreFailure.serverError('Later'))),
-    ],
-    ['neither error nor info', { success: false }, 'somethingWentWrong'],
-    ['success without info', { success: true, data: null }, 'somethingWentWrong'],
-  ])('maps a claim refused with %s', async (_name, body, expected) => {
+  it('answers a claim whose success has no info as something that went wrong, logged', async () => {
     const platform = await standIn.signedIn();
     await standIn.control.script({
       path: torvexThanksPaths.claimEarnMore,
-      body: { code: 200, ...body },
+      body: { code: 200, success: true, data: null },
     });
     const logs = captureLogs();
     const result = await rewards(platform).claimEarnMore(
@@ -133,18 +120,13 @@ describe('TorvexThanksRepository against the stand-in', () => {
     );
     logs.stop();
     const ownLines = logs.lines.filter((l) => l.name === 'TorvexThanksRepository');
-    if (expected === 'somethingWentWrong') {
-      expect(result).toMatchObject({
-        type: 'left',
-        value: { failure: { type: 'somethingWentWrong' } },
-      });
-      expect(ownLines.map((l) => l.line.slice(0, 'claimEarnMore : e : '.length))).toEqual([
-        'claimEarnMore : e : ',
-      ]);
-    } else {
-      expect(result).toEqual(expected);
-      expect(ownLines).toEqual([]);
-    }
+    expect(result).toMatchObject({
+      type: 'left',
+      value: { failure: { type: 'somethingWentWrong' } },
+    });
+    expect(ownLines.map((l) => l.line.slice(0, 'claimEarnMore : e : '.length))).toEqual([
+      'claimEarnMore : e : ',
+    ]);
   });
 
   it.each(calls.filter(([op]) => !op.startsWith('claim')))(

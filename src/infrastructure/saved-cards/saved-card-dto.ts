@@ -12,57 +12,38 @@ import {
   type PayBySavedCardResponse,
   type SaveCardRequest,
 } from '../../domain/saved-cards/saved-card-requests';
-import { asObject, optArray, optString, reqInt, reqString } from '../core/json';
+import { jsonRecord, listField, textField, type RecordOf } from '../core/json';
+import { reqIntField, reqTextField } from '../core/json/json-strict-fields';
 
-/** The card's values in the order of its JSON form. */
-export interface SavedCardDto {
-  readonly id: string;
-  readonly name: string;
-  readonly ipgType: string;
-  readonly cardType: string;
-  readonly cardNumber: string;
-  readonly ipgStatus: number;
-  readonly expired: number;
-}
-
-export function savedCardDtoFromJson(json: unknown, path: string): SavedCardDto {
-  const o = asObject(json, path);
-  return Object.freeze({
-    id: reqString(o, 'id'),
-    name: optString(o, 'name', ''),
-    ipgType: reqString(o, 'ipg_type'),
-    cardType: reqString(o, 'card_type'),
-    cardNumber: optString(o, 'card_num', ''),
-    ipgStatus: reqInt(o, 'ipg_status'),
-    expired: reqInt(o, 'expired'),
-  });
-}
-
-export const savedCardDtoToJson = (dto: SavedCardDto) => ({
-  id: dto.id,
-  name: dto.name,
-  ipg_type: dto.ipgType,
-  card_type: dto.cardType,
-  card_num: dto.cardNumber,
-  ipg_status: dto.ipgStatus,
-  expired: dto.expired,
+/** The card's values in the order of its JSON form; only its name and number may be missing. */
+export const savedCardDto = jsonRecord('SavedCardDto', {
+  id: reqTextField(),
+  name: textField(),
+  ipgType: reqTextField('ipg_type'),
+  cardType: reqTextField('card_type'),
+  cardNumber: textField('card_num'),
+  ipgStatus: reqIntField('ipg_status'),
+  expired: reqIntField(),
 });
+
+export type SavedCardDto = RecordOf<typeof savedCardDto>;
+
+export const savedCardDtoFromJson = (json: unknown, path: string) =>
+  savedCardDto.fromJson(json, path);
+
+export const savedCardDtoToJson = (dto: SavedCardDto) => savedCardDto.toJson(dto);
 
 export const savedCardDtoToDomain = (dto: SavedCardDto): SavedCard => savedCard(dto);
 
-export interface GetSavedCardsResponseDto {
-  readonly savedCards: ReadonlyArray<SavedCardDto>;
-}
-
 /** The list under "data"; absent or null is no card at all. */
-export function getSavedCardsResponseDtoFromJson(
-  json: unknown,
-  path = 'data',
-): GetSavedCardsResponseDto {
-  return Object.freeze({
-    savedCards: optArray(asObject(json, path), 'data', savedCardDtoFromJson, []),
-  });
-}
+export const getSavedCardsResponseDto = jsonRecord('GetSavedCardsResponseDto', {
+  savedCards: listField(savedCardDto, 'data'),
+});
+
+export type GetSavedCardsResponseDto = RecordOf<typeof getSavedCardsResponseDto>;
+
+export const getSavedCardsResponseDtoFromJson = (json: unknown, path = 'data') =>
+  getSavedCardsResponseDto.fromJson(json, path);
 
 export const getSavedCardsResponseDtoToJson = (dto: GetSavedCardsResponseDto) => ({
   data: dto.savedCards.map(savedCardDtoToJson),
@@ -81,29 +62,21 @@ export function payBySavedCardRequestDtoToJson(request: PayBySavedCardRequest) {
   };
 }
 
-export type PayBySavedCardResponseDto = PayBySavedCardResponse;
-
-export function payBySavedCardResponseDtoFromJson(
-  json: unknown,
-  path = 'data',
-): PayBySavedCardResponseDto {
-  const o = asObject(json, path);
-  return Object.freeze({
-    reqId: reqString(o, 'req_id'),
-    status: reqString(o, 'status'),
-    description: reqString(o, 'description'),
-    errorReason: optString(o, 'error_reason', ''),
-    refNum: optString(o, 'ref_num', ''),
-  });
-}
-
-export const payBySavedCardResponseDtoToJson = (dto: PayBySavedCardResponseDto) => ({
-  req_id: dto.reqId,
-  status: dto.status,
-  description: dto.description,
-  error_reason: dto.errorReason,
-  ref_num: dto.refNum,
+export const payBySavedCardResponseDto = jsonRecord('PayBySavedCardResponseDto', {
+  reqId: reqTextField('req_id'),
+  status: reqTextField(),
+  description: reqTextField(),
+  errorReason: textField('error_reason'),
+  refNum: textField('ref_num'),
 });
+
+export type PayBySavedCardResponseDto = RecordOf<typeof payBySavedCardResponseDto>;
+
+export const payBySavedCardResponseDtoFromJson = (json: unknown, path = 'data') =>
+  payBySavedCardResponseDto.fromJson(json, path);
+
+export const payBySavedCardResponseDtoToJson = (dto: PayBySavedCardResponseDto) =>
+  payBySavedCardResponseDto.toJson(dto);
 
 export const payBySavedCardResponseDtoToDomain = (
   dto: PayBySavedCardResponseDto,

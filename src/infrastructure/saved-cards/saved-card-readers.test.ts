@@ -55,6 +55,12 @@ describe('the saved-card list', () => {
     });
   });
 
+  it('reads a card with a null name and number with both empty', () => {
+    expect(
+      readCards(dataOf(cards, set(firstCard('name'), null), set(firstCard('card_num'), null)))[0],
+    ).toMatchObject({ name: '', cardNumber: '' });
+  });
+
   it.each([
     ['without ipg_type', remove(firstCard('ipg_type'))],
     ['without card_type', remove(firstCard('card_type'))],
@@ -63,6 +69,8 @@ describe('the saved-card list', () => {
     ['with expired as the text "1"', set(firstCard('expired'), '1')],
     ['with ipg_status as text', set(firstCard('ipg_status'), '0')],
     ['with a null id', set(firstCard('id'), null)],
+    ['with card_type as a number', set(firstCard('card_type'), 4)],
+    ['with a name that is no text', set(firstCard('name'), false)],
   ])('fails the whole list on a card %s', (_name, change: Edit) => {
     expect(() => readCards(dataOf(cards, change))).toThrow(JsonDecodeError);
   });
@@ -89,6 +97,25 @@ describe('a payment with a saved card', () => {
       payBySavedCardResponseDtoFromJson(dataOf(paid, remove('error_reason'), remove('ref_num'))),
     ).toMatchObject({ reqId: 'RT260001', errorReason: '', refNum: '' });
     expect(() => payBySavedCardResponseDtoFromJson(dataOf(paid, remove('description')))).toThrow(
+      JsonDecodeError,
+    );
+  });
+
+  it('reads a null error_reason and ref_num as empty texts', () => {
+    expect(
+      payBySavedCardResponseDtoFromJson(
+        dataOf(paid, set('error_reason', null), set('ref_num', null)),
+      ),
+    ).toMatchObject({ errorReason: '', refNum: '' });
+  });
+
+  it.each([
+    ['no req_id', [remove('req_id')]],
+    ['a null status', [set('status', null)]],
+    ['req_id as a number', [set('req_id', 260001)]],
+    ['ref_num as a number', [set('ref_num', 7)]],
+  ])('fails the payment reply on %s', (_name, changes) => {
+    expect(() => payBySavedCardResponseDtoFromJson(dataOf(paid, ...changes))).toThrow(
       JsonDecodeError,
     );
   });

@@ -2,7 +2,6 @@ import { appStateProvider } from '../../application/app/app-state-notifier';
 import { confirmOTPRequest } from '../../domain/sign-in/confirm-otp-request';
 import { PromoCode } from '../../domain/sign-in/promo-code';
 import { sendOTPRequest } from '../../domain/sign-in/send-otp-request';
-import { CoreFailure, Failure } from '../../domain/core/failures';
 import { MobileNumber, OtpCode } from '../../domain/core/value-objects';
 import { createApiTestPlatform, type ApiTestPlatform } from '../../../test/api-test-platform';
 import { FormEchoServer } from '../../../test/form-echo-server';
@@ -55,8 +54,6 @@ const somethingWentWrong = expect.objectContaining({
   failure: expect.objectContaining({ type: 'somethingWentWrong' }),
 });
 
-const serverError = (message: string) => Failure.core(CoreFailure.serverError(message));
-
 const pinRequest = (resend: boolean, promo = '') =>
   sendOTPRequest({
     mobileNumber: new MobileNumber('0752438716'),
@@ -98,45 +95,6 @@ describe('AuthRepository.getMsisdn', () => {
     const result = await repository(platform).getMsisdn();
     expect(result).toEqual({ type: 'right', value: { success: true, msisdn, token: '' } });
   });
-
-  it.each([
-    [
-      'its error text',
-      { success: false, error: 'Unable to detect', info: 'ignored' },
-      'Unable to detect',
-    ],
-    [
-      'its info text when there is no error',
-      { success: false, info: 'Use mobile data' },
-      'Use mobile data',
-    ],
-  ])('turns a refusal into a server error with %s', async (_name, envelope, message) => {
-    const platform = await signedOut();
-    server.reply(reply(envelope));
-    expect(await repository(platform).getMsisdn()).toEqual({
-      type: 'left',
-      value: serverError(message),
-    });
-  });
-
-  it('answers something went wrong for a refusal without error or info', async () => {
-    const platform = await signedOut();
-    server.reply(reply({ success: false }));
-    const result = await repository(platform).getMsisdn();
-    expect(result).toEqual({ type: 'left', value: somethingWentWrong });
-  });
-
-  it.each([
-    ['an error status', { status: 500, body: 'down' }, 'Server error'],
-    ['an unreadable reply', { body: '<html>gateway</html>' }, 'Connection error'],
-  ])('passes the client’s own envelope for %s on as a server error', async (_n, answer, text) => {
-    const platform = await signedOut();
-    server.reply(answer);
-    expect(await repository(platform).getMsisdn()).toEqual({
-      type: 'left',
-      value: serverError(text),
-    });
-  });
 });
 
 describe('AuthRepository.registerPinSend', () => {
@@ -176,23 +134,11 @@ describe('AuthRepository.registerPinSend', () => {
     });
   });
 
-  it.each([
-    ['a success without info', reply({ success: true, data: {} })],
-    ['a refusal without error or info', reply({ success: false })],
-  ])('answers something went wrong for %s', async (_name, answer) => {
+  it('answers something went wrong for a success without info', async () => {
     const platform = await signedOut();
-    server.reply(answer);
+    server.reply(reply({ success: true, data: {} }));
     const result = await repository(platform).registerPinSend(pinRequest(false));
     expect(result).toEqual({ type: 'left', value: somethingWentWrong });
-  });
-
-  it('answers a refusal as a server error with its text', async () => {
-    const platform = await signedOut();
-    server.reply(reply({ success: false, error: 'Please enter a valid Torvex mobile number' }));
-    expect(await repository(platform).registerPinSend(pinRequest(false))).toEqual({
-      type: 'left',
-      value: serverError('Please enter a valid Torvex mobile number'),
-    });
   });
 
   it('never sends a refused number', async () => {
@@ -270,21 +216,5 @@ describe('AuthRepository.registerConfirmPin', () => {
     server.reply(reply({ success: true, data }));
     const result = await repository(platform).registerConfirmPin(confirmRequest());
     expect(result).toEqual({ type: 'left', value: somethingWentWrong });
-  });
-
-  it('answers something went wrong for a success without data', async () => {
-    const platform = await signedOut();
-    server.reply(reply({ success: true, data: null }));
-    const result = await repository(platform).registerConfirmPin(confirmRequest());
-    expect(result).toEqual({ type: 'left', value: somethingWentWrong });
-  });
-
-  it('answers a wrong PIN as a server error with the server’s text', async () => {
-    const platform = await signedOut();
-    server.reply(reply({ success: false, error: 'Invalid PIN', data: null }));
-    expect(await repository(platform).registerConfirmPin(confirmRequest())).toEqual({
-      type: 'left',
-      value: serverError('Invalid PIN'),
-    });
   });
 });

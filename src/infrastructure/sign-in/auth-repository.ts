@@ -7,11 +7,12 @@ import { type Either } from '../../domain/core/either';
 import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
 import { apiHelperProvider, type ApiHelper } from '../core/api-helper';
-import { baseResponseToJson, type BaseResponse } from '../core/base-response';
-import { asObject, reqString } from '../core/json';
-import { repositoryCall } from '../core/repository-call';
+import { baseResponseToJson } from '../core/base-response';
+import { requiredInfo } from '../core/envelope-texts';
+import { envelopeCall, repositoryCall } from '../core/repository-call';
 import { authResponseDtoFromJson, authResponseDtoToDomain } from './auth-response-dto';
 import { msisdnResponseDtoFromJson, msisdnResponseDtoToDomain } from './msisdn-response-dto';
+import { type AuthOperations } from '../../domain/sign-in/auth-operations';
 
 const log = logger('AuthRepository');
 
@@ -25,40 +26,28 @@ export const registerConfirmPinPath = 'scapp/connection/registerConfirmPin';
 const requestTypeResend = 'resend';
 const requestTypeFirstTime = 'first_time';
 
-/**
- * Number detection and the PIN request answer in the envelope itself (its "msisdn", its "info"),
- * not in its data; handing the envelope's JSON map over as the data lets them keep the one
- * envelope convention.
- */
-function envelopeAsData(post: () => Promise<BaseResponse>): () => Promise<BaseResponse> {
-  return async () => {
-    const response = await post();
-    return response.success ? { ...response, data: baseResponseToJson(response) } : response;
-  };
-}
-
 /** Sign-in's calls of the self-care API. Never throws; results are a failure or the value. */
-export class AuthRepository {
+export class AuthRepository implements AuthOperations {
   constructor(private readonly apiHelper: ApiHelper) {}
 
   /** Which number the phone's data connection belongs to; asked over plain HTTP, bare. */
   getMsisdn(): Promise<Either<Failure, MsisdnResponse>> {
-    return repositoryCall(
+    return envelopeCall(
       log,
       'getMsisdn',
-      envelopeAsData(() =>
-        this.apiHelper.post(getMsisdnPath, { includeCommon: false, plainHttp: true }),
-      ),
-      (envelope) => msisdnResponseDtoToDomain(msisdnResponseDtoFromJson(envelope)),
+      () => this.apiHelper.post(getMsisdnPath, { includeCommon: false, plainHttp: true }),
+      // The number stands in the envelope itself, which is read whole as the reply.
+      (response) =>
+        msisdnResponseDtoToDomain(msisdnResponseDtoFromJson(baseResponseToJson(response))),
     );
   }
 
   /** Asks the server to send a PIN; answers the server's message for the user. */
   registerPinSend(request: SendOTPRequest): Promise<Either<Failure, string>> {
-    return repositoryCall(
+    return envelopeCall(
       log,
       'registerPinSend',
-      envelopeAsData(() => {
+      () => {
         const number = request.mobileNumber.getOrCrash();
         return this.apiHelper.post(registerPinSendPath, {
           data: {
@@ -67,8 +56,8 @@ export class AuthRepository {
             requestType: request.resend ? requestTypeFirstTime : requestTypeResend,
           },
         });
-      }),
-      (envelope) => reqString(asObject(envelope), 'info'),
+      },
+      requiredInfo,
     );
   }
 
@@ -96,7 +85,7 @@ export class AuthRepository {
 }
 
 /** Remade with the API client, so every call carries the current session. */
-export const authRepositoryProvider = provider(
+export const authRepositoryProvider = provider<AuthOperations>(
   (ref) => new AuthRepository(ref.watch(apiHelperProvider)),
   { name: 'authRepositoryProvider' },
 );

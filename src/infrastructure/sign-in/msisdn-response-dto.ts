@@ -1,25 +1,20 @@
 import { msisdnResponse, type MsisdnResponse } from '../../domain/sign-in/msisdn-response';
-import { asObject, optBool, optString, reqString } from '../core/json';
+import { jsonRecord, type RecordOf } from '../core/json';
+import { optFlagField, optTextField, reqTextField } from '../core/json/json-strict-fields';
 
 /** Number detection's answer as JSON: the reply envelope itself, whose "msisdn" holds the number. */
-export interface MsisdnResponseDto {
-  readonly success: boolean | undefined;
-  readonly msisdn: string;
-  readonly token: string | undefined;
-}
+export const msisdnResponseDto = jsonRecord('MsisdnResponseDto', {
+  success: optFlagField(),
+  msisdn: reqTextField(),
+  token: optTextField(),
+});
 
-export function msisdnResponseDtoFromJson(json: unknown, path = ''): MsisdnResponseDto {
-  const o = asObject(json, path);
-  return Object.freeze({
-    success: optBool(o, 'success'),
-    msisdn: reqString(o, 'msisdn'),
-    token: optString(o, 'token'),
-  });
-}
+export type MsisdnResponseDto = RecordOf<typeof msisdnResponseDto>;
 
-export function msisdnResponseDtoToJson(dto: MsisdnResponseDto): Record<string, unknown> {
-  return { success: dto.success, msisdn: dto.msisdn, token: dto.token };
-}
+export const msisdnResponseDtoFromJson = (json: unknown, path = '') =>
+  msisdnResponseDto.fromJson(json, path);
+
+export const msisdnResponseDtoToJson = (dto: MsisdnResponseDto) => msisdnResponseDto.toJson(dto);
 
 export function msisdnResponseDtoToDomain(dto: MsisdnResponseDto): MsisdnResponse {
   return msisdnResponse({

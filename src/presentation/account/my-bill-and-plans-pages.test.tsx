@@ -12,15 +12,11 @@ import { myBillStateProvider } from '../../application/account/my-bill-state-not
 import { emailBillResponse, downloadResponse } from '../../domain/account/my-bill';
 import { right } from '../../domain/core/either';
 import { myBillResponseDto, myBillResponseFromDto } from '../../infrastructure/account/my-bill-dto';
-import {
-  myBillRepositoryProvider,
-  type MyBillRepository,
-} from '../../infrastructure/account/my-bill-repository';
+import { myBillRepositoryProvider } from '../../infrastructure/account/my-bill-repository';
 import {
   myPlansRepositoryProvider,
   myPlansResponseDto,
   myPlansResponseFromDto,
-  type MyPlansRepository,
 } from '../../infrastructure/account/my-plans-repository';
 import { downloadFileRepositoryProvider } from '../../infrastructure/core/download-file-repository';
 import { type FileOpener } from '../../infrastructure/platform/file-opener';
@@ -32,6 +28,8 @@ import { DialogHost } from '../core/dialogs';
 import { MyBillPage } from './my-bill-page';
 import { MyPlansPage } from './my-plans-page';
 import { flush } from '../../../test/flush';
+import { type MyBillOperations } from '../../domain/account/my-bill-operations';
+import { type MyPlansOperations } from '../../domain/account/my-plans-operations';
 
 const postpaid: Record<string, string> = {
   ...signedInStore,
@@ -66,8 +64,8 @@ async function open(page: 'bills' | 'plans', options: { offline?: boolean; email
   const platform = createTestPlatform({
     store: { ...postpaid, ...(options.email === undefined ? {} : { email: options.email }) },
     overrides: [
-      myBillRepositoryProvider.overrideWithValue(bills as unknown as MyBillRepository),
-      myPlansRepositoryProvider.overrideWithValue(plans as unknown as MyPlansRepository),
+      myBillRepositoryProvider.overrideWithValue(bills as unknown as MyBillOperations),
+      myPlansRepositoryProvider.overrideWithValue(plans as unknown as MyPlansOperations),
       downloadFileRepositoryProvider.overrideWithValue({
         downloadFile: async (url: string, name: string) => {
           calls.push(`downloadFile ${url} ${name}`);

@@ -22,10 +22,7 @@ import {
 import { addDays, startOfDay, type TimeOfDay } from '../../domain/core/date-time-pick';
 import { left, right, type Either } from '../../domain/core/either';
 import { CoreFailure, Failure } from '../../domain/core/failures';
-import {
-  summaryRepositoryProvider,
-  type SummaryRepository,
-} from '../../infrastructure/account/summary-repository';
+import { summaryRepositoryProvider } from '../../infrastructure/account/summary-repository';
 import {
   summaryResponseDto,
   summaryResponseFromDto,
@@ -39,6 +36,7 @@ import { type DatePickRequest, type DateTimePickers } from '../core/pickers/date
 import { dateTimePickersProvider } from '../core/pickers/date-time-pickers-provider';
 import { SummaryPage } from './summary-page';
 import { flush, pressText } from '../../../test/flush';
+import { type SummaryOperations } from '../../domain/account/summary-operations';
 
 const postpaid: Record<string, string> = {
   ...signedInStore,
@@ -87,7 +85,7 @@ async function openPage(options: { store?: Record<string, string>; offline?: boo
       summaryRepositoryProvider.overrideWith((ref) => {
         ref.watch(apiHelperProvider);
         // A new object each time, as a new client makes a new repository.
-        return Object.create(repository) as SummaryRepository;
+        return Object.create(repository) as SummaryOperations;
       }),
       dateTimePickersProvider.overrideWithValue(pickers),
       clockProvider.overrideWithValue({ now: () => now }),

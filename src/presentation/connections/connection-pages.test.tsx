@@ -22,13 +22,11 @@ import {
 } from '../../domain/connections/connection';
 import { right } from '../../domain/core/either';
 import { unit } from '../../domain/core/unit';
-import {
-  connectionRepositoryProvider,
-  type ConnectionRepository,
-} from '../../infrastructure/connections/connection-repository';
+import { connectionRepositoryProvider } from '../../infrastructure/connections/connection-repository';
 import { showModalBottomSheet } from '../core/dialogs';
 import { ConnectionSelectBottomModal } from './connection-select-bottom-modal';
 import { connectionTexts } from './connection-texts';
+import { type ConnectionOperations } from '../../domain/connections/connection-operations';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
@@ -68,7 +66,7 @@ class Connections {
       this.calls.push(o?.isResend === true ? 'resend' : 'first_time');
       return right('PIN sent');
     },
-  } as unknown as ConnectionRepository;
+  } as unknown as ConnectionOperations;
 }
 
 async function openApp(store: Record<string, string> = prepaidSession, list?: Connection[]) {

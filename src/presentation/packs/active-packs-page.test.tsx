@@ -18,14 +18,12 @@ import {
   activatedPacksResponseDto,
   activatedPacksResponseDtoToDomain,
 } from '../../infrastructure/packs/activated-pack-dto';
-import {
-  activatedPacksRepositoryProvider,
-  type ActivatedPacksRepositoy,
-} from '../../infrastructure/packs/activated-packs-repositoy';
+import { activatedPacksRepositoryProvider } from '../../infrastructure/packs/activated-packs-repositoy';
 import { DialogHost } from '../core/dialogs';
 import { ScreenScale } from '../core/scaling';
 import { ActivePacksPage } from './active-packs-page';
 import { flush, press } from '../../../test/flush';
+import { type ActivatedPacksOperations } from '../../domain/packs/activated-packs-operations';
 
 const prepaid = { ...signedInStore, language: 'en', prePostType: 'PREPAID' };
 
@@ -50,7 +48,7 @@ async function openPage(options: { offline?: boolean; edits?: Edit[] } = {}) {
     overrides: [
       activatedPacksRepositoryProvider.overrideWith((ref) => {
         ref.watch(apiHelperProvider);
-        return packs as unknown as ActivatedPacksRepositoy;
+        return packs as unknown as ActivatedPacksOperations;
       }),
     ],
   });

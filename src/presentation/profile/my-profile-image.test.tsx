@@ -22,13 +22,11 @@ import {
 } from '../../domain/profile/profile-image';
 import { imageEditorProvider } from '../../infrastructure/platform/image-editor-provider';
 import { imagePickerProvider } from '../../infrastructure/platform/image-picker-provider';
-import {
-  type MyProfileUpdateRepository,
-  myProfileUpdateRepositoryProvider,
-} from '../../infrastructure/profile/my-profile-update-repository';
+import { myProfileUpdateRepositoryProvider } from '../../infrastructure/profile/my-profile-update-repository';
 import { myProfileResponseFromJson } from '../../infrastructure/profile/my-profile-response-dto';
 import { DialogHost } from '../core/dialogs';
 import { MyProfilePage } from './my-profile-page';
+import { type MyProfileUpdateOperations } from '../../domain/profile/my-profile-update-operations';
 
 const nimal = myProfileResponseFromJson(prepaidRead.data);
 
@@ -60,7 +58,7 @@ async function openPage(language = 'en', image = nimal.image) {
       myProfileStateProvider.overrideWith(() => new MyProfileStateNotifier(server)),
       // Only the upload is called here.
       myProfileUpdateRepositoryProvider.overrideWithValue(
-        server as unknown as MyProfileUpdateRepository,
+        server as unknown as MyProfileUpdateOperations,
       ),
       imagePickerProvider.overrideWithValue(picker),
       imageEditorProvider.overrideWithValue(editor),

@@ -57,7 +57,6 @@ import { left, right } from '../../domain/core/either';
 import { CoreFailure, Failure, failureMessage } from '../../domain/core/failures';
 import { reminderResponse } from '../../domain/account/summary-response';
 import { unit } from '../../domain/core/unit';
-import { type SummaryRepository } from '../../infrastructure/account/summary-repository';
 import { Amount, MobileNumber } from '../../domain/core/value-objects';
 import {
   emptyPaymentGetStatusResponse,
@@ -76,6 +75,7 @@ import {
   step,
   type ShellTestApp,
 } from '../../../test/shell-test-app';
+import { type SummaryOperations } from '../../domain/account/summary-operations';
 
 // The flows' own requests are their features'; here each publishes what the test hands it.
 class ScriptedPaymentFlow extends PaymentActorNotifier {
@@ -117,7 +117,7 @@ class ScriptedSavedCards extends SavedCardNotifier {
 class ScriptedSummary extends SummaryStateNotifier {
   constructor() {
     // Never asked: the tests emit the states the shell reacts to.
-    super({} as SummaryRepository);
+    super({} as SummaryOperations);
   }
   emit(changes: Partial<SummaryState>) {
     this.setState({ ...this.state, ...changes });

@@ -5,9 +5,12 @@ import {
   flagField,
   intFlagField,
   intOrField,
+  optFlagField,
+  optTextField,
   reqAmountField,
   reqFlagField,
   reqIntField,
+  reqIntTextField,
   reqNumberField,
   reqListField,
   reqNumberListField,
@@ -16,6 +19,7 @@ import {
   reqTextListField,
   textFlagField,
   textListField,
+  textOrNullField,
 } from './json-strict-fields';
 
 const row = jsonRecord('Row', { label: reqTextField('row_label') });
@@ -26,6 +30,9 @@ describe('the strict field kinds', () => {
   it.each<[string, RecordField<unknown>, unknown, unknown, unknown, unknown, unknown]>([
     // [kind, field, present JSON, read as, missing or null reads as, a wrong type, written back]
     ['reqTextField', reqTextField(), 'x', 'x', missing, 7, 'x'],
+    ['optTextField', optTextField(), 'x', 'x', undefined, 7, 'x'],
+    ['textOrNullField', textOrNullField(), 'x', 'x', undefined, false, 'x'],
+    ['optFlagField', optFlagField(), false, false, undefined, 'false', false],
     ['reqFlagField', reqFlagField(), true, true, missing, 'true', true],
     ['flagField', flagField(), true, true, false, 1, true],
     ['intFlagField', intFlagField(), 1, true, false, true, 1],
@@ -34,6 +41,7 @@ describe('the strict field kinds', () => {
     ['textFlagField, another text', textFlagField(), '0', false, false, true, '0'],
     ['textFlagField, the empty text', textFlagField(), '', false, false, 0, '0'],
     ['reqIntField', reqIntField(), 3, 3, missing, 3.5, 3],
+    ['reqIntTextField', reqIntTextField(), '3', 3, missing, 3, '3'],
     ['reqNumberField', reqNumberField(), 3, 3, missing, '3.5', 3],
     ['intOrField', intOrField(1), 0, 0, 1, '0', 0],
     ['reqAmountField', reqAmountField(), '99.50', 99.5, missing, 99.5, '99.50'],
@@ -77,5 +85,12 @@ describe('the strict field kinds', () => {
       else expect(record.fromJson(json, 'data').v).toEqual(absent);
     }
     expect(() => record.fromJson({ v: wrong }, 'data')).toThrow(/^data\.v/);
+  });
+
+  it('writes an absent textOrNullField back as null and an absent optTextField not at all', () => {
+    const record = jsonRecord('R', { kept: textOrNullField(), left: optTextField() });
+    const written = record.toJson(record.fromJson({}, 'data'));
+    expect(written).toStrictEqual({ kept: null, left: undefined });
+    expect(JSON.stringify(written)).toBe('{"kept":null}');
   });
 });

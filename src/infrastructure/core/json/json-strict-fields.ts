@@ -5,6 +5,7 @@
  */
 import { AmountConverter } from '../../../domain/core/value-objects/amount-converter';
 import { BoolFlagConverter } from '../../../domain/core/value-objects/bool-flag-converter';
+import { IntStringConverter } from '../../../domain/core/value-objects/int-string-converter';
 import { type JsonRecord, type RecordField } from './json-record';
 import {
   arrayOf,
@@ -14,6 +15,7 @@ import {
   optBool,
   optFlagText,
   optInt,
+  optString,
   readNumber,
   readString,
   reqAmountText,
@@ -21,6 +23,7 @@ import {
   reqBool,
   reqField,
   reqInt,
+  reqIntText,
   reqNumber,
   reqString,
   type JsonObject,
@@ -36,7 +39,18 @@ const field = <T>(
 ): RecordField<T> => ({ key, read, write });
 
 export const reqTextField = (key?: string) => field(key, reqString);
+/** Missing or null gives `undefined`, written back as it is. */
+export const optTextField = (key?: string) => field(key, (o, k) => optString(o, k));
+/** Missing or null gives `undefined`, written back as null: the key stays in the written object. */
+export const textOrNullField = (key?: string) =>
+  field(
+    key,
+    (o, k) => optString(o, k),
+    (value: string | undefined) => value ?? null,
+  );
 export const reqFlagField = (key?: string) => field(key, reqBool);
+/** Missing or null gives `undefined`, written back as it is. */
+export const optFlagField = (key?: string) => field(key, (o, k) => optBool(o, k));
 /** Missing or null gives false. */
 export const flagField = (key?: string) => field(key, (o, k) => optBool(o, k, false));
 /**
@@ -60,6 +74,9 @@ export const textFlagField = (key?: string) =>
     (value: boolean) => BoolFlagConverter.toJson(value),
   );
 export const reqIntField = (key?: string) => field(key, reqInt);
+/** An integer carried as text ("3"), written back as text; a JSON number fails. */
+export const reqIntTextField = (key?: string) =>
+  field(key, reqIntText, (value: number) => IntStringConverter.toJson(value));
 /** Any JSON number, whole or not. */
 export const reqNumberField = (key?: string) => field(key, reqNumber);
 /** Missing or null gives `fallback`. */
