@@ -26,7 +26,7 @@ import { deviceFactsProvider } from '../src/infrastructure/platform/device-facts
 import { DialogHost } from '../src/presentation/core/dialogs';
 import { placeholderPage } from '../src/presentation/placeholder/placeholder-page';
 import { pageMap } from '../src/presentation/routes/page-map';
-import { type PageMap } from '../src/presentation/routes/route-data';
+import { type PageMap } from '../src/presentation/core/navigation/route-data';
 import { RootStack } from '../src/presentation/routes/root-stack';
 import activatedPacks from '../fixtures/replies/pack/getActivatedPacks/prepaid.json';
 import packCatalogue from '../fixtures/replies/pack/getAllPacks/prepaid.json';

@@ -25,16 +25,16 @@ import {
   reloadTab,
   type AppRouter,
 } from '../../application/routes/app-router';
-import { usePageRouter } from './use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { createTestPlatform, TestApp } from '../../../test/test-app';
 import { DialogHost, showConfirmDialog } from '../core/dialogs';
 import { AppText } from '../core/app-text';
 import { AppTitleBar } from '../core/app-title-bar';
 import { placeholderPage, placeholderTabsPage } from '../placeholder/placeholder-page';
 import { pageMap } from './page-map';
-import { type PageMap } from './route-data';
+import { type PageMap } from '../core/navigation/route-data';
 import { RootStack } from './root-stack';
-import { routeScreen } from './route-screen';
+import { routeScreen } from '../core/navigation/route-screen';
 import { RouteArgsError } from '../../application/routes/route-page-args';
 
 class Catch extends Component<{ onError: (e: unknown) => void; children: ReactNode }> {

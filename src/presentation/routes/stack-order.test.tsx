@@ -26,7 +26,7 @@ import {
 import { placeholderPage } from '../placeholder/placeholder-page';
 import { pageMap } from './page-map';
 import { RootStack } from './root-stack';
-import { usePageRouter } from './use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 
 /** A dialog's or sheet's content: a line that opens `next` with the router it stands on. */
 function Offer(props: {

@@ -7,7 +7,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
 import { MyUsageDataRoute, MyUsageVoiceRoute } from '../../../application/routes/app-router';
-import { PageMapContext, type PageMap } from '../../routes/route-data';
+import { PageMapContext, type PageMap } from '../navigation/route-data';
 import { AppText } from '../app-text';
 import { SwipeTabbedRouterView } from './swipe-tabbed-router-view';
 import { TabbedRouterView } from './tabbed-router-view';
