@@ -233,7 +233,9 @@ describe('layer rules', () => {
     test(name, async () => {
       const dir = tree({ ...leaves, [file]: source });
       // Each top folder the case's files lie in, as the real run names them.
-      const roots = [...new Set([file, ...Object.keys(leaves)].map((f) => f.split('/')[0]))];
+      const roots = [
+        ...new Set([file, ...Object.keys(leaves)].map((f) => f.slice(0, f.indexOf('/')))),
+      ];
       try {
         assert.deepEqual(await violations(dir, roots), expected);
       } finally {
