@@ -4,7 +4,8 @@
  * The kernel (the provider container) sits below all of them and imports nothing of ours.
  * Application and infrastructure meet only through providers: a notifier reads a repository's
  * provider; the API client reads the session and connectivity through a port of its own that the
- * application binds; cycles are refused.
+ * application binds; cycles are refused. The shared `core` folder of each layer imports no
+ * feature, and the browser tests see the app only as a user does.
  */
 module.exports = {
   forbidden: [
@@ -52,6 +53,31 @@ module.exports = {
       to: { path: '^src/infrastructure/(?!payment/|core/|platform/)' },
     },
     {
+      name: 'presentation-core-imports-no-feature',
+      comment:
+        'the shared UI kit (with the page router hook, the page map context and the language ' +
+        'chooser) serves every page: it imports no feature folder and not the navigators, which ' +
+        'bind the page map it reads; its tests may put a page in the app router',
+      severity: 'error',
+      from: { path: '^src/presentation/core/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/presentation/(?!core/)' },
+    },
+    {
+      name: 'application-core-imports-no-feature',
+      comment:
+        'the shared application helpers use only the shared folders and the platform interfaces',
+      severity: 'error',
+      from: { path: '^src/application/core/' },
+      to: { path: '^src/(domain|infrastructure|application)/(?!core/|platform/)' },
+    },
+    {
+      name: 'domain-core-imports-no-feature',
+      comment: 'the shared domain (failures, value objects, texts) knows no feature',
+      severity: 'error',
+      from: { path: '^src/domain/core/' },
+      to: { path: '^src/domain/(?!core/)' },
+    },
+    {
       name: 'application-has-no-ui',
       severity: 'error',
       from: { path: '^src/application/' },
@@ -76,6 +102,15 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^(sandbox|e2e|scripts|test)/' },
+    },
+    {
+      name: 'browser-tests-drive-the-app-as-a-user',
+      comment:
+        'browser tests and the bench reach the app through the browser only and state the texts ' +
+        'a user sees as literals, so a wrong label fails them; the stand-in and the tools they may use',
+      severity: 'error',
+      from: { path: '^(e2e|bench)/' },
+      to: { path: '^src/' },
     },
     {
       name: 'sandbox-is-an-independent-peer',

@@ -60,6 +60,11 @@ const leaves = {
   'src/infrastructure/cart/cart-repository.ts': 'export const repo = 1;\n',
   'src/infrastructure/platform/secure-store.ts': 'export const store = 1;\n',
   'src/infrastructure/payment/payment-repository.ts': 'export const payments = 1;\n',
+  'src/presentation/core/app-text.ts': 'export const text = 1;\n',
+  'src/presentation/cart/cart-page.ts': 'export const page = 1;\n',
+  'src/presentation/routes/page-map.ts': 'export const pages = 1;\n',
+  'src/presentation/cart/cart-texts.ts': "export const payLabel = 'Pay';\n",
+  'sandbox/data/subscribers.ts': "export const subscriber = '0771234567';\n",
 };
 
 describe('layer rules', () => {
@@ -164,6 +169,93 @@ describe('layer rules', () => {
       [],
     ],
     [
+      'the shared UI kit importing a feature page',
+      'src/presentation/core/title-bar.ts',
+      "import { page } from '../cart/cart-page';\nexport const bar = page;\n",
+      [
+        'presentation-core-imports-no-feature: ' +
+          'src/presentation/core/title-bar.ts -> src/presentation/cart/cart-page.ts',
+      ],
+    ],
+    [
+      'the shared UI kit importing the navigators',
+      'src/presentation/core/tab-view.ts',
+      "import { pages } from '../routes/page-map';\nexport const view = pages;\n",
+      [
+        'presentation-core-imports-no-feature: ' +
+          'src/presentation/core/tab-view.ts -> src/presentation/routes/page-map.ts',
+      ],
+    ],
+    [
+      'the shared UI kit using itself and the application layer; a test of it setting a page up (allowed)',
+      'src/presentation/core/title-bar.test.ts',
+      "import { text } from './app-text';\nimport { page } from '../cart/cart-page';\n" +
+        "import { session } from '../../application/app/app-state-notifier';\n" +
+        'export const bar = text + page + session;\n',
+      [],
+    ],
+    [
+      'a shared application helper importing a feature notifier',
+      'src/application/core/clock.ts',
+      "import { cart } from '../cart/cart-notifier';\nexport const clock = cart;\n",
+      [
+        'application-core-imports-no-feature: ' +
+          'src/application/core/clock.ts -> src/application/cart/cart-notifier.ts',
+      ],
+    ],
+    [
+      'a shared application helper importing a repository',
+      'src/application/core/clock.ts',
+      "import { repo } from '../../infrastructure/cart/cart-repository';\nexport const clock = repo;\n",
+      [
+        'application-core-imports-no-feature: ' +
+          'src/application/core/clock.ts -> src/infrastructure/cart/cart-repository.ts',
+      ],
+    ],
+    [
+      'a shared application helper using the shared domain and a platform interface (allowed)',
+      'src/application/core/clock.ts',
+      "import { price } from '../../domain/core/price';\n" +
+        "import { store } from '../../infrastructure/platform/secure-store';\n" +
+        'export const clock = price + store;\n',
+      [],
+    ],
+    [
+      'the shared domain importing a feature of the domain',
+      'src/domain/core/total.ts',
+      "import { cart } from '../cart/cart';\nexport const total = cart;\n",
+      ['domain-core-imports-no-feature: src/domain/core/total.ts -> src/domain/cart/cart.ts'],
+    ],
+    [
+      'a feature of the domain using the shared domain (allowed)',
+      'src/domain/cart/line.ts',
+      "import { price } from '../core/price';\nexport const line = price;\n",
+      [],
+    ],
+    [
+      "a browser test taking a label from the app's texts",
+      'e2e/cart.e2e.ts',
+      "import { payLabel } from '../src/presentation/cart/cart-texts';\nexport const label = payLabel;\n",
+      [
+        'browser-tests-drive-the-app-as-a-user: ' +
+          'e2e/cart.e2e.ts -> src/presentation/cart/cart-texts.ts',
+      ],
+    ],
+    [
+      'the bench reaching into the app',
+      'bench/memory.ts',
+      "import { cart } from '../src/application/cart/cart-notifier';\nexport const tour = cart;\n",
+      [
+        'browser-tests-drive-the-app-as-a-user: bench/memory.ts -> src/application/cart/cart-notifier.ts',
+      ],
+    ],
+    [
+      "a browser test reading the stand-in's subscribers (allowed)",
+      'e2e/cart.e2e.ts',
+      "import { subscriber } from '../sandbox/data/subscribers';\nexport const number = subscriber;\n",
+      [],
+    ],
+    [
       'every layer reading the kernel (allowed)',
       'src/infrastructure/core/api-helper.ts',
       "import { provider } from '../../kernel/providers/provider';\nexport const api = provider;\n",
@@ -173,8 +265,12 @@ describe('layer rules', () => {
   for (const [name, file, source, expected] of cases) {
     test(name, async () => {
       const dir = tree({ ...leaves, [file]: source });
+      // Each top folder the case's files lie in, as the real run names them.
+      const roots = [
+        ...new Set([file, ...Object.keys(leaves)].map((f) => f.slice(0, f.indexOf('/')))),
+      ];
       try {
-        assert.deepEqual(await violations(dir, ['src']), expected);
+        assert.deepEqual(await violations(dir, roots), expected);
       } finally {
         rmSync(dir, { recursive: true, force: true });
       }
@@ -182,6 +278,6 @@ describe('layer rules', () => {
   }
 
   test('the real tree keeps every rule', async () => {
-    assert.deepEqual(await violations(repoRoot, ['src', 'sandbox', 'e2e', 'test']), []);
+    assert.deepEqual(await violations(repoRoot, ['src', 'sandbox', 'e2e', 'test', 'bench']), []);
   });
 });

@@ -20,7 +20,7 @@ step() {
 step "typecheck" npx tsc --noEmit -p .
 step "lint" npx eslint --max-warnings 0 .
 step "format" npx prettier --check .
-step "layers" npx depcruise --config .dependency-cruiser.cjs src sandbox e2e test
+step "layers" npx depcruise --config .dependency-cruiser.cjs src sandbox e2e test bench
 step "unit and page tests" npx jest --ci
 step "stand-in server tests" bash -c 'npx tsx --test $(find sandbox e2e bench scripts -path bench/.work -prune -o -name "*.test.ts" -print | sort)'
 step "exports" scripts/export-all.sh web android ios

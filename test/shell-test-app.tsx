@@ -1,9 +1,5 @@
-import {
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { type NavigationState, type PartialState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
 import { appStateProvider } from '../src/application/app/app-state-notifier';
 import { type Override } from '../src/kernel/providers';
@@ -23,11 +19,7 @@ import { appLifecycleProvider } from '../src/infrastructure/platform/app-lifecyc
 import { appLinksProvider } from '../src/infrastructure/platform/app-links-provider';
 import { backKeyProvider } from '../src/infrastructure/platform/back-key-provider';
 import { deviceFactsProvider } from '../src/infrastructure/platform/device-facts-provider';
-import { DialogHost } from '../src/presentation/core/dialogs';
-import { placeholderPage } from '../src/presentation/placeholder/placeholder-page';
-import { pageMap } from '../src/presentation/routes/page-map';
-import { type PageMap } from '../src/presentation/routes/route-data';
-import { RootStack } from '../src/presentation/routes/root-stack';
+import { type PageMap } from '../src/presentation/core/navigation/route-data';
 import activatedPacks from '../fixtures/replies/pack/getActivatedPacks/prepaid.json';
 import packCatalogue from '../fixtures/replies/pack/getAllPacks/prepaid.json';
 import reelvoHome from '../fixtures/replies/rvServices/getHomePageInfo/prepaid.json';
@@ -36,7 +28,8 @@ import { FakeAppLifecycle } from './fakes/fake-app-lifecycle';
 import { FakeAppLinks } from './fakes/fake-app-links';
 import { FakeBackKey } from './fakes/fake-back-key';
 import { FakeDeviceFacts } from './fakes/fake-device-facts';
-import { createTestPlatform, TestApp, type TestPlatform } from './test-app';
+import { renderRouterApp } from './router-test-app';
+import { createTestPlatform, type TestPlatform } from './test-app';
 
 /** A request the app sent, by its operation path ("scapp/…") and its form fields. */
 export interface SentRequest {
@@ -116,9 +109,6 @@ export const prepaidSession = {
   language: 'en',
 };
 
-// The start sequence has tests of its own; here the router starts on a page that does nothing.
-const pages: PageMap = { ...pageMap, SplashRoute: placeholderPage('SplashRoute') };
-
 /**
  * The real app below the root: router, pages and dialog host, with the session restored from
  * `store` and the platform's links, back key and lifecycle played by the test.
@@ -152,14 +142,7 @@ export async function startApp(
     ],
   });
   await platform.container.read(appStateProvider.notifier).appStart();
-  render(
-    <TestApp platform={platform}>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack pages={{ ...pages, ...options.pages }} pageLayout={(page) => <>{page}</>} />
-      </NavigationContainer>
-      <DialogHost />
-    </TestApp>,
-  );
+  renderRouterApp(platform, { pages: options.pages });
   await settle();
   return { ...platform, server, links, backKey, lifecycle };
 }

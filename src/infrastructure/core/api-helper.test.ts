@@ -9,6 +9,7 @@ import {
   type ApiTestPlatform,
 } from '../../../test/api-test-platform';
 import { captureLogs } from '../../../test/log-capture';
+import { nextTask } from '../../../test/until';
 import { logger, setLogSink } from '../../domain/core/logger';
 import { replyLogLimit, unreadableReplyLogLimit } from './log-redaction';
 import { apiHelperProvider } from './api-helper';
@@ -39,8 +40,6 @@ async function signedIn(options: Parameters<typeof createApiTestPlatform>[0] = {
 const api = (platform: ApiTestPlatform) => platform.container.read(apiHelperProvider);
 const session = (platform: ApiTestPlatform) => platform.container.read(appStateProvider);
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('ApiHelper.post', () => {
   describe('the guard', () => {
     it.each([
@@ -49,7 +48,7 @@ describe('ApiHelper.post', () => {
     ])('refuses %s while offline: nothing sent, nothing logged', async (_name, options) => {
       const platform = await signedIn();
       platform.container.read(internetConnectivityProvider);
-      await flush();
+      await nextTask();
       platform.connectivity.emit(links.none);
       const client = api(platform);
       const logs = captureLogs();

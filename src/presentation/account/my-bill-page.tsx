@@ -17,7 +17,7 @@ import { AppAlertDialog, showAppDialog } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffoldBody } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { accountTexts } from './account-texts';
 import { MyAccountAds } from './my-account-ads';
 import { useConnectedLoad } from '../core/use-connected-load';

@@ -23,7 +23,7 @@ import { MobileNumberPickerType } from '../core/fields/mobile-number-picker-type
 import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { connectionTexts } from './connection-texts';
 
 export interface AddOrEditConnectionPageProps {

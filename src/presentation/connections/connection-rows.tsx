@@ -12,7 +12,7 @@ import { useTr } from '../core/app-localizations-scope';
 import { showWarningConfirmDialog } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { connectionTexts } from './connection-texts';
 import { PrimaryConnectionBadge } from './primary-connection-badge';
 import { useConnectionRow } from './use-connection-row';

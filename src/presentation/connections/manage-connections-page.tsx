@@ -18,7 +18,7 @@ import { showSuccessDialog } from '../core/dialogs';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
 import { useForwardFailureToHandler } from '../failure/failure-dialog';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { startAddConnection } from './add-connection-flow';
 import { ConnectionListItem } from './connection-rows';
 import { connectionTexts } from './connection-texts';

@@ -12,7 +12,7 @@ import { AppOutlinedButton } from '../core/buttons/app-outlined-button';
 import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { connectionTexts } from './connection-texts';
 
 export type NumberType = 'customerNumber' | 'myNumber';

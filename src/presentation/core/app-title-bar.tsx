@@ -8,7 +8,7 @@ import { popRoute } from '../../application/routes/app-router';
 import { useWatch } from '../../kernel/providers';
 import { AppText } from './app-text';
 import { useTr } from './app-localizations-scope';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from './navigation/use-router';
 import { NotificationBellButton } from './components/notification-bell-button';
 import { fontScaleProvider } from './font-scaler';
 

@@ -9,7 +9,7 @@ import { NoDataArtwork } from '../core/artwork/no-data-artwork';
 import { AppButton } from '../core/buttons/app-button';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { noDataPackTexts } from './dashboard-texts';
 
 /** What the data-plan card holds when there is no plan and no pack: a way to the pack list. */

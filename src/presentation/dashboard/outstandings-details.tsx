@@ -28,7 +28,7 @@ import { AppText } from '../core/app-text';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 import { useTimedValue } from '../core/use-timed-value';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { DataPlanBarMeter } from './data-plan-bar-meter';
 import { DataPlanCircleMeter } from './data-plan-circle-meter';
 import { packToggleIcon, packToggleLabel, splitDataPlans } from './data-plan-layout';

@@ -14,7 +14,7 @@ import { fontScaleProvider } from '../core/font-scaler';
 import { NetworkImage } from '../core/network-image';
 import { scaleToScreenWidth } from '../core/scaling';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { openPlanDetails } from './open-plan-details';
 
 /** The address of a pack picture: the server's base address and the path joined as they are. */

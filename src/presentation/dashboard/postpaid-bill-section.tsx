@@ -15,7 +15,7 @@ import { useTr } from '../core/app-localizations-scope';
 import { AppButton } from '../core/buttons/app-button';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { DashboardAmount } from './dashboard-amount';
 import { postpaidBillTexts } from './dashboard-texts';
 

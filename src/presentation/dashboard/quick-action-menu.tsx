@@ -11,7 +11,7 @@ import { AppText } from '../core/app-text';
 import { showModalBottomSheet, useCloseSheet } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { quickActionEntries } from './quick-action-entries';
 import { SpeedDialButton } from './speed-dial-button';
 

@@ -9,7 +9,7 @@ import { BrandColors } from '../core/app-colors';
 import { AppText } from '../core/app-text';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 
 /** The rewards programme's button at the head of the home tab, with the count of coupons. */
 export function ThanksTopButton() {

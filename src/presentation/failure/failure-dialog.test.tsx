@@ -1,15 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useListen, useRead } from '../../kernel/providers';
 import { handleFailureCallback } from '../../application/failure/failure-handler';
 import { failureStateProvider } from '../../application/failure/failure-state-notifier';
-import {
-  SplashRoute,
-  appRouter,
-  dashboardTab,
-  navigationRef,
-} from '../../application/routes/app-router';
+import { SplashRoute, appRouter, dashboardTab } from '../../application/routes/app-router';
 import {
   CoreFailure,
   Failure,
@@ -19,12 +13,10 @@ import {
   StorageFailure,
 } from '../../domain/core/failures';
 import { captureLogs } from '../../../test/log-capture';
+import { renderRouterApp } from '../../../test/router-test-app';
 import { createTestPlatform, TestApp } from '../../../test/test-app';
 import { AppText } from '../core/app-text';
 import { DialogHost, showInfoDialog } from '../core/dialogs';
-import { placeholderPage } from '../placeholder/placeholder-page';
-import { pageMap } from '../routes/page-map';
-import { RootStack } from '../routes/root-stack';
 import { failureDialogKind, showFailureDialog } from './failure-dialog';
 
 describe('the failure dialog', () => {
@@ -91,21 +83,7 @@ describe('the loss of authentication', () => {
   it('goes with the notifier when the shell is gone, so a second loss shows the dialog again', async () => {
     const platform = createTestPlatform();
     const logs = captureLogs();
-    render(
-      <TestApp platform={platform}>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack
-            pages={{
-              ...pageMap,
-              SplashRoute: placeholderPage('SplashRoute'),
-              TabStackRoute: ShellStandIn,
-            }}
-            pageLayout={(page) => <>{page}</>}
-          />
-        </NavigationContainer>
-        <DialogHost />
-      </TestApp>,
-    );
+    renderRouterApp(platform, { pages: { TabStackRoute: ShellStandIn } });
     const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     const loseAuthentication = () =>
       act(() =>

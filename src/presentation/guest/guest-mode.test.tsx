@@ -8,7 +8,7 @@ import { skipModeStateProvider } from '../../application/guest/skip-mode-state-n
 import { links } from '../../../test/fakes/fake-connectivity-service';
 import { captureLogs } from '../../../test/log-capture';
 import { lazyPage } from '../routes/lazy-page';
-import { type PageMap } from '../routes/route-data';
+import { type PageMap } from '../core/navigation/route-data';
 import { SkipTabStackPage } from './skip-tab-stack-page';
 import {
   focusedPath,

@@ -7,7 +7,7 @@ import { ProviderScope, useRead, useWatch } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
 import { showSkipModeDisabledDialog } from '../core/components/skip-mode-disabled-dialog';
 import { SideMenuTile } from '../dashboard/side-menu/side-menu-list';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { skipSideMenuItemProvider, skipSideMenuItems } from './skip-side-menu-items';
 
 const listGrey = '#F2F2F2';

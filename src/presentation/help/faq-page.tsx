@@ -16,7 +16,7 @@ import { AppScrollView } from '../core/scroll/no-glow-scroll';
 import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { FaqItemTile } from './answer-tile';
 import { useFaqLoad } from './use-faq-load';
 

@@ -13,7 +13,7 @@ import { RowArrowBubble } from '../core/components/row-arrow-bubble';
 import { fontScaleProvider } from '../core/font-scaler';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
 import { SectionAdsBanner } from '../offers/ads-banner';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { visibleHelpEntries, type HelpEntry } from './help-entries';
 import { useHelpAction } from './use-help-action';
 

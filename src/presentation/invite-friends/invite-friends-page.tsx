@@ -24,7 +24,7 @@ import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
 import { useForwardFailureToHandler } from '../failure/failure-dialog';
 import { PulsingDots } from '../sign-in/pulsing-dots';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { invitationText, inviteFriendsTexts } from './invite-friends-texts';
 
 const cardBody = PageBody.data(null);

@@ -13,7 +13,7 @@ import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
 import { HtmlView } from '../core/web/html-view';
 import { useForwardFailureToHandler } from '../failure/failure-dialog';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { inviteFriendsTexts } from './invite-friends-texts';
 
 type ReadingProvider =

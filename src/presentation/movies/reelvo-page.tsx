@@ -28,7 +28,7 @@ import { NoInformationText } from '../core/no-information-text';
 import { PageBody, PageScaffoldBody } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
 import { useConnectedLoad } from '../core/use-connected-load';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { MovieGrid } from './movie-grid';
 import { currentMovieTypeProvider } from './reelvo-scopes';
 import { seeAllLabel } from './reelvo-texts';

@@ -22,7 +22,7 @@ import { AppButton } from '../core/buttons/app-button';
 import { LoadingIndicator } from '../core/components/loading-indicator';
 import { showConfirmDialog } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { playerTexts } from './reelvo-texts';
 
 const log = logger('ReelvoPlayerContainer');

@@ -18,7 +18,7 @@ import { ReelvoPlayerContainer } from './reelvo-player-page';
 import { flush } from '../../../test/flush';
 
 const mockRouter = new RecordingRouter();
-jest.mock('../routes/use-router', () => ({ usePageRouter: () => mockRouter }));
+jest.mock('../core/navigation/use-router', () => ({ usePageRouter: () => mockRouter }));
 
 const second = 1_000_000;
 const weekend = moviePack({

@@ -15,7 +15,7 @@ import { fontScaleProvider } from '../core/font-scaler';
 import { NoInformationText } from '../core/no-information-text';
 import { scaleToScreenWidth } from '../core/scaling';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { MovieGrid } from './movie-grid';
 import { reelvoTexts, seeMoreTitle } from './reelvo-texts';
 

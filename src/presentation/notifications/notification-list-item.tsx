@@ -13,7 +13,7 @@ import { AppText } from '../core/app-text';
 import { showSnackMessage } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { cardColourOf, toggledSelection } from './notification-list-rules';
 import {
   currentNotificationIndexProvider,

@@ -25,7 +25,7 @@ import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 import { ProvidedWebView } from '../core/web/web-view-page';
 import { useForwardFailureToHandler } from '../failure/failure-dialog';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import {
   channelAction,
   hasHtmlTag,

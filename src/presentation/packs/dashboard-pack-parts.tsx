@@ -25,7 +25,7 @@ import { RowArrowBubble } from '../core/components/row-arrow-bubble';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 import { useTimedValue } from '../core/use-timed-value';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { openPackSheet, PackCard, PackDetailSheet, packSheetValues } from './pack-card';
 import { packHeadline, packTileTag, unlimitedValidity } from './pack-layout';
 import { currentPackDataItemProvider, currentPackNameProvider } from './pack-scopes';

@@ -26,7 +26,7 @@ import { DoneButton } from '../core/components/done-button';
 import { showSnackMessage, showSuccessDialog } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { SaveCardPrompt } from '../saved-cards/save-card-prompt';
 import { paymentTexts } from './payment-texts';
 

@@ -18,7 +18,7 @@ import { showSuccessDialog } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { InterestCard } from './interest-card';
 import { MyProfileImage, useProfileImageOutcomes } from './my-profile-image';
 import { ProfileDetailsTile } from './profile-details-tile';

@@ -9,7 +9,7 @@ import { useTr } from '../core/app-localizations-scope';
 import { AppText } from '../core/app-text';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { ProfileEditAction } from './profile-edit-action';
 import { profileTexts } from './profile-texts';
 

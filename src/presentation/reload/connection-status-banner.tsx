@@ -12,7 +12,7 @@ import { AppText } from '../core/app-text';
 import { useTr } from '../core/app-localizations-scope';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 
 export const connectionStatusTexts = Object.freeze({
   reloadNow: { en: 'Reload Now', si: 'Reload කරන්න', ta: 'Reload செய்ய' },

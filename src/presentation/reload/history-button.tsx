@@ -6,7 +6,7 @@ import { AppIcons } from '../core/app-icons';
 import { useTr } from '../core/app-localizations-scope';
 import { AppIconTile } from '../core/buttons/app-icon-tile';
 import { fontScaleProvider } from '../core/font-scaler';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { historyTexts } from './reload-texts';
 
 /** Opens the reload history of a prepaid number, or the payment history of any other. */

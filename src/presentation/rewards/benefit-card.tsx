@@ -10,7 +10,7 @@ import { AppDivider } from '../core/components/app-divider';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 import { HtmlView } from '../core/web/html-view';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { LikeButton } from './like-button';
 import { runBenefitAction } from './run-benefit-action';
 import { selectedBenefitProvider } from './thanks-providers';

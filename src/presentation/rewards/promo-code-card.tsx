@@ -18,7 +18,7 @@ import { useTextController } from '../core/fields/text-controller';
 import { NetworkImage } from '../core/network-image';
 import { scaleToScreenWidth } from '../core/scaling';
 import { HtmlView } from '../core/web/html-view';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { LikeButton } from './like-button';
 import { selectedPromoDataProvider } from './thanks-providers';
 

@@ -10,7 +10,7 @@ import {
 import { useTr } from '../core/app-localizations-scope';
 import { AppTextButton } from '../core/buttons/app-text-button';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { thanksTexts } from './thanks-texts';
 
 /** The FAQ and terms links at the foot of the programme's tabs, one at each end of the row. */

@@ -15,7 +15,7 @@ import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { scaleToScreenWidth } from '../core/scaling';
 import { useConnectedLoad, useConnectedRefresh } from '../core/use-connected-load';
 import { HtmlView } from '../core/web/html-view';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { NoInformationView } from './no-information-view';
 import { thanksTexts } from './thanks-texts';
 

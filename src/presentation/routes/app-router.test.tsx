@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useEffect, type ReactNode } from 'react';
 
@@ -25,16 +24,16 @@ import {
   reloadTab,
   type AppRouter,
 } from '../../application/routes/app-router';
-import { usePageRouter } from './use-router';
-import { createTestPlatform, TestApp } from '../../../test/test-app';
-import { DialogHost, showConfirmDialog } from '../core/dialogs';
+import { usePageRouter } from '../core/navigation/use-router';
+import { renderRouterApp } from '../../../test/router-test-app';
+import { createTestPlatform } from '../../../test/test-app';
+import { showConfirmDialog } from '../core/dialogs';
 import { AppText } from '../core/app-text';
 import { AppTitleBar } from '../core/app-title-bar';
 import { placeholderPage, placeholderTabsPage } from '../placeholder/placeholder-page';
 import { pageMap } from './page-map';
-import { type PageMap } from './route-data';
-import { RootStack } from './root-stack';
-import { routeScreen } from './route-screen';
+import { type PageMap } from '../core/navigation/route-data';
+import { routeScreen } from '../core/navigation/route-screen';
 import { RouteArgsError } from '../../application/routes/route-page-args';
 
 class Catch extends Component<{ onError: (e: unknown) => void; children: ReactNode }> {
@@ -80,15 +79,7 @@ let pages: PageMap = {
 
 function renderRouter(children?: ReactNode) {
   const platform = createTestPlatform();
-  render(
-    <TestApp platform={platform}>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack pages={pages} pageLayout={(page) => <>{page}</>} />
-      </NavigationContainer>
-      <DialogHost />
-      {children}
-    </TestApp>,
-  );
+  renderRouterApp(platform, { pages, children });
   return platform;
 }
 

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 
 import { childEntries, startingChild, type RouteName } from '../../application/routes/app-router';
-import { usePageMap } from './route-data';
-import { routeScreen } from './route-screen';
+import { usePageMap } from '../core/navigation/route-data';
+import { routeScreen } from '../core/navigation/route-screen';
 
 // One navigator type each: the screens are the parent's children, whatever the parent.
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();

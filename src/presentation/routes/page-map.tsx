@@ -6,7 +6,7 @@ import { DbMigratePage } from '../db-migrate/db-migrate-page';
 import { SplashPage } from '../splash/splash-page';
 import { WelcomePage } from '../welcome/welcome-page';
 import { lazyPage } from './lazy-page';
-import { checkedPageMap, type PageMap } from './route-data';
+import { checkedPageMap, type PageMap } from '../core/navigation/route-data';
 
 // The start draws only the splash, the welcome page and, once, the migration page; the code of
 // every other page is loaded when it is first needed (the start preloads the shell it routes to),

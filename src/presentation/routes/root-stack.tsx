@@ -9,8 +9,8 @@ import {
 import { isOverlayRoute, overlayRouteName } from '../../application/routes/overlay-stack';
 import { NoGlowScroll } from '../core/scroll/no-glow-scroll';
 import { OverlayScreen, placeOverlaysInRootStack } from './overlay-entries';
-import { PageMapContext, type PageMap } from './route-data';
-import { routeScreen } from './route-screen';
+import { PageMapContext, type PageMap } from '../core/navigation/route-data';
+import { routeScreen } from '../core/navigation/route-screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,5 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   MyBalanceRoute,
@@ -13,10 +12,10 @@ import {
   type AppRoute,
 } from '../../application/routes/app-router';
 import { isOverlayRoute, type OverlayRouteParams } from '../../application/routes/overlay-stack';
-import { createTestPlatform, TestApp } from '../../../test/test-app';
+import { renderRouterApp } from '../../../test/router-test-app';
+import { createTestPlatform } from '../../../test/test-app';
 import { AppText } from '../core/app-text';
 import {
-  DialogHost,
   overlayStore,
   showAppDialog,
   showConfirmDialog,
@@ -24,9 +23,7 @@ import {
   useCloseSheet,
 } from '../core/dialogs';
 import { placeholderPage } from '../placeholder/placeholder-page';
-import { pageMap } from './page-map';
-import { RootStack } from './root-stack';
-import { usePageRouter } from './use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 
 /** A dialog's or sheet's content: a line that opens `next` with the router it stands on. */
 function Offer(props: {
@@ -94,25 +91,15 @@ async function settle() {
 describe('dialogs, sheets and pages in one stack', () => {
   beforeEach(() => {
     for (const key of Object.keys(results)) delete results[key];
-    render(
-      <TestApp platform={createTestPlatform()}>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack
-            pages={{
-              ...pageMap,
-              SplashRoute: placeholderPage('SplashRoute'),
-              // The home tab loads its data; here it stands for a page of the shell.
-              DashboardRoute: placeholderPage('DashboardRoute'),
-              // The histories load theirs too; here they are plain pages to push.
-              PaymentHistoryRoute: placeholderPage('PaymentHistoryRoute'),
-              ReloadHistoryRoute: placeholderPage('ReloadHistoryRoute'),
-            }}
-            pageLayout={(page) => <>{page}</>}
-          />
-        </NavigationContainer>
-        <DialogHost />
-      </TestApp>,
-    );
+    renderRouterApp(createTestPlatform(), {
+      pages: {
+        // The home tab loads its data; here it stands for a page of the shell.
+        DashboardRoute: placeholderPage('DashboardRoute'),
+        // The histories load theirs too; here they are plain pages to push.
+        PaymentHistoryRoute: placeholderPage('PaymentHistoryRoute'),
+        ReloadHistoryRoute: placeholderPage('ReloadHistoryRoute'),
+      },
+    });
   });
 
   it.each<[string, ReadonlyArray<Step>, string, string, Record<string, unknown>]>([

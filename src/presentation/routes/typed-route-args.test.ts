@@ -11,7 +11,7 @@ import {
   type TabStackParamList,
 } from '../../application/routes/app-router';
 import { pageMap } from './page-map';
-import { checkedPageMap } from './route-data';
+import { checkedPageMap } from '../core/navigation/route-data';
 
 // The lines marked `@ts-expect-error` are the test: the typecheck fails if one of them compiles.
 

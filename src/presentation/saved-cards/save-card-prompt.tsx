@@ -9,7 +9,7 @@ import { AppButton } from '../core/buttons/app-button';
 import { AppOutlinedButton } from '../core/buttons/app-outlined-button';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { savedCardTexts } from './saved-card-texts';
 
 /** The offer to keep the card just paid with. */

@@ -25,7 +25,7 @@ import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
 import { showFailureDialog } from '../failure/failure-dialog';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { loginTexts } from './login-texts';
 import { PromoCodeField } from './promo-code-field';
 

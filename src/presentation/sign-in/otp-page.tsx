@@ -23,7 +23,7 @@ import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
 import { useForwardFailureToHandler } from '../failure/failure-dialog';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { countdownSeconds } from './countdown-seconds';
 import { OtpCodeField, otpCodeMask } from './otp-code-field';
 import { otpTexts } from './otp-texts';

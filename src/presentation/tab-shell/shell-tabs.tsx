@@ -3,8 +3,8 @@ import { useMemo, type ReactNode } from 'react';
 import { Easing } from 'react-native';
 
 import { childEntries, type RouteName } from '../../application/routes/app-router';
-import { usePageMap } from '../routes/route-data';
-import { routeScreen } from '../routes/route-screen';
+import { usePageMap } from '../core/navigation/route-data';
+import { routeScreen } from '../core/navigation/route-screen';
 
 const Tabs = createBottomTabNavigator<Record<string, object | undefined>>();
 

@@ -12,7 +12,7 @@ import { appLifecycleProvider } from '../../infrastructure/platform/app-lifecycl
 import { backKeyProvider } from '../../infrastructure/platform/back-key-provider';
 import { useTr } from '../core/app-localizations-scope';
 import { LoadingIndicator } from '../core/components/loading-indicator';
-import { usePageRouter } from '../routes/use-router';
+import { usePageRouter } from '../core/navigation/use-router';
 import { HomeAppBar } from './dashboard-parts';
 import { showExitQuestion } from './exit-question';
 import { ShellTabs } from './shell-tabs';

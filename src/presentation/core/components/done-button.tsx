@@ -1,5 +1,5 @@
 import { goToDashboardTab } from '../../../application/routes/app-router';
-import { usePageRouter } from '../../routes/use-router';
+import { usePageRouter } from '../navigation/use-router';
 import { AppFlexibleButton } from '../buttons/app-flexible-button';
 import { useTr } from '../app-localizations-scope';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { LanguageSheet } from '../../language/language-sheet';
+import { LanguageSheet } from '../language/language-sheet';
 import { BrandColors } from '../app-colors';
 import { AppIcons } from '../app-icons';
 import { showModalBottomSheet } from '../dialogs';

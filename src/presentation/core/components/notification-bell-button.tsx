@@ -6,7 +6,7 @@ import { useRead, useWatch } from '../../../kernel/providers';
 import { notificationCounterProvider } from '../../../application/notifications/notification-counter-state-notifier';
 import { notificationWatcherProvider } from '../../../application/notifications/notification-watcher-notifier';
 import { NotificationPageStack } from '../../../application/routes/app-router';
-import { usePageRouter } from '../../routes/use-router';
+import { usePageRouter } from '../navigation/use-router';
 import { useTr } from '../app-localizations-scope';
 import { AppText } from '../app-text';
 import { fontScaleProvider } from '../font-scaler';

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
@@ -10,18 +8,16 @@ import {
   appRouter,
   LoginRoute,
   navigationRef,
-  type RootStackParamList,
+  WelcomeRoute,
 } from '../../../application/routes/app-router';
+import { renderRouterApp } from '../../../../test/router-test-app';
 import { createTestPlatform, TestApp } from '../../../../test/test-app';
 import { AppTitleBar } from '../app-title-bar';
 import { AppText } from '../app-text';
-import { DialogHost } from '../dialogs';
 import { NoInformationText } from '../no-information-text';
 import { DoneButton } from './done-button';
 import { LanguageButton } from './language-button';
 import { SignInAppBar } from './sign-in-app-bar';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * `ui` as the page of the login route, pushed over a first page, inside the app's one
@@ -31,19 +27,15 @@ async function renderAsSecondPage(ui: ReactElement, options: { guest?: boolean }
   const platform = createTestPlatform({
     overrides: options.guest ? [isGuestModeProvider.overrideWithValue(true)] : [],
   });
-  render(
-    <TestApp platform={platform}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="WelcomeRoute" component={FirstPage} />
-          <Stack.Screen name="LoginRoute">{() => ui}</Stack.Screen>
-          <Stack.Screen name="NotificationPageStack" component={NotificationsPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </TestApp>,
-  );
+  renderRouterApp(platform, {
+    pages: {
+      WelcomeRoute: FirstPage,
+      LoginRoute: () => ui,
+      NotificationPageStack: NotificationsPage,
+    },
+  });
   await act(async () => {
+    appRouter.replaceAll([WelcomeRoute()]);
     void appRouter.push(LoginRoute());
   });
   return platform;

@@ -3,8 +3,8 @@ import { useEffect, useMemo, useRef, type ComponentRef, type ReactNode } from 'r
 import { Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { toRouteParams, type AppRoute } from '../../../application/routes/app-router';
-import { usePageMap } from '../../routes/route-data';
-import { routeScreen } from '../../routes/route-screen';
+import { usePageMap } from '../navigation/route-data';
+import { routeScreen } from '../navigation/route-screen';
 import { AppText } from '../app-text';
 import { BrandColors } from '../app-colors';
 import { scaleToScreenWidth, ScreenScale } from '../scaling';

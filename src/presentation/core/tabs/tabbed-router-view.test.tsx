@@ -2,12 +2,17 @@ jest.mock('react-native-pager-view', () =>
   jest.requireActual('../../../../test/fakes/fake-pager-view'),
 );
 
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import { MyUsageDataRoute, MyUsageVoiceRoute } from '../../../application/routes/app-router';
-import { PageMapContext, type PageMap } from '../../routes/route-data';
+import {
+  MyUsageDataRoute,
+  MyUsageRoute,
+  MyUsageVoiceRoute,
+  appRouter,
+} from '../../../application/routes/app-router';
+import { renderRouterApp } from '../../../../test/router-test-app';
+import { createTestPlatform } from '../../../../test/test-app';
 import { AppText } from '../app-text';
 import { SwipeTabbedRouterView } from './swipe-tabbed-router-view';
 import { TabbedRouterView } from './tabbed-router-view';
@@ -25,18 +30,17 @@ function page(name: string) {
   };
 }
 
-const pages = {
-  MyUsageDataRoute: page('data'),
-  MyUsageVoiceRoute: page('voice'),
-} as unknown as PageMap;
-
-function renderInRouter(view: ReactNode) {
+/** `view` as the page of the route whose children are the tabs, opened in the app's router. */
+async function renderInRouter(view: ReactNode) {
   built.length = 0;
-  return render(
-    <PageMapContext.Provider value={pages}>
-      <NavigationContainer>{view}</NavigationContainer>
-    </PageMapContext.Provider>,
-  );
+  renderRouterApp(createTestPlatform(), {
+    pages: {
+      MyUsageRoute: () => <>{view}</>,
+      MyUsageDataRoute: page('data'),
+      MyUsageVoiceRoute: page('voice'),
+    },
+  });
+  await act(async () => appRouter.replaceAll([MyUsageRoute()]));
 }
 
 const routes = [MyUsageDataRoute(), MyUsageVoiceRoute()];
@@ -49,8 +53,8 @@ describe.each([
     () => <SwipeTabbedRouterView isScrollable routes={routes} tabs={tabs} />,
   ],
 ])('%s', (_, view) => {
-  it('builds a tab page only when it is first shown, and keeps it with its state', () => {
-    renderInRouter(view());
+  it('builds a tab page only when it is first shown, and keeps it with its state', async () => {
+    await renderInRouter(view());
     expect(built).toEqual(['data']);
     fireEvent.press(screen.getByText('data page, 0 taps'));
 

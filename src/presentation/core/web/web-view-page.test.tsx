@@ -1,21 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import {
-  AppWebViewRoute,
-  HtmlRoute,
-  appRouter,
-  navigationRef,
-} from '../../../application/routes/app-router';
+import { AppWebViewRoute, HtmlRoute, appRouter } from '../../../application/routes/app-router';
 import { platformWebViewProvider } from '../../../infrastructure/platform/web-view-provider';
 import { urlLauncherProvider } from '../../../infrastructure/platform/url-launcher-provider';
 import { FakeUrlLauncher } from '../../../../test/fakes/fake-url-launcher';
 import { FakeWebView } from '../../../../test/fakes/fake-web-view';
 import { captureLogs } from '../../../../test/log-capture';
-import { createTestPlatform, TestApp } from '../../../../test/test-app';
-import { placeholderPage } from '../../placeholder/placeholder-page';
-import { pageMap } from '../../routes/page-map';
-import { RootStack } from '../../routes/root-stack';
+import { renderRouterApp } from '../../../../test/router-test-app';
+import { createTestPlatform } from '../../../../test/test-app';
 
 function renderApp() {
   const webView = new FakeWebView();
@@ -26,16 +18,7 @@ function renderApp() {
       urlLauncherProvider.overrideWithValue(launcher),
     ],
   });
-  render(
-    <TestApp platform={platform}>
-      <NavigationContainer ref={navigationRef}>
-        <RootStack
-          pages={{ ...pageMap, SplashRoute: placeholderPage('SplashRoute') }}
-          pageLayout={(page) => <>{page}</>}
-        />
-      </NavigationContainer>
-    </TestApp>,
-  );
+  renderRouterApp(platform);
   return { webView, launcher };
 }
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../../core/app-colors';
 import { useTr } from '../../core/app-localizations-scope';
 import { scaleToScreenWidth } from '../../core/scaling';
-import { usePageRouter } from '../../routes/use-router';
+import { usePageRouter } from '../../core/navigation/use-router';
 
 const closeLabel = { en: 'Close', si: 'වසන්න', ta: 'மூடு' };
 

@@ -1,7 +1,7 @@
 import { useContext, type ComponentType, type ReactElement } from 'react';
 
-import { type RouteName, type RouteParamsOf } from '../../application/routes/app-router';
-import { pagePropsFor, routeArgsFor } from '../../application/routes/route-page-args';
+import { type RouteName, type RouteParamsOf } from '../../../application/routes/app-router';
+import { pagePropsFor, routeArgsFor } from '../../../application/routes/route-page-args';
 import { PageRouteDataContext, type PageMap, type PageRouteData } from './route-data';
 
 /** What the navigator hands the screen of route `N`: the params of its typed param list. */

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { appStateProvider } from '../../application/app/app-state-notifier';
-import { useRead, useWatch } from '../../kernel/providers';
-import { BrandColors } from '../core/app-colors';
-import { AppText } from '../core/app-text';
-import { useCloseSheet } from '../core/dialogs/sheet-close-context';
-import { fontScaleProvider } from '../core/font-scaler';
-import { scaleToScreenWidth } from '../core/scaling';
+import { appStateProvider } from '../../../application/app/app-state-notifier';
+import { useRead, useWatch } from '../../../kernel/providers';
+import { BrandColors } from '../app-colors';
+import { AppText } from '../app-text';
+import { useCloseSheet } from '../dialogs/sheet-close-context';
+import { fontScaleProvider } from '../font-scaler';
+import { scaleToScreenWidth } from '../scaling';
 
 /** The language code an option stands for, by its title. */
 export function languageCodeOfTitle(title: string): string {

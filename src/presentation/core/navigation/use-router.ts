@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
-import { appRouter, createRouter, type AppRouter } from '../../application/routes/app-router';
+import { appRouter, createRouter, type AppRouter } from '../../../application/routes/app-router';
 
 /**
  * The router of the page the caller stands on: the innermost stack that holds the page. Outside a

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { createTestPlatform, TestApp } from '../../../test/test-app';
-import { appStateProvider } from '../../application/app/app-state-notifier';
-import { scaleToScreenWidth } from '../core/scaling';
+import { createTestPlatform, TestApp } from '../../../../test/test-app';
+import { appStateProvider } from '../../../application/app/app-state-notifier';
+import { scaleToScreenWidth } from '../scaling';
 import { LanguageButtonRow } from './language-button-row';
 
 async function showRow(language: string) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appStateProvider } from '../../application/app/app-state-notifier';
-import { useRead, useWatch } from '../../kernel/providers';
+import { appStateProvider } from '../../../application/app/app-state-notifier';
+import { useRead, useWatch } from '../../../kernel/providers';
 import { LanguageButton } from './language-button';
 
 /** Each language is offered in its own script, whatever the current one is. */

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ComponentType } from 'react';
 
-import { type RouteName } from '../../application/routes/app-router';
-import { type PagePropsOf } from '../../application/routes/route-page-args';
+import { type RouteName } from '../../../application/routes/app-router';
+import { type PagePropsOf } from '../../../application/routes/route-page-args';
 
 /** The matched route of a page: its name, record, merged path parameters and its parent's data. */
 export interface PageRouteData {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useWatch } from '../../kernel/providers';
-import { BrandColors } from '../core/app-colors';
-import { AppText } from '../core/app-text';
-import { fontScaleProvider } from '../core/font-scaler';
-import { scaleToScreenWidth } from '../core/scaling';
+import { useWatch } from '../../../kernel/providers';
+import { BrandColors } from '../app-colors';
+import { AppText } from '../app-text';
+import { fontScaleProvider } from '../font-scaler';
+import { scaleToScreenWidth } from '../scaling';
 
 export interface LanguageButtonProps {
   readonly label: string;

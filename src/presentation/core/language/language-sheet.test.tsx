@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appStateProvider } from '../../application/app/app-state-notifier';
-import { createTestPlatform, TestApp, type TestPlatform } from '../../../test/test-app';
-import { SheetCloseContext } from '../core/dialogs/sheet-close-context';
+import { appStateProvider } from '../../../application/app/app-state-notifier';
+import { createTestPlatform, TestApp, type TestPlatform } from '../../../../test/test-app';
+import { SheetCloseContext } from '../dialogs/sheet-close-context';
 import { LanguageSheet } from './language-sheet';
 
 async function renderSheet(language: string) {

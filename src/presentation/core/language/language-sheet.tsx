@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../kernel/providers';
-import { AppDecorations } from '../core/app-decorations';
-import { AppText } from '../core/app-text';
-import { useTr } from '../core/app-localizations-scope';
-import { fontScaleProvider } from '../core/font-scaler';
-import { scaleToScreenWidth } from '../core/scaling';
+import { useWatch } from '../../../kernel/providers';
+import { AppDecorations } from '../app-decorations';
+import { AppText } from '../app-text';
+import { useTr } from '../app-localizations-scope';
+import { fontScaleProvider } from '../font-scaler';
+import { scaleToScreenWidth } from '../scaling';
 import { LanguageChooser } from './language-chooser';
 
 /**
