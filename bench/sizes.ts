@@ -6,7 +6,12 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { addPackagePieces, type PackageWeight, weighPackages } from './source-map-packages';
+import {
+  addPackagePieces,
+  flatSourceMap,
+  type PackageWeight,
+  weighPackages,
+} from './source-map-packages';
 
 export interface ExportSizes {
   readonly startJsGzip: number;
@@ -58,6 +63,23 @@ export function webSizes(webDir: string): Pick<ExportSizes, 'startJsGzip' | 'all
   return { startJsGzip, allJsGzip };
 }
 
+/** What a page downloads of code and type: its scripts and its fonts. */
+const codeOrFont = /\.(?:js|ttf|otf|woff2?)$/;
+
+/**
+ * The gzip size of the scripts and fonts among `fetched` (paths a page asked its origin for), each
+ * counted once, read from the export it was served from.
+ */
+export function downloadedCodeAndFonts(webDir: string, fetched: readonly string[]): number {
+  return [...new Set(fetched)]
+    .filter((p) => codeOrFont.test(p))
+    .map((p) => {
+      const file = path.join(webDir, decodeURIComponent(p).replace(/^\//, ''));
+      return p.endsWith('.js') ? jsGzip(file) : gzipSize(readFileSync(file));
+    })
+    .reduce((a, b) => a + b, 0);
+}
+
 export function androidBytecodeSize(androidDir: string): number {
   const hbc = filesUnder(androidDir, (f) => f.endsWith('.hbc'));
   if (hbc.length === 0) throw new Error(`no Hermes bytecode (.hbc) in ${androidDir}`);
@@ -75,7 +97,11 @@ export function webPackages(webDir: string): PackageWeight[] {
   const pieces = new Map<string, string[]>();
   for (const mapFile of maps) {
     const code = readFileSync(mapFile.slice(0, -'.map'.length), 'utf8');
-    addPackagePieces(pieces, withoutMapComments(code), JSON.parse(readFileSync(mapFile, 'utf8')));
+    addPackagePieces(
+      pieces,
+      withoutMapComments(code),
+      flatSourceMap(JSON.parse(readFileSync(mapFile, 'utf8'))),
+    );
   }
   return weighPackages(pieces);
 }

@@ -6,6 +6,7 @@ import {
   bundlerRuntime,
   bytesBySource,
   decodeVlq,
+  flatSourceMap,
   packageOf,
   unmapped,
   weighPackages,
@@ -106,5 +107,39 @@ describe('weighPackages', () => {
   test('counts bytes as downloaded, in UTF-8, not in UTF-16 units', () => {
     const [only] = weighPackages(new Map([['p', ['€€']]]));
     assert.equal(only!.bytes, 6);
+  });
+});
+
+describe('flatSourceMap', () => {
+  // Two modules as Metro writes them: each section maps its own lines, sources and names from 0.
+  const code = 'aaaa\nbbXXcc\ndd';
+  const sectioned = {
+    sections: [
+      {
+        offset: { line: 0, column: 0 },
+        map: { sources: ['node_modules/left/a.js'], names: ['a'], mappings: 'AAAAA;AACA' },
+      },
+      {
+        offset: { line: 1, column: 2 },
+        map: { sources: ['node_modules/right/b.js'], names: ['b'], mappings: 'AAAAA,EAAC;AACA' },
+      },
+    ],
+  };
+
+  test('charges each byte to the source of its own section', () => {
+    const flat = flatSourceMap(sectioned);
+    assert.deepEqual(flat.sources, ['node_modules/left/a.js', 'node_modules/right/b.js']);
+    assert.deepEqual(flat.names, ['a', 'b']);
+    const pieces = new Map<string, string[]>();
+    addPackagePieces(pieces, code, flat);
+    assert.deepEqual(Object.fromEntries(pieces), {
+      left: ['aaaa\n', 'bb'],
+      right: ['XX', 'cc\n', 'dd'],
+    });
+  });
+
+  test('leaves a plain map as it is', () => {
+    const plain = { sources: ['x.js'], names: [], mappings: 'AAAA;AACA' };
+    assert.deepEqual(flatSourceMap(plain), plain);
   });
 });
