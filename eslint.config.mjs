@@ -56,6 +56,11 @@ export default tseslint.config(
               name: '@expo/vector-icons',
               message: "Import the one set used, e.g. '@expo/vector-icons/Ionicons'.",
             },
+            {
+              // The whole font and glyph table; the app's set holds the glyphs it draws.
+              name: '@expo/vector-icons/Ionicons',
+              message: 'Use Ionicons of presentation/core/icon-set.',
+            },
           ],
         },
       ],

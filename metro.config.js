@@ -77,8 +77,25 @@ function lazyImportsOf(files) {
   };
 }
 
+/**
+ * Our Babel plugins, as one hash: Metro keys its cache on the Babel config files, not on the
+ * plugins they name, so a changed plugin would otherwise leave code compiled by the old one.
+ */
+function pluginsVersion() {
+  const dir = path.join(__dirname, 'plugins');
+  const hash = crypto.createHash('sha256');
+  for (const file of fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .sort()) {
+    hash.update(file).update(fs.readFileSync(path.join(dir, file)));
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: cacheFolderFor(process.env) })];
+config.cacheVersion = `${config.cacheVersion ?? ''}:plugins-${pluginsVersion()}`;
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, ...lazyImportsOf(modulesWithLazyImports) },
 });

@@ -57,8 +57,8 @@ export function sizeBudgets(ours: ExportSizes, blank: ExportSizes): Budget[] {
   ];
 }
 
-/** The splash's picture may take half as long again as the blank app's first render. */
-export const firstPaintLimit = 1.5;
+/** The splash's picture may take a fifth longer than the blank app's first render. */
+export const firstPaintLimit = 1.2;
 
 export function firstPaintBudget(ratioMedian: number): Budget {
   return budgetLine(
@@ -68,8 +68,12 @@ export function firstPaintBudget(ratioMedian: number): Budget {
   );
 }
 
-/** A signed-in start may take three times the blank app's first render to show the balance. */
-export const signedInStartLimit = 3;
+/**
+ * A signed-in start may take four times the blank app's first render to show the balance: it
+ * asks the server three times in turn (the version check, the other data, the overview) where
+ * the blank app asks nothing.
+ */
+export const signedInStartLimit = 4;
 
 export function signedInStartBudget(ratioMedian: number): Budget {
   return budgetLine(
@@ -77,6 +81,23 @@ export function signedInStartBudget(ratioMedian: number): Budget {
       '(median of pair ratios)',
     ratioMedian <= signedInStartLimit,
     `${ratioMedian.toFixed(2)}×`,
+  );
+}
+
+/**
+ * A signed-in start may download three times the scripts and fonts (gzip) that the blank app
+ * downloads before its first render, before the balance shows: on a phone's network these bytes
+ * are most of the start.
+ */
+export const downloadBeforeBalanceFactor = 3;
+
+export function downloadBeforeBalanceBudget(ours: number, blank: number): Budget {
+  const limit = downloadBeforeBalanceFactor * blank;
+  return budgetLine(
+    `scripts and fonts downloaded before the balance ≤ ${downloadBeforeBalanceFactor}× the ` +
+      "blank app's before its first render (gzip, median of runs)",
+    ours <= limit,
+    `${bytes(ours)} = ${ratio(ours, blank)} of ${bytes(blank)} (limit ${bytes(limit)})`,
   );
 }
 

@@ -44,6 +44,9 @@ export interface FirstRenderResult {
   readonly milestones: readonly TimedFigure[];
   readonly blank: readonly number[];
   readonly blankMedian: number;
+  /** Per run, what ours and the blank app began to fetch before their landmarks. */
+  readonly fetchedBefore: readonly (readonly string[])[];
+  readonly blankFetchedBefore: readonly (readonly string[])[];
 }
 
 export const phoneContext = {
@@ -130,6 +133,16 @@ export function inPageScript<T>(fn: (arg: T) => void, arg: T): string {
 export interface LoadTimes {
   readonly landmark: number;
   readonly milestones: readonly number[];
+  /** The paths of the page's own origin whose fetch began before the landmark showed. */
+  readonly fetchedBefore: readonly string[];
+}
+
+/** Runs in the page: what it began to fetch from its own origin before `until`. */
+function fetchedBefore(until: number): string[] {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime < until && new URL(entry.name).origin === location.origin)
+    .map((entry) => new URL(entry.name).pathname);
 }
 
 /** Loads the target once in a fresh context and times it. */
@@ -159,7 +172,11 @@ export async function timeOneLoad(
       { timeout: options.timeoutMs, polling: 100 },
     );
     const times = (await handle.jsonValue()) as Record<number, number>;
-    return { landmark: times[0]!, milestones: landmarks.slice(1).map((_, i) => times[i + 1]!) };
+    return {
+      landmark: times[0]!,
+      milestones: landmarks.slice(1).map((_, i) => times[i + 1]!),
+      fetchedBefore: await page.evaluate(fetchedBefore, times[0]!),
+    };
   } finally {
     await context.close();
   }
@@ -213,6 +230,8 @@ export async function measureFirstRender(
       ),
       blank: blankTimes,
       blankMedian: median(blankTimes),
+      fetchedBefore: runs.map((r) => r.fetchedBefore),
+      blankFetchedBefore: blankRuns.map((r) => r.fetchedBefore),
     };
   });
 }

@@ -21,6 +21,7 @@ import { serveWeb } from '../scripts/serve-web';
 import { launchChromium } from './browser';
 import {
   type Budget,
+  downloadBeforeBalanceBudget,
   firstPaintBudget,
   heapBudget,
   notMeasured,
@@ -46,7 +47,16 @@ import {
   type TimedFigure,
 } from './first-render';
 import { heapJsFlags, heapRounds, measureHeap, type HeapOptions, type HeapResult } from './memory';
-import { exportSizes, packageTable, sizeTable, webPackages } from './sizes';
+import {
+  bytes,
+  downloadedCodeAndFonts,
+  exportSizes,
+  packageTable,
+  ratio,
+  sizeTable,
+  webPackages,
+} from './sizes';
+import { median } from './stats';
 import { say } from './say';
 
 const resultsFile = path.join(repoRoot, 'bench', 'results.md');
@@ -152,6 +162,39 @@ function figureRow(name: string, f: TimedFigure): string {
 /** The first paint: the splash's picture on the way to the fresh install's first page. */
 export function firstPaintFigure(r: StartFigures): TimedFigure {
   return r.freshTarget.milestones === undefined ? r.fresh.landmark : r.fresh.milestones[0]!;
+}
+
+/** The gzip bytes of scripts and fonts each start downloaded before its landmark, median of runs. */
+export interface DownloadFigures {
+  readonly signedIn: number;
+  readonly fresh: number;
+  readonly blank: number;
+}
+
+export function downloadFigures(
+  r: StartFigures,
+  oursDir: string,
+  blankDir: string,
+): DownloadFigures {
+  const of = (dir: string, runs: readonly (readonly string[])[]) =>
+    median(runs.map((fetched) => downloadedCodeAndFonts(dir, fetched)));
+  return {
+    signedIn: of(oursDir, r.signedIn.fetchedBefore),
+    fresh: of(oursDir, r.fresh.fetchedBefore),
+    blank: of(blankDir, r.fresh.blankFetchedBefore),
+  };
+}
+
+function downloadLines(d: DownloadFigures, freshLandmark: Landmark): string[] {
+  return [
+    'Scripts and fonts downloaded before each landmark (gzip, each file once, median of the runs):',
+    '',
+    '| | downloaded | ratio |',
+    '| --- | ---: | ---: |',
+    `| signed-in start, before the balance | ${bytes(d.signedIn)} | ${ratio(d.signedIn, d.blank)} |`,
+    `| fresh install, before ${landmarkName(freshLandmark)} | ${bytes(d.fresh)} | ${ratio(d.fresh, d.blank)} |`,
+    `| blank app, before its text | ${bytes(d.blank)} | |`,
+  ];
 }
 
 function firstRenderLines(r: StartFigures, pairs: number): string[] {
@@ -281,11 +324,19 @@ async function main(): Promise<number> {
   }
 
   const { render, heap } = measured;
+  const downloads =
+    render instanceof Error
+      ? undefined
+      : downloadFigures(render, outputs.oursWeb, outputs.blankWeb);
   report.push('### First render', '');
   report.push(
     ...(render instanceof Error
       ? [`not measured: ${render.message}`]
-      : firstRenderLines(render, pairs)),
+      : [
+          ...firstRenderLines(render, pairs),
+          '',
+          ...downloadLines(downloads!, render.freshTarget.landmark),
+        ]),
     '',
   );
   report.push('### Memory', '');
@@ -294,10 +345,15 @@ async function main(): Promise<number> {
   const sizeChecks = sizeBudgets(ours, blank);
   const runChecks: Budget[] = [
     ...(render instanceof Error
-      ? [notMeasured('first paint', render.message), notMeasured('signed-in start', render.message)]
+      ? [
+          notMeasured('first paint', render.message),
+          notMeasured('signed-in start', render.message),
+          notMeasured('downloaded before the balance', render.message),
+        ]
       : [
           firstPaintBudget(firstPaintFigure(render).ratioMedian),
           signedInStartBudget(render.signedIn.landmark.ratioMedian),
+          downloadBeforeBalanceBudget(downloads!.signedIn, downloads!.blank),
         ]),
     heap instanceof Error
       ? notMeasured('heap', heap.message)

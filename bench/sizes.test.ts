@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import {
+  downloadBeforeBalanceBudget,
   firstPaintBudget,
   heapBudget,
   megabyte,
@@ -14,6 +15,7 @@ import { templateVersionProblems } from './exports';
 import { median } from './stats';
 import {
   androidBytecodeSize,
+  downloadedCodeAndFonts,
   type ExportSizes,
   gzipSize,
   startScripts,
@@ -21,6 +23,33 @@ import {
   webSizes,
   withoutMapComments,
 } from './sizes';
+
+describe('downloadedCodeAndFonts', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'downloads-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  const script = 'console.log("a script of the page");\n'.repeat(40);
+  const font = Buffer.from('a font file '.repeat(50));
+  mkdirSync(path.join(dir, '_expo', 'js'), { recursive: true });
+  mkdirSync(path.join(dir, 'assets', 'fonts'), { recursive: true });
+  writeFileSync(path.join(dir, '_expo', 'js', 'app.js'), `${script}//# sourceMappingURL=/x.map\n`);
+  writeFileSync(path.join(dir, 'assets', 'fonts', 'icons set.ttf'), font);
+  writeFileSync(path.join(dir, 'picture.png'), 'not code');
+
+  test('counts each script (without its map comment) and font once, and nothing else', () => {
+    const fetched = [
+      '/_expo/js/app.js',
+      '/assets/fonts/icons%20set.ttf',
+      '/_expo/js/app.js',
+      '/picture.png',
+      '/scapp/dashboard/other',
+    ];
+    assert.equal(
+      downloadedCodeAndFonts(dir, fetched),
+      gzipSize(withoutMapComments(`${script}//# sourceMappingURL=/x.map\n`)) + gzipSize(font),
+    );
+    assert.equal(downloadedCodeAndFonts(dir, []), 0);
+  });
+});
 
 describe('withoutMapComments', () => {
   const code = '__r(0);';
@@ -124,15 +153,22 @@ describe('budgets', () => {
     });
   }
 
-  test('the first paint may reach 1.5 times the blank app and the signed-in start 3, no further', () => {
+  test('the first paint may reach 1.2 times the blank app and the signed-in start 4, no further', () => {
     for (const [budget, limit] of [
-      [firstPaintBudget, 1.5],
-      [signedInStartBudget, 3],
+      [firstPaintBudget, 1.2],
+      [signedInStartBudget, 4],
     ] as const) {
       assert.equal(budget(limit).pass, true);
       assert.equal(budget(limit + 0.01).pass, false);
       assert.match(budget(limit + 0.01).line, /^FALLS SHORT .*: \d\.\d\d×$/);
     }
+  });
+
+  test('the signed-in start may download three times what the blank app does, no more', () => {
+    assert.equal(downloadBeforeBalanceBudget(300_000, 100_000).pass, true);
+    const over = downloadBeforeBalanceBudget(300_001, 100_000);
+    assert.equal(over.pass, false);
+    assert.match(over.line, /^FALLS SHORT .*: 300,001 bytes = 3\.00× of 100,000 bytes/);
   });
 
   test('the heap may grow by a tenth and no further', () => {

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
   addPackagePieces,
-  flattenSourceMap,
+  flatSourceMap,
   type PackageWeight,
   weighPackages,
 } from './source-map-packages';
@@ -63,6 +63,23 @@ export function webSizes(webDir: string): Pick<ExportSizes, 'startJsGzip' | 'all
   return { startJsGzip, allJsGzip };
 }
 
+/** What a page downloads of code and type: its scripts and its fonts. */
+const codeOrFont = /\.(?:js|ttf|otf|woff2?)$/;
+
+/**
+ * The gzip size of the scripts and fonts among `fetched` (paths a page asked its origin for), each
+ * counted once, read from the export it was served from.
+ */
+export function downloadedCodeAndFonts(webDir: string, fetched: readonly string[]): number {
+  return [...new Set(fetched)]
+    .filter((p) => codeOrFont.test(p))
+    .map((p) => {
+      const file = path.join(webDir, decodeURIComponent(p).replace(/^\//, ''));
+      return p.endsWith('.js') ? jsGzip(file) : gzipSize(readFileSync(file));
+    })
+    .reduce((a, b) => a + b, 0);
+}
+
 export function androidBytecodeSize(androidDir: string): number {
   const hbc = filesUnder(androidDir, (f) => f.endsWith('.hbc'));
   if (hbc.length === 0) throw new Error(`no Hermes bytecode (.hbc) in ${androidDir}`);
@@ -83,7 +100,7 @@ export function webPackages(webDir: string): PackageWeight[] {
     addPackagePieces(
       pieces,
       withoutMapComments(code),
-      flattenSourceMap(JSON.parse(readFileSync(mapFile, 'utf8'))),
+      flatSourceMap(JSON.parse(readFileSync(mapFile, 'utf8'))),
     );
   }
   return weighPackages(pieces);

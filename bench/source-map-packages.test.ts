@@ -6,7 +6,7 @@ import {
   bundlerRuntime,
   bytesBySource,
   decodeVlq,
-  flattenSourceMap,
+  flatSourceMap,
   packageOf,
   unmapped,
   weighPackages,
@@ -110,7 +110,41 @@ describe('weighPackages', () => {
   });
 });
 
-describe('flattenSourceMap', () => {
+describe('flatSourceMap', () => {
+  // Two modules as Metro writes them: each section maps its own lines, sources and names from 0.
+  const code = 'aaaa\nbbXXcc\ndd';
+  const sectioned = {
+    sections: [
+      {
+        offset: { line: 0, column: 0 },
+        map: { sources: ['node_modules/left/a.js'], names: ['a'], mappings: 'AAAAA;AACA' },
+      },
+      {
+        offset: { line: 1, column: 2 },
+        map: { sources: ['node_modules/right/b.js'], names: ['b'], mappings: 'AAAAA,EAAC;AACA' },
+      },
+    ],
+  };
+
+  test('charges each byte to the source of its own section', () => {
+    const flat = flatSourceMap(sectioned);
+    assert.deepEqual(flat.sources, ['node_modules/left/a.js', 'node_modules/right/b.js']);
+    assert.deepEqual(flat.names, ['a', 'b']);
+    const pieces = new Map<string, string[]>();
+    addPackagePieces(pieces, code, flat);
+    assert.deepEqual(Object.fromEntries(pieces), {
+      left: ['aaaa\n', 'bb'],
+      right: ['XX', 'cc\n', 'dd'],
+    });
+  });
+
+  test('leaves a plain map as it is', () => {
+    const plain = { sources: ['x.js'], names: [], mappings: 'AAAA;AACA' };
+    assert.deepEqual(flatSourceMap(plain), plain);
+  });
+});
+
+describe('flatSourceMap, offsets and absolute positions', () => {
   // The bundler's form: one section per module. The second starts on line 1, column 3, and its
   // source and name indices count from its own lists.
   const indexed = {
@@ -127,7 +161,7 @@ describe('flattenSourceMap', () => {
   };
 
   test('places each section at its offset, with its sources and names after those before it', () => {
-    const flat = flattenSourceMap(indexed);
+    const flat = flatSourceMap(indexed);
     assert.deepEqual(flat.sources, ['/src/a.ts', '/node_modules/b/index.js']);
     assert.deepEqual(flat.names, ['first', 'second']);
     const pieces = bytesBySource('aaa\naaabbbbb', flat);
@@ -136,7 +170,7 @@ describe('flattenSourceMap', () => {
   });
 
   test('keeps original lines, columns and names absolute across sections', () => {
-    const flat = flattenSourceMap(indexed);
+    const flat = flatSourceMap(indexed);
     const absolute: number[][] = [];
     const last = [0, 0, 0, 0];
     for (const line of flat.mappings.split(';')) {
@@ -159,6 +193,6 @@ describe('flattenSourceMap', () => {
 
   test('leaves a plain map as it is', () => {
     const plain = { sources: ['/x.js'], mappings: 'AAAA' };
-    assert.deepEqual(flattenSourceMap(plain), { ...plain, names: [] });
+    assert.deepEqual(flatSourceMap(plain), { ...plain, names: [] });
   });
 });

@@ -51,6 +51,83 @@ export function decodeVlq(segment: string): number[] {
   return values;
 }
 
+function encodeVlq(values: readonly number[]): string {
+  let text = '';
+  for (const v of values) {
+    let rest = v < 0 ? -v * 2 + 1 : v * 2;
+    do {
+      let digit = rest & 31;
+      rest = Math.floor(rest / 32);
+      if (rest > 0) digit |= 32;
+      text += base64[digit];
+    } while (rest > 0);
+  }
+  return text;
+}
+
+/** A map in sections, each for the generated code from its offset on, as Metro writes them. */
+export interface IndexedSourceMap {
+  readonly sections: readonly {
+    readonly offset: { readonly line: number; readonly column: number };
+    readonly map: SourceMapLike & { readonly names?: readonly string[] };
+  }[];
+}
+
+type FlatMap = SourceMapLike & { readonly names: readonly string[] };
+
+/**
+ * One plain map for a map in sections (a plain one is returned as it is): each section's
+ * segments moved to its offset, its sources and names appended to the lists.
+ */
+export function flatSourceMap(
+  map: (SourceMapLike & { readonly names?: readonly string[] }) | IndexedSourceMap,
+): FlatMap {
+  if (!('sections' in map)) return { ...map, names: map.names ?? [] };
+  const sources: (string | null)[] = [];
+  const names: string[] = [];
+  const lines: number[][][] = [];
+  for (const { offset, map: part } of map.sections) {
+    const flat = flatSourceMap(part);
+    const sourceBase = sources.length;
+    const nameBase = names.length;
+    sources.push(...flat.sources);
+    names.push(...flat.names);
+    const absolute = [0, 0, 0, 0];
+    flat.mappings.split(';').forEach((text, index) => {
+      const line = offset.line + index;
+      let column = index === 0 ? offset.column : 0;
+      for (const segment of text.split(',')) {
+        if (segment === '') continue;
+        const fields = decodeVlq(segment);
+        column += fields[0] ?? 0;
+        const out = [column];
+        if (fields.length >= 4) {
+          for (let i = 1; i < fields.length; i++) absolute[i - 1]! += fields[i] ?? 0;
+          out.push(sourceBase + absolute[0]!, absolute[1]!, absolute[2]!);
+          if (fields.length >= 5) out.push(nameBase + absolute[3]!);
+        }
+        (lines[line] ??= []).push(out);
+      }
+    });
+  }
+  const previous = [0, 0, 0, 0];
+  const mappings = Array.from(lines, (segments) => {
+    let column = 0;
+    return (segments ?? [])
+      .map((fields) => {
+        const relative = [fields[0]! - column];
+        column = fields[0]!;
+        for (let i = 1; i < fields.length; i++) {
+          relative.push(fields[i]! - previous[i - 1]!);
+          previous[i - 1] = fields[i]!;
+        }
+        return encodeVlq(relative);
+      })
+      .join(',');
+  }).join(';');
+  return { sources, names, mappings };
+}
+
 /**
  * The package a source path belongs to: the one after the last node_modules/ (so a copy nested
  * inside another package is named for itself), with its scope.
@@ -132,84 +209,4 @@ export function weighPackages(pieces: ReadonlyMap<string, readonly string[]>): P
       };
     })
     .sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name));
-}
-
-const encodeDigits = (value: number): string => {
-  let rest = value < 0 ? -value * 2 + 1 : value * 2;
-  let text = '';
-  do {
-    const digit = rest & 31;
-    rest = Math.floor(rest / 32);
-    text += base64[rest > 0 ? digit | 32 : digit];
-  } while (rest > 0);
-  return text;
-};
-
-/** One map in the "sections" form: a map per module, each placed at a generated position. */
-export interface IndexedSourceMap {
-  readonly sections: ReadonlyArray<{
-    readonly offset: { readonly line: number; readonly column: number };
-    readonly map: SourceMapLike & { readonly names?: readonly string[] };
-  }>;
-}
-
-/**
- * The same map in the plain form the readers here take. The bundler writes a map of sections,
- * one per module; their mappings are rebased onto one list of sources and names.
- */
-export function flattenSourceMap(
-  map: (SourceMapLike & { readonly names?: readonly string[] }) | IndexedSourceMap,
-): SourceMapLike & { readonly names: readonly string[] } {
-  if (!('sections' in map)) return { ...map, names: map.names ?? [] };
-  const sources: (string | null)[] = [];
-  const names: string[] = [];
-  // Every segment with absolute numbers, by generated line.
-  const lines: number[][][] = [];
-  for (const { offset, map: part } of map.sections) {
-    const sourceBase = sources.length;
-    const nameBase = names.length;
-    sources.push(...part.sources);
-    names.push(...(part.names ?? []));
-    let source = 0;
-    let originalLine = 0;
-    let originalColumn = 0;
-    let name = 0;
-    part.mappings.split(';').forEach((text, index) => {
-      const line = offset.line + index;
-      let column = index === 0 ? offset.column : 0;
-      for (const segment of text.split(',')) {
-        if (segment === '') continue;
-        const f = decodeVlq(segment);
-        column += f[0] ?? 0;
-        const absolute = [column];
-        if (f.length >= 4) {
-          source += f[1] ?? 0;
-          originalLine += f[2] ?? 0;
-          originalColumn += f[3] ?? 0;
-          absolute.push(sourceBase + source, originalLine, originalColumn);
-          if (f.length >= 5) {
-            name += f[4] ?? 0;
-            absolute.push(nameBase + name);
-          }
-        }
-        (lines[line] ??= []).push(absolute);
-      }
-    });
-  }
-  const last = [0, 0, 0, 0];
-  const mappings = Array.from(lines, (segments) => {
-    let column = 0;
-    return (segments ?? [])
-      .map((s) => {
-        let text = encodeDigits(s[0]! - column);
-        column = s[0]!;
-        for (let i = 1; i < s.length; i++) {
-          text += encodeDigits(s[i]! - last[i - 1]!);
-          last[i - 1] = s[i]!;
-        }
-        return text;
-      })
-      .join(',');
-  }).join(';');
-  return { sources, names, mappings };
 }

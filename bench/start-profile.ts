@@ -21,7 +21,7 @@ import {
   summarizeProfile,
 } from './cpu-profile';
 import { benchApiAddress, outputs, workDir } from './exports';
-import { flattenSourceMap } from './source-map-packages';
+import { flatSourceMap } from './source-map-packages';
 import { inPageScript, phoneContext, type Landmark } from './first-render';
 import { ourTarget, signedInTarget } from './run';
 import { say } from './say';
@@ -36,9 +36,7 @@ function resolverFor(webDir: string): (frame: CallFrame) => Original {
       .filter((f) => f.endsWith('.js') && existsSync(path.join(js, `${f}.map`)))
       .map((f) => [
         f,
-        sourceMapLookup(
-          flattenSourceMap(JSON.parse(readFileSync(path.join(js, `${f}.map`), 'utf8'))),
-        ),
+        sourceMapLookup(flatSourceMap(JSON.parse(readFileSync(path.join(js, `${f}.map`), 'utf8')))),
       ]),
   );
   return (frame) =>

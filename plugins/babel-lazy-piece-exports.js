@@ -11,8 +11,18 @@
  */
 const piecePattern = /[\\/]src[\\/]presentation[\\/]routes[\\/][^\\/]+-pages\.tsx?$/;
 
+/**
+ * Other lists of re-exports compiled the same way: the dialogs' index, imported by the root and
+ * by most pages of the start, whose dialog components (and what they draw with) evaluate only
+ * when the first dialog is shown, not at every start.
+ */
+const lazyIndexes = [/[\\/]src[\\/]presentation[\\/]core[\\/]dialogs[\\/]index\.ts$/];
+
 function isPiece(filename) {
-  return typeof filename === 'string' && piecePattern.test(filename);
+  return (
+    typeof filename === 'string' &&
+    (piecePattern.test(filename) || lazyIndexes.some((pattern) => pattern.test(filename)))
+  );
 }
 
 module.exports = function lazyPieceExports({ types: t, template }) {
@@ -44,9 +54,11 @@ module.exports = function lazyPieceExports({ types: t, template }) {
         for (const statement of statements) {
           if (statement.node.exportKind === 'type') continue;
           for (const specifier of statement.node.specifiers) {
-            if (!t.isExportSpecifier(specifier) || specifier.exportKind === 'type') {
+            if (!t.isExportSpecifier(specifier)) {
               throw statement.buildCodeFrameError('a lazy piece re-exports names one by one');
             }
+            // A type has no value to evaluate.
+            if (specifier.exportKind === 'type') continue;
             replacement.push(
               getter({
                 NAME: t.stringLiteral(nameOf(specifier.exported)),

@@ -102,6 +102,26 @@ describe('a lazy piece of pages', () => {
     assert.match(code, /^export \{ FirstPage \} from/);
   });
 
+  test('makes the dialogs index lazy: its modules evaluate when a name of theirs is first read', () => {
+    const file = path.join(repoRoot, 'src', 'presentation', 'core', 'dialogs', 'index.ts');
+    const dialogModules = {
+      './app-alert-dialog': { AppAlertDialog: 'dialog', AppAlertDialogButton: 'button' },
+      './dialog-host': { DialogHost: 'host', closingShieldMs: 1, OverlayLayer: 'layer' },
+      './sheet-close-context': {},
+      './show-dialogs': { showAppDialog: 'show' },
+      './snack-store': {},
+      './overlay-store': {},
+    };
+    const { exports, required } = load(compile(readFileSync(file, 'utf8'), file), dialogModules);
+    assert.deepEqual(required, []);
+    assert.equal(exports.DialogHost, 'host');
+    assert.deepEqual(required, ['./dialog-host']);
+    assert.equal(exports.showAppDialog, 'show');
+    assert.deepEqual(required, ['./dialog-host', './show-dialogs']);
+    assert.equal('alertDialogLabels' in exports, true, 'a value re-exported beside types is kept');
+    assert.equal('AppAlertDialogProps' in exports, false, 'a type is no value');
+  });
+
   test('compiles the real pieces', () => {
     const pieces = readdirSync(routesDir).filter((f) => /-pages\.tsx?$/.test(f));
     assert.ok(pieces.includes('shell-pages.ts'), 'the shell piece is where it is looked for');

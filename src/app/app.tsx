@@ -26,12 +26,13 @@ const log = logger('App');
 
 /**
  * Push set-up runs once per app container, which is once per process. The push front hands
- * messages to the notification list, which the signed-in shells share, so it loads with their
- * piece instead of adding the list and its repository to the start code.
+ * messages to the notification list, so it loads as a piece of its own (what it shares with the
+ * signed-in pages comes with whichever loads first) instead of adding the list and its
+ * repository to the start code, or every signed-in page to the start's downloads.
  */
 const pushStartProvider = provider(
   (ref) => {
-    import('../presentation/routes/shell-pages')
+    import('../application/notifications/push-notifications')
       .then((piece) => ref.read(piece.pushNotificationsProvider).init())
       .catch((e: unknown) => log.e('pushStart', 'e', e));
     return true;

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './icon-set';
 import type { ComponentProps, ReactElement } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 

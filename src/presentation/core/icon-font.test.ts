@@ -1,7 +1,7 @@
 import type * as LogCapture from '../../../test/log-capture';
-import type * as IconSet from '@expo/vector-icons/Ionicons';
 
 import type * as IconFont from './icon-font';
+import type * as IconSet from './icon-set';
 
 /** A fresh copy of the module over an icon font load the test ends by hand. */
 function iconFontWith(loadAsync: jest.Mock) {
@@ -47,7 +47,7 @@ describe('loadIconFont', () => {
   });
   it('loads the very font file and family the icon set draws with', () => {
     const { iconFontFaces } = iconFontWith(jest.fn());
-    const { default: Ionicons } = jest.requireActual<typeof IconSet>('@expo/vector-icons/Ionicons');
+    const { Ionicons } = jest.requireActual<typeof IconSet>('./icon-set');
     expect(iconFontFaces).toEqual(Ionicons.font);
   });
 });

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../core/icon-set';
 import { StyleSheet, View } from 'react-native';
 
 import { forwardFailureToHandler } from '../../application/failure/failure-handler';

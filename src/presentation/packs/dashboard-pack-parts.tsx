@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../core/icon-set';
 import { useState, type ReactNode } from 'react';
 import { Animated, I18nManager, Image, Pressable, StyleSheet, View } from 'react-native';
 

@@ -108,13 +108,18 @@ export async function preloadRoute(route: AppRoute): Promise<boolean> {
 }
 
 /**
- * Loads every lazy page, one after the other, so that none waits when it is opened. A page's
- * code evaluates when it loads, so a background preload passes `between`, a pause before each
- * page that lets the app draw and answer taps in between, instead of one long stretch of work.
+ * Loads every lazy page (or those `wanted` keeps), one after the other, so that none waits when
+ * it is opened. A page's code evaluates when it loads, so a background preload passes `between`,
+ * a pause before each page that lets the app draw and answer taps in between, instead of one long
+ * stretch of work.
  */
-export async function preloadAllPages(between?: () => Promise<void>): Promise<boolean> {
+export async function preloadAllPages(
+  between?: () => Promise<void>,
+  wanted: (route: RouteName) => boolean = () => true,
+): Promise<boolean> {
   let all = true;
-  for (const preload of [...preloaders.values()]) {
+  for (const [route, preload] of [...preloaders]) {
+    if (!wanted(route)) continue;
     if (between !== undefined) await between();
     if (!(await preload())) all = false;
   }

@@ -10,7 +10,7 @@ import { checkedPageMap, type PageMap } from '../core/navigation/route-data';
 
 // The start draws only the splash, the welcome page and, once, the migration page; the code of
 // every other page is loaded when it is first needed (the start preloads the shell it routes to),
-// in two pieces: the sign-in pages, and the shells with every page inside them.
+// in three pieces: the sign-in pages, the tab shell with its home tab, and every other page.
 const shellPage = <P extends object>(
   route: RouteName,
   pick: (m: typeof ShellPages) => ComponentType<P>,
@@ -29,10 +29,10 @@ export const pageMap: PageMap = checkedPageMap({
   ),
   HtmlRoute: lazyPage('HtmlRoute', () => import('./shell-pages').then((m) => m.HtmlPage)),
   TabStackRoute: lazyPage('TabStackRoute', () =>
-    import('./shell-pages').then((m) => m.TabStackPage),
+    import('./tab-shell-pages').then((m) => m.TabStackPage),
   ),
   DashboardRoute: lazyPage('DashboardRoute', () =>
-    import('./shell-pages').then((m) => m.DashboardPage),
+    import('./tab-shell-pages').then((m) => m.DashboardPage),
   ),
   PacksAndReloadRoute: lazyPage('PacksAndReloadRoute', () =>
     import('./shell-pages').then((m) => m.PacksAndReloadPage),

@@ -1,6 +1,6 @@
-// The pages inside the two tab shells, loaded together with the shells: they share the
-// navigators, the bottom bar and the title bar, which as separate loads would end up in a
-// shared piece fetched at every start.
+// The signed-in pages besides the tab shell and its home tab (the tab shell piece), and the guest
+// shell with its pages. What they share with the tab shell piece is fetched once, with whichever
+// is loaded first.
 export { MyAccountPage } from '../account/my-account-page';
 export { MyBillPage } from '../account/my-bill-page';
 export { MyPlansPage } from '../account/my-plans-page';
@@ -18,7 +18,6 @@ export { NumberTypeChoosePage } from '../connections/number-type-choose-page';
 export { HowItWorksPage } from '../invite-friends/invite-friends-reading-pages';
 export { InviteFriendsTermsAndConditionsPage } from '../invite-friends/invite-friends-reading-pages';
 export { InviteFriendsPage } from '../invite-friends/invite-friends-page';
-export { DashboardPage } from '../dashboard/dashboard-page';
 export { WebViewPage } from '../core/web/web-view-page';
 export { PromoTermsAndConditionsPage } from '../rewards/thanks-reading-pages';
 export { TermsAndConditionsPage } from '../rewards/thanks-reading-pages';
@@ -59,9 +58,4 @@ export { EditEmailPage } from '../profile/edit-profile-pages';
 export { enterGuestMode } from '../guest/enter-guest-mode';
 export { SkipDashboardPage } from '../guest/skip-dashboard-page';
 export { SkipTabStackPage } from '../guest/skip-tab-stack-page';
-export { TabStackPage } from '../tab-shell/tab-stack-page';
 export { nestedRouterPage } from './child-navigators';
-// Not a page: the push front, which the app root starts with this piece (it shares the list).
-export { pushNotificationsProvider } from '../../application/notifications/push-notifications';
-// Not a page: the home tab's first read, which the start begins while the shell is drawn.
-export { prefetchHomeData } from '../../application/dashboard/home-prefetch';

@@ -4,8 +4,28 @@ import { type RouteName } from '../../application/routes/app-router';
 import { RecordingRouter } from '../../../test/fakes/recording-router';
 import { createTestPlatform } from '../../../test/test-app';
 import { AppText } from '../core/app-text';
+import { loadIconFont } from '../core/icon-font';
 import { lazyPage } from '../routes/lazy-page';
-import { preloadRestAfterMs, preloadStartTarget, routeAfterStart } from './route-after-start';
+import {
+  preloadRestAfterMs,
+  preloadRestAtLatestMs,
+  preloadStartTarget,
+  routeAfterStart,
+} from './route-after-start';
+
+// The icon font never finishes loading here: the start must not wait for it.
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => new Promise(() => undefined)) }));
+
+/** The tab shell's piece, whose report that the home tab has taken its overview the test makes. */
+const homeTab = { overviewTaken: () => undefined as void, capMs: 0 };
+jest.mock('../routes/tab-shell-pages', () => ({
+  prefetchHomeData: () => undefined,
+  homeOverviewTaken: (_container: unknown, capMs: number) =>
+    new Promise<void>((resolve) => {
+      homeTab.capMs = capMs;
+      homeTab.overviewTaken = resolve;
+    }),
+}));
 
 function Page() {
   return <AppText>page</AppText>;
@@ -49,7 +69,7 @@ describe('routeAfterStart', () => {
     ['signed in', signedIn, 'TabStackRoute', 'DashboardRoute'],
     ['signed out', {}, 'WelcomeRoute', undefined],
   ] as const)(
-    '%s: leaves the splash only once the next page can be drawn, then loads the rest',
+    '%s: leaves the splash once the next page can be drawn, the icon font still loading',
     async (_case, store, target, firstChild) => {
       const pages = pendingPages(['TabStackRoute', 'DashboardRoute', 'LoginRoute']);
       const router = new RecordingRouter();
@@ -58,6 +78,7 @@ describe('routeAfterStart', () => {
         overrides: [appRouterProvider.overrideWithValue(router)],
       });
       await platform.container.read(appStateProvider.notifier).appStart();
+      void loadIconFont();
 
       routeAfterStart(platform.container);
       await flush();
@@ -73,22 +94,66 @@ describe('routeAfterStart', () => {
       expect(router.calls.map((c) => c.op === 'replaceAll' && c.routes.map((r) => r.name))).toEqual(
         [[target]],
       );
-
-      const askedAtArrival = pages.asked.length;
-      jest.advanceTimersByTime(preloadRestAfterMs - 1);
-      await flush();
-      expect(pages.asked).toHaveLength(askedAtArrival);
-      jest.advanceTimersByTime(1);
-      // One page after the other, each in a task of its own: each load asked for is let through.
-      const rest: RouteName[] = ['TabStackRoute', 'LoginRoute'];
-      for (let i = 0; i < 200 && !rest.every((name) => pages.asked.includes(name)); i++) {
-        jest.runOnlyPendingTimers();
-        pages.finishAll();
-        await flush();
-      }
-      expect(pages.asked).toEqual(expect.arrayContaining(rest));
     },
   );
+
+  /** Lets the background loads run, each load asked for let through, and returns what they asked. */
+  async function runBackgroundLoads(pages: ReturnType<typeof pendingPages>) {
+    for (let i = 0; i < 200; i++) {
+      jest.runOnlyPendingTimers();
+      pages.finishAll();
+      await flush();
+    }
+    return pages.asked;
+  }
+
+  async function startedOn(store: Record<string, string>) {
+    const pages = pendingPages([
+      'TabStackRoute',
+      'DashboardRoute',
+      'PacksRoute',
+      'LoginRoute',
+      'OTPRoute',
+    ]);
+    const router = new RecordingRouter();
+    const platform = createTestPlatform({
+      store,
+      overrides: [appRouterProvider.overrideWithValue(router)],
+    });
+    await platform.container.read(appStateProvider.notifier).appStart();
+    routeAfterStart(platform.container);
+    pages.finishAll();
+    await flush();
+    expect(router.calls).toHaveLength(1);
+    return pages;
+  }
+
+  it('signed out: loads the rest, the sign-in pages included, a moment after the welcome page', async () => {
+    const pages = await startedOn({});
+    const askedAtArrival = pages.asked.length;
+    jest.advanceTimersByTime(preloadRestAfterMs - 1);
+    await flush();
+    expect(pages.asked).toHaveLength(askedAtArrival);
+    jest.advanceTimersByTime(1);
+    expect(await runBackgroundLoads(pages)).toEqual(
+      expect.arrayContaining(['PacksRoute', 'LoginRoute', 'OTPRoute']),
+    );
+  });
+
+  it('signed in: loads the rest only once the home tab has taken its overview, and never the sign-in pages', async () => {
+    const pages = await startedOn(signedIn);
+    const askedAtArrival = [...pages.asked];
+    jest.advanceTimersByTime(preloadRestAfterMs * 5);
+    await flush();
+    expect(pages.asked).toEqual(askedAtArrival);
+    expect(homeTab.capMs).toBe(preloadRestAtLatestMs);
+
+    homeTab.overviewTaken();
+    const asked = await runBackgroundLoads(pages);
+    expect(asked).toContain('PacksRoute');
+    expect(asked).not.toContain('LoginRoute');
+    expect(asked).not.toContain('OTPRoute');
+  });
 });
 
 describe('preloadStartTarget', () => {

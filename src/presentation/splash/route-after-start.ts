@@ -1,15 +1,23 @@
 import { appRouterProvider } from '../../application/app/app-router-provider';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { type ProviderContainer } from '../../kernel/providers';
-import { TabStackRoute, WelcomeRoute } from '../../application/routes/app-router';
+import { type RouteName, TabStackRoute, WelcomeRoute } from '../../application/routes/app-router';
 import { logger } from '../../domain/core/logger';
-import { loadIconFont } from '../core/icon-font';
 import { preloadAllPages, preloadRoute } from '../routes/lazy-page';
 
 const log = logger('routeAfterStart');
 
 /** Once the first page is up, the pages still to load load in the background. */
 export const preloadRestAfterMs = 1000;
+
+/**
+ * A signed-in start loads them only once the home tab has taken its overview as well, so that
+ * their download and evaluation do not delay the balance; at the latest this long after.
+ */
+export const preloadRestAtLatestMs = 10_000;
+
+/** The sign-in pages: a signed-in subscriber opens them only after signing out. */
+const signInPages: ReadonlySet<RouteName> = new Set(['LoginRoute', 'OTPRoute']);
 
 /** A pause until the next task: whatever is waiting to draw or to answer runs first. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -34,21 +42,33 @@ export function preloadStartTarget(container: ProviderContainer): () => void {
 
 /**
  * The end of the start sequence: the tab shell when signed in, else the welcome page, alone.
- * The splash stays until the page's code and the icon font have loaded, so the start never
- * shows an empty page or a blank icon.
+ * The splash stays until the page's code has loaded, so the start never shows an empty page; it
+ * does not wait for the icon font, whose glyphs show when it is there.
  */
 export function routeAfterStart(container: ProviderContainer): void {
   const route = startTarget(container);
-  if (route.name === 'TabStackRoute') prefetchHomeTab(container);
-  void Promise.all([preloadRoute(route), loadIconFont()]).then(() => {
+  const signedIn = route.name === 'TabStackRoute';
+  if (signedIn) prefetchHomeTab(container);
+  void preloadRoute(route).then(() => {
     container.read(appRouterProvider).replaceAll([route]);
-    setTimeout(() => void preloadAllPages(nextTask), preloadRestAfterMs);
+    const pause = new Promise<void>((resolve) => setTimeout(resolve, preloadRestAfterMs));
+    const ready = signedIn ? Promise.all([pause, homeOverviewTaken(container)]) : pause;
+    void ready.then(() =>
+      preloadAllPages(nextTask, signedIn ? (name) => !signInPages.has(name) : undefined),
+    );
   });
 }
 
 /** The home tab's first read, begun as soon as the shell's piece is there, not when it is drawn. */
 function prefetchHomeTab(container: ProviderContainer): void {
-  import('../routes/shell-pages')
+  import('../routes/tab-shell-pages')
     .then((piece) => piece.prefetchHomeData(container))
     .catch((e: unknown) => log.e('prefetchHomeTab', 'e', e));
+}
+
+/** Whether the home tab has taken its overview; a piece that fails to load waits no longer. */
+function homeOverviewTaken(container: ProviderContainer): Promise<void> {
+  return import('../routes/tab-shell-pages')
+    .then((piece) => piece.homeOverviewTaken(container, preloadRestAtLatestMs))
+    .catch((e: unknown) => log.e('homeOverviewTaken', 'e', e));
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../icon-set';
 import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { scaleToScreenWidth } from '../scaling';

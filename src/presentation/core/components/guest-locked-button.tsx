@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../icon-set';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTr } from '../app-localizations-scope';

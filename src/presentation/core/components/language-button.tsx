@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../icon-set';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { LanguageSheet } from '../language/language-sheet';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../icon-set';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { isGuestModeProvider } from '../../../application/guest/guest-mode';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../icon-set';
 import { Animated } from 'react-native';
 
 import { useTimedValue } from '../use-timed-value';

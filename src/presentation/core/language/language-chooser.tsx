@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../icon-set';
 
 import { appStateProvider } from '../../../application/app/app-state-notifier';
 import { useRead, useWatch } from '../../../kernel/providers';

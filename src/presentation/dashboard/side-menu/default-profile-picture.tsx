@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../core/icon-set';
 import { View } from 'react-native';
 
 import { AppColors } from '../../core/app-colors';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../core/icon-set';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
