@@ -100,12 +100,37 @@ describe('export sizes', () => {
   );
   writeFileSync(path.join(js, 'index-1.js'), `${start}\n//# sourceMappingURL=/index-1.js.map\n`);
   writeFileSync(path.join(js, 'lazy-2.js'), lazy);
+  // A second export whose entry loads its root piece and a shared chunk by import() at once; the
+  // root piece's own lazy page is not start code.
+  const granular = path.join(dir, 'granular');
+  const granularJs = path.join(granular, '_expo', 'static', 'js', 'web');
+  mkdirSync(granularJs, { recursive: true });
+  const entry =
+    `${start}__d(function(){},1,{"0":2,"paths":{"2":["/_expo/static/js/web/root-3.js",` +
+    `"/_expo/static/js/web/__shared-4.js"]}});`;
+  const root = `var r = "root";__d(function(){},3,{"paths":{"9":["/_expo/static/js/web/page-5.js"]}});`;
+  const shared = 'var s = "shared";'.repeat(20);
+  writeFileSync(
+    path.join(granular, 'index.html'),
+    '<script src="/_expo/static/js/web/index-1.js" defer></script>',
+  );
+  writeFileSync(path.join(granularJs, 'index-1.js'), entry);
+  writeFileSync(path.join(granularJs, 'root-3.js'), root);
+  writeFileSync(path.join(granularJs, '__shared-4.js'), shared);
+  writeFileSync(path.join(granularJs, 'page-5.js'), lazy);
   writeFileSync(path.join(js, 'index-1.js.map'), JSON.stringify({ sources: [], mappings: '' }));
 
   test('counts the start script at start and every chunk in all, without maps or their comments', () => {
     assert.deepEqual(webSizes(path.join(dir, 'web')), {
       startJsGzip: gzipSize(start),
       allJsGzip: gzipSize(start) + gzipSize(lazy),
+    });
+  });
+
+  test('counts what the entry loads by import() as start code, but not what those pieces load later', () => {
+    assert.deepEqual(webSizes(granular), {
+      startJsGzip: gzipSize(entry) + gzipSize(root) + gzipSize(shared),
+      allJsGzip: gzipSize(entry) + gzipSize(root) + gzipSize(shared) + gzipSize(lazy),
     });
   });
 

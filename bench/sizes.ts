@@ -46,6 +46,13 @@ export function startScripts(html: string): string[] {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]!);
 }
 
+/** The chunks a bundle can load by import(): the bundler writes them as a `paths` table. */
+export function importedChunks(code: string): string[] {
+  return [...code.matchAll(/"paths":(\{[^{}]*\})/g)].flatMap((m) =>
+    Object.values(JSON.parse(m[1]!) as Record<string, string[]>).flat(),
+  );
+}
+
 function jsGzip(file: string): number {
   return gzipSize(withoutMapComments(readFileSync(file, 'utf8')));
 }
@@ -55,8 +62,14 @@ export function webSizes(webDir: string): Pick<ExportSizes, 'startJsGzip' | 'all
   if (!existsSync(indexHtml)) throw new Error(`no web export in ${webDir} (no index.html)`);
   const started = startScripts(readFileSync(indexHtml, 'utf8'));
   if (started.length === 0) throw new Error(`no start script in ${indexHtml}`);
-  const startJsGzip = started
-    .map((src) => jsGzip(path.join(webDir, src.replace(/^\//, ''))))
+  const fileOf = (src: string) => path.join(webDir, src.replace(/^\//, ''));
+  // The entry loads the app's root piece (and the shared chunks it needs) by import() as soon as
+  // it runs, so those are start code too, even though index.html does not name them.
+  const fetchedByEntry = started.flatMap((src) =>
+    importedChunks(readFileSync(fileOf(src), 'utf8')),
+  );
+  const startJsGzip = [...new Set([...started, ...fetchedByEntry])]
+    .map((src) => jsGzip(fileOf(src)))
     .reduce((a, b) => a + b, 0);
   const chunks = filesUnder(path.join(webDir, '_expo'), (f) => f.endsWith('.js'));
   const allJsGzip = chunks.map(jsGzip).reduce((a, b) => a + b, 0);
