@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appStateProvider } from '../../application/app/app-state-notifier';
@@ -17,6 +17,7 @@ import { ProviderScope, useListen, useRead, useWatch } from '../../kernel/provid
 import { AppText } from '../core/app-text';
 import { useTr } from '../core/app-localizations-scope';
 import { AppButton } from '../core/buttons/app-button';
+import { SheetFrame } from '../core/components/sheet-frame';
 import { useCloseSheet } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { LoadingIndicator } from '../core/components/loading-indicator';
@@ -74,13 +75,13 @@ export function ConnectionSelectBottomModal() {
 
   if (isLoading) {
     return (
-      <View style={styles.sheet} testID="connection-select-bottom-modal">
+      <ConnectionSheetFrame>
         <LoadingIndicator />
-      </View>
+      </ConnectionSheetFrame>
     );
   }
   return (
-    <View style={styles.sheet} testID="connection-select-bottom-modal">
+    <ConnectionSheetFrame>
       <AppText style={[scaler.textStyle16Bold(), styles.heading]}>
         {tr(connectionTexts.sheetHeading)}
       </AppText>
@@ -101,17 +102,19 @@ export function ConnectionSelectBottomModal() {
         width={Infinity}
         onPressed={() => void openInStack({ children: [ManageConnectionsRoute()] })}
       />
-    </View>
+    </ConnectionSheetFrame>
+  );
+}
+
+function ConnectionSheetFrame({ children }: { readonly children: ReactNode }) {
+  return (
+    <SheetFrame radius={15} padding={20} testID="connection-select-bottom-modal">
+      {children}
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 20,
-  },
   heading: { color: '#000000', marginBottom: scaleToScreenWidth(12) },
   list: { flexGrow: 0, maxHeight: scaleToScreenWidth(360) },
   gap: { height: scaleToScreenWidth(10) },

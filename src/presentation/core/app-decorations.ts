@@ -7,7 +7,8 @@ import { lazyRecord } from './lazy-record';
 
 const white = '#FFFFFF';
 
-function cardShadow(): BoxShadowValue {
+/** The soft shadow under the app's white cards and sheets. */
+export function cardShadow(): BoxShadowValue {
   return { offsetX: 0, offsetY: 2, blurRadius: 20, spreadDistance: 0, color: AppColors.darkGrey10 };
 }
 

@@ -11,7 +11,7 @@ import { AppDecorations } from '../core/app-decorations';
 import { useTr } from '../core/app-localizations-scope';
 import { AppSpacing } from '../core/app-spacing';
 import { AppText } from '../core/app-text';
-import { RowArrowBubble } from '../core/components/row-arrow-bubble';
+import { CardRow } from '../core/buttons/card-row';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
 import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
@@ -122,16 +122,11 @@ function SubListRow({ item }: { readonly item: FaqItem }) {
     read(faqStateNotifierProvider.notifier).setFaqId(item.id);
     void router.push(SubFaqRoute());
   };
+  // The card is the list item's, which an answer's tile shares.
   return (
-    <Pressable
-      testID={`faq-sub-list-${item.id}`}
-      accessibilityRole="button"
-      onPress={open}
-      style={[styles.row, { padding: AppSpacing.gap15 }]}
-    >
+    <CardRow testID={`faq-sub-list-${item.id}`} onTap={open} card={false} gap={0}>
       <AppText style={[scaler.textStyle14Bold(), styles.rowText]}>{item.name}</AppText>
-      <RowArrowBubble />
-    </Pressable>
+    </CardRow>
   );
 }
 
@@ -145,6 +140,5 @@ const styles = StyleSheet.create({
   chipIdle: { backgroundColor: '#5858581A' },
   chipTextOn: { color: '#FFFFFF' },
   chipTextOff: { color: AppColors.black40 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { flex: 1, color: '#000000' },
+  rowText: { color: '#000000' },
 });

@@ -1,15 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isGuestModeProvider } from '../../application/guest/guest-mode';
 import { helpChatLinksProvider } from '../../application/help/help-chat-links';
 import { useWatch } from '../../kernel/providers';
-import { AppDecorations } from '../core/app-decorations';
 import { AppIcons } from '../core/app-icons';
 import { useTr } from '../core/app-localizations-scope';
 import { AppSpacing } from '../core/app-spacing';
 import { AppText } from '../core/app-text';
 import { AppTitleBar } from '../core/app-title-bar';
-import { RowArrowBubble } from '../core/components/row-arrow-bubble';
+import { CardRow } from '../core/buttons/card-row';
 import { fontScaleProvider } from '../core/font-scaler';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
 import { SectionAdsBanner } from '../offers/ads-banner';
@@ -44,23 +43,14 @@ export function GetHelpPage() {
 /** One entry: its 40-unit picture, its label and the arrow. */
 export function HelpTile(props: { readonly entry: HelpEntry; readonly onTap: () => void }) {
   const scaler = useWatch(fontScaleProvider(true));
-  const gap = AppSpacing.gap15;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.entry.label}
-      onPress={props.onTap}
-      style={[AppDecorations.card, styles.tile, { padding: gap, columnGap: gap }]}
-    >
-      {AppIcons[props.entry.icon]}
+    <CardRow leading={AppIcons[props.entry.icon]} title={props.entry.label} onTap={props.onTap}>
       <AppText style={[scaler.textStyle16Bold(), styles.label]}>{props.entry.label}</AppText>
-      <RowArrowBubble />
-    </Pressable>
+    </CardRow>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tile: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, color: '#000000' },
+  label: { color: '#000000' },
 });

@@ -17,6 +17,7 @@ import {
   startApp,
 } from '../../../test/shell-test-app';
 import { isGuestModeProvider } from '../../application/guest/guest-mode';
+import { appRouter } from '../../application/routes/app-router';
 import { urlLauncherProvider } from '../../infrastructure/platform/url-launcher-provider';
 import { type Override } from '../../kernel/providers';
 
@@ -133,5 +134,19 @@ describe('HelpSpeedDial', () => {
     for (const label of ['Live Chat', 'Chat via WhatsApp', 'புகார்கள்', 'உதவிகள்']) {
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
     }
+  });
+
+  it('opens over its darker cover as a dialog of the app, which Back closes', async () => {
+    await showDial(homeLinks);
+    await openDial();
+    expect(screen.getByRole('button', { name: 'close help menu', expanded: true })).toBeTruthy();
+    expect(screen.getByTestId('dialog-barrier')).toHaveStyle({
+      backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    });
+    await act(async () => void appRouter.pop());
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Live Chat' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'help menu', expanded: false })).toBeTruthy();
+    expect(focusedPath().slice(-1)).toEqual(['DashboardRoute']);
   });
 });

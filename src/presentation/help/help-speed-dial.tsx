@@ -1,16 +1,17 @@
 import { Ionicons } from '../core/icon-set';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sideMenuLinksProvider } from '../../application/dashboard/side-menu-links-provider';
 import { appRouter } from '../../application/routes/app-router';
 import { type Texts } from '../../domain/core/language';
-import { useWatch } from '../../kernel/providers';
+import { useRead, useWatch } from '../../kernel/providers';
 import { BrandColors } from '../core/app-colors';
 import { AppIcons } from '../core/app-icons';
 import { useTr } from '../core/app-localizations-scope';
 import { AppSpacing } from '../core/app-spacing';
 import { AppText } from '../core/app-text';
+import { showModalBottomSheet, useCloseSheet } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 import { type HelpAction } from './help-entries';
@@ -45,6 +46,9 @@ const dialActions: ReadonlyArray<DialAction> = Object.freeze([
   { label: helpSpeedDialTexts.getHelp, icon: 'getHelp', action: { kind: 'getHelp' } },
 ]);
 
+/** The dial's cover: darker than a sheet's, so that the white labels read on it. */
+const dialCover = 'rgba(0, 0, 0, 0.8)';
+
 /**
  * The floating help button of the home screens. It opens upward into live chat, WhatsApp, the
  * complaint form (refused to a guest) and the help pages, with the links of the nearest scope
@@ -52,68 +56,76 @@ const dialActions: ReadonlyArray<DialAction> = Object.freeze([
  */
 export function HelpSpeedDial() {
   const [open, setOpen] = useState(false);
-  const tr = useTr();
-  const scaler = useWatch(fontScaleProvider(true));
-  const links = useWatch(sideMenuLinksProvider);
+  const read = useRead();
   const run = useHelpAction(appRouter);
+  const openMenu = () => {
+    setOpen(true);
+    void showModalBottomSheet<HelpAction>(() => <HelpDialMenu />, {
+      barrierColor: dialCover,
+    }).then((action) => {
+      setOpen(false);
+      // The menu is gone before the action runs, and the links are those of this moment.
+      if (action !== undefined) run(action, read(sideMenuLinksProvider));
+    });
+  };
+  return <DialButton open={open} onPress={open ? undefined : openMenu} />;
+}
+
+/** The open dial: its four actions above the button's place, which closes it again. */
+function HelpDialMenu() {
+  const tr = useTr();
+  const close = useCloseSheet();
+  const scaler = useWatch(fontScaleProvider(true));
   const side = scaleToScreenWidth(56);
   const gap = AppSpacing.gap15;
-  const button = (
+  return (
+    <Pressable
+      testID="help-speed-dial-overlay"
+      accessible={false}
+      onPress={() => void close()}
+      style={{ padding: gap }}
+    >
+      <View style={[styles.column, { rowGap: gap }]}>
+        {dialActions.map((entry) => (
+          <Pressable
+            key={entry.icon}
+            accessibilityRole="button"
+            accessibilityLabel={tr(entry.label)}
+            onPress={() => void close(entry.action)}
+            style={[styles.action, { columnGap: gap }]}
+          >
+            <AppText style={[scaler.textStyle14Bold(), styles.label]}>{tr(entry.label)}</AppText>
+            <View
+              style={[styles.mini, { width: side * 0.75, height: side * 0.75, borderRadius: side }]}
+            >
+              {AppIcons[entry.icon]}
+            </View>
+          </Pressable>
+        ))}
+        <DialButton open onPress={() => void close()} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The round red button: a bubble while the dial is shut, a cross while it is open. */
+function DialButton(props: { readonly open: boolean; readonly onPress?: () => void }) {
+  const side = scaleToScreenWidth(56);
+  return (
     <Pressable
       testID="help-speed-dial"
       accessibilityRole="button"
-      accessibilityLabel={open ? 'close help menu' : 'help menu'}
-      accessibilityState={{ expanded: open }}
-      onPress={() => setOpen((isOpen) => !isOpen)}
+      accessibilityLabel={props.open ? 'close help menu' : 'help menu'}
+      accessibilityState={{ expanded: props.open }}
+      onPress={props.onPress}
       style={[styles.fab, { width: side, height: side, borderRadius: side / 2 }]}
     >
-      {open ? (
-        <Ionicons name="close" size={scaleToScreenWidth(28)} color="#FFFFFF" />
-      ) : (
-        <Ionicons name="chatbubble" size={scaleToScreenWidth(28)} color="#FFFFFF" />
-      )}
+      <Ionicons
+        name={props.open ? 'close' : 'chatbubble'}
+        size={scaleToScreenWidth(28)}
+        color="#FFFFFF"
+      />
     </Pressable>
-  );
-  return (
-    <>
-      {button}
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          testID="help-speed-dial-overlay"
-          accessible={false}
-          onPress={() => setOpen(false)}
-          style={[styles.overlay, { padding: gap }]}
-        >
-          <View style={[styles.column, { rowGap: gap }]}>
-            {dialActions.map((entry) => (
-              <Pressable
-                key={entry.icon}
-                accessibilityRole="button"
-                accessibilityLabel={tr(entry.label)}
-                onPress={() => {
-                  setOpen(false);
-                  run(entry.action, links);
-                }}
-                style={[styles.action, { columnGap: gap }]}
-              >
-                <AppText style={[scaler.textStyle14Bold(), styles.label]}>
-                  {tr(entry.label)}
-                </AppText>
-                <View
-                  style={[
-                    styles.mini,
-                    { width: side * 0.75, height: side * 0.75, borderRadius: side },
-                  ]}
-                >
-                  {AppIcons[entry.icon]}
-                </View>
-              </Pressable>
-            ))}
-            {button}
-          </View>
-        </Pressable>
-      </Modal>
-    </>
   );
 }
 
@@ -124,7 +136,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 6, color: 'rgba(0, 0, 0, 0.3)' }],
   },
-  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)', justifyContent: 'flex-end' },
   column: { alignItems: 'flex-end', paddingBottom: 80 },
   action: { flexDirection: 'row', alignItems: 'center' },
   label: { color: '#FFFFFF' },

@@ -10,6 +10,7 @@ import { useTr } from '../core/app-localizations-scope';
 import { AppText } from '../core/app-text';
 import { AppButton } from '../core/buttons/app-button';
 import { LoadingIndicator } from '../core/components/loading-indicator';
+import { SheetFrame } from '../core/components/sheet-frame';
 import { showConfirmDialog } from '../core/dialogs';
 import { MultiSelectDropDown } from '../core/fields/multi-select-drop-down';
 import { fontScaleProvider } from '../core/font-scaler';
@@ -25,7 +26,7 @@ import { iddTexts } from './idd-texts';
 export function ActivateRoamingSheet() {
   const isSubmitting = useWatch(iddPostpaidStateNotifierProvider, (s) => s.isSubmitting);
   return (
-    <View style={[styles.sheet, tallest()]} testID="activate-roaming-sheet">
+    <SheetFrame padding={0} style={tallest()} testID="activate-roaming-sheet">
       {isSubmitting ? (
         <View style={styles.loading}>
           <LoadingIndicator />
@@ -33,7 +34,7 @@ export function ActivateRoamingSheet() {
       ) : (
         <RoamingForm />
       )}
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -114,11 +115,6 @@ function RoamingForm() {
 const tallest = () => ({ maxHeight: ScreenScale.windowMediaData.height * 0.9 });
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
   loading: { height: scaleToScreenWidth(300), justifyContent: 'center' },
   form: { padding: scaleToScreenWidth(20), rowGap: scaleToScreenWidth(12) },
   centred: { textAlign: 'center' },

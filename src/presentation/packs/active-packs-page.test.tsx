@@ -134,9 +134,9 @@ describe('the re-activation sheet', () => {
     expect(sheet().getByText('16-12-2026 02:30 PM')).toBeTruthy();
     // Two dates, data, five comments, validity and details.
     expect(sheet().getAllByTestId('pack-detail-row')).toHaveLength(10);
-    expect(screen.getByTestId('pack-sheet').props.style).toEqual(
-      expect.arrayContaining([{ height: ScreenScale.windowMediaData.height * 0.87 }]),
-    );
+    expect(screen.getByTestId('pack-sheet')).toHaveStyle({
+      height: ScreenScale.windowMediaData.height * 0.87,
+    });
     expect(app.container.read(analyticsHelperProvider).tags).toContain('active_pack_Data_5 GB');
   });
 

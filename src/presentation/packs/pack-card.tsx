@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
 import { paymentActorProvider } from '../../application/payment/payment-actor-notifier';
@@ -8,11 +8,11 @@ import { formatAmount } from '../../domain/core/value-objects/format-amount';
 import { type PackDataItem } from '../../domain/packs/pack';
 import { ProviderScope, useRead, useWatch, type Override } from '../../kernel/providers';
 import { useAppLocalizations, useTr } from '../core/app-localizations-scope';
-import { AppDecorations } from '../core/app-decorations';
 import { AppText } from '../core/app-text';
 import { AppButton } from '../core/buttons/app-button';
+import { CardRow } from '../core/buttons/card-row';
 import { AppDivider } from '../core/components/app-divider';
-import { RowArrowBubble } from '../core/components/row-arrow-bubble';
+import { SheetFrame } from '../core/components/sheet-frame';
 import { showModalBottomSheet, useCloseSheet } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth, ScreenScale } from '../core/scaling';
@@ -67,13 +67,20 @@ export function PackTile({ third, tagPrefix, open, testID }: PackTileProps) {
     open();
   };
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={[AppDecorations.card, styles.card]}
+    <CardRow
+      onTap={onPress}
+      fullWidth
+      gap={0}
+      verticalPadding={scaleToScreenWidth(12)}
+      footer={
+        <>
+          {pack.comment.length > 0 && <TileComments />}
+          <View style={styles.gap4} />
+        </>
+      }
       testID={testID ?? `pack-card-${pack.id}`}
     >
-      <View style={styles.topLine}>
+      <View style={styles.columns}>
         <View style={styles.column}>
           <AppText style={[scaler.textStyle14Bold(), styles.black]}>{price}</AppText>
         </View>
@@ -83,11 +90,8 @@ export function PackTile({ third, tagPrefix, open, testID }: PackTileProps) {
           <TileColumn value={headline.value} label={headline.label} />
         )}
         <TileColumn value={third.value} label={third.label} />
-        <RowArrowBubble />
       </View>
-      {pack.comment.length > 0 && <TileComments />}
-      <View style={styles.gap4} />
-    </Pressable>
+    </CardRow>
   );
 }
 
@@ -222,7 +226,7 @@ export function PackSheetFrame(props: PackSheetFrameProps) {
   const rows = leadingRows.length + packDetailRows(pack).length;
   const height = ScreenScale.windowMediaData.height * sheetHeightFraction(rows);
   return (
-    <View style={[AppDecorations.topRounded20, styles.sheet, { height }]} testID="pack-sheet">
+    <SheetFrame padding={0} shadow style={[styles.sheet, { height }]} testID="pack-sheet">
       <PackSheetHeader />
       <View style={styles.gap10} />
       <AppScrollView style={styles.rows}>
@@ -239,7 +243,7 @@ export function PackSheetFrame(props: PackSheetFrameProps) {
           onPressed={onPressed}
         />
       </View>
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -273,12 +277,7 @@ export function PackDetailSheet() {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', paddingHorizontal: scaleToScreenWidth(15) },
-  topLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: scaleToScreenWidth(12),
-  },
+  columns: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   black: { color: '#000000' },
   faded: { color: 'rgba(0, 0, 0, 0.4)' },

@@ -173,9 +173,9 @@ describe('the pack card and its sheet', () => {
     expect(within(screen.getByTestId('pack-sheet-header')).getByText('Anytime Data')).toBeTruthy();
     // Data, the five comments, the validity and the details: 8 rows, 0.87 of the screen.
     expect(sheet.getAllByTestId('pack-detail-row')).toHaveLength(8);
-    expect(screen.getByTestId('pack-sheet').props.style).toEqual(
-      expect.arrayContaining([{ height: ScreenScale.windowMediaData.height * 0.87 }]),
-    );
+    expect(screen.getByTestId('pack-sheet')).toHaveStyle({
+      height: ScreenScale.windowMediaData.height * 0.87,
+    });
     expect(app.container.read(analyticsHelperProvider).tags).toEqual([
       'page:packs',
       'pack_Data_5 GB',

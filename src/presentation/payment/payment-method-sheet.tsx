@@ -17,6 +17,7 @@ import { useTr } from '../core/app-localizations-scope';
 import { AppText } from '../core/app-text';
 import { AppScrollView } from '../core/scroll/no-glow-scroll';
 import { AppButton } from '../core/buttons/app-button';
+import { SheetFrame } from '../core/components/sheet-frame';
 import { useCloseSheet } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { NetworkImage } from '../core/network-image';
@@ -53,7 +54,7 @@ export function PaymentMethodSheet() {
     void close();
   };
   return (
-    <View testID="payment-method-sheet" style={styles.panel}>
+    <SheetFrame testID="payment-method-sheet" style={styles.panel}>
       <AppText style={scaler.textStyle16Bold()}>{tr(paymentTexts.selectPaymentMethod)}</AppText>
       {paymentTypes.map((type, i) => (
         <PaymentMethodTile
@@ -66,7 +67,7 @@ export function PaymentMethodSheet() {
       <View style={styles.button}>
         <AppButton text={tr(paymentTexts.proceed)} width={Infinity} onPressed={proceed} />
       </View>
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -141,10 +142,6 @@ export function PaymentMethodTile(props: {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: scaleToScreenWidth(20),
     alignItems: 'stretch',
     shadowColor: '#9E9E9E',
     shadowOpacity: 0.3,

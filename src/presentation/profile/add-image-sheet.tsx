@@ -7,6 +7,7 @@ import { useRead, useWatch } from '../../kernel/providers';
 import { BrandColors } from '../core/app-colors';
 import { useTr } from '../core/app-localizations-scope';
 import { AppText } from '../core/app-text';
+import { SheetFrame } from '../core/components/sheet-frame';
 import { useCloseSheet } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
@@ -44,7 +45,7 @@ export function AddImageSheet() {
     start();
   };
   return (
-    <View style={styles.sheet} testID="add-image-sheet">
+    <SheetFrame radius={scaleToScreenWidth(20)} testID="add-image-sheet">
       <AppText accessibilityRole="header" style={[scaler.textStyle16Bold(), styles.title]}>
         {tr(profileTexts.addImage)}
       </AppText>
@@ -62,17 +63,11 @@ export function AddImageSheet() {
           onPress={() => pick(() => read(profileImageProvider.notifier).pickFromGallery())}
         />
       </View>
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: scaleToScreenWidth(20),
-    borderTopRightRadius: scaleToScreenWidth(20),
-    padding: scaleToScreenWidth(20),
-  },
   title: { color: '#000000' },
   row: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { interestEditListProvider } from '../../application/profile/interest-edit-list-notifier';
 import { myProfileUpdateProvider } from '../../application/profile/my-profile-update-state-notifier';
@@ -8,6 +8,7 @@ import { AppColors } from '../core/app-colors';
 import { useTr } from '../core/app-localizations-scope';
 import { AppText } from '../core/app-text';
 import { AppButton } from '../core/buttons/app-button';
+import { SheetFrame } from '../core/components/sheet-frame';
 import { useCloseSheet } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
@@ -61,7 +62,7 @@ export function InterestEditorSheet(props: { readonly group: Interest }) {
     await close();
   };
   return (
-    <View style={styles.sheet} testID="interest-editor-sheet">
+    <SheetFrame radius={scaleToScreenWidth(20)} testID="interest-editor-sheet">
       <AppText accessibilityRole="header" style={[scaler.textStyle16Bold(), styles.question]}>
         {tr(interestQuestion(group.name))}
       </AppText>
@@ -87,17 +88,11 @@ export function InterestEditorSheet(props: { readonly group: Interest }) {
         isLoading={isSubmitting}
         onPressed={() => void save()}
       />
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: scaleToScreenWidth(20),
-    borderTopRightRadius: scaleToScreenWidth(20),
-    padding: scaleToScreenWidth(20),
-  },
   question: { color: '#000000' },
   subText: { color: AppColors.steelGrey50, marginTop: scaleToScreenWidth(6) },
   area: { flexGrow: 0, marginVertical: scaleToScreenWidth(16) },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { savedCardExpireFormProvider } from '../../application/saved-cards/saved-card-expire-form-notifier';
 import { valueFailureMessage } from '../../domain/core/failures';
@@ -7,6 +7,7 @@ import { useRead, useWatch } from '../../kernel/providers';
 import { useAppLocalizations, useTr } from '../core/app-localizations-scope';
 import { AppText } from '../core/app-text';
 import { AppButton } from '../core/buttons/app-button';
+import { SheetFrame } from '../core/components/sheet-frame';
 import { useCloseSheet } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
@@ -23,7 +24,7 @@ export function SavedCardExpiredSheet({ card }: { readonly card: SavedCard }) {
   const form = savedCardExpireFormProvider(card);
   const expireDate = useWatch(form.select((s) => s.expireDate));
   return (
-    <View style={styles.panel} testID="saved-card-expired-sheet">
+    <SheetFrame style={styles.panel} testID="saved-card-expired-sheet">
       <AppText style={scaler.textStyle16Bold()}>{tr(savedCardTexts.cardExpired)}</AppText>
       <AppText style={scaler.plain14Medium()}>{tr(savedCardTexts.enterExpiry)}</AppText>
       <CardExpiryField
@@ -44,16 +45,10 @@ export function SavedCardExpiredSheet({ card }: { readonly card: SavedCard }) {
           void close();
         }}
       />
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: scaleToScreenWidth(20),
-    gap: scaleToScreenWidth(15),
-  },
+  panel: { gap: scaleToScreenWidth(15) },
 });

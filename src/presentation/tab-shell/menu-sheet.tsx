@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { SheetFrame } from '../core/components/sheet-frame';
 import { showModalBottomSheet } from '../core/dialogs';
 
 /**
@@ -20,8 +21,10 @@ export function MenuSheet({
 }) {
   const height = Dimensions.get('window').height * 0.92;
   return (
-    <View
+    <SheetFrame
       testID="menu-sheet"
+      radius={15}
+      padding={0}
       style={[styles.panel, layout === 'centred' && styles.centred, { height }]}
     >
       {layout === 'centred' ? (
@@ -32,7 +35,7 @@ export function MenuSheet({
       ) : (
         children
       )}
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -43,9 +46,6 @@ export function showMenuSheet(layout: MenuSheetLayout, content: () => ReactNode)
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
     overflow: 'hidden',
     justifyContent: 'flex-start',
     alignItems: 'stretch',

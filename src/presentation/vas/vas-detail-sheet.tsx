@@ -7,6 +7,7 @@ import { useRead, useWatch } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
 import { AppText } from '../core/app-text';
 import { AppButton } from '../core/buttons/app-button';
+import { SheetFrame } from '../core/components/sheet-frame';
 import { showInfoDialog } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
@@ -41,7 +42,7 @@ export function VasDetailSheet() {
       },
     });
   return (
-    <View style={styles.panel} testID="vas-detail-sheet">
+    <SheetFrame testID="vas-detail-sheet">
       {videoId !== undefined && (
         <>
           <View style={styles.video} testID="vas-video-player">
@@ -68,17 +69,11 @@ export function VasDetailSheet() {
       )}
       <View style={styles.gap20} />
       <AppButton text={tr(vasTexts.activate)} width={Infinity} onPressed={activate} />
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: scaleToScreenWidth(20),
-  },
   video: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
   name: { textAlign: 'center', color: '#000000' },
   description: { color: '#000000', textAlign: 'left', marginTop: scaleToScreenWidth(10) },

@@ -18,7 +18,7 @@ export interface AppIconTileProps {
 export function AppIconTile({ leading, title, onTap, style }: AppIconTileProps) {
   const scaler = useWatch(fontScaleProvider(true));
   return (
-    <CardRow leading={leading} onTap={onTap} title={title}>
+    <CardRow leading={leading} onTap={onTap} title={title} ripple>
       <AppText style={[styles.title, style ?? scaler.plain16Medium()]}>{title}</AppText>
     </CardRow>
   );

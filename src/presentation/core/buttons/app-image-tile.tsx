@@ -14,7 +14,7 @@ export function AppImageTile(props: {
 }) {
   const scaler = useWatch(fontScaleProvider(false));
   return (
-    <CardRow leading={props.image} onTap={props.onTap} title={props.title} fullWidth>
+    <CardRow leading={props.image} onTap={props.onTap} title={props.title} fullWidth ripple>
       <AppText style={[styles.title, scaler.textStyle16Bold()]}>{props.title}</AppText>
     </CardRow>
   );

@@ -70,7 +70,11 @@ export function OverlayLayer({ entry }: { readonly entry: OverlayEntry }) {
       <Pressable
         testID={entry.dismissible ? 'dialog-barrier' : 'dialog-barrier-fixed'}
         accessible={false}
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.barrier,
+          entry.barrierColor !== undefined && { backgroundColor: entry.barrierColor },
+        ]}
         onPress={entry.dismissible ? () => void close() : undefined}
       />
       <SheetCloseContext.Provider value={close}>

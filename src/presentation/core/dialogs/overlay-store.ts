@@ -8,6 +8,8 @@ export interface OverlayEntry {
   readonly type: 'dialog' | 'sheet';
   /** Whether a tap outside it closes it. */
   readonly dismissible: boolean;
+  /** The colour of the cover under it, when not the usual dimming. */
+  readonly barrierColor?: string;
   readonly build: () => ReactNode;
 }
 
@@ -63,12 +65,17 @@ export class OverlayStore implements OverlayStack {
     return () => this.listeners.delete(listener);
   };
 
-  open<T>(type: OverlayEntry['type'], build: () => ReactNode, dismissible: boolean) {
+  open<T>(
+    type: OverlayEntry['type'],
+    build: () => ReactNode,
+    dismissible: boolean,
+    barrierColor?: string,
+  ) {
     const id = this.nextId++;
     const result = new Promise<T | undefined>((resolve) => {
       this.resolvers.set(id, resolve as (value: unknown) => void);
     });
-    this.entries = [...this.entries, { id, type, dismissible, build }];
+    this.entries = [...this.entries, { id, type, dismissible, barrierColor, build }];
     this.emit();
     this.placement?.show(id);
     return { id, result };

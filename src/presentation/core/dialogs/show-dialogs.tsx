@@ -28,8 +28,11 @@ export function showAppDialog<T = unknown>(
  * Opens a bottom sheet above every page; a tap outside it closes it. Its content closes it with
  * `useCloseSheet()`, optionally with a result, which the returned promise completes with.
  */
-export function showModalBottomSheet<T = unknown>(build: () => ReactNode): Promise<T | undefined> {
-  return overlayStore.open<T>('sheet', build, true).result;
+export function showModalBottomSheet<T = unknown>(
+  build: () => ReactNode,
+  options: { readonly barrierColor?: string } = {},
+): Promise<T | undefined> {
+  return overlayStore.open<T>('sheet', build, true, options.barrierColor).result;
 }
 
 export interface AppAlertDialogOptions {

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useWatch } from '../../../kernel/providers';
-import { AppDecorations } from '../app-decorations';
 import { AppText } from '../app-text';
+import { SheetFrame } from '../components/sheet-frame';
 import { useTr } from '../app-localizations-scope';
 import { fontScaleProvider } from '../font-scaler';
 import { scaleToScreenWidth } from '../scaling';
@@ -16,7 +16,7 @@ export function LanguageSheet() {
   const tr = useTr();
   const scaler = useWatch(fontScaleProvider(false));
   return (
-    <View testID="language-sheet" style={[AppDecorations.topRounded10, styles.panel]}>
+    <SheetFrame testID="language-sheet" radius={10} shadow style={styles.panel}>
       <AppText accessibilityRole="header" style={[scaler.textStyle16Bold(), styles.title]}>
         {tr({
           en: 'Preferred Language',
@@ -27,11 +27,11 @@ export function LanguageSheet() {
       <LanguageChooser title="English" subtitle="Welcome to My Torvex" />
       <LanguageChooser title="සිංහල" subtitle="Torvex වෙත සාදරයෙන් පිළිගනිමු" />
       <LanguageChooser title="தமிழ்" subtitle="Torvexலுக்கு வருக" />
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: scaleToScreenWidth(20), gap: scaleToScreenWidth(10) },
+  panel: { gap: scaleToScreenWidth(10) },
   title: { color: 'black', marginBottom: scaleToScreenWidth(5) },
 });
