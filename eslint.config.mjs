@@ -43,9 +43,9 @@ export default tseslint.config(
           paths: [
             {
               name: 'react-native',
-              importNames: ['Text', 'ScrollView', 'FlatList'],
+              importNames: ['Text', 'ScrollView', 'FlatList', 'SectionList'],
               message:
-                'Use AppText or AppScrollView of presentation/core; a list wraps FlatList there as AppScrollView wraps ScrollView.',
+                'Use AppText or AppScrollView of presentation/core; a long list uses AppFlatList or AppSectionList there.',
             },
             {
               name: 'react-native-svg',

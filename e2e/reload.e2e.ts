@@ -4,6 +4,7 @@ import { demoVouchers } from '../sandbox/data/payments';
 import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
 import { appTest, screenshot } from './harness';
 import { payByCard } from './pay-by-card';
+import { wheelUntilInView } from './scroll-by-wheel';
 import { typeIntoField } from './sign-in-by-typing';
 import { signedInAs } from './signed-in-session';
 
@@ -83,8 +84,12 @@ appTest(
     const history = page.getByTestId('reload-history-page');
     await history.getByText('Reload/Recharge History').waitFor({ state: 'visible' });
     await history.getByTestId('history-row').first().waitFor({ state: 'visible' });
+    // The list draws its later rows as they come near: the note ends it.
+    const note = history.getByText(/^Only 30 transactions will be shown here/);
+    const rows = history.getByTestId('history-list');
+    await wheelUntilInView(page, rows, note);
     assert.equal(await history.getByTestId('history-row').count(), 30);
-    await history.getByText(/^Only 30 transactions will be shown here/).waitFor();
+    await wheelUntilInView(page, rows, history.getByTestId('history-row').first(), 'up');
     // This run's voucher comes first, then the stand-in's rows.
     await history.getByText('Rs. 500.00').first().waitFor({ state: 'visible' });
     await history.getByText('Rs. 1,500.00').first().waitFor({ state: 'attached' });

@@ -16,6 +16,7 @@ import { AppText } from '../core/app-text';
 import { AppAlertDialog, showAppDialog } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffoldBody } from '../core/page-scaffold';
+import { AppFlatList } from '../core/scroll/app-lists';
 import { scaleToScreenWidth } from '../core/scaling';
 import { usePageRouter } from '../core/navigation/use-router';
 import { accountTexts } from './account-texts';
@@ -50,27 +51,46 @@ export function MyBillPage() {
   const body = isLoading ? PageBody.loading : PageBody.of({ isLoading: false, data: bills });
   return (
     <View style={styles.page} testID="my-bill-page">
-      <PageScaffoldBody body={body} onRefresh={refresh}>
+      <PageScaffoldBody body={body} onRefresh={refresh} scrolls={false}>
         {(list) => (
-          <>
-            <View style={styles.content}>
-              {list.map((bill, i) => (
-                <ProviderScope
-                  key={`${bill.billId}-${i}`}
-                  overrides={[currentBillMonthProvider.overrideWithValue(bill)]}
-                >
-                  {i > 0 && <View style={styles.gap} />}
+          <AppFlatList
+            testID="my-bill-list"
+            data={list}
+            keyExtractor={keyOfBill}
+            onRefresh={refresh}
+            contentContainerStyle={styles.list}
+            ListHeaderComponent={Gap20}
+            ItemSeparatorComponent={Gap15}
+            renderItem={({ item }) => (
+              <ProviderScope overrides={[currentBillMonthProvider.overrideWithValue(item)]}>
+                <View style={styles.item}>
                   <BillMonthItem />
-                </ProviderScope>
-              ))}
-            </View>
-            <MyAccountAds />
-            <View style={styles.gap20} />
-          </>
+                </View>
+              </ProviderScope>
+            )}
+            ListFooterComponent={
+              <>
+                <View style={styles.gap20} />
+                <MyAccountAds />
+                <View style={styles.gap20} />
+              </>
+            }
+          />
         )}
       </PageScaffoldBody>
     </View>
   );
+}
+
+// Two bills may share an id: the position keeps the keys apart.
+const keyOfBill = (bill: MyBillMonth, i: number) => `${bill.billId}-${i}`;
+
+function Gap15() {
+  return <View style={styles.gap} />;
+}
+
+function Gap20() {
+  return <View style={styles.gap20} />;
 }
 
 export function BillResultDialog() {
@@ -145,7 +165,8 @@ export function BillMonthItem() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: scaleToScreenWidth(20) },
+  list: { flexGrow: 1 },
+  item: { paddingHorizontal: scaleToScreenWidth(20) },
   gap: { height: scaleToScreenWidth(15) },
   gap20: { height: scaleToScreenWidth(20) },
   card: { padding: scaleToScreenWidth(15) },

@@ -105,4 +105,41 @@ describe('PageScaffold', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(refreshControl()).toBeUndefined();
   });
+
+  it.each([
+    ['loading', PageBody.loading],
+    ['empty', PageBody.empty],
+    ['failed', PageBody.failed('No Network')],
+    ['showing data', PageBody.data(['Local 1.50'])],
+  ])('keeps the footer under a body %s', (_state, body) => {
+    const platform = createTestPlatform();
+    render(
+      <TestApp platform={platform}>
+        <PageScaffold title="Rates" body={body} footer={<AppText>Delete (2)</AppText>}>
+          {(rates) => rates.map((r) => <AppText key={r}>{r}</AppText>)}
+        </PageScaffold>
+      </TestApp>,
+    );
+    expect(screen.getByText('Delete (2)')).toBeTruthy();
+  });
+
+  it("shows the page's own empty body in place of the empty text, still pullable", () => {
+    const platform = createTestPlatform();
+    const pulls: string[] = [];
+    render(
+      <TestApp platform={platform}>
+        <PageScaffold
+          title="Rates"
+          body={PageBody.empty}
+          emptyBody={<AppText>Waiting for the rates</AppText>}
+          onRefresh={() => pulls.push('pull')}
+          scrolls={false}
+        />
+      </TestApp>,
+    );
+    expect(screen.getByText('Waiting for the rates')).toBeTruthy();
+    expect(screen.queryByText('No information available')).toBeNull();
+    act(() => refreshControl()?.props.onRefresh());
+    expect(pulls).toEqual(['pull']);
+  });
 });

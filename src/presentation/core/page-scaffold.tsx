@@ -15,7 +15,8 @@
  * The title bar takes the props of `AppTitleBar` (`titleOverflow`, `onBack`,
  * `showNotificationButton`, `refreshOnly`). The body scrolls; a page with a scrolling
  * container of its own passes `scrolls={false}` and gets its data in a plain filling view (it is
- * then pullable only while empty or failed). The "No Internet Connection" bar is not the page's:
+ * then pullable only while empty or failed). A `footer` stands under the body whatever its state.
+ * The "No Internet Connection" bar is not the page's:
  * the app's page frame draws it above every page.
  */
 import { type ReactNode } from 'react';
@@ -43,31 +44,43 @@ export interface PageScaffoldProps<T> extends AppTitleBarProps {
   readonly onRefresh?: () => unknown;
   /** The empty body's text; "No information available" when absent. */
   readonly emptyText?: string;
+  /** What the empty body shows in place of its text, such as an indicator of a wait. */
+  readonly emptyBody?: ReactNode;
   /** Whether the scaffold scrolls the data (default); false for a page with its own list. */
   readonly scrolls?: boolean;
+  /** Stands under the body in every state, such as a bar of actions on the data. */
+  readonly footer?: ReactNode;
   readonly testID?: string;
 }
 
 export function PageScaffold<T>(props: PageScaffoldProps<T>) {
-  const { body, children, onRefresh, emptyText, scrolls, testID, ...bar } = props;
+  const { body, children, onRefresh, emptyText, emptyBody, scrolls, footer, testID, ...bar } =
+    props;
   return (
     <View style={styles.page} testID={testID}>
       <AppTitleBar {...bar} />
-      <PageScaffoldBody body={body} onRefresh={onRefresh} emptyText={emptyText} scrolls={scrolls}>
+      <PageScaffoldBody
+        body={body}
+        onRefresh={onRefresh}
+        emptyText={emptyText}
+        emptyBody={emptyBody}
+        scrolls={scrolls}
+      >
         {children}
       </PageScaffoldBody>
+      {footer}
     </View>
   );
 }
 
 export type PageScaffoldBodyProps<T> = Omit<
   PageScaffoldProps<T>,
-  keyof AppTitleBarProps | 'testID'
+  keyof AppTitleBarProps | 'testID' | 'footer'
 >;
 
 /** The scaffold's body alone, for a page whose title bar is its parent's (a tab's page). */
 export function PageScaffoldBody<T>(props: PageScaffoldBodyProps<T>) {
-  const { body, children, onRefresh, emptyText, scrolls = true } = props;
+  const { body, children, onRefresh, emptyText, emptyBody, scrolls = true } = props;
   if (body.type === 'loading') {
     // Not in the scroll view: a load that runs cannot be pulled again.
     return <LoadingIndicator />;
@@ -84,7 +97,7 @@ export function PageScaffoldBody<T>(props: PageScaffoldBodyProps<T>) {
       {body.type === 'data' ? (
         children?.(body.data)
       ) : body.type === 'empty' ? (
-        <NoInformationText text={emptyText} />
+        (emptyBody ?? <NoInformationText text={emptyText} />)
       ) : (
         <FailedBody message={body.message} />
       )}

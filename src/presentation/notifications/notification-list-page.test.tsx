@@ -53,10 +53,10 @@ describe('NotificationListPage', () => {
     expect(screen.getByText('Recent')).toBeTruthy();
     expect(screen.getByText('Earlier')).toBeTruthy();
     expect(screen.getAllByText('Mark all as read')).toHaveLength(1);
+    // Rows are numbered by their section: a Recent row's number starts at 10000.
+    expect(screen.getByTestId('notification-section-recent')).toBeTruthy();
     expect(
-      within(screen.getByTestId('notification-section-recent')).getByText(
-        'ඔබේ දත්ත පැකේජය අද අවසන් වේ',
-      ),
+      within(screen.getByTestId('notification-row-10000')).getByText('ඔබේ දත්ත පැකේජය අද අවසන් වේ'),
     ).toBeTruthy();
     expect(screen.getByTestId('notification-row-10000')).toBeTruthy();
     expect(screen.getByTestId('notification-row-0')).toBeTruthy();

@@ -10,13 +10,12 @@ import { AppColors } from '../core/app-colors';
 import { useTr } from '../core/app-localizations-scope';
 import { AppSpacing } from '../core/app-spacing';
 import { AppText } from '../core/app-text';
-import { AppTitleBar } from '../core/app-title-bar';
 import { AppButton } from '../core/buttons/app-button';
-import { LoadingIndicator } from '../core/components/loading-indicator';
 import { AppAlertDialog, alertDialogLabels, showAppDialog } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { NoInformationText } from '../core/no-information-text';
-import { PullableScrollView } from '../core/scroll/pullable-scroll-view';
+import { PageBody, PageScaffold } from '../core/page-scaffold';
+import { AppSectionList } from '../core/scroll/app-lists';
 import { useConnectedLoad } from '../core/use-connected-load';
 import {
   deleteButtonLabel,
@@ -35,69 +34,105 @@ import { SwipeCellGroup, SwipeCellGroupScope } from './swipe-cell';
 /** How long after "Mark all as read" the unread count is asked again. */
 export const markAllCountDelayMs = 2000;
 
+interface ListSection {
+  readonly key: NotificationSection;
+  readonly data: ReadonlyArray<NotificationDetails>;
+}
+
 /** The subscriber's messages, today's apart from the older ones, to open, select and delete. */
 export function NotificationListPage() {
   const tr = useTr();
   const watcher = useWatch(notificationWatcherProvider.notifier);
   const refresh = useConnectedLoad(watcher, (w) => void w.fetchNotifications());
-  return (
-    <View style={styles.page} testID="notification-list-page">
-      <AppTitleBar title={tr(notificationTexts.title)} refreshOnly />
-      <View style={styles.fill}>
-        <NotificationListBody onRefresh={refresh} />
-      </View>
-      <DeleteSelectedBar />
-    </View>
-  );
-}
-
-function NotificationListBody({ onRefresh }: { readonly onRefresh: () => void }) {
-  const tr = useTr();
   const isLoading = useWatch(notificationWatcherProvider, (s) => s.isLoading);
   const recent = useWatch(notificationWatcherProvider, (s) => s.recentNotificationList);
   const earlier = useWatch(notificationWatcherProvider, (s) => s.earlierNotificationsList);
+  // A section whose list is empty shows nothing, not even its header.
+  const sections = useMemo(
+    (): ReadonlyArray<ListSection> =>
+      [
+        { key: 'recent' as const, data: recent },
+        { key: 'earlier' as const, data: earlier },
+      ].filter((section) => section.data.length > 0),
+    [recent, earlier],
+  );
+  return (
+    <PageScaffold
+      testID="notification-list-page"
+      title={tr(notificationTexts.title)}
+      refreshOnly
+      body={isLoading ? PageBody.loading : PageBody.data(sections)}
+      scrolls={false}
+      footer={<DeleteSelectedBar />}
+    >
+      {(list) => (
+        <NotificationListBody
+          sections={list}
+          recentIsEmpty={recent.length === 0}
+          onRefresh={refresh}
+        />
+      )}
+    </PageScaffold>
+  );
+}
+
+const keyOfEntry = (entry: NotificationDetails, position: number) =>
+  // Two entries may share an id: the position keeps the keys apart.
+  `${entry.msgId}:${position}`;
+
+function NotificationListBody(props: {
+  readonly sections: ReadonlyArray<ListSection>;
+  readonly recentIsEmpty: boolean;
+  readonly onRefresh: () => void;
+}) {
+  const { sections, recentIsEmpty, onRefresh } = props;
+  const tr = useTr();
   const cells = useMemo(() => new SwipeCellGroup(), []);
-  if (isLoading) return <LoadingIndicator />;
-  const empty = recent.length === 0 && earlier.length === 0;
   return (
     <SwipeCellGroupScope value={cells}>
-      <PullableScrollView
+      <AppSectionList
         testID="notification-list"
+        sections={sections}
+        keyExtractor={keyOfEntry}
         style={styles.fill}
         contentContainerStyle={styles.content}
         onRefresh={onRefresh}
         onScrollBeginDrag={() => cells.closeAll()}
         onScroll={() => cells.closeAll()}
         scrollEventThrottle={100}
-      >
-        {empty ? (
-          <NoInformationText text={tr(notificationTexts.empty)} />
-        ) : (
-          <>
-            <NotificationsSection section="recent" list={recent} recentIsEmpty={false} />
-            <NotificationsSection
-              section="earlier"
-              list={earlier}
-              recentIsEmpty={recent.length === 0}
-            />
-          </>
+        // The only entry of an empty list, so that it can still be pulled.
+        ListEmptyComponent={<NoInformationText text={tr(notificationTexts.empty)} />}
+        renderSectionHeader={({ section }) => (
+          <SectionHeader section={section.key} recentIsEmpty={recentIsEmpty} />
         )}
-      </PullableScrollView>
+        renderItem={({ item, index, section }) => (
+          <View>
+            {index > 0 && <View style={{ height: AppSpacing.gap15 }} />}
+            <ProviderScope
+              overrides={[
+                currentNotificationProvider.overrideWithValue(item),
+                currentNotificationIndexProvider.overrideWithValue(rowIndexOf(section.key, index)),
+              ]}
+            >
+              <NotificationListItem />
+            </ProviderScope>
+          </View>
+        )}
+        renderSectionFooter={() => <View style={styles.sectionEnd} />}
+      />
     </SwipeCellGroupScope>
   );
 }
 
-function NotificationsSection(props: {
+function SectionHeader(props: {
   readonly section: NotificationSection;
-  readonly list: ReadonlyArray<NotificationDetails>;
   readonly recentIsEmpty: boolean;
 }) {
-  const { section, list, recentIsEmpty } = props;
+  const { section, recentIsEmpty } = props;
   const tr = useTr();
   const scaler = useWatch(fontScaleProvider(true));
-  if (list.length === 0) return null;
   return (
-    <View testID={`notification-section-${section}`} style={styles.section}>
+    <View testID={`notification-section-${section}`}>
       <View style={styles.header}>
         <AppText style={[scaler.textStyle16Bold(), styles.sectionName]}>
           {tr(section === 'recent' ? notificationTexts.recent : notificationTexts.earlier)}
@@ -105,20 +140,6 @@ function NotificationsSection(props: {
         {showsMarkAllAsRead(section, recentIsEmpty) && <MarkAllAsReadButton />}
       </View>
       <View style={{ height: AppSpacing.gap30 }} />
-      {list.map((entry, position) => (
-        // Two entries may share an id: the position keeps the keys apart.
-        <View key={`${entry.msgId}:${position}`}>
-          {position > 0 && <View style={{ height: AppSpacing.gap15 }} />}
-          <ProviderScope
-            overrides={[
-              currentNotificationProvider.overrideWithValue(entry),
-              currentNotificationIndexProvider.overrideWithValue(rowIndexOf(section, position)),
-            ]}
-          >
-            <NotificationListItem />
-          </ProviderScope>
-        </View>
-      ))}
     </View>
   );
 }
@@ -188,10 +209,9 @@ export function DeleteSelectedBar() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   content: { flexGrow: 1, padding: 15 },
-  section: { marginBottom: 20 },
+  sectionEnd: { height: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionName: { color: AppColors.black40 },
   markAll: { color: '#ED1C24' },

@@ -27,6 +27,7 @@ import { unit } from '../../domain/core/unit';
 import { DialogHost } from '../core/dialogs';
 import { ScreenScale } from '../core/scaling';
 import { PacksPage } from './packs-page';
+import { scrollListToEnd } from '../../../test/scroll-list';
 import { flush, press } from '../../../test/flush';
 
 const prepaid = { ...signedInStore, language: 'en', prePostType: 'PREPAID' };
@@ -80,12 +81,14 @@ async function openPage(options: { offline?: boolean } = {}) {
     </TestApp>,
   );
   await flush();
+  // The catalogue draws its later categories once scrolled to, as a user would.
+  if (screen.queryByTestId('packs-list') !== null) await scrollListToEnd('packs-list');
   return { ...platform, packs, flashDeals, failures, payments };
 }
 
 const pull = async () => {
   await act(async () => {
-    screen.getByTestId('page-scaffold-body').props.refreshControl?.props.onRefresh?.();
+    screen.getByTestId('packs-list').props.refreshControl?.props.onRefresh?.();
   });
   await flush();
 };

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { analyticsHelperProvider } from '../../application/analytics/analytics-helper';
@@ -10,6 +10,7 @@ import {
 } from '../../application/packs/packs-state-notifier';
 import { equals } from '../../domain/core/equality';
 import { type Failure } from '../../domain/core/failures';
+import { type Pack, type PackDataItem } from '../../domain/packs/pack';
 import {
   ProviderScope,
   useListen,
@@ -21,6 +22,7 @@ import { useConnectedLoad } from '../core/use-connected-load';
 import { AppText } from '../core/app-text';
 import { fontScaleProvider } from '../core/font-scaler';
 import { PageBody, PageScaffoldBody } from '../core/page-scaffold';
+import { AppSectionList } from '../core/scroll/app-lists';
 import { scaleToScreenWidth } from '../core/scaling';
 import { PacksAds } from '../offers/packs-ads';
 import { PackCard } from './pack-card';
@@ -56,41 +58,69 @@ export function PacksPage() {
   });
   return (
     <View style={styles.page} testID="packs-page">
-      <PageScaffoldBody body={isLoading ? PageBody.loading : listBody} onRefresh={refresh}>
-        {() => <PacksList />}
+      <PageScaffoldBody
+        body={isLoading ? PageBody.loading : listBody}
+        onRefresh={refresh}
+        scrolls={false}
+      >
+        {() => <PacksList onRefresh={refresh} />}
       </PageScaffoldBody>
     </View>
   );
 }
 
+interface CategorySection {
+  readonly key: string;
+  readonly category: Pack;
+  readonly data: ReadonlyArray<PackDataItem>;
+}
+
+const sectionsOf = (packs: ReadonlyArray<Pack>): ReadonlyArray<CategorySection> =>
+  packs.map((category, c) => ({ key: `${c}-${category.name}`, category, data: category.packData }));
+
+const keyOfPack = (item: PackDataItem, i: number) => `${i}-${item.id}`;
+
 /** The flash deals, then every category's heading and pack tiles, in the server's order. */
-export function PacksList() {
-  const scaler = useWatch(fontScaleProvider(true));
+export function PacksList(props: { readonly onRefresh?: () => unknown }) {
   const packs = useWatch(packsStateNotifierProvider, (s) => s.packs);
+  const sections = useMemo(() => sectionsOf(packs), [packs]);
   return (
-    <View style={styles.list} testID="packs-list">
-      <PacksFlashDealsSlot />
-      {packs.map((category, c) => (
-        <View key={`${c}-${category.name}`} testID="pack-category">
-          <AppText style={[scaler.brand15Bold(), styles.heading]}>{category.name}</AppText>
-          {category.packData.map((item, i) => (
-            <ProviderScope
-              key={`${i}-${item.id}`}
-              overrides={[
-                currentPackDataItemProvider.overrideWithValue(item),
-                currentPackNameProvider.overrideWithValue(category.name),
-              ]}
-            >
-              <View style={styles.gap15} />
-              <PackCard />
-            </ProviderScope>
-          ))}
+    <AppSectionList
+      testID="packs-list"
+      sections={sections}
+      keyExtractor={keyOfPack}
+      onRefresh={props.onRefresh}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={PacksFlashDealsSlot}
+      renderSectionHeader={({ section }) => <CategoryHeading name={section.category.name} />}
+      renderItem={({ item, section }) => (
+        <ProviderScope
+          overrides={[
+            currentPackDataItemProvider.overrideWithValue(item),
+            currentPackNameProvider.overrideWithValue(section.category.name),
+          ]}
+        >
+          <View style={styles.gap15} />
+          <PackCard />
+        </ProviderScope>
+      )}
+      renderSectionFooter={({ section }) => (
+        <>
           <View style={styles.gap10} />
-          {category.showAdvertBanner && <PacksAds />}
+          {section.category.showAdvertBanner && <PacksAds />}
           <View style={styles.gap20} />
-        </View>
-      ))}
-      <View style={styles.gap30} />
+        </>
+      )}
+      ListFooterComponent={<View style={styles.gap30} />}
+    />
+  );
+}
+
+function CategoryHeading({ name }: { readonly name: string }) {
+  const scaler = useWatch(fontScaleProvider(true));
+  return (
+    <View testID="pack-category">
+      <AppText style={[scaler.brand15Bold(), styles.heading]}>{name}</AppText>
     </View>
   );
 }

@@ -24,6 +24,7 @@ import {
   ReloadHistoryPage,
 } from './history-pages';
 import { flush } from '../../../test/flush';
+import { scrollListToEnd } from '../../../test/scroll-list';
 
 const demoReloads: ReadonlyArray<ReloadHistoryData> = reloadsReply.data.data.map(reloadHistoryData);
 const rowsOf = (count: number) =>
@@ -88,6 +89,7 @@ describe('ReloadHistoryPage', () => {
     app.history.answer(rows);
     await app.setOnline(true);
     expect(app.history.calls).toEqual(['reloads']);
+    await scrollListToEnd('history-list');
     expect(screen.getAllByTestId('history-row')).toHaveLength(shown);
     expect(screen.getByText(`mode ${shown - 1}`)).toBeTruthy();
     expect(screen.queryByText(`mode ${shown}`)).toBeNull();
@@ -144,6 +146,7 @@ describe('ReloadHistoryPage', () => {
     await flush();
     expect(app.history.calls).toEqual(['reloads', 'reloads']);
     expect(shown).toEqual([failure]);
+    await scrollListToEnd('history-list');
     expect(screen.getAllByTestId('history-row')).toHaveLength(30);
   });
 });

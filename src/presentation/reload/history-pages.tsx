@@ -19,6 +19,7 @@ import { AppText } from '../core/app-text';
 import { fontScaleProvider } from '../core/font-scaler';
 import { NoInformationText } from '../core/no-information-text';
 import { PageBody, PageScaffold } from '../core/page-scaffold';
+import { AppFlatList } from '../core/scroll/app-lists';
 import { scaleToScreenWidth } from '../core/scaling';
 import { historyTexts } from './reload-texts';
 
@@ -71,27 +72,48 @@ function historyPage<Row>(spec: HistoryPageSpec<Row>): () => ReactElement {
         title={tr(spec.title)}
         body={body}
         onRefresh={refresh}
+        scrolls={false}
       >
         {(list) => (
-          <View style={styles.content}>
-            <HeaderRow columns={spec.columns} />
-            {list.length === 0 ? (
-              <NoInformationText />
-            ) : (
-              list.map((row, i) => (
-                <View key={i} style={[AppDecorations.card, styles.row]} testID="history-row">
-                  <spec.Row row={row} />
-                </View>
-              ))
+          <AppFlatList
+            testID="history-list"
+            data={list}
+            keyExtractor={keyOfPosition}
+            onRefresh={refresh}
+            contentContainerStyle={styles.content}
+            ListHeaderComponent={
+              <View style={styles.gapBelow}>
+                <HeaderRow columns={spec.columns} />
+              </View>
+            }
+            ListEmptyComponent={NoInformationText}
+            ItemSeparatorComponent={Gap}
+            renderItem={({ item }) => (
+              <View style={[AppDecorations.card, styles.row]} testID="history-row">
+                <spec.Row row={item} />
+              </View>
             )}
-            {spec.note && <NoteText text={tr(spec.note)} />}
-          </View>
+            ListFooterComponent={
+              spec.note && (
+                <View style={styles.gapAbove}>
+                  <NoteText text={tr(spec.note)} />
+                </View>
+              )
+            }
+          />
         )}
       </PageScaffold>
     );
   }
   HistoryPage.displayName = spec.name;
   return HistoryPage;
+}
+
+// The server sends no id, and two rows may be alike: a row is its position.
+const keyOfPosition = (_row: unknown, index: number) => String(index);
+
+function Gap() {
+  return <View style={styles.gapAbove} />;
 }
 
 function HeaderRow({ columns }: { readonly columns: ReadonlyArray<Column> }) {
@@ -194,7 +216,9 @@ export const ReloadHistoryPage = historyPage<ReloadHistoryData>({
 });
 
 const styles = StyleSheet.create({
-  content: { padding: scaleToScreenWidth(15), gap: scaleToScreenWidth(10) },
+  content: { padding: scaleToScreenWidth(15) },
+  gapAbove: { paddingTop: scaleToScreenWidth(10) },
+  gapBelow: { paddingBottom: scaleToScreenWidth(10) },
   header: {
     flexDirection: 'row',
     backgroundColor: BrandColors.red,

@@ -1,13 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-
 import { torvexThanksNotifierProvider } from '../../application/rewards/torvex-thanks-notifier';
 import { EarnMoreRoute, YourBenefitsRoute } from '../../application/routes/app-router';
 import { useWatch } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
-import { AppTitleBar } from '../core/app-title-bar';
 import { LoadingIndicator } from '../core/components/loading-indicator';
 import { fontScaleProvider } from '../core/font-scaler';
-import { PullableScrollView } from '../core/scroll/pullable-scroll-view';
+import { PageBody, PageScaffold } from '../core/page-scaffold';
 import { TabbedRouterView } from '../core/tabs/tabbed-router-view';
 import { useConnectedLoad } from '../core/use-connected-load';
 import { useForwardFailureToHandler } from '../failure/failure-dialog';
@@ -34,24 +31,18 @@ export function TorvexThanksPage() {
   const refresh = useConnectedLoad(notifier, (n) => void n.getYourBenefits());
   // Also the failures of the loads the programme's other pages start, while this page stands.
   useForwardFailureToHandler(torvexThanksNotifierProvider, (s) => s.failure);
+  const body = isLoading ? PageBody.loading : hasColour ? PageBody.data(isLastCat) : PageBody.empty;
   return (
-    <View style={styles.page} testID="torvex-thanks-page">
-      <AppTitleBar title={tr(thanksTexts.title)} />
-      {isLoading ? (
-        <LoadingIndicator />
-      ) : !hasColour ? (
-        <PullableScrollView
-          testID="torvex-thanks-waiting"
-          onRefresh={refresh}
-          style={styles.fill}
-          contentContainerStyle={styles.fill}
-        >
-          <LoadingIndicator />
-        </PullableScrollView>
-      ) : (
-        <ThanksTabs key={isLastCat ? 'one' : 'two'} isLastCat={isLastCat} />
-      )}
-    </View>
+    <PageScaffold
+      testID="torvex-thanks-page"
+      title={tr(thanksTexts.title)}
+      body={body}
+      onRefresh={refresh}
+      emptyBody={<LoadingIndicator />}
+      scrolls={false}
+    >
+      {(lastCat) => <ThanksTabs key={lastCat ? 'one' : 'two'} isLastCat={lastCat} />}
+    </PageScaffold>
   );
 }
 
@@ -65,8 +56,3 @@ function ThanksTabs(props: { readonly isLastCat: boolean }) {
   const labelStyles = [plain.textStyle16Medium(), scaled.textStyle16Medium()];
   return <TabbedRouterView routes={routes} tabs={tabs} labelStyles={labelStyles} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flexGrow: 1 },
-});

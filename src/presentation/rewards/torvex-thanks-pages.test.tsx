@@ -49,7 +49,7 @@ describe('TorvexThanksPage', () => {
     expect(tabNames()).toEqual([]);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     app.server.replies.set(torvexThanksPaths.getYourBenefits, offers);
-    await pull('torvex-thanks-waiting');
+    await pull('page-scaffold-body');
     expect(loads(app)).toBe(2);
     expect(tabNames()).toEqual(['Your Benefits', 'Earn More']);
   });
@@ -62,7 +62,7 @@ describe('TorvexThanksPage', () => {
     expect(screen.getByText('Try later')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByText('Ok')));
     app.server.replies.set(torvexThanksPaths.getYourBenefits, offers);
-    await pull('torvex-thanks-waiting');
+    await pull('page-scaffold-body');
     expect(loads(app)).toBe(2);
     expect(benefitTitles()[0]).toBe('1 GB data for Rs. 49');
   });
@@ -79,7 +79,7 @@ describe('TorvexThanksPage', () => {
     const app = await openThanks({ offline: true });
     expect(loads(app)).toBe(0);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    await pull('torvex-thanks-waiting');
+    await pull('page-scaffold-body');
     expect(loads(app)).toBe(0);
     await goOnline(app);
     expect(loads(app)).toBe(1);
