@@ -149,3 +149,18 @@ function parse(request: IncomingMessage): Promise<ReceivedPart[]> {
     request.pipe(parser);
   });
 }
+
+/**
+ * The echo server of the test file (or `describe` block) that calls this: started once, emptied
+ * and made the app's API before each test, stopped at the end.
+ */
+export function formEchoServerPerTest(): FormEchoServer {
+  const server = new FormEchoServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    server.reset();
+    server.useAsApi();
+  });
+  return server;
+}

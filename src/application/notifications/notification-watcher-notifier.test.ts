@@ -10,7 +10,7 @@ import {
 } from '../../infrastructure/notifications/notification-cache';
 import { notificationRepositoryProvider } from '../../infrastructure/notifications/notification-repository';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { dataOf, set, type Edit } from '../../../test/reply-fixture';
 import { appStateProvider } from '../app/app-state-notifier';
 import {
@@ -24,20 +24,7 @@ import {
 import { type NotificationWatcherState } from './notification-watcher-state';
 import { type NotificationOperations } from '../../domain/notifications/notification-operations';
 
-const server = new FormEchoServer();
-
-beforeAll(async () => {
-  await server.start();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 /** The fixture's newest entry was sent on this day. */
 const today = new Date(2026, 11, 27, 21, 30);

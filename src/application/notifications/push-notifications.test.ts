@@ -1,27 +1,14 @@
 import { type PushServices } from '../../infrastructure/platform/push-services';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
 import { FakeFirebaseMessaging, FakeHuaweiPush } from '../../../test/fakes/fake-push-services';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { until } from '../../../test/until';
 import { appStateProvider } from '../app/app-state-notifier';
 import { notificationWatcherProvider } from './notification-watcher-notifier';
 import { pushNotificationsProvider, pushTokenKey } from './push-notifications';
 
-const server = new FormEchoServer();
-
-beforeAll(async () => {
-  await server.start();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 async function setUp(
   options: { store?: Record<string, string>; services?: PushServices; gms?: boolean } = {},

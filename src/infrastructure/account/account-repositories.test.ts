@@ -7,7 +7,7 @@ import usageReply from '../../../fixtures/replies/myAccount/getUsageSummary/outs
 import limitReply from '../../../fixtures/replies/myAccount/enhanceCreditLimit/ok.json';
 import reminderReply from '../../../fixtures/replies/myAccount/setRemainder/ok.json';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { emailBillRequest } from '../../domain/account/my-bill';
@@ -19,20 +19,7 @@ import { myBillRepositoryProvider } from './my-bill-repository';
 import { myPlansRepositoryProvider } from './my-plans-repository';
 import { summaryRepositoryProvider } from './summary-repository';
 
-const server = new FormEchoServer();
-
-beforeAll(async () => {
-  await server.start();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 type Read = ReturnType<typeof createApiTestPlatform>['container']['read'];
 type Call = (read: Read) => Promise<Either<Failure, unknown>>;

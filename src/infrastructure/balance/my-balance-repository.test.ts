@@ -3,26 +3,13 @@ import otherReply from '../../../fixtures/replies/balance/getOther/prepaid.json'
 import voiceReply from '../../../fixtures/replies/balance/getVoice/prepaid.json';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { apiHelperProvider } from '../core/api-helper';
 import { myBalanceRepositoryProvider } from './my-balance-repository';
 import { type MyBalanceOperations } from '../../domain/balance/my-balance-operations';
 
-const server = new FormEchoServer();
-
-beforeAll(async () => {
-  await server.start();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 async function repository(): Promise<MyBalanceOperations> {
   const platform = createApiTestPlatform({ store: signedInStore });

@@ -3,20 +3,13 @@ import { appStateProvider } from '../../application/app/app-state-notifier';
 import { CoreFailure, Failure } from '../../domain/core/failures';
 import { MobileNumber, OtpCode } from '../../domain/core/value-objects';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { dataOf, remove, set } from '../../../test/reply-fixture';
 import { connectionRepositoryProvider } from './connection-repository';
 import { type ConnectionOperations } from '../../domain/connections/connection-operations';
 
-const server = new FormEchoServer();
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 async function repository(reply: unknown): Promise<ConnectionOperations> {
   server.reply({ body: JSON.stringify(reply) });

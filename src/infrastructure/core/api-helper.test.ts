@@ -2,7 +2,7 @@ import { appStateProvider } from '../../application/app/app-state-notifier';
 import { internetConnectivityProvider } from '../../application/connectivity/internet-connectivity-notifier';
 import { links } from '../../../test/fakes/fake-connectivity-service';
 import { FakeDeviceFacts } from '../../../test/fakes/fake-device-facts';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import {
   createApiTestPlatform,
   signedInStore,
@@ -16,20 +16,7 @@ import { apiHelperProvider } from './api-helper';
 import { BaseResponse, transportErrorText } from './base-response';
 import { FormFile } from './form-body';
 
-const server = new FormEchoServer();
-
-beforeAll(async () => {
-  await server.start();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 async function signedIn(options: Parameters<typeof createApiTestPlatform>[0] = {}) {
   const platform = createApiTestPlatform({ store: { ...signedInStore }, ...options });

@@ -7,7 +7,7 @@ import { unit, type Unit } from '../../domain/core/unit';
 import { MobileNumber } from '../../domain/core/value-objects';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
 import { links } from '../../../test/fakes/fake-connectivity-service';
-import { FormEchoServer, type Reply } from '../../../test/form-echo-server';
+import { formEchoServerPerTest, type Reply } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { apiHelperProvider } from './api-helper';
 import { BaseResponse } from './base-response';
@@ -41,20 +41,7 @@ describe('repositoryCall', () => {
  * tests check only what is their own: the path, the fields, the reader.
  */
 describe('the envelope convention of every repository, from the wire', () => {
-  const server = new FormEchoServer();
-
-  beforeAll(async () => {
-    await server.start();
-  });
-
-  afterAll(async () => {
-    await server.stop();
-  });
-
-  beforeEach(() => {
-    server.reset();
-    server.useAsApi();
-  });
+  const server = formEchoServerPerTest();
 
   const wrong = 'somethingWentWrong' as const;
   type Outcome<T> = Either<Failure, T> | typeof wrong;

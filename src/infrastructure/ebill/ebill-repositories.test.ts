@@ -2,7 +2,7 @@ import refusedReply from '../../../fixtures/replies/ServiceManager/Ebill/refused
 import registeredReply from '../../../fixtures/replies/ServiceManager/Ebill/registered.json';
 import resetReply from '../../../fixtures/replies/ServiceManager/Ebill/reset.json';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { dataOf, failurePath, remove, set, type Edit } from '../../../test/reply-fixture';
 import { appStateProvider } from '../../application/app/app-state-notifier';
@@ -58,20 +58,7 @@ describe('the e-bill readers', () => {
   });
 });
 
-const server = new FormEchoServer();
-
-beforeAll(async () => {
-  await server.start();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 type Read = ReturnType<typeof createApiTestPlatform>['container']['read'];
 

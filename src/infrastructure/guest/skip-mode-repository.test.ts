@@ -2,19 +2,12 @@ import guestReply from '../../../fixtures/replies/adverts/getAds/guest.json';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { ChatLinks } from '../../domain/help/chat-links';
 import { createApiTestPlatform } from '../../../test/api-test-platform';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { dataOf, remove, set } from '../../../test/reply-fixture';
 import { skipModeRepositoryProvider } from './skip-mode-repository';
 
-const server = new FormEchoServer();
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 async function getAds(reply: unknown) {
   server.reply({ body: JSON.stringify(reply) });

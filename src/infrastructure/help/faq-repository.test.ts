@@ -1,7 +1,7 @@
 import mainReply from '../../../fixtures/replies/support/getMain/en.json';
 import subsReply from '../../../fixtures/replies/support/getSubs/packs-en.json';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { dataOf, failurePath, remove, set, type Edit } from '../../../test/reply-fixture';
 import { appStateProvider } from '../../application/app/app-state-notifier';
@@ -91,13 +91,7 @@ describe('the sub-list reply', () => {
   });
 });
 
-const server = new FormEchoServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 async function repository(): Promise<FaqOperations> {
   const platform = createApiTestPlatform({ store: signedInStore });

@@ -1,5 +1,5 @@
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { GiveFeedbackValueFailure, ValueFailure } from '../../domain/core/failures';
@@ -10,13 +10,7 @@ import {
 } from '../../domain/help/feedback-values';
 import { giveFeedbackRepositoryProvider } from './give-feedback-repository';
 
-const server = new FormEchoServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 async function repository() {
   const platform = createApiTestPlatform({ store: signedInStore });

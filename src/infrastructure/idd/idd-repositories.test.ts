@@ -2,7 +2,7 @@ import activateReply from '../../../fixtures/replies/idd/activateRoaming/request
 import linksReply from '../../../fixtures/replies/idd/links/prepaid.json';
 import packsReply from '../../../fixtures/replies/pack/getIddPacks/prepaid.json';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { dataOf, failurePath, remove, set, type Edit } from '../../../test/reply-fixture';
 import { appStateProvider } from '../../application/app/app-state-notifier';
@@ -93,20 +93,7 @@ describe('the IDD and roaming readers', () => {
   });
 });
 
-const server = new FormEchoServer();
-
-beforeAll(async () => {
-  await server.start();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 type Read = ReturnType<typeof createApiTestPlatform>['container']['read'];
 

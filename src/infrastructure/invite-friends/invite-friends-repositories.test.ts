@@ -3,7 +3,7 @@ import howItWorksReply from '../../../fixtures/replies/userPromotion/howToGetUse
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { promoCodeText } from '../../domain/invite-friends/invite-friends-response';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { dataOf, remove, set } from '../../../test/reply-fixture';
 import { baseRequestKeys } from '../core/base-request';
 import {
@@ -11,13 +11,7 @@ import {
   inviteFriendsRepositoryProvider,
 } from './invite-friends-repositories';
 
-const server = new FormEchoServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 async function platformAnswering(reply: unknown) {
   server.reply({ body: JSON.stringify(reply) });

@@ -3,20 +3,14 @@ import homeReply from '../../../fixtures/replies/rvServices/getHomePageInfo/prep
 import bundleLink from '../../../fixtures/replies/rvServices/getMovieLink/bundle.json';
 import freeMovies from '../../../fixtures/replies/rvServices/getMovies/free.json';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { type Either } from '../../domain/core/either';
 import { CoreFailure, Failure } from '../../domain/core/failures';
 import { reelvoRepositoryProvider } from './reelvo-repository';
 
-const server = new FormEchoServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 type Read = ReturnType<typeof createApiTestPlatform>['container']['read'];
 type Call = (r: Read) => Promise<Either<Failure, unknown>>;

@@ -12,26 +12,13 @@ import {
   signedInStore,
   type ApiTestPlatform,
 } from '../../../test/api-test-platform';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { dataOf, remove, set, type Edit } from '../../../test/reply-fixture';
 import { messageKey, notificationCacheKeys } from './notification-cache';
 import { notificationRepositoryProvider } from './notification-repository';
 
-const server = new FormEchoServer();
-
-beforeAll(async () => {
-  await server.start();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 async function setUp(store: Record<string, string> = {}) {
   const platform = createApiTestPlatform({ store: { ...signedInStore, ...store } });

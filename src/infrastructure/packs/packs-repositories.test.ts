@@ -3,7 +3,7 @@ import claimReply from '../../../fixtures/replies/pack/activatePack/activated.js
 import catalogueReply from '../../../fixtures/replies/pack/getAllPacks/prepaid.json';
 import quickbitReply from '../../../fixtures/replies/pack/showQuickbitMsg/ask.json';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { type Either } from '../../domain/core/either';
@@ -12,13 +12,7 @@ import { packsClaimRequest } from '../../domain/packs/packs-claim';
 import { activatedPacksRepositoryProvider } from './activated-packs-repositoy';
 import { packsRepositoryProvider } from './packs-repositoy';
 
-const server = new FormEchoServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 type Read = ReturnType<typeof createApiTestPlatform>['container']['read'];
 

@@ -5,7 +5,7 @@ import prepaidRead from '../../../fixtures/replies/profile/read/prepaid.json';
 import prepaidUpdate from '../../../fixtures/replies/profile/update/prepaid.json';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
 import { FakeLocalFiles } from '../../../test/fakes/fake-local-files';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { dataOf, remove, set } from '../../../test/reply-fixture';
 import { appStateProvider } from '../../application/app/app-state-notifier';
@@ -26,14 +26,7 @@ import { localFilesProvider } from '../platform/local-files-provider';
 import { myProfileRepositoryProvider } from './my-profile-repository';
 import { myProfileUpdateRepositoryProvider } from './my-profile-update-repository';
 
-const server = new FormEchoServer();
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 async function platformReplying(reply: unknown) {
   server.reply({ body: JSON.stringify(reply) });

@@ -2,19 +2,12 @@ import prepaidProfile from '../../../fixtures/replies/profile/getDashData/prepai
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { right } from '../../domain/core/either';
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { captureLogs } from '../../../test/log-capture';
 import { dataOf, remove } from '../../../test/reply-fixture';
 import { myProfileRepositoryProvider } from './my-profile-repository';
 
-const server = new FormEchoServer();
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 async function readSideMenu(reply: unknown) {
   server.reply({ body: JSON.stringify(reply) });

@@ -4,23 +4,10 @@ import { PromoCode } from '../../domain/sign-in/promo-code';
 import { sendOTPRequest } from '../../domain/sign-in/send-otp-request';
 import { MobileNumber, OtpCode } from '../../domain/core/value-objects';
 import { createApiTestPlatform, type ApiTestPlatform } from '../../../test/api-test-platform';
-import { FormEchoServer } from '../../../test/form-echo-server';
+import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { authRepositoryProvider } from './auth-repository';
 
-const server = new FormEchoServer();
-
-beforeAll(async () => {
-  await server.start();
-});
-
-afterAll(async () => {
-  await server.stop();
-});
-
-beforeEach(() => {
-  server.reset();
-  server.useAsApi();
-});
+const server = formEchoServerPerTest();
 
 /** Nobody is signed in: the common "conn" and "primaryConn" are empty. */
 async function signedOut(): Promise<ApiTestPlatform> {
