@@ -4,7 +4,9 @@
  * until the landmark of its figure shows. Prints when each chunk and request left and came back,
  * the split of the main thread's time and the modules whose evaluation costs most, their imports
  * included; writes the profile to bench/.work/start.cpuprofile (DevTools' Performance panel
- * opens it). Needs the export a `npm run bench` made, and the bench's ports.
+ * opens it). Needs the export a `npm run bench` made, and the bench's ports; with `--e2e-build`,
+ * the browser tests' export (dist-web) and their ports (E2E_API_PORT, E2E_API_PLAIN_PORT) instead,
+ * so that it can run beside a bench or another engineer's run.
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -21,6 +23,8 @@ import {
   summarizeProfile,
 } from './cpu-profile';
 import { benchApiAddress, outputs, workDir } from './exports';
+import { e2eApiAddress, webBuildDir } from '../e2e/web-build';
+import { bytes, downloadedCodeAndFonts } from './sizes';
 import { flatSourceMap } from './source-map-packages';
 import { inPageScript, phoneContext, type Landmark } from './first-render';
 import { ourTarget, signedInTarget } from './run';
@@ -56,10 +60,17 @@ function watchLandmarks(landmarks: readonly Landmark[]): void {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(outputs.oursWeb)) throw new Error('no web export: run `npm run bench` first');
+  const e2eBuild = process.argv.includes('--e2e-build');
+  const webDir = e2eBuild ? webBuildDir : outputs.oursWeb;
+  if (!existsSync(webDir)) {
+    throw new Error(
+      `no web export in ${webDir}: run ${e2eBuild ? 'a browser test' : '`npm run bench`'} first`,
+    );
+  }
   const fresh = process.argv.includes('--fresh');
-  const sandbox = await startSandbox({ ...benchApiAddress, log: () => undefined });
-  const site = await serveWeb({ dir: outputs.oursWeb, host: '127.0.0.1', port: 0 });
+  const address = e2eBuild ? e2eApiAddress : benchApiAddress;
+  const sandbox = await startSandbox({ ...address, log: () => undefined });
+  const site = await serveWeb({ dir: webDir, host: '127.0.0.1', port: 0 });
   const browser = await launchChromium();
   try {
     const token = await new SandboxControl(sandbox.url).openSession(prepaidSubscriber.conn);
@@ -88,6 +99,7 @@ async function main(): Promise<void> {
     );
     const fetched = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => ({
+        path: new URL(e.name).origin === location.origin ? new URL(e.name).pathname : '',
         name: e.name.replace(/^.*\//, ''),
         start: e.startTime,
         end: (e as PerformanceResourceTiming).responseEnd,
@@ -101,7 +113,15 @@ async function main(): Promise<void> {
     say('== chunks and requests (sent → answered, ms from navigation)');
     for (const f of fetched)
       say(`  ${f.start.toFixed(0).padStart(5)} → ${f.end.toFixed(0).padStart(5)}  ${f.name}`);
-    const summary = summarizeProfile(profile, resolverFor(outputs.oursWeb));
+    const before = fetched.filter((f) => f.path !== '' && f.start < (seen[0] ?? Infinity));
+    const downloaded = downloadedCodeAndFonts(
+      webDir,
+      before.map((f) => f.path),
+    );
+    say(
+      `scripts and fonts fetched before ${landmarks[0]?.testId ?? 'the landmark'}: ${bytes(downloaded)} (gzip)`,
+    );
+    const summary = summarizeProfile(profile, resolverFor(webDir));
     say('== main thread (ms of samples)');
     for (const [part, ms] of Object.entries(summary.split))
       say(`  ${part.padEnd(10)} ${ms.toFixed(0)}`);

@@ -5,6 +5,7 @@ import { appTest, screenshot } from './harness';
 import { closeWhatCoversHome } from './home-covers';
 import { signedInAs } from './signed-in-session';
 import { signInByTyping } from './sign-in-by-typing';
+import { scrollIntoView } from './scroll-into-view';
 
 const home = (page: Page) => page.getByTestId('dashboard-sections');
 const alert = (page: Page) => page.getByTestId('app-alert-dialog').last();
@@ -85,7 +86,7 @@ appTest(
     await screenshot(page, 'adverts-home-banner-en');
 
     const list = home(page).getByTestId('ads-banner');
-    await list.getByTestId('advert-AD-111').scrollIntoViewIfNeeded();
+    await scrollIntoView(list.getByTestId('advert-AD-111'));
     assert.deepEqual(await ids(list), new Set(['advert-AD-104', 'advert-AD-105', 'advert-AD-111']));
     // "#E4572E" is no colour code of six digits: the card is white.
     const colour = await list
@@ -127,7 +128,7 @@ appTest(
     const help = page.getByTestId('get-help-page').getByTestId('section-ads-generel');
     await cardInView(page, help, 'AD-101');
     assert.deepEqual(await ids(help), new Set(['advert-AD-101', 'advert-AD-102']));
-    await help.scrollIntoViewIfNeeded();
+    await scrollIntoView(help);
     await screenshot(page, 'adverts-get-help-en');
     await back(page);
     await page.getByTestId('get-help-page').waitFor({ state: 'detached', timeout: 5_000 });
@@ -144,7 +145,7 @@ appTest(
       .waitFor({ state: 'attached', timeout: 15_000 });
     // The home tab of the shell opened for the packs brings its pop-ups, which a user closes.
     await closeWhatCoversHome(page);
-    await packs.getByTestId('section-ads-reload').first().scrollIntoViewIfNeeded();
+    await scrollIntoView(packs.getByTestId('section-ads-reload').first());
     await screenshot(page, 'adverts-packs-en');
   },
   { timeoutMs: 180_000 },
@@ -167,7 +168,7 @@ appTest(
     await page.getByTestId('dialog-host').waitFor({ state: 'detached', timeout: 5_000 });
 
     const list = home(page).getByTestId('ads-banner');
-    await list.getByTestId('advert-AD-105').scrollIntoViewIfNeeded();
+    await scrollIntoView(list.getByTestId('advert-AD-105'));
     await screenshot(page, 'adverts-home-scroll-si');
     await list.getByTestId('advert-AD-105').click();
     await page.getByTestId('app-title-bar').getByText('දැන්වීමක්').last().waitFor();
@@ -176,8 +177,11 @@ appTest(
     await back(page, 'ආපසු');
 
     await openFromSideMenu(page, 'IDD සහ රෝමිං');
-    const idd = page.getByTestId('idd-roaming-page').getByTestId('section-ads-iddRoaming');
-    await idd.scrollIntoViewIfNeeded();
+    // As on My Account, the advert is reached once the page shows what it loaded.
+    const iddPage = page.getByTestId('idd-roaming-page');
+    await iddPage.getByTestId('pack-card-IDD-100').waitFor({ state: 'visible', timeout: 20_000 });
+    const idd = iddPage.getByTestId('section-ads-iddRoaming');
+    await scrollIntoView(idd);
     await idd.getByTestId('advert-AD-108').waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'adverts-idd-si');
     await idd.getByTestId('advert-AD-108').click();
@@ -217,8 +221,12 @@ appTest(
     await signedInAs(page, sandbox, postpaidSubscriber);
     await openShell(page, appUrl);
     await openFromSideMenu(page, 'My Account');
-    const banner = page.getByTestId('summary-page').getByTestId('section-ads-myAccount');
-    await banner.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    // The page draws once with the empty summary before its load turns it into the loading
+    // indicator; a user reaches for the advert once the bill is shown.
+    const summary = page.getByTestId('summary-page');
+    await summary.getByText('Outstanding Bill').waitFor({ state: 'visible', timeout: 20_000 });
+    const banner = summary.getByTestId('section-ads-myAccount');
+    await scrollIntoView(banner, 20_000);
     await banner.getByTestId('advert-AD-203').waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'adverts-my-account-en');
     await banner.getByTestId('advert-AD-203').click();
@@ -231,7 +239,7 @@ appTest('a guest’s "state" advert asks to sign in', async ({ page, appUrl }) =
   await page.getByTestId('welcome-page').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByRole('button', { name: 'Skip' }).click();
   const card = page.getByTestId('skip-dashboard-page').getByTestId('advert-g104');
-  await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await scrollIntoView(card, 30_000);
   await card.click();
   await alert(page)
     .getByText('This option is disabled. Please login to enjoy this feature')

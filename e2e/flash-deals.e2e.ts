@@ -7,6 +7,7 @@ import { closeWhatCoversHome } from './home-covers';
 import { payByTheOnlyCard } from './pay-by-card';
 import { signedInAs } from './signed-in-session';
 import { signInByTyping } from './sign-in-by-typing';
+import { scrollIntoView } from './scroll-into-view';
 
 const me = prepaidSubscriber;
 
@@ -35,7 +36,7 @@ appTest(
     await signInByTyping(page, sandbox, appUrl, me);
     await closeWhatCoversHome(page);
     const section = page.getByTestId('flash-deals');
-    await section.scrollIntoViewIfNeeded();
+    await scrollIntoView(section);
     await section.waitFor({ state: 'visible', timeout: 15_000 });
     await waitForCard(page, 'FD-FREE-5GB');
     const first = await cells(page, 'FD-FREE-5GB');
@@ -129,7 +130,7 @@ appTest(
     await signedInAs(page, sandbox, me, { language: 'si' });
     await openHome(page, appUrl);
     const section = page.getByTestId('flash-deals');
-    await section.scrollIntoViewIfNeeded();
+    await scrollIntoView(section);
     await waitForCard(page, 'FD-FREE-5GB');
     await screenshot(page, 'flash-deals-section-si');
     await card(page, 'FD-FREE-5GB').getByTestId('claim-button').click();
@@ -149,7 +150,7 @@ appTest('the card-only deal is paid by card on the gateway page, then claimed', 
   const { page, sandbox, appUrl } = t;
   await signedInAs(page, sandbox, me);
   await openHome(page, appUrl);
-  await page.getByTestId('flash-deals').scrollIntoViewIfNeeded();
+  await scrollIntoView(page.getByTestId('flash-deals'));
   await waitForCard(page, 'FD-CARD-20GB');
   await card(page, 'FD-CARD-20GB').getByText('Claim', { exact: true }).click();
   const question = alert(page, 'Do you want to claim this Flash Deal?');

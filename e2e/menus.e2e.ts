@@ -4,6 +4,7 @@ import { prepaidSubscriber, postpaidSubscriber } from '../sandbox/data/subscribe
 import { getAdsPath } from '../sandbox/operations/adverts-get-ads';
 import { appTest, screenshot } from './harness';
 import { signedInAs } from './signed-in-session';
+import { scrollIntoView } from './scroll-into-view';
 
 const disabledMessage = 'This option is disabled. Please login to enjoy this feature';
 const dialog = (page: Page) => page.getByTestId('app-alert-dialog').last();
@@ -95,7 +96,7 @@ appTest('signed in on a short screen, the side menu fills its sheet and scrolls'
   assert.ok(Math.abs(sheet.bottom - list.bottom) <= 1, 'the list down to the bottom');
   await screenshot(page, 'side-menu-postpaid-short-en');
   const last = page.getByRole('menuitem', { name: 'Give Feedback' });
-  await last.scrollIntoViewIfNeeded();
+  await scrollIntoView(last);
   const box = await last.boundingBox();
   assert.ok(box && box.y + box.height <= sheet.bottom + 1, 'the last entry scrolls into the sheet');
 });

@@ -7,6 +7,7 @@ import { apiBasePath } from '../sandbox/settings';
 import { appTest, screenshot } from './harness';
 import { e2eApiAddress } from './web-build';
 import { signedInAs } from './signed-in-session';
+import { scrollIntoView } from './scroll-into-view';
 
 /** The link a message opens the postpaid account with. */
 const accountLink = (appUrl: string) => `${appUrl}?a=link/myBalanceAccount`;
@@ -57,9 +58,9 @@ appTest(
     await summary.getByText('Rs.  1500.0', { exact: true }).waitFor({ state: 'visible' });
     await summary.getByText('Rs. 5000', { exact: true }).waitFor({ state: 'visible' });
     await screenshot(page, 'my-account-summary-en');
-    await summary.getByTestId('credit-limit-card').scrollIntoViewIfNeeded();
+    await scrollIntoView(summary.getByTestId('credit-limit-card'));
     await screenshot(page, 'my-account-summary-limit-en');
-    await summary.getByText('Outstanding Bill').scrollIntoViewIfNeeded();
+    await scrollIntoView(summary.getByText('Outstanding Bill'));
 
     // Pay Bill hands the total to the payment flow, which offers its payment methods; paying
     // through them is the payment screens' own.
@@ -148,7 +149,7 @@ appTest('the account pages and dialogs read in Sinhala', async ({ page, sandbox,
   const summary = page.getByTestId('summary-page');
   await summary.getByText('Free', { exact: true }).waitFor({ state: 'visible' });
   await screenshot(page, 'my-account-summary-si');
-  await summary.getByTestId('credit-limit-card').scrollIntoViewIfNeeded();
+  await scrollIntoView(summary.getByTestId('credit-limit-card'));
   await screenshot(page, 'my-account-summary-limit-si');
   await summary.getByText('ගෙවීම් සිහි කැඳවීම').click();
   await page.getByTestId('set-reminder-dialog').waitFor({ state: 'visible' });

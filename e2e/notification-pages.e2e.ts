@@ -18,6 +18,7 @@ import { deleteMsgsOperation } from '../sandbox/operations/cm-templates-delete-m
 import { getMsgInfoByAllConnOperation } from '../sandbox/operations/cm-templates-get-msg-info-by-all-conn';
 import { appTest, screenshot } from './harness';
 import { signedInAs } from './signed-in-session';
+import { scrollIntoView } from './scroll-into-view';
 
 const listPage = (page: Page) => page.getByTestId('notification-list-page');
 const messagePage = (page: Page) => page.getByTestId('notification-message-page');
@@ -213,7 +214,7 @@ for (const language of ['en', 'si'] as const) {
       [7, 'missing-picture'],
       [11, 'other-template'],
     ] as const) {
-      await row(page, staff[i]!.title).scrollIntoViewIfNeeded();
+      await scrollIntoView(row(page, staff[i]!.title));
       await row(page, staff[i]!.title).click();
       await messagePage(page)
         .getByTestId('notification-message-content')

@@ -5,6 +5,7 @@ import { appTest, screenshot } from './harness';
 import { payByCard } from './pay-by-card';
 import { rechargeByVoucher } from './recharge-by-voucher';
 import { signedInAs } from './signed-in-session';
+import { scrollIntoView } from './scroll-into-view';
 
 const shell = (page: Page) => page.getByTestId('tab-stack-page');
 const barItem = (page: Page, label: string) => page.getByTestId(`bottom-nav-${label}`);
@@ -59,7 +60,7 @@ appTest(
     await sheet(page).waitFor({ state: 'detached' });
 
     // The voice pack is paid from the balance only, so the flow goes straight to it.
-    await packCard(page, 'PK-TALK').scrollIntoViewIfNeeded();
+    await scrollIntoView(packCard(page, 'PK-TALK'));
     await packCard(page, 'PK-TALK').click();
     await button(sheet(page), 'Activate').click();
     await sheet(page).waitFor({ state: 'detached' });
@@ -77,7 +78,7 @@ appTest(
     );
 
     // A pack with several ways to pay: the main account, chosen on the method sheet.
-    await packCard(page, 'PK-1GB').scrollIntoViewIfNeeded();
+    await scrollIntoView(packCard(page, 'PK-1GB'));
     await packCard(page, 'PK-1GB').click();
     await button(sheet(page), 'Activate').click();
     const methods = page.getByTestId('payment-method-sheet');
@@ -176,9 +177,9 @@ appTest(
     await page.goto(appUrl);
     await shell(page).waitFor({ state: 'visible', timeout: 30_000 });
     const home = page.getByTestId('dashboard-page');
-    await home.getByTestId('recommended-packs').scrollIntoViewIfNeeded();
+    await scrollIntoView(home.getByTestId('recommended-packs'));
     await screenshot(page, 'home-recommended-packs-si');
-    await home.getByTestId('active-packs-container').scrollIntoViewIfNeeded();
+    await scrollIntoView(home.getByTestId('active-packs-container'));
     await screenshot(page, 'home-active-pack-si');
     await home.getByTestId('see-all-active-packs').click();
     await page.getByTestId('active-packs-page').getByTestId('active-pack-card-PK-5GB').waitFor();
@@ -186,7 +187,7 @@ appTest(
     await tab(page, 'පැකේජ').click();
     await page.getByTestId('packs-list').getByText('Anytime Data', { exact: true }).waitFor();
     await screenshot(page, 'packs-list-si');
-    await packCard(page, 'PK-IDD').scrollIntoViewIfNeeded();
+    await scrollIntoView(packCard(page, 'PK-IDD'));
     await packCard(page, 'PK-IDD').click();
     await button(sheet(page), 'සක්රීය කරන්න').waitFor({ state: 'visible' });
     await screenshot(page, 'pack-sheet-si');

@@ -6,6 +6,7 @@ import { appTest, screenshot } from './harness';
 import { payByCard } from './pay-by-card';
 import { rechargeByVoucher } from './recharge-by-voucher';
 import { signedInAs } from './signed-in-session';
+import { scrollIntoView } from './scroll-into-view';
 
 const me = prepaidSubscriber;
 const alert = (page: Page) => page.getByTestId('app-alert-dialog');
@@ -85,7 +86,7 @@ appTest(
       await page.getByTestId('bottom-nav-Packs').click();
       await packsTab(page, 'Packs').click();
       const card = page.getByTestId('packs-list').getByTestId('pack-card-PK-TALK');
-      await card.scrollIntoViewIfNeeded();
+      await scrollIntoView(card);
       await card.click();
       // The voice pack is paid from the balance only, so the flow goes straight to it.
       await button(page.getByTestId('pack-sheet'), 'Activate').click();
@@ -130,7 +131,7 @@ appTest(
     await openHome(page, appUrl);
     await page.getByTestId('bottom-nav-Packs').click();
     const card = page.getByTestId('packs-list').getByTestId('pack-card-PK-YT2');
-    await card.scrollIntoViewIfNeeded();
+    await scrollIntoView(card);
     await card.click();
     await button(page.getByTestId('pack-sheet'), 'සක්රීය කරන්න').click();
     const status = await payByCard(page, { language: 'si' });

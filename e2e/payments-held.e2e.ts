@@ -10,6 +10,7 @@ import { appTest, screenshot } from './harness';
 import { gatewayPage, payByCard, payByTheOnlyCard, pressOnGateway } from './pay-by-card';
 import { typeIntoField } from './sign-in-by-typing';
 import { signedInAs } from './signed-in-session';
+import { scrollIntoView } from './scroll-into-view';
 
 /*
  * Payments where money could be taken and nothing delivered. After each, the stand-in's ledger
@@ -53,7 +54,7 @@ async function promotionClaim(
 ) {
   await openHome(page, appUrl);
   const banner = page.getByTestId('special-offers');
-  await banner.scrollIntoViewIfNeeded();
+  await scrollIntoView(banner);
   await banner.getByRole('button', { name: title }).tap();
   await page.getByTestId('promotions-sheet').waitFor({ state: 'visible', timeout: 10_000 });
   const claim = page
@@ -95,7 +96,7 @@ appTest(
     await openHome(page, appUrl);
     await page.getByTestId('bottom-nav-Packs').click();
     const card = page.getByTestId('packs-list').getByTestId('pack-card-PK-TALK');
-    await card.scrollIntoViewIfNeeded();
+    await scrollIntoView(card);
     await sandbox.script({ path: 'scapp/paymentType/getPaymentTypes', delayMs: 8_000 });
     await card.click();
     await button(page.getByTestId('pack-sheet'), 'Activate').click();

@@ -6,6 +6,7 @@ import { alertWith as alert, answerYesToClaim } from './claim-dialogs';
 import { appTest, artifactsDir, screenshot } from './harness';
 import { payByTheOnlyCard } from './pay-by-card';
 import { signedInAs } from './signed-in-session';
+import { scrollIntoView } from './scroll-into-view';
 
 const me = prepaidSubscriber;
 const free = 'PRM-2026-130';
@@ -20,7 +21,7 @@ async function openHome(page: Page, appUrl: string) {
 /** The banner brought into view and tapped, as a finger does; the sheet of promotions opens. */
 async function openSheet(page: Page, title: string) {
   const banner = page.getByTestId('special-offers');
-  await banner.scrollIntoViewIfNeeded();
+  await scrollIntoView(banner);
   await banner.getByRole('button', { name: title }).tap();
   await page.getByTestId('promotions-sheet').waitFor({ state: 'visible', timeout: 10_000 });
 }
@@ -40,7 +41,7 @@ appTest(
     await signedInAs(page, sandbox, me);
     await openHome(page, appUrl);
     const banner = page.getByTestId('special-offers');
-    await banner.scrollIntoViewIfNeeded();
+    await scrollIntoView(banner);
     await screenshot(page, 'special-offers-home-en');
     // The banner alone, at rest between two shakes.
     await page.waitForTimeout(1_200);
@@ -109,7 +110,7 @@ for (const [language, title, validity] of [
   appTest(`the banner and the sheet in ${language}`, async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, me, { language });
     await openHome(page, appUrl);
-    await page.getByTestId('special-offers').scrollIntoViewIfNeeded();
+    await scrollIntoView(page.getByTestId('special-offers'));
     await screenshot(page, `special-offers-home-${language}`);
     await openSheet(page, title);
     await page

@@ -8,6 +8,7 @@ import { closeWhatCoversHome } from './home-covers';
 import { payByCard } from './pay-by-card';
 import { signedInAs } from './signed-in-session';
 import { signInByTyping } from './sign-in-by-typing';
+import { scrollIntoView } from './scroll-into-view';
 
 const me = prepaidSubscriber;
 
@@ -126,7 +127,7 @@ appTest('a coupon is activated from "My Coupons"', async ({ page, sandbox, appUr
   await openHome(page, sandbox, appUrl);
   await openThanks(page);
   const section = page.getByTestId('my-coupons-section');
-  await section.scrollIntoViewIfNeeded();
+  await scrollIntoView(section);
   const active = section.getByTestId('coupon-card').first();
   await active.getByText('Activated', { exact: true }).click();
   await page.waitForTimeout(300);
@@ -161,7 +162,7 @@ appTest('the FAQ, the terms and the promotion terms open and "Got it" closes the
   const { page, sandbox, appUrl } = t;
   await openHome(page, sandbox, appUrl);
   await openThanks(page);
-  await page.getByTestId('thanks-info-links').scrollIntoViewIfNeeded();
+  await scrollIntoView(page.getByTestId('thanks-info-links'));
   await readAndClose(page, '#torvexThanks FAQ', 'Torvex Thanks FAQ', 'Got it', 'thanks-faq-en');
   await readAndClose(
     page,
@@ -170,7 +171,7 @@ appTest('the FAQ, the terms and the promotion terms open and "Got it" closes the
     'Got it',
     'thanks-terms-en',
   );
-  await page.getByTestId('promo-code-card').scrollIntoViewIfNeeded();
+  await scrollIntoView(page.getByTestId('promo-code-card'));
   await readAndClose(
     page,
     'Click here to learn more about the promotion',
@@ -189,7 +190,7 @@ appTest('the programme in Sinhala: its tabs, a question and the reading pages', 
   await benefit(page, 'Birthday data gift').click();
   await answer(page, 'මෙම දිමනාව ලබාගැනිමට ඔබට අවශ්යද?', 'නැත', 'thanks-claim-question-si');
   assert.equal((await claimed(sandbox, 'thanksBenefit:TP9')).length, 0, '"No" claims nothing');
-  await page.getByTestId('promo-code-card').scrollIntoViewIfNeeded();
+  await scrollIntoView(page.getByTestId('promo-code-card'));
   await readAndClose(
     page,
     'ප්රවර්ධනය ගැන වැඩි විස්තර දැන ගැනීමට මෙතන ක්ලික් කරන්න',
@@ -197,7 +198,7 @@ appTest('the programme in Sinhala: its tabs, a question and the reading pages', 
     'තේරුම් ගත්තා',
     'thanks-promo-terms-si',
   );
-  await page.getByTestId('thanks-info-links').scrollIntoViewIfNeeded();
+  await scrollIntoView(page.getByTestId('thanks-info-links'));
   await readAndClose(
     page,
     '#torvexThanks උපකාර සේවා',

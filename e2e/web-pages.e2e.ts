@@ -5,6 +5,7 @@ import { type SandboxControl } from '../sandbox/control-client';
 import { getAdsPath } from '../sandbox/operations/adverts-get-ads';
 import { appTest, screenshot } from './harness';
 import { e2eApiAddress } from './web-build';
+import { scrollIntoView } from './scroll-into-view';
 
 const standIn = `http://${e2eApiAddress.host}:${e2eApiAddress.port}`;
 
@@ -40,7 +41,7 @@ async function enterAsGuest(page: Page, appUrl: string, language: 'en' | 'si'): 
 
 async function tapAdvert(page: Page, id: string): Promise<void> {
   const card = page.getByTestId('skip-dashboard-page').getByTestId(`advert-${id}`);
-  await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await scrollIntoView(card, 30_000);
   await card.click();
 }
 
