@@ -28,9 +28,10 @@ function cacheFolderFor(env) {
  * home tab's offers, packs and number button, the forms that hand over to the payment flow, and
  * the flow itself, its table of the features' claims and the claims that serve several kinds of
  * item. Their imports of our modules evaluate where they are first used, so that a start does not
- * evaluate the payment flow, its method sheet, the repositories of everything it pays for, the
- * side menu or the number sheet until they are needed, and a claim evaluates the repository of
- * its own item only. Their imports of packages stay as they are.
+ * evaluate the payment flow, the repositories of everything it pays for or the side menu until
+ * they are needed (the method sheet and the number sheet are fetched when first opened), and a
+ * claim evaluates the repository of its own item only. Their imports of packages stay as they
+ * are.
  */
 const modulesWithLazyImports = [
   'src/application/offers/flash-deal-notifier.ts',

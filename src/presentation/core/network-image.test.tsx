@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { type ReactElement } from 'react';
 
@@ -13,11 +13,14 @@ function renderInApp(ui: ReactElement) {
   return platform;
 }
 
+/** The picture, once the image module (loaded by the first picture drawn) is in. */
+const picture = () => waitFor(() => screen.UNSAFE_getByType(Image));
+
 describe('NetworkImage', () => {
-  it('loads the address into the cache and stands in a mark when the picture fails', () => {
+  it('loads the address into the cache and stands in a mark when the picture fails', async () => {
     const onError = jest.fn();
     renderInApp(<NetworkImage uri="http://127.0.0.1/p.png" height={40} onError={onError} />);
-    const image = screen.UNSAFE_getByType(Image);
+    const image = await picture();
     expect(image.props.source).toEqual({ uri: 'http://127.0.0.1/p.png' });
     expect(image.props.cachePolicy).toBe('memory-disk');
     fireEvent(image, 'error', { error: 'not found' });
@@ -25,9 +28,9 @@ describe('NetworkImage', () => {
     expect(screen.getByTestId('network-image-error')).toBeTruthy();
   });
 
-  it('takes the width from the loaded picture at its fixed height', () => {
+  it('takes the width from the loaded picture at its fixed height', async () => {
     renderInApp(<NetworkImage uri="http://127.0.0.1/p.png" height={40} />);
-    fireEvent(screen.UNSAFE_getByType(Image), 'load', {
+    fireEvent(await picture(), 'load', {
       cacheType: 'none',
       source: { url: 'http://127.0.0.1/p.png', width: 300, height: 100, mediaType: null },
     });

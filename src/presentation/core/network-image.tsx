@@ -1,9 +1,10 @@
+import type { ImageLoadEventData } from 'expo-image';
 import { Ionicons } from './icon-set';
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from './app-colors';
+import { AppImage } from './app-image';
 import { usePictureRetry } from './use-picture-retry';
 
 export interface NetworkImageProps {
@@ -42,7 +43,7 @@ export function NetworkImage(props: NetworkImageProps) {
     );
   }
   return (
-    <Image
+    <AppImage
       key={round}
       source={{ uri }}
       cachePolicy="memory-disk"

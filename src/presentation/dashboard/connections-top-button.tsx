@@ -10,12 +10,18 @@ import { AppText } from '../core/app-text';
 import { showModalBottomSheet } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
-import { ConnectionSelectBottomModal } from '../connections/connection-select-bottom-modal';
+import { lazyOverlay } from '../routes/lazy-overlay';
 
 /** The number as the head button shows it: one leading zero dropped, a second one kept. */
 export function numberWithoutLeadingZero(conn: string): string {
   return conn.startsWith('0') ? conn.slice(1) : conn;
 }
+
+// The sheet, and the connections' pages it leads to, come with its first opening.
+const connectionSheet = lazyOverlay(
+  'ConnectionSelectBottomModal',
+  () => import('../connections/connection-select-bottom-modal'),
+);
 
 export const statusDotColors = Object.freeze({ attention: '#ED1C24', fine: '#2EB82E' });
 
@@ -30,7 +36,9 @@ export function ConnectionsTopButton() {
   const scaler = useWatch(fontScaleProvider(false));
   const onPress = () => {
     read(analyticsHelperProvider).addTrace('btn:connections_top');
-    void showModalBottomSheet(() => <ConnectionSelectBottomModal />);
+    void connectionSheet.open(({ ConnectionSelectBottomModal }) => {
+      void showModalBottomSheet(() => <ConnectionSelectBottomModal />);
+    });
   };
   const dot = scaleToScreenWidth(9);
   return (

@@ -96,6 +96,16 @@ describe('where the home tab leads', () => {
     expect(tag).toBe('btn:connections_top');
   });
 
+  it('taps on the connection button while the sheet\u2019s code is on its way open one sheet', async () => {
+    await openHome();
+    await step(() => {
+      const button = screen.getByTestId('connections-top-button');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(screen.getAllByTestId('connection-select-bottom-modal')).toHaveLength(1);
+  });
+
   it('"Add Data Package" of the empty card opens the packs list', async () => {
     const app = await startApp({ store: prepaidSession });
     const other = app.server.replies.get(dashboardPaths.other) as Record<string, unknown>;

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
 } from '../../infrastructure/notifications/message-page-frame';
 import { ProviderScope, provider, useRead, useWatch } from '../../kernel/providers';
 import { AppDecorations } from '../core/app-decorations';
+import { AppImage } from '../core/app-image';
 import { useTr } from '../core/app-localizations-scope';
 import { AppText } from '../core/app-text';
 import { AppTitleBar } from '../core/app-title-bar';
@@ -128,7 +128,7 @@ export function MessageTitleText() {
 export function MessageImage() {
   const path = useWatch(currentMessageTextProvider);
   return (
-    <Image
+    <AppImage
       testID="notification-message-image"
       source={{ uri: apiUrl(path), cacheKey: path }}
       cachePolicy="memory-disk"

@@ -48,12 +48,18 @@ import {
   type DialogRef,
 } from '../core/dialogs';
 import { showFailureDialog } from '../failure/failure-dialog';
-import { PaymentMethodSheetScope } from '../payment/payment-method-sheet';
+import { lazyOverlay } from '../routes/lazy-overlay';
 import { tabShellTexts } from './tab-shell-texts';
 
 const log = logger('TabStackPage');
 
 const dialogRouter: AppRouter = appRouter;
+
+// Fetched when a flow first asks for the methods, with the pictures they are drawn with.
+const paymentMethodSheet = lazyOverlay(
+  'PaymentMethodSheet',
+  () => import('../payment/payment-method-sheet'),
+);
 
 /**
  * Turns the results that flows leave in their states into dialogs and pages, wherever the user
@@ -256,9 +262,14 @@ export function useTabShellResultListeners(pageRouter: AppRouter): void {
       case 'isLoading':
         return;
       case 'showPaymentTypeSelector':
-        void showModalBottomSheet(() => (
-          <PaymentMethodSheetScope paymentTypes={state.paymentTypes} />
-        )).then(() => payment().paymentChoiceClosed());
+        void paymentMethodSheet
+          .open(({ PaymentMethodSheetScope }) => {
+            void showModalBottomSheet(() => (
+              <PaymentMethodSheetScope paymentTypes={state.paymentTypes} />
+            )).then(() => payment().paymentChoiceClosed());
+          })
+          // A sheet that cannot come ends the choice as a closed one does.
+          .then((outcome) => outcome === 'failed' && payment().paymentChoiceClosed());
         return;
       case 'failed':
         pageRouter.popUntilRoot();

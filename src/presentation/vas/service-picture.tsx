@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { apiUrl } from '../../infrastructure/core/api-config';
+import { AppImage } from '../core/app-image';
 import { scaleToScreenWidth } from '../core/scaling';
 
 /** A service's picture from the server, kept in the image cache under its path. */
@@ -16,7 +16,7 @@ export function ServicePicture(props: {
   const box = { width, height, borderRadius: props.radius };
   return (
     <View style={[styles.box, box]}>
-      <Image
+      <AppImage
         accessible={false}
         source={{ uri: apiUrl(props.path), cacheKey: props.path }}
         cachePolicy="memory-disk"
