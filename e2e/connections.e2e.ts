@@ -158,3 +158,39 @@ appTest(
   },
   { timeoutMs: 180_000 },
 );
+
+const cannotProcess = {
+  en: 'Sorry, your request cannot be processed right now. Try again later.',
+  ta: 'மன்னிக்கவும்! உங்கள் கோரிக்கையை இப்பொழுது செயற்படுத்த முடியாதுள்ளது. மீண்டும் முயற்சிக்கவும்.',
+};
+
+for (const language of ['en', 'ta'] as const) {
+  appTest(
+    `the number sheet that could not come while offline opens with a later tap (${language})`,
+    async ({ page, context, sandbox, appUrl }) => {
+      await signedInAs(page, sandbox, prepaidSubscriber, { language });
+      await page.goto(appUrl);
+      await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
+      await closeWhatCoversHome(page);
+
+      await context.setOffline(true);
+      await page.getByTestId('no-internet-connection-view').waitFor({ state: 'visible' });
+      await page.getByTestId('connections-top-button').click();
+      const dialog = page.getByTestId('app-alert-dialog');
+      await dialog.getByText(cannotProcess[language]).waitFor({ state: 'visible' });
+      await screenshot(page, `connection-sheet-offline-${language}`);
+      await dialog.getByRole('button').last().click();
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('connection-select-bottom-modal').count(), 0);
+
+      await context.setOffline(false);
+      await page.getByTestId('no-internet-connection-view').waitFor({ state: 'hidden' });
+      await page.getByTestId('connections-top-button').click();
+      const sheet = page.getByTestId('connection-select-bottom-modal');
+      await sheet.getByText('My Contacts').waitFor({ state: 'visible', timeout: 15_000 });
+      assert.equal(await sheet.count(), 1);
+      await screenshot(page, `connection-sheet-after-offline-${language}`);
+    },
+    { timeoutMs: 120_000 },
+  );
+}

@@ -55,6 +55,7 @@ import {
 import { loadAppLocalizations } from '../../domain/core/app-localizations';
 import { left, right } from '../../domain/core/either';
 import { CoreFailure, Failure, failureMessage } from '../../domain/core/failures';
+import { failureTexts } from '../../domain/core/failures/generated-texts';
 import { reminderResponse } from '../../domain/account/summary-response';
 import { unit } from '../../domain/core/unit';
 import { Amount, MobileNumber } from '../../domain/core/value-objects';
@@ -76,6 +77,13 @@ import {
   type ShellTestApp,
 } from '../../../test/shell-test-app';
 import { type SummaryOperations } from '../../domain/account/summary-operations';
+
+// While set, the method sheet's code cannot be loaded, as a chunk fetched offline cannot.
+let mockMethodSheetOffline = false;
+jest.mock('../payment/payment-method-sheet', () => {
+  if (mockMethodSheetOffline) throw new Error('Loading chunk failed: offline');
+  return jest.requireActual('../payment/payment-method-sheet');
+});
 
 // The flows' own requests are their features'; here each publishes what the test hands it.
 class ScriptedPaymentFlow extends PaymentActorNotifier {
@@ -415,6 +423,29 @@ describe('the payment flow on screen', () => {
       ),
     );
     expect(oneDialog().getByText('Activation Confirmation')).toBeTruthy();
+  });
+
+  // Before any other test of this file has loaded the sheet: a loaded sheet stays loaded.
+  it('tells of a method sheet that cannot come, ends the choice, and opens it when asked again', async () => {
+    const { flow } = await signedInShell();
+    const closed = jest.spyOn(flow, 'paymentChoiceClosed');
+    const methods = () =>
+      PaymentState.showPaymentTypeSelector([
+        { key: 'MAINACCOUNT', name: 'Main Account', status: 1, data: [] },
+      ]);
+    mockMethodSheetOffline = true;
+    await step(() => flow.emit(methods()));
+    expect(screen.queryByTestId('payment-method-sheet')).toBeNull();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(oneDialog().getByText(failureTexts.somethingWentWrong.en)).toBeTruthy();
+    await press('Ok');
+    expect(dialogs()).toHaveLength(0);
+
+    mockMethodSheetOffline = false;
+    await step(() => flow.emit(methods()));
+    const sheet = within(screen.getByTestId('payment-method-sheet'));
+    expect(sheet.getByText('Main Account')).toBeTruthy();
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it('offers the payment types in a sheet', async () => {
