@@ -3,6 +3,7 @@ import { type Page } from 'playwright-core';
 import { type SandboxControl } from '../sandbox/control-client';
 import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
 import { appTest, screenshot } from './harness';
+import { scrollIntoView } from './scroll-into-view';
 import { signedInAs } from './signed-in-session';
 import { touchDrag } from './touch';
 
@@ -147,6 +148,8 @@ appTest(
       'the balance, then the active pack, flash deals and recommended packs',
     );
 
+    await scrollIntoView(page.getByTestId('recommended-packs'));
+    await screenshot(page, 'dashboard-prepaid-en-below');
     await page.getByTestId('see-all-active-packs').click();
     await page.getByTestId('active-packs-page').waitFor({ state: 'visible' });
   },
@@ -161,6 +164,10 @@ for (const language of ['si', 'ta'] as const) {
       .getByText(accountBalanceTitle[language])
       .waitFor({ state: 'visible' });
     await screenshot(page, `dashboard-prepaid-${language}`);
+    const recommended = page.getByTestId('recommended-packs');
+    await recommended.waitFor({ timeout: 15_000 });
+    await scrollIntoView(recommended);
+    await screenshot(page, `dashboard-prepaid-${language}-below`);
   });
 }
 
