@@ -3,6 +3,7 @@ import { type Page } from 'playwright-core';
 import { type SandboxControl } from '../sandbox/control-client';
 import { postpaidSubscriber, prepaidSubscriber } from '../sandbox/data/subscribers';
 import { appTest, screenshot } from './harness';
+import { scrollIntoView } from './scroll-into-view';
 import { signedInAs } from './signed-in-session';
 import { touchDrag } from './touch';
 
@@ -119,6 +120,41 @@ appTest('pulling the home tab down loads it again', async ({ page, sandbox, appU
   assert.equal((await sandbox.callsTo(paths.prepaid)).length, 2);
 });
 
+appTest(
+  'the sections under the balance follow it, in their order, even when their code first fails to load',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber);
+    // The first fetch of the sections' code meets a dropped connection; the next ones go through.
+    const fetches: string[] = [];
+    await page.route('**/_expo/static/js/web/home-sections-pages-*.js', (route) => {
+      fetches.push(route.request().url());
+      return fetches.length === 1 ? route.abort('internetdisconnected') : route.continue();
+    });
+    await openHome(page, appUrl);
+    await page.getByTestId('account-balance-card').getByText('Account balance').waitFor();
+    const lower = ['active-packs-container', 'flash-deals', 'recommended-packs'];
+    for (const id of lower) await page.getByTestId(id).waitFor({ timeout: 15_000 });
+    assert.equal(fetches.length, 2, 'the code was fetched again after the failure');
+
+    const tops: number[] = [];
+    for (const id of ['account-balance-card', ...lower]) {
+      const box = await page.getByTestId(id).boundingBox();
+      assert.ok(box, `${id} has a box`);
+      tops.push(box.y);
+    }
+    assert.deepEqual(
+      [...tops].sort((a, b) => a - b),
+      tops,
+      'the balance, then the active pack, flash deals and recommended packs',
+    );
+
+    await scrollIntoView(page.getByTestId('recommended-packs'));
+    await screenshot(page, 'dashboard-prepaid-en-below');
+    await page.getByTestId('see-all-active-packs').click();
+    await page.getByTestId('active-packs-page').waitFor({ state: 'visible' });
+  },
+);
+
 for (const language of ['si', 'ta'] as const) {
   appTest(`the home tab in ${language}`, async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, prepaidSubscriber, { language });
@@ -128,6 +164,10 @@ for (const language of ['si', 'ta'] as const) {
       .getByText(accountBalanceTitle[language])
       .waitFor({ state: 'visible' });
     await screenshot(page, `dashboard-prepaid-${language}`);
+    const recommended = page.getByTestId('recommended-packs');
+    await recommended.waitFor({ timeout: 15_000 });
+    await scrollIntoView(recommended);
+    await screenshot(page, `dashboard-prepaid-${language}-below`);
   });
 }
 

@@ -4,6 +4,29 @@ import { settle, showDashboard } from '../../../test/dashboard-test-app';
 import { dashboardPaths } from '../../../test/dashboard-fixture-server';
 import type * as HeaderModule from '../core/collapsing-header/curved-logo-header';
 
+// The other pages, which the test setup loads before each file, use the modules watched below.
+jest.mock('../routes/shell-pages', () => ({}));
+
+// The modules of the sections under the balance (recommended packs, flash deals, scrolling
+// adverts), recorded when they are first evaluated.
+const evaluated: string[] = [];
+jest.mock('../packs/pack-card', () => {
+  evaluated.push('pack-card');
+  return jest.requireActual('../packs/pack-card');
+});
+jest.mock('../offers/flash-deal-container', () => {
+  evaluated.push('flash-deal-container');
+  return jest.requireActual('../offers/flash-deal-container');
+});
+jest.mock('../offers/flash-deal-card', () => {
+  evaluated.push('flash-deal-card');
+  return jest.requireActual('../offers/flash-deal-card');
+});
+jest.mock('../offers/loading-cross-fade', () => {
+  evaluated.push('loading-cross-fade');
+  return jest.requireActual('../offers/loading-cross-fade');
+});
+
 // Counts the drawings of the home tab's header, which nothing of a load changes.
 const headerDrawings = { count: 0 };
 jest.mock('../core/collapsing-header/curved-logo-header', () => {
@@ -27,18 +50,21 @@ function drawnInOrder(ids: readonly string[]): string[] {
 }
 
 describe('the home tab draws what is seen first', () => {
-  it('draws the sections down to the balance with the reply, and those below it a frame later, in their order', async () => {
+  it('draws the sections down to the balance with the reply, and those below it a frame later, in their order, evaluating their code only then', async () => {
     const frames: FrameRequestCallback[] = [];
     const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
       frames.push(run);
       return frames.length;
     });
-    const below = ['active-packs-container', 'flash-deals', 'recommended-packs'];
+    const below = ['active-packs-container', 'flash-deals', 'recommended-packs', 'ads-banner'];
     try {
-      await showDashboard();
+      const t = await showDashboard();
       expect(screen.getByTestId('account-balance-card')).toBeTruthy();
       expect(screen.getByTestId('upcoming-plans')).toBeTruthy();
       expect(drawnInOrder(below)).toEqual([]);
+      expect(evaluated).toEqual([]);
+      // The flash deals load with the frame after, as their section did when it was drawn then.
+      expect(t.server.count(dashboardPaths.flashDeals)).toBe(0);
 
       await act(async () => {
         for (const run of frames.splice(0)) run(0);
@@ -48,6 +74,13 @@ describe('the home tab draws what is seen first', () => {
         'account-balance-card',
         ...below,
       ]);
+      expect([...evaluated].sort()).toEqual([
+        'flash-deal-card',
+        'flash-deal-container',
+        'loading-cross-fade',
+        'pack-card',
+      ]);
+      expect(t.server.count(dashboardPaths.flashDeals)).toBe(1);
     } finally {
       frame.mockRestore();
     }

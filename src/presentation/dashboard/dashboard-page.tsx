@@ -13,21 +13,14 @@ import { ScrollController } from '../core/collapsing-header/scroll-controller';
 import { LanguageButton } from '../core/components/language-button';
 import { LoadingIndicator } from '../core/components/loading-indicator';
 import { NotificationBellButton } from '../core/components/notification-bell-button';
+import { lazyPart } from '../core/lazy-part';
 import { PaintGate, useAfterFirstPaint } from '../core/paint-gate';
 import { scaleToScreenWidth } from '../core/scaling';
 import { PullableScrollView } from '../core/scroll/pullable-scroll-view';
-import {
-  GeneralAdvertsBanner,
-  ScrollingAdsBanner,
-  SpecialOffersBlock,
-} from '../offers/dashboard-offer-parts';
-import { FlashDealContainer } from '../offers/flash-deal-container';
+import { GeneralAdvertsBanner, SpecialOffersBlock } from '../offers/dashboard-offer-parts';
+import { useFlashDealWork } from '../offers/flash-deal-listeners';
 import { AdPopUpHost, FlashPopUpHost } from '../offers/pop-up-hosts';
-import {
-  ActivePacksContainer,
-  RecommendedPacksSection,
-  UpcomingPlansSection,
-} from '../packs/dashboard-pack-parts';
+import { UpcomingPlansSection } from '../packs/dashboard-pack-parts';
 import { ConnectionStatusBanner } from '../reload/connection-status-banner';
 import { AccountBalanceSection } from './account-balance-section';
 import { ConnectionsTopButton } from './connections-top-button';
@@ -125,20 +118,29 @@ function DashboardContent() {
   );
 }
 
+const SectionsBelowTheBalance = lazyPart('SectionsBelowTheBalance', () =>
+  import('../routes/home-sections-pages').then((m) => m.SectionsBelowTheBalance),
+);
+
 /**
  * The sections under the balance, off screen when the page opens: drawn a frame after the ones
- * above them, so that the first frame with the reply is no larger than what is seen.
+ * above them, so that the first frame with the reply is no larger than what is seen, and their
+ * code fetched only then, so that the start does not download it before the balance. The flash
+ * deals load from that frame on, whenever the code arrives.
  */
 function BelowTheBalance({ prepaid }: { readonly prepaid: boolean }) {
   if (!useAfterFirstPaint()) return null;
   return (
     <>
-      {prepaid && <ActivePacksContainer />}
-      <FlashDealContainer isDashboard />
-      <RecommendedPacksSection />
-      <ScrollingAdsBanner />
+      <FlashDealWork />
+      <SectionsBelowTheBalance prepaid={prepaid} />
     </>
   );
+}
+
+function FlashDealWork() {
+  useFlashDealWork();
+  return null;
 }
 
 /** Watched on its own: a load starting or ending redraws the cover, not the page under it. */

@@ -1,6 +1,6 @@
 import { skipModeStateProvider } from '../../application/guest/skip-mode-state-notifier';
 import { useWatch } from '../../kernel/providers';
-import { ScopedAdsBanner } from '../offers/ads-banner';
+import { ScopedAdsBanner } from '../offers/ads-list-banner';
 
 /** The guest reply's adverts in the adverts banner. */
 export function SkipAdverts() {

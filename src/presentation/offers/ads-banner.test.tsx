@@ -22,7 +22,8 @@ import {
 import { ProviderContainer, ProviderScope } from '../../kernel/providers';
 import { DialogHost } from '../core/dialogs';
 import { AdUtils, advertCardColour, openAppActionRoute } from './ad-utils';
-import { AdsBanner, SectionAdsBanner } from './ads-banner';
+import { SectionAdsBanner } from './ads-banner';
+import { AdsBanner } from './ads-list-banner';
 import { advertBannerFlagProvider, advertListProvider } from './advert-providers';
 import { PacksAds } from './packs-ads';
 

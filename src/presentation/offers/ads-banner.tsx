@@ -5,16 +5,13 @@ import { isGuestModeProvider } from '../../application/guest/guest-mode';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { type Advert } from '../../domain/offers/advert';
 import { apiUrl } from '../../infrastructure/core/api-config';
-import { ProviderScope, useRead, useWatch } from '../../kernel/providers';
+import { useRead, useWatch } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
 import { AppDecorations } from '../core/app-decorations';
 import { AppIcons } from '../core/app-icons';
 import { AppSpacing } from '../core/app-spacing';
 import { BannerCarousel } from '../core/carousel/banner-carousel';
-import { scaleToScreenWidth } from '../core/scaling';
 import { AdUtils, advertCardColour } from './ad-utils';
-import { advertBannerFlagProvider, advertListProvider } from './advert-providers';
-import { LoadingCrossFade } from './loading-cross-fade';
 
 /** A picture address from the server: a path under the API's base, or a whole address. */
 export function advertPictureAddress(imgUrl: string): string {
@@ -22,7 +19,7 @@ export function advertPictureAddress(imgUrl: string): string {
 }
 
 /** What a tap on one of the adverts does, in the current language and mode. */
-function useAdvertAction(): (advert: Advert) => void {
+export function useAdvertAction(): (advert: Advert) => void {
   const isGuest = useWatch(isGuestModeProvider);
   const read = useRead();
   const tr = useTr();
@@ -30,13 +27,13 @@ function useAdvertAction(): (advert: Advert) => void {
 }
 
 /** The adverts of the home data in one section, kept in their order. */
-function useSectionAdverts(section: string): ReadonlyArray<Advert> {
+export function useSectionAdverts(section: string): ReadonlyArray<Advert> {
   const adverts = useWatch(dashboardStateProvider, (s) => s.otherData.adverts);
   return useMemo(() => adverts.filter((a) => a.section === section), [adverts, section]);
 }
 
 /** The picture over the card, or the card's colour when there is none. */
-function AdvertCard(props: {
+export function AdvertCard(props: {
   readonly advert: Advert;
   readonly shadow: boolean;
   readonly onTap: (advert: Advert) => void;
@@ -121,76 +118,10 @@ export function SectionAdsBanner(props: { readonly closable: boolean; readonly s
   );
 }
 
-/** The adverts of its scope one under another; a placeholder while they load. */
-export function AdsBanner() {
-  const adverts = useWatch(advertListProvider);
-  const loading = useWatch(advertBannerFlagProvider);
-  const onTap = useAdvertAction();
-  if (adverts.length === 0 && !loading) return null;
-  return (
-    <View testID="ads-banner">
-      <LoadingCrossFade
-        isLoading={loading}
-        spacing={AppSpacing.gap20}
-        child={
-          <View style={styles.list}>
-            {adverts.map((advert) => (
-              <AdvertCard
-                key={advert.id}
-                advert={advert}
-                shadow
-                onTap={onTap}
-                height={scaleToScreenWidth(150)}
-              />
-            ))}
-          </View>
-        }
-      />
-    </View>
-  );
-}
-
-/** `AdsBanner` over the given adverts and loading flag. */
-export function ScopedAdsBanner(props: {
-  readonly adverts: ReadonlyArray<Advert>;
-  readonly loading: boolean;
-}) {
-  const { adverts, loading } = props;
-  const overrides = useMemo(
-    () => [
-      advertListProvider.overrideWithValue(adverts),
-      advertBannerFlagProvider.overrideWithValue(loading),
-    ],
-    [adverts, loading],
-  );
-  return (
-    <ProviderScope overrides={overrides}>
-      <AdsBanner />
-    </ProviderScope>
-  );
-}
-
-/** The "scroll" adverts of the home data at the foot of the home tab. */
-export function ScrollingAdsBanner() {
-  const adverts = useSectionAdverts('scroll');
-  const loading = useWatch(dashboardStateProvider, (s) => s.isOtherLoading);
-  return (
-    <View style={styles.scrolling}>
-      <ScopedAdsBanner adverts={adverts} loading={loading} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   section: { marginTop: AppSpacing.gap15 },
   flat: { boxShadow: [] },
   card: { overflow: 'hidden' },
   fill: { flex: 1 },
-  list: {
-    paddingHorizontal: AppSpacing.gap20,
-    paddingBottom: AppSpacing.gap20,
-    gap: AppSpacing.gap10,
-  },
-  scrolling: { marginTop: AppSpacing.gap10 },
   close: { position: 'absolute', top: 6, right: 6 },
 });

@@ -1,6 +1,5 @@
 import { SectionAdsBanner } from './ads-banner';
 
-export { ScrollingAdsBanner } from './ads-banner';
 export { SpecialOffersBlock } from './promotions-banner';
 
 /* The offers feature's parts of the home tab. */

@@ -1,18 +1,17 @@
 import { Ionicons } from '../core/icon-set';
 import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
 
-import { forwardFailureToHandler } from '../../application/failure/failure-handler';
 import { flashDealNotifierProvider } from '../../application/offers/flash-deal-notifier';
 import { appRouter, packsTab } from '../../application/routes/app-router';
 import { logger } from '../../domain/core/logger';
-import { ProviderScope, useListen, useRead, useWatch } from '../../kernel/providers';
+import { ProviderScope, useWatch } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
 import { AppText } from '../core/app-text';
 import { BannerCarousel } from '../core/carousel/banner-carousel';
-import { showSuccessDialog } from '../core/dialogs';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 import { FlashDealCard } from './flash-deal-card';
+import { useFlashDealWork } from './flash-deal-listeners';
 import { flashDealListProvider, selectedFlashDealProvider } from './flash-deal-providers';
 
 const log = logger('FlashDealContainer');
@@ -21,7 +20,6 @@ const carouselLog = logger('FlashDeals');
 export const flashDealTexts = Object.freeze({
   title: { en: 'Flash Deals', si: 'Flash Deals', ta: 'Flash Deals' },
   seeAll: { en: 'See all flash deals', si: 'Flash Deals සියල්ල බලන්න', ta: 'ஏனைய Flash Deals' },
-  success: { en: 'Successfully Claimed', si: 'සාර්ථකව ලබාගන්නා ලදි', ta: 'பெற்றுவிட்டீர்கள்' },
 });
 
 /**
@@ -29,20 +27,16 @@ export const flashDealTexts = Object.freeze({
  * of them, at the top of the packs page without it. Nothing at all while there are none.
  */
 export function FlashDealContainer({ isDashboard }: { readonly isDashboard: boolean }) {
+  useFlashDealWork();
+  return <FlashDealSection isDashboard={isDashboard} />;
+}
+
+/** The drawing of `FlashDealContainer`, for a page that does the deals' work itself. */
+export function FlashDealSection({ isDashboard }: { readonly isDashboard: boolean }) {
   const flashDeals = useWatch(flashDealNotifierProvider, (s) => s.flashDeals);
-  const read = useRead();
   const tr = useTr();
   const font = useWatch(fontScaleProvider(true));
   log.i('build', 'flashDeals', flashDeals.length);
-  useListen(flashDealNotifierProvider, (s) => s.failure, forwardFailureToHandler(read));
-  useListen(
-    flashDealNotifierProvider,
-    (s) => s.claimResponse,
-    // The fixed text, whatever the server's says.
-    (_previous, text) => {
-      if (text !== undefined) showSuccessDialog(tr(flashDealTexts.success));
-    },
-  );
   if (flashDeals.length === 0) return null;
   return (
     <View testID={isDashboard ? 'flash-deals' : 'flash-deals-packs'} style={styles.section}>
