@@ -96,6 +96,12 @@ function pluginsVersion() {
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: cacheFolderFor(process.env) })];
 config.cacheVersion = `${config.cacheVersion ?? ''}:plugins-${pluginsVersion()}`;
+// Metro minifies each module on its own, so a second compress pass is what is left to gain: it
+// folds what the first pass's inlining exposed (a few hundred bytes gzip over the start). The
+// framework's own settings stay, among them its guard against arrow rewrites that Hermes
+// mis-handles; nothing that assumes more about the code than the language does is turned on.
+const minifier = config.transformer.minifierConfig;
+config.transformer.minifierConfig = { ...minifier, compress: { ...minifier.compress, passes: 2 } };
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, ...lazyImportsOf(modulesWithLazyImports) },
 });
