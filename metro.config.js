@@ -48,6 +48,34 @@ const modulesWithLazyImports = [
   'src/presentation/tab-shell/use-tab-shell-result-listeners.tsx',
 ].map((file) => path.join(__dirname, file));
 
+/**
+ * The bottom tabs ask the screens package only whether its native screens are on, and use them
+ * only then; on the web they are never on (the package turns them on for phones only), yet the
+ * package's index would bring its whole web stack, header and search bar into the start. On the
+ * web that question goes to the package's own module that answers it, whose state the index
+ * shares.
+ */
+const screensQuestion = {
+  importer: path.join(
+    '@react-navigation',
+    'bottom-tabs',
+    'lib',
+    'module',
+    'views',
+    'ScreenFallback.js',
+  ),
+  from: 'react-native-screens',
+  to: 'react-native-screens/lib/module/core.js',
+};
+
+/** Metro's resolution, but for the screens question on the web. */
+function resolveRequest(context, moduleName, platform) {
+  const { importer, from, to } = screensQuestion;
+  const redirect =
+    platform === 'web' && moduleName === from && context.originModulePath.endsWith(importer);
+  return context.resolveRequest(context, redirect ? to : moduleName, platform);
+}
+
 /** The packages the modules import, by the names they import them by: never inlined. */
 function packagesImportedBy(files) {
   const names = new Set();
@@ -102,6 +130,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:plugins-${pluginsVersion()}`
 // mis-handles; nothing that assumes more about the code than the language does is turned on.
 const minifier = config.transformer.minifierConfig;
 config.transformer.minifierConfig = { ...minifier, compress: { ...minifier.compress, passes: 2 } };
+config.resolver.resolveRequest = resolveRequest;
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, ...lazyImportsOf(modulesWithLazyImports) },
 });
