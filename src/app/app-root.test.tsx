@@ -1,7 +1,7 @@
 import type * as LazyPages from '../presentation/routes/lazy-page';
 
 // What the root piece evaluates is what every start pays for before its first page, so the
-// pages only a signed-out user sees must come with the sign-in pages' piece instead.
+// pages only a signed-out user sees must come in pieces of their own.
 describe('the app root piece', () => {
   it('evaluates the welcome page only once the start asks for it', async () => {
     await jest.isolateModulesAsync(async () => {

@@ -9,8 +9,8 @@ import { checkedPageMap, type PageMap } from '../core/navigation/route-data';
 
 // The start draws only the splash and, once, the migration page; the code of every other page is
 // loaded when it is first needed (the start preloads the page it routes to), in pieces: the
-// welcome and sign-in pages, which a signed-in start never draws, the tab shell with its home
-// tab, and every other page.
+// welcome page and the sign-in pages, which a signed-in start never draws, the tab shell with
+// its home tab, and every other page.
 const shellPage = <P extends object>(
   route: RouteName,
   pick: (m: typeof ShellPages) => ComponentType<P>,
@@ -22,7 +22,7 @@ const nestedRouter = (route: RouteName) =>
 export const pageMap: PageMap = checkedPageMap({
   SplashRoute: SplashPage,
   WelcomeRoute: lazyPage('WelcomeRoute', () =>
-    import('./sign-in-pages').then((m) => m.WelcomePage),
+    import('./welcome-pages').then((m) => m.WelcomePage),
   ),
   LoginRoute: lazyPage('LoginRoute', () => import('./sign-in-pages').then((m) => m.LoginPage)),
   OTPRoute: lazyPage('OTPRoute', () => import('./sign-in-pages').then((m) => m.OtpPage)),

@@ -1,4 +1,3 @@
-// The pages of a signed-out user, loaded together: whoever opens one opens the next soon after.
-export { WelcomePage } from '../welcome/welcome-page';
+// The pages of the sign-in, loaded together: whoever opens one opens the other next.
 export { LoginPage } from '../sign-in/login-page';
 export { OtpPage } from '../sign-in/otp-page';
