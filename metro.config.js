@@ -49,6 +49,34 @@ const modulesWithLazyImports = [
   'src/presentation/tab-shell/use-tab-shell-result-listeners.tsx',
 ].map((file) => path.join(__dirname, file));
 
+/**
+ * The bottom tabs ask the screens package only whether its native screens are on, and use them
+ * only then; on the web they are never on (the package turns them on for phones only), yet the
+ * package's index would bring its whole web stack, header and search bar into the start. On the
+ * web that question goes to the package's own module that answers it, whose state the index
+ * shares.
+ */
+const screensQuestion = {
+  importer: path.join(
+    '@react-navigation',
+    'bottom-tabs',
+    'lib',
+    'module',
+    'views',
+    'ScreenFallback.js',
+  ),
+  from: 'react-native-screens',
+  to: 'react-native-screens/lib/module/core.js',
+};
+
+/** Metro's resolution, but for the screens question on the web. */
+function resolveRequest(context, moduleName, platform) {
+  const { importer, from, to } = screensQuestion;
+  const redirect =
+    platform === 'web' && moduleName === from && context.originModulePath.endsWith(importer);
+  return context.resolveRequest(context, redirect ? to : moduleName, platform);
+}
+
 /** The packages the modules import, by the names they import them by: never inlined. */
 function packagesImportedBy(files) {
   const names = new Set();
@@ -97,6 +125,13 @@ function pluginsVersion() {
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: cacheFolderFor(process.env) })];
 config.cacheVersion = `${config.cacheVersion ?? ''}:plugins-${pluginsVersion()}`;
+// Metro minifies each module on its own, so a second compress pass is what is left to gain: it
+// folds what the first pass's inlining exposed (a few hundred bytes gzip over the start). The
+// framework's own settings stay, among them its guard against arrow rewrites that Hermes
+// mis-handles; nothing that assumes more about the code than the language does is turned on.
+const minifier = config.transformer.minifierConfig;
+config.transformer.minifierConfig = { ...minifier, compress: { ...minifier.compress, passes: 2 } };
+config.resolver.resolveRequest = resolveRequest;
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, ...lazyImportsOf(modulesWithLazyImports) },
 });

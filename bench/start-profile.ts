@@ -75,7 +75,7 @@ async function main(): Promise<void> {
   try {
     const token = await new SandboxControl(sandbox.url).openSession(prepaidSubscriber.conn);
     const target = fresh
-      ? ourTarget(outputs.oursWeb, `${site.url}/`)
+      ? ourTarget(webDir, `${site.url}/`)
       : signedInTarget(`${site.url}/`, token);
     const landmarks = [target.landmark, ...(target.milestones ?? [])];
     const context = await browser.newContext(phoneContext);

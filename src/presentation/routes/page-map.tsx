@@ -4,13 +4,13 @@ import type * as ShellPages from './shell-pages';
 import { type RouteName } from '../../application/routes/app-router';
 import { DbMigratePage } from '../db-migrate/db-migrate-page';
 import { SplashPage } from '../splash/splash-page';
-import { WelcomePage } from '../welcome/welcome-page';
 import { lazyPage } from './lazy-page';
 import { checkedPageMap, type PageMap } from '../core/navigation/route-data';
 
-// The start draws only the splash, the welcome page and, once, the migration page; the code of
-// every other page is loaded when it is first needed (the start preloads the shell it routes to),
-// in three pieces: the sign-in pages, the tab shell with its home tab, and every other page.
+// The start draws only the splash and, once, the migration page; the code of every other page is
+// loaded when it is first needed (the start preloads the page it routes to), in pieces: the
+// welcome page and the sign-in pages, which a signed-in start never draws, the tab shell with
+// its home tab, and every other page.
 const shellPage = <P extends object>(
   route: RouteName,
   pick: (m: typeof ShellPages) => ComponentType<P>,
@@ -21,7 +21,9 @@ const nestedRouter = (route: RouteName) =>
 /** The page of every route of the table. */
 export const pageMap: PageMap = checkedPageMap({
   SplashRoute: SplashPage,
-  WelcomeRoute: WelcomePage,
+  WelcomeRoute: lazyPage('WelcomeRoute', () =>
+    import('./welcome-pages').then((m) => m.WelcomePage),
+  ),
   LoginRoute: lazyPage('LoginRoute', () => import('./sign-in-pages').then((m) => m.LoginPage)),
   OTPRoute: lazyPage('OTPRoute', () => import('./sign-in-pages').then((m) => m.OtpPage)),
   AppWebViewRoute: lazyPage('AppWebViewRoute', () =>

@@ -112,6 +112,7 @@ describe('routeAfterStart', () => {
       'TabStackRoute',
       'DashboardRoute',
       'PacksRoute',
+      'WelcomeRoute',
       'LoginRoute',
       'OTPRoute',
     ]);
@@ -140,7 +141,7 @@ describe('routeAfterStart', () => {
     );
   });
 
-  it('signed in: loads the rest only once the home tab has taken its overview, and never the sign-in pages', async () => {
+  it('signed in: loads the rest only once the home tab has taken its overview, and never the signed-out pages', async () => {
     const pages = await startedOn(signedIn);
     const askedAtArrival = [...pages.asked];
     jest.advanceTimersByTime(preloadRestAfterMs * 5);
@@ -151,8 +152,9 @@ describe('routeAfterStart', () => {
     homeTab.overviewTaken();
     const asked = await runBackgroundLoads(pages);
     expect(asked).toContain('PacksRoute');
-    expect(asked).not.toContain('LoginRoute');
-    expect(asked).not.toContain('OTPRoute');
+    for (const signedOutPage of ['WelcomeRoute', 'LoginRoute', 'OTPRoute'] as const) {
+      expect(asked).not.toContain(signedOutPage);
+    }
   });
 });
 

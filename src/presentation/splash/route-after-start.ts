@@ -16,8 +16,8 @@ export const preloadRestAfterMs = 1000;
  */
 export const preloadRestAtLatestMs = 10_000;
 
-/** The sign-in pages: a signed-in subscriber opens them only after signing out. */
-const signInPages: ReadonlySet<RouteName> = new Set(['LoginRoute', 'OTPRoute']);
+/** The signed-out pages: a signed-in subscriber opens them only after signing out. */
+const signInPages: ReadonlySet<RouteName> = new Set(['WelcomeRoute', 'LoginRoute', 'OTPRoute']);
 
 /** A pause until the next task: whatever is waiting to draw or to answer runs first. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

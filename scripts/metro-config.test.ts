@@ -1,0 +1,84 @@
+/**
+ * How the web build is made beyond the framework's defaults. The minifier: ours add a second
+ * compress pass to the framework's settings and nothing else, so that an edit cannot drop its Hermes
+ * guard or its output settings, nor slip in an option that lets the minifier assume more than the
+ * language promises. The resolver: one question of the bottom tabs goes to a smaller module of
+ * the package that answers it, on the web only, as long as the installed packages still fit.
+ */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+const root = path.resolve(__dirname, '..');
+const load = createRequire(path.join(root, 'package.json'));
+
+type Options = Record<string, unknown>;
+interface MinifierConfig extends Options {
+  compress: Options;
+}
+interface ResolverConfig {
+  resolver: {
+    resolveRequest(
+      context: {
+        originModulePath: string;
+        resolveRequest(context: unknown, moduleName: string, platform: string): string;
+      },
+      moduleName: string,
+      platform: string,
+    ): string;
+  };
+}
+const minifierOf = (config: unknown) =>
+  (config as { transformer: { minifierConfig: MinifierConfig } }).transformer.minifierConfig;
+
+const ours = minifierOf(load('./metro.config.js'));
+const framework = minifierOf(
+  (load('expo/metro-config') as { getDefaultConfig(root: string): unknown }).getDefaultConfig(root),
+);
+
+test('keeps every minifier setting of the framework and compresses in two passes', () => {
+  const { compress: frameworkCompress, ...frameworkRest } = framework;
+  const { compress, ...rest } = ours;
+  assert.deepEqual(rest, frameworkRest);
+  assert.deepEqual(compress, { ...frameworkCompress, passes: 2 });
+  assert.equal(ours.compress.arrows, false);
+});
+
+describe("the screens question of the bottom tabs' fallback", () => {
+  const resolve = (load('./metro.config.js') as ResolverConfig).resolver.resolveRequest;
+  const fallback = path.join(
+    root,
+    ...'node_modules/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js'.split('/'),
+  );
+  const asked = (origin: string, moduleName: string, platform: string) =>
+    resolve(
+      { originModulePath: origin, resolveRequest: (_context, name) => name },
+      moduleName,
+      platform,
+    );
+
+  test('goes to the module that answers it on the web only, and nothing else moves', () => {
+    const elsewhere = path.join(root, 'src', 'app', 'app.tsx');
+    const cases: Array<[string, string, string, string]> = [
+      [fallback, 'react-native-screens', 'web', 'react-native-screens/lib/module/core.js'],
+      [fallback, 'react-native-screens', 'android', 'react-native-screens'],
+      [fallback, 'react-native-screens', 'ios', 'react-native-screens'],
+      [fallback, 'react-native', 'web', 'react-native'],
+      [elsewhere, 'react-native-screens', 'web', 'react-native-screens'],
+    ];
+    for (const [origin, moduleName, platform, expected] of cases) {
+      assert.equal(asked(origin, moduleName, platform), expected, `${moduleName} on ${platform}`);
+    }
+  });
+
+  test('still matches the installed packages: the fallback asks it, the module answers it', () => {
+    const asking = readFileSync(fallback, 'utf8');
+    assert.match(asking, /require\('react-native-screens'\)/);
+    const used = new Set([...asking.matchAll(/Screens\?*\.(\w+)/g)].map((m) => m[1]));
+    assert.deepEqual([...used].sort(), ['Screen', 'ScreenContainer', 'screensEnabled']);
+    const answering = readFileSync(load.resolve('react-native-screens/lib/module/core.js'), 'utf8');
+    assert.match(answering, /export function screensEnabled\(\)/);
+  });
+});
