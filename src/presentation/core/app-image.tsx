@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logger } from '../../domain/core/logger';
+import { loadOnce } from './load-once';
 import { afterNextPaint } from './paint-gate';
 
 const log = logger('AppImage');
@@ -11,20 +12,10 @@ type ImageComponent = typeof ExpoImage;
 
 // The image module is not part of the start: it is fetched (on the web) or evaluated (on phones)
 // when the first picture has been drawn (as its empty box), once for all of them.
-let loaded: ImageComponent | undefined;
-let pending: Promise<ImageComponent> | undefined;
+const imageModule = loadOnce(() => import('expo-image').then((module) => module.Image));
 
 /** Loads the image module; a load that failed (offline) is tried afresh by the next picture. */
-export function loadImageModule(): Promise<ImageComponent> {
-  pending ??= import('expo-image').then(
-    (module) => (loaded = module.Image),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadImageModule = (): Promise<ImageComponent> => imageModule.load();
 
 export type AppImageProps = ImageProps;
 
@@ -34,7 +25,7 @@ export type AppImageProps = ImageProps;
  * loaded counts as a picture that failed.
  */
 export function AppImage(props: AppImageProps) {
-  const [Image, setImage] = useState<ImageComponent | undefined>(() => loaded);
+  const [Image, setImage] = useState<ImageComponent | undefined>(() => imageModule.loaded());
   const { onError } = props;
   useEffect(() => {
     if (Image !== undefined) return undefined;

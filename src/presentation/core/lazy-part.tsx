@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { logger } from '../../domain/core/logger';
+import { loadOnce } from './load-once';
 
 const log = logger('LazyPart');
 
@@ -16,23 +17,20 @@ export function lazyPart<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): (props: P) => ReactElement | null {
-  let loaded: ComponentType<P> | undefined;
+  const code = loadOnce(load);
   let pending: Promise<ComponentType<P>> | undefined;
 
   const attempt = (): Promise<ComponentType<P>> =>
-    load().then(
-      (part) => (loaded = part),
-      (error: unknown) => {
-        log.e('load', name, error);
-        return new Promise<ComponentType<P>>((resolve) =>
-          setTimeout(() => resolve(attempt()), lazyPartRetryMs),
-        );
-      },
-    );
+    code.load().catch((error: unknown) => {
+      log.e('load', name, error);
+      return new Promise<ComponentType<P>>((resolve) =>
+        setTimeout(() => resolve(attempt()), lazyPartRetryMs),
+      );
+    });
 
   function Part(props: P): ReactElement | null {
     const [part, setPart] = useState<{ readonly view?: ComponentType<P> }>(() => ({
-      view: loaded,
+      view: code.loaded(),
     }));
     const Loaded = part.view;
     useEffect(() => {

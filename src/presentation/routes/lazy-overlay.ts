@@ -1,5 +1,6 @@
 import { Failure, NetworkFailure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
+import { loadOnce } from '../core/load-once';
 import { showFailureDialog } from '../failure/failure-dialog';
 
 const log = logger('LazyOverlay');
@@ -19,20 +20,15 @@ export interface LazyOverlay<M> {
 }
 
 export function lazyOverlay<M>(name: string, load: () => Promise<M>): LazyOverlay<M> {
-  let pending: Promise<M> | undefined;
+  const code = loadOnce(load);
   let waiting = false;
-  const loadOnce = (): Promise<M> =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
   return {
     async open(show) {
       if (waiting) return 'already-waiting';
       waiting = true;
-      let code: M;
+      let loaded: M;
       try {
-        code = await loadOnce();
+        loaded = await code.load();
       } catch (error: unknown) {
         log.e('open', name, error);
         showFailureDialog(Failure.network(NetworkFailure.timeout()), () => undefined);
@@ -40,7 +36,7 @@ export function lazyOverlay<M>(name: string, load: () => Promise<M>): LazyOverla
       } finally {
         waiting = false;
       }
-      show(code);
+      show(loaded);
       return 'shown';
     },
   };

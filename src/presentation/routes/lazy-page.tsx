@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { startingChild, type AppRoute, type RouteName } from '../../application/routes/app-router';
 import { logger } from '../../domain/core/logger';
+import { loadOnce } from '../core/load-once';
 
 const log = logger('LazyPage');
 
@@ -27,21 +28,10 @@ export function lazyPage<P extends object>(
   route: RouteName,
   load: () => Promise<ComponentType<P>>,
 ): LazyPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
-  const loadOnce = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        // The next attempt starts a fresh load.
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const code = loadOnce(load);
 
   const preload = (): Promise<boolean> =>
-    loadOnce().then(
+    code.load().then(
       () => true,
       (error: unknown) => {
         log.e('preload', route, error);
@@ -51,7 +41,7 @@ export function lazyPage<P extends object>(
 
   function Page(props: P): ReactElement {
     const [page, setPage] = useState<{ readonly view?: ComponentType<P> }>(() => ({
-      view: loaded,
+      view: code.loaded(),
     }));
     const [attempt, setAttempt] = useState(0);
     const Loaded = page.view;
@@ -59,7 +49,7 @@ export function lazyPage<P extends object>(
       if (Loaded !== undefined) return;
       let live = true;
       let retry: ReturnType<typeof setTimeout> | undefined;
-      loadOnce().then(
+      code.load().then(
         (next) => {
           if (live) setPage({ view: next });
         },
