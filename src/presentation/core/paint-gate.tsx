@@ -72,9 +72,15 @@ class HeldOpens implements PaintGateHandle {
  */
 export function PaintGate({
   ready,
+  prepare,
   children,
 }: {
   readonly ready: boolean;
+  /**
+   * Started after that paint; the gate opens once it has settled, however it ends: what the
+   * dialogs need (their code) comes in before the first of them, which keeps their order.
+   */
+  readonly prepare?: () => Promise<unknown>;
   readonly children?: ReactNode;
 }) {
   const [gate] = useState(() => new HeldOpens());
@@ -83,7 +89,18 @@ export function PaintGate({
       gate.close();
       return undefined;
     }
-    return afterNextPaint(() => gate.release());
-  }, [ready, gate]);
+    let cancelled = false;
+    const release = () => {
+      if (!cancelled) gate.release();
+    };
+    const cancelPaint = afterNextPaint(() => {
+      if (prepare === undefined) release();
+      else prepare().then(release, release);
+    });
+    return () => {
+      cancelled = true;
+      cancelPaint();
+    };
+  }, [ready, gate, prepare]);
   return <PaintGateContext.Provider value={gate}>{children}</PaintGateContext.Provider>;
 }

@@ -19,7 +19,7 @@ import { scaleToScreenWidth } from '../core/scaling';
 import { PullableScrollView } from '../core/scroll/pullable-scroll-view';
 import { GeneralAdvertsBanner, SpecialOffersBlock } from '../offers/dashboard-offer-parts';
 import { useFlashDealWork } from '../offers/flash-deal-listeners';
-import { AdPopUpHost, FlashPopUpHost } from '../offers/pop-up-hosts';
+import { AdPopUpHost, FlashPopUpHost, popUpDialogs } from '../offers/pop-up-hosts';
 import { UpcomingPlansSection } from '../packs/dashboard-pack-parts';
 import { ConnectionStatusBanner } from '../reload/connection-status-banner';
 import { AccountBalanceSection } from './account-balance-section';
@@ -50,11 +50,16 @@ export function DashboardPage() {
 
 /**
  * The pop-ups a load brings open once the load has ended and the frame that shows its data
- * (the balance, on a start) has been painted, in the order their checks decided.
+ * (the balance, on a start) has been painted, in the order their checks decided; the ad and
+ * flash pop-ups' code is fetched from that paint on, and they all wait for it.
  */
 function PopUpGate({ children }: { readonly children: ReactNode }) {
   const loading = useWatch(dashboardLoadingProvider);
-  return <PaintGate ready={!loading}>{children}</PaintGate>;
+  return (
+    <PaintGate ready={!loading} prepare={popUpDialogs.load}>
+      {children}
+    </PaintGate>
+  );
 }
 
 function DashboardContent() {

@@ -21,7 +21,7 @@ import { ProviderScope } from '../../kernel/providers';
 import { ClaimButton } from './claim-button';
 import { FlashDealCard } from './flash-deal-card';
 import { selectedFlashDealProvider } from './flash-deal-providers';
-import { adPopUpItemsOf } from './pop-up-hosts';
+import { adPopUpItemsOf } from './pop-up-dialogs';
 
 const deals = flashDealResponseFromJson(dataOf(dealsReply)).flashDeals;
 const clock = new FakeClock(new Date(2026, 11, 27, 10, 0, 0, 0));

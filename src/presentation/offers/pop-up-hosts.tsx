@@ -1,53 +1,27 @@
-import { useState, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode } from 'react';
 
 import { flashPopUpActorNotifierProvider } from '../../application/offers/flash-pop-up-actor-notifier';
 import {
   adPopUpActorNotifierProvider,
   type AdPopUpActorState,
 } from '../../application/offers/ad-pop-up-actor-notifier';
-import { PaymentPackType } from '../../application/payment/payment-pack-type';
-import { appRouter, packsTab } from '../../application/routes/app-router';
-import { frozenList } from '../../domain/core/frozen-list';
-import { type AddPopUp, type AdPopUpItem } from '../../domain/offers/add-pop-up';
-import {
-  emptyFlashDealDisplay,
-  type FlashDealDisplay,
-} from '../../domain/offers/flash-deal-display';
-import {
-  provider,
-  ProviderScope,
-  useListen,
-  useRead,
-  useWatch,
-  type Watchable,
-} from '../../kernel/providers';
-import { useAppLocalizations } from '../core/app-localizations-scope';
-import { AppIcons } from '../core/app-icons';
-import { showAppDialog, useCloseSheet } from '../core/dialogs';
-import { NetworkImage } from '../core/network-image';
+import { logger } from '../../domain/core/logger';
+import { useListen, useRead, type Watchable } from '../../kernel/providers';
+import { showAppDialog } from '../core/dialogs';
+import { loadOnce } from '../core/load-once';
 import { usePaintGate } from '../core/paint-gate';
-import { scaleToScreenWidth } from '../core/scaling';
-import { advertPictureAddress } from './ads-banner';
-import { AdPopUpUtils } from './ad-pop-up-utils';
-import { ClaimButton } from './claim-button';
-import { OfferCardClose, OfferCards, offerCardStyles } from './offer-cards';
-import { claimOffer } from './claim-offer';
+import type * as PopUpDialogModule from './pop-up-dialogs';
 
-/** The cards of the open ad pop-up; given in the dialog's own scope. */
-export const adPopUpItemListProvider = provider<ReadonlyArray<AdPopUpItem>>(
-  () => Object.freeze([]),
-  { name: 'adPopUpItemListProvider' },
-);
+const log = logger('PopUpHosts');
 
-/** The picture of the open flash pop-up; given in the dialog's own scope. */
-export const flashDealDisplayProvider = provider<FlashDealDisplay>(() => emptyFlashDealDisplay, {
-  name: 'flashDealDisplayProvider',
-});
+type PopUpDialogs = typeof PopUpDialogModule;
 
-/** Both lists, the rcv cards first. */
-export const adPopUpItemsOf = (popUp: AddPopUp): ReadonlyArray<AdPopUpItem> =>
-  frozenList([...popUp.rcv, ...popUp.data]);
+/**
+ * What the pop-ups draw, fetched once the page's gate is about to let them open (after the
+ * frame with the page's data), not with the page: the home page's gate waits for it, so that
+ * every pop-up still opens in the order its check decided.
+ */
+export const popUpDialogs = loadOnce<PopUpDialogs>(() => import('./pop-up-dialogs'));
 
 /** The kinds of pop-up open now, app-wide: a home tab in a shell pushed above has a host too. */
 const openPopUps = new Set<'ad' | 'flash'>();
@@ -60,27 +34,34 @@ const openPopUps = new Set<'ad' | 'flash'>();
 function useSinglePopUp<S>(
   kind: 'ad' | 'flash',
   source: Watchable<S>,
-  open: (state: S) => Promise<unknown> | undefined,
+  open: (state: S, dialogs: PopUpDialogs) => Promise<unknown> | undefined,
 ) {
   const read = useRead();
   const gate = usePaintGate();
+  const openNow = () => {
+    if (openPopUps.has(kind)) return;
+    const dialogs = popUpDialogs.loaded();
+    if (dialogs === undefined) {
+      // The gate's fetch failed (offline): tried again for this decision.
+      popUpDialogs.load().then(openNow, (error: unknown) => log.e('open', kind, error));
+      return;
+    }
+    const closed = open(read(source), dialogs);
+    if (closed === undefined) return;
+    openPopUps.add(kind);
+    void closed.finally(() => openPopUps.delete(kind));
+  };
   useListen(source, () => {
     if (openPopUps.has(kind)) return;
-    gate.hold(kind, () => {
-      if (openPopUps.has(kind)) return;
-      const closed = open(read(source));
-      if (closed === undefined) return;
-      openPopUps.add(kind);
-      void closed.finally(() => openPopUps.delete(kind));
-    });
+    gate.hold(kind, openNow);
   });
 }
 
 /** Opens the ad pop-up over the page it wraps when a check finds it due. */
 export function AdPopUpHost({ children }: { readonly children?: ReactNode }) {
-  useSinglePopUp<AdPopUpActorState>('ad', adPopUpActorNotifierProvider, (state) =>
+  useSinglePopUp<AdPopUpActorState>('ad', adPopUpActorNotifierProvider, (state, dialogs) =>
     state.type === 'showAdsSuccess'
-      ? showAppDialog(() => <AdPopUpDialogScope initial={adPopUpItemsOf(state.addPopUp)} />, {
+      ? showAppDialog(() => <dialogs.AdPopUpDialogScope popUp={state.addPopUp} />, {
           dismissible: false,
         })
       : undefined,
@@ -88,120 +69,15 @@ export function AdPopUpHost({ children }: { readonly children?: ReactNode }) {
   return <>{children}</>;
 }
 
-function AdPopUpDialogScope({ initial }: { readonly initial: ReadonlyArray<AdPopUpItem> }) {
-  const [items, setItems] = useState(initial);
-  useListen(adPopUpActorNotifierProvider, (_previous, state) => {
-    if (state.type === 'showAdsSuccess') setItems(adPopUpItemsOf(state.addPopUp));
-  });
-  return (
-    <ProviderScope overrides={[adPopUpItemListProvider.overrideWithValue(items)]}>
-      <AdPopUpDialog />
-    </ProviderScope>
-  );
-}
-
-/** The ad pop-up's cards; empty while the payment flow is busy, behind the dialog's barrier. */
-export function AdPopUpDialog() {
-  const items = useWatch(adPopUpItemListProvider);
-  return (
-    <OfferCards items={items} testID="ad-pop-up" card={(item) => <AdPopUpCard item={item} />} />
-  );
-}
-
-function AdPopUpCard({ item }: { readonly item: AdPopUpItem }) {
-  const read = useRead();
-  const close = useCloseSheet();
-  const localizations = useAppLocalizations();
-  const claim = () =>
-    claimOffer(read, localizations, PaymentPackType.adPopUp(item, item.price), item.payMethod);
-  const closeAll = () => {
-    read(adPopUpActorNotifierProvider.notifier).setNextShowDate();
-    void close();
-  };
-  return (
-    <View
-      style={[offerCardStyles.card, item.isClaimAds && styles.adCardClaim]}
-      testID={`ad-pop-up-${item.adsId}`}
-    >
-      <Pressable
-        style={offerCardStyles.picture}
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Offer picture"
-        onPress={() => void AdPopUpUtils.handle(read, item, close)}
-      >
-        <NetworkImage uri={advertPictureAddress(item.imgUrl)} height={0} fill />
-      </Pressable>
-      {item.isClaimAds && (
-        <View style={styles.adClaim}>
-          <ClaimButton isClaim={item.isClaim} isDisable={item.isDisable} onPressed={claim} />
-        </View>
-      )}
-      <OfferCardClose testID="ad-pop-up-close" onPress={closeAll} />
-    </View>
-  );
-}
-
 /** Opens the flash pop-up over the page it wraps when a check finds it due. */
 export function FlashPopUpHost({ children }: { readonly children?: ReactNode }) {
-  useSinglePopUp('flash', flashPopUpActorNotifierProvider, (state) =>
+  useSinglePopUp('flash', flashPopUpActorNotifierProvider, (state, dialogs) =>
     state.type === 'showAdSuccess'
       ? // A tap outside only dismisses it: no re-show date is stored, so it comes back.
-        showAppDialog(
-          () => (
-            <ProviderScope
-              overrides={[flashDealDisplayProvider.overrideWithValue(state.flashDeal)]}
-            >
-              <FlashPopUpDialog />
-            </ProviderScope>
-          ),
-          { dismissible: true },
-        )
+        showAppDialog(() => <dialogs.FlashPopUpDialogScope flashDeal={state.flashDeal} />, {
+          dismissible: true,
+        })
       : undefined,
   );
   return <>{children}</>;
 }
-
-/** The flash pop-up's picture, which leads to the packs, and its close button. */
-export function FlashPopUpDialog() {
-  const display = useWatch(flashDealDisplayProvider);
-  const read = useRead();
-  const close = useCloseSheet();
-  const side = Dimensions.get('window').width * 0.8;
-  const closeIt = () => {
-    void read(flashPopUpActorNotifierProvider.notifier).setNextShowDate();
-    return close();
-  };
-  const openPacks = async () => {
-    await closeIt();
-    appRouter.popUntilRoot();
-    void appRouter.push(packsTab);
-  };
-  return (
-    <View style={styles.flashDialog} testID="flash-pop-up">
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Flash deals"
-        onPress={() => void openPacks()}
-        style={{ width: side, height: side }}
-      >
-        <NetworkImage uri={advertPictureAddress(display.imgUrl)} height={side} fill />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID="flash-pop-up-close"
-        onPress={() => void closeIt()}
-        style={styles.flashClose}
-      >
-        {AppIcons.flashPopupClose}
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  adCardClaim: { backgroundColor: '#FFFFFF' },
-  adClaim: { padding: scaleToScreenWidth(12) },
-  flashDialog: { alignItems: 'center', gap: scaleToScreenWidth(16) },
-  flashClose: { width: scaleToScreenWidth(40), height: scaleToScreenWidth(40) },
-});

@@ -14,7 +14,7 @@ import { appActionRoutes } from '../../application/routes/app-router';
 import { adPopUpDto, adPopUpDtoToDomain } from '../../infrastructure/offers/ad-pop-up-dto';
 import { ProviderScope } from '../../kernel/providers';
 import { adPopUpRouteOf } from './ad-pop-up-utils';
-import { AdPopUpDialog, adPopUpItemListProvider, adPopUpItemsOf } from './pop-up-hosts';
+import { AdPopUpDialog, adPopUpItemListProvider, adPopUpItemsOf } from './pop-up-dialogs';
 
 const conn = prepaidSession.conn;
 const items = adPopUpItemsOf(

@@ -10,10 +10,16 @@ import { tabStackBottomRoutingProvider } from '../../application/tab-shell/tab-s
 import { AppIcons } from '../core/app-icons';
 import { BottomBar } from './bottom-bar';
 import { QuickActionMenu } from '../dashboard/quick-action-menu';
-import { SideMenuHeader } from '../dashboard/side-menu/side-menu-header';
-import { SideMenuList } from '../dashboard/side-menu/side-menu-list';
+import { lazyOverlay } from '../routes/lazy-overlay';
 import { showMenuSheet } from './menu-sheet';
 import { type TabSwitcher } from './tab-switcher';
+
+// The menu's entries and its profile header come with its first opening; the profile itself is
+// fetched by the header each time it opens, as before.
+const sideMenu = lazyOverlay(
+  'SignedInSideMenu',
+  () => import('../dashboard/side-menu/signed-in-side-menu'),
+);
 
 export interface TabStackBottomBarProps {
   readonly switcher: TabSwitcher;
@@ -76,12 +82,9 @@ export function TabStackBottomBar({
   };
   const onMenu = () => {
     resetForms();
-    showMenuSheet('centred', () => (
-      <>
-        <SideMenuHeader />
-        <SideMenuList />
-      </>
-    ));
+    void sideMenu.open(({ SignedInSideMenu }) => {
+      showMenuSheet('centred', () => <SignedInSideMenu />);
+    });
   };
 
   return (
