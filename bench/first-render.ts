@@ -138,7 +138,7 @@ export interface LoadTimes {
 }
 
 /** Runs in the page: what it began to fetch from its own origin before `until`. */
-function fetchedBefore(until: number): string[] {
+export function fetchedBefore(until: number): string[] {
   return performance
     .getEntriesByType('resource')
     .filter((entry) => entry.startTime < until && new URL(entry.name).origin === location.origin)

@@ -26,7 +26,7 @@ import { benchApiAddress, outputs, workDir } from './exports';
 import { e2eApiAddress, webBuildDir } from '../e2e/web-build';
 import { bytes, downloadedCodeAndFonts } from './sizes';
 import { flatSourceMap } from './source-map-packages';
-import { inPageScript, phoneContext, type Landmark } from './first-render';
+import { fetchedBefore, inPageScript, phoneContext, type Landmark } from './first-render';
 import { ourTarget, signedInTarget } from './run';
 import { say } from './say';
 
@@ -99,12 +99,12 @@ async function main(): Promise<void> {
     );
     const fetched = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => ({
-        path: new URL(e.name).origin === location.origin ? new URL(e.name).pathname : '',
         name: e.name.replace(/^.*\//, ''),
         start: e.startTime,
         end: (e as PerformanceResourceTiming).responseEnd,
       })),
     );
+    const before = await page.evaluate(fetchedBefore, seen[0] ?? Infinity);
     await context.close();
     writeFileSync(profileFile, JSON.stringify(profile));
 
@@ -113,11 +113,7 @@ async function main(): Promise<void> {
     say('== chunks and requests (sent → answered, ms from navigation)');
     for (const f of fetched)
       say(`  ${f.start.toFixed(0).padStart(5)} → ${f.end.toFixed(0).padStart(5)}  ${f.name}`);
-    const before = fetched.filter((f) => f.path !== '' && f.start < (seen[0] ?? Infinity));
-    const downloaded = downloadedCodeAndFonts(
-      webDir,
-      before.map((f) => f.path),
-    );
+    const downloaded = downloadedCodeAndFonts(webDir, before);
     say(
       `scripts and fonts fetched before ${landmarks[0]?.testId ?? 'the landmark'}: ${bytes(downloaded)} (gzip)`,
     );
