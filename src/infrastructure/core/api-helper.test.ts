@@ -11,7 +11,7 @@ import {
 import { captureLogs } from '../../../test/log-capture';
 import { nextTask } from '../../../test/until';
 import { logger, setLogSink } from '../../domain/core/logger';
-import { replyLogLimit, unreadableReplyLogLimit } from './log-redaction';
+import { hiddenValue, replyLogLimit, unreadableReplyLogLimit } from './log-redaction';
 import { apiHelperProvider } from './api-helper';
 import { BaseResponse, transportErrorText } from './base-response';
 import { FormFile } from './form-body';
@@ -619,6 +619,78 @@ describe('ApiHelper.post', () => {
           expect(text).not.toContain(encode(secret));
         }
         expect(text).not.toMatch(/7f3a9c|482913|1192|APA91b|w0rd/);
+      });
+
+      describe('secrets it was not sent, by their names', () => {
+        // A PIN the server has just made, a voucher PIN and a push token: no request carried them.
+        const unsent = { pin: '48213', pinNo: '9912 4410 7735', gcmId: 'fcm:Zq81+unsent' };
+        const named = Object.entries(unsent);
+        const htmlJson = (value: unknown) =>
+          JSON.stringify(value).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+        const table = `<table><tr><th>Parameter</th><th>Value</th></tr><tr><td>conn</td><td>0752438716</td></tr>${named
+          .map(([k, v]) => `<tr><td>${k}</td><td>${v}</td></tr>`)
+          .join('')}</table>`;
+        const multipart = `${named
+          .map(
+            ([k, v]) =>
+              `--xYz\r\nContent-Disposition: form-data; name="${k}"\r\nContent-Type: text/plain\r\n\r\n${v}\r\n`,
+          )
+          .join(
+            '',
+          )}--xYz\r\nContent-Disposition: form-data; name="conn"\r\n\r\n0752438716\r\n--xYz--`;
+
+        it.each<[string, number, string]>([
+          [
+            'as HTML-escaped JSON in an error page',
+            500,
+            `<pre>${htmlJson({ conn: '0752438716', ...unsent })}</pre>`,
+          ],
+          [
+            'as HTML-escaped JSON in the error text of an envelope',
+            200,
+            JSON.stringify({ success: false, error: htmlJson({ conn: '0752438716', ...unsent }) }),
+          ],
+          ['as a multipart echo', 400, multipart],
+          [
+            'as a multipart echo in the error text of an envelope',
+            200,
+            JSON.stringify({ success: false, error: multipart }),
+          ],
+          ['as a table of parameters', 500, `<html><body>${table}</body></html>`],
+          [
+            'as a table of parameters with its names in bold and a colon',
+            500,
+            `<table>${named.map(([k, v]) => `<tr><th><b>${k}:</b></th><td> ${v} </td></tr>`).join('')}<tr><td>conn</td><td>0752438716</td></tr></table>`,
+          ],
+          [
+            'as a table in the error text of an envelope',
+            200,
+            JSON.stringify({ success: false, error: table }),
+          ],
+          [
+            'in truncated JSON under \\u-escaped names',
+            200,
+            `{"success":false,"conn":"0752438716","p\\u0069n":"${unsent.pin}","\\u0070inNo":"${unsent.pinNo}","gcm\\u0049d":"${unsent.gcmId}","more":"`,
+          ],
+          [
+            'in truncated HTML-escaped JSON under \\u-escaped names',
+            500,
+            `<pre>{&quot;conn&quot;:&quot;0752438716&quot;,&quot;p\\u0069n&quot;:&quot;${unsent.pin}&quot;,&quot;\\u0070inNo&quot;:&quot;${unsent.pinNo}&quot;,&quot;gcm&#73;d&quot;:&quot;${unsent.gcmId}&quot;,&quot;x`,
+          ],
+        ])('hides each one it echoes %s', async (_shape, status, body) => {
+          const platform = await signedIn();
+          server.reply({ status, body });
+          const logs = captureLogs();
+          await api(platform).post('scapp/connection/registerPinSend', {
+            data: { msisdn: '0752438716' },
+          });
+          logs.stop();
+          const line = logs.lines.find((l) => l.line.includes(':: response ::'))!.line;
+          // What is not secret stays readable.
+          expect(line).toContain('0752438716');
+          expect(line).toContain(hiddenValue);
+          expect(line).not.toMatch(/48213|9912|4410|7735|Zq81|unsent/);
+        });
       });
 
       it('hides them from the lines other classes write later, a reading error among them', async () => {

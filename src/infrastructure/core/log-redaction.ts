@@ -127,7 +127,8 @@ function redactedJsonText(root: unknown, mask: (text: string) => string, limit: 
       push('{');
       open.push({ close: '}', entries: Object.entries(value), next: 0 });
     } else {
-      push(mask(JSON.stringify(value) ?? 'null'));
+      const shown = typeof value === 'string' ? textValueShown(value, limit) : value;
+      push(mask(JSON.stringify(shown) ?? 'null'));
     }
   };
   begin(root);
@@ -152,21 +153,30 @@ function redactedJsonText(root: unknown, mask: (text: string) => string, limit: 
   return out.join('');
 }
 
+/**
+ * A text value of a JSON reply as logged: an error text may echo a request in any form, so the
+ * values of secret names in it are hidden too. What lies past the line's cut is not looked at.
+ */
+function textValueShown(value: string, limit: number): string {
+  const text = value.length > limit ? value.slice(0, limit + maskedPastCut) : value;
+  return /[\\&%]/.test(text) || secretName.test(text) ? hiddenByName(text) : text;
+}
+
 // A name as it stands in "name: value", "name=value", an element or an attribute.
 const nameAt = /[\w.-]+/g;
 // What a secret name's value is: a quoted text, else everything up to a separator.
 const valueAt = /"(?:[^"\\]|\\.)*"?|'[^']*'?|[^\s&,;}\]<>"']+/y;
 const assignAt = /["']?\s*[:=]\s*/y;
+// The rest of a multipart part's headers after its name, up to the blank line before its value.
+const partHeadersAt = /["']?[^\r\n]*(?:\r?\n[^\r\n]+)*\r?\n\r?\n/y;
+const partEndAt = /\r?\n--/g;
+// A name that is all of a cell's text ( <td>pin</td> , <th><b>pin:</b></th> ) ...
+const cellNameEnd = /\s*:?\s*(?=<)/y;
+// ... and the tags between it and the text of the next cell, which is its value.
+const nextCellAt = /(?:\s*<[^>]*>)+\s*/y;
 
-/**
- * The first `unreadableReplyLogLimit` characters of a body that is not JSON, with the value of
- * every secret-looking name hidden: after "name: value" and "name=value" (quoted or not, as in
- * an attribute), the content of an element so named, and the value of a form field whose name
- * attribute is so named ( name="deviceToken" value="..." ).
- */
-function redactedUnreadableText(body: string, mask: (text: string) => string): string {
-  // Secrets are looked for a little past the cut, so that none straddling it shows its head.
-  const text = body.slice(0, unreadableReplyLogLimit + maskedPastCut);
+/** Where the values of secret-looking names stand in `text`, as [from, to) spans. */
+function namedSecretSpans(text: string): Array<readonly [number, number]> {
   const hidden: Array<readonly [number, number]> = [];
   const hide = (from: number, to: number): number => {
     if (to > from) hidden.push([from, to]);
@@ -178,21 +188,45 @@ function redactedUnreadableText(body: string, mask: (text: string) => string): s
     const end = match.index + name.length;
     if (!isSecretKey(name)) continue;
     const before = text[match.index - 1];
+    const lineStart = text.lastIndexOf('\n', match.index) + 1;
+    assignAt.lastIndex = end;
+    if (assignAt.test(text)) {
+      valueAt.lastIndex = assignAt.lastIndex;
+      const value = valueAt.exec(text)?.[0] ?? '';
+      if (value !== '') {
+        nameAt.lastIndex = hide(assignAt.lastIndex, assignAt.lastIndex + value.length);
+        continue;
+      }
+    }
     // <deviceToken> and <ns:deviceToken> open an element; </deviceToken> closes one.
     const opensElement =
       before === '<' ||
       (before === ':' && /<[\w.-]+:$/.test(text.slice(Math.max(0, match.index - 64), match.index)));
-    assignAt.lastIndex = end;
-    if (assignAt.test(text)) {
-      valueAt.lastIndex = assignAt.lastIndex;
-      const value = valueAt.exec(text);
-      nameAt.lastIndex = hide(assignAt.lastIndex, assignAt.lastIndex + (value?.[0].length ?? 0));
-    } else if (opensElement) {
+    cellNameEnd.lastIndex = end;
+    if (opensElement) {
       // An element named like a secret: its content up to the next tag.
       const contentStart = text.indexOf('>', end) + 1;
       if (contentStart === 0) continue;
       const next = text.indexOf('<', contentStart);
       nameAt.lastIndex = hide(contentStart, next < 0 ? text.length : next);
+    } else if (
+      />\s*$/.test(text.slice(Math.max(0, match.index - 64), match.index)) &&
+      cellNameEnd.test(text)
+    ) {
+      // A table of parameters: the name's cell, then the value's.
+      nextCellAt.lastIndex = cellNameEnd.lastIndex;
+      if (!nextCellAt.test(text)) continue;
+      const valueStart = nextCellAt.lastIndex;
+      const next = text.indexOf('<', valueStart);
+      nameAt.lastIndex = hide(valueStart, next < 0 ? text.length : next);
+    } else if (/^content-disposition\s*:/i.test(text.slice(lineStart, match.index))) {
+      // A multipart part named like a secret: its value runs from the blank line to the boundary.
+      partHeadersAt.lastIndex = end;
+      if (!partHeadersAt.test(text)) continue;
+      const valueStart = partHeadersAt.lastIndex;
+      partEndAt.lastIndex = valueStart;
+      const next = partEndAt.exec(text);
+      nameAt.lastIndex = hide(valueStart, next === null ? text.length : next.index);
     } else if (before === '"' || before === "'") {
       // name="deviceToken": the value attribute of the same tag holds the secret.
       const tagEnd = text.indexOf('>', end);
@@ -205,14 +239,53 @@ function redactedUnreadableText(body: string, mask: (text: string) => string): s
       nameAt.lastIndex = hide(valueStart, valueStart + (found?.[0].length ?? 0));
     }
   }
+  return hidden;
+}
+
+/**
+ * The text with the value of every secret-looking name hidden: after "name: value" and
+ * "name=value" (quoted or not, as in an attribute), the content of an element so named, the
+ * value of a form field whose name attribute is so named ( name="deviceToken" value="..." ),
+ * the next cell after a cell so named, and the value of a multipart part so named. Names and
+ * values are also looked for with their escapes undone ( &quot;pin&quot;, "device\u0054oken" ).
+ */
+export function hiddenByName(text: string): string {
+  const spans: Array<readonly [number, number]> = [];
+  let layer: Layer | undefined = { text };
+  for (let depth = 0; layer !== undefined && depth <= maxEncodingLayers; depth++) {
+    const { from, to }: Layer = layer;
+    for (const [start, end] of namedSecretSpans(layer.text)) {
+      spans.push([from === undefined ? start : (from[start] as number), to?.[end - 1] ?? end]);
+    }
+    layer = /[\\&%]/.test(layer.text) ? unescapedLayer(layer.text, from, to) : undefined;
+  }
+  return withSpansHidden(text, spans);
+}
+
+/** The text with each of the spans (which may overlap) written as one `hiddenValue`. */
+function withSpansHidden(text: string, spans: Array<readonly [number, number]>): string {
+  if (spans.length === 0) return text;
+  spans.sort((a, b) => a[0] - b[0]);
   const parts: string[] = [];
   let at = 0;
-  for (const [from, to] of hidden) {
-    parts.push(text.slice(at, from), hiddenValue);
-    at = to;
+  for (const [start, end] of spans) {
+    if (end <= at) continue;
+    if (start > at) parts.push(text.slice(at, start));
+    if (start >= at) parts.push(hiddenValue);
+    at = end;
   }
   parts.push(text.slice(at));
-  const shown = mask(parts.join('')).slice(0, unreadableReplyLogLimit);
+  return parts.join('');
+}
+
+/**
+ * The first `unreadableReplyLogLimit` characters of a body that is not JSON, with the value of
+ * every secret-looking name hidden (`hiddenByName`).
+ */
+function redactedUnreadableText(body: string, mask: (text: string) => string): string {
+  // Secrets are looked for a little past the cut, so that none straddling it shows its head.
+  const text = body.slice(0, unreadableReplyLogLimit + maskedPastCut);
+  const shown = mask(hiddenByName(text)).slice(0, unreadableReplyLogLimit);
   const cut = body.length > unreadableReplyLogLimit ? ` … (${body.length} characters in all)` : '';
   return shown + cut;
 }
@@ -247,6 +320,9 @@ const hexAt = (text: string, at: number, digits: number): number => {
   const hex = text.slice(at, at + digits);
   return hex.length === digits && /^[\da-f]+$/i.test(hex) ? parseInt(hex, 16) : -1;
 };
+/** A text with layers of escapes undone, and where each of its letters came from in the first. */
+type Layer = { readonly text: string; readonly from?: Int32Array; readonly to?: Int32Array };
+
 // Layers of encoding undone: HTML-escaped JSON inside a URL-encoded field is three.
 const maxEncodingLayers = 4;
 
@@ -388,7 +464,6 @@ export class LogSecrets {
   mask = (text: string): string => {
     if (this.values.length === 0 || text.length < shortestMaskedValue) return text;
     const spans: Array<readonly [number, number]> = [];
-    type Layer = { text: string; from?: Int32Array; to?: Int32Array };
     let layer: Layer | undefined = { text };
     for (let depth = 0; layer !== undefined && depth <= maxEncodingLayers; depth++) {
       const from: Int32Array | undefined = layer.from;
@@ -401,18 +476,7 @@ export class LogSecrets {
       }
       layer = /[\\&%]/.test(layer.text) ? unescapedLayer(layer.text, from, to) : undefined;
     }
-    if (spans.length === 0) return text;
-    spans.sort((a, b) => a[0] - b[0]);
-    const parts: string[] = [];
-    let at = 0;
-    for (const [start, end] of spans) {
-      if (end <= at) continue;
-      if (start > at) parts.push(text.slice(at, start));
-      if (start >= at) parts.push(hiddenValue);
-      at = end;
-    }
-    parts.push(text.slice(at));
-    return parts.join('');
+    return withSpansHidden(text, spans);
   };
 }
 
