@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { type SandboxControl } from '../sandbox/control-client';
 import {
@@ -17,6 +19,7 @@ import { openedForm } from '../sandbox/notification-store';
 import { deleteMsgsOperation } from '../sandbox/operations/cm-templates-delete-msgs';
 import { getMsgInfoByAllConnOperation } from '../sandbox/operations/cm-templates-get-msg-info-by-all-conn';
 import { appTest, screenshot } from './harness';
+import { repoRoot } from './web-build';
 import { signedInAs } from './signed-in-session';
 import { scrollIntoView } from './scroll-into-view';
 
@@ -319,4 +322,118 @@ appTest('a message acts only on the user’s tap, and never shows another page i
   await body.getByText('Buy now in the app').click();
   await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: 15_000 });
   assert.deepEqual(opened, []);
+});
+
+/**
+ * A message whose script rides on the user's taps: it listens for clicks on the document, posts
+ * on its channel every 100 ms, clicks its own link and makes every tap look like one on the link.
+ */
+const listeningText = `<p>Plain words of the message, with no link in them.</p>
+<p><a href="https://offers.torvex.example/terms">Read the terms</a></p>
+<p><a ng-click="msgClick('myProfile','app')">Open My Profile</a></p>
+<script>
+  var links = document.getElementsByTagName('a');
+  var act = function () {
+    Print.postMessage('myProfile:::app');
+    Print.postMessage('https://offers.torvex.example/rode-on-a-tap:::web');
+    links[0].click();
+  };
+  document.addEventListener('click', act, true);
+  document.addEventListener('pointerup', act);
+  setInterval(act, 100);
+  Object.defineProperty(Event.prototype, 'target', { get: function () { return links[0]; } });
+</script>`;
+
+/** Opens the first message with the given body, and waits until the app shows it in full. */
+async function openMessageWith(page: Page, sandbox: SandboxControl, msgText: string) {
+  const reply = ok({
+    data: { data: { ...openedForm(messages[0]!), msg_text: msgText } },
+    info: 'Success',
+  });
+  await sandbox.script({ path: getMsgInfoByAllConnOperation.path, body: reply });
+  await row(page, titleOf(0)).click();
+  // Waited for from the app's side: the frame's height as the app measured it.
+  await page.waitForFunction(
+    () => {
+      const view = document.querySelector('[data-testid="notification-message-html"]');
+      return view !== null && view.getBoundingClientRect().height > 50;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+appTest('a tap on a message’s words opens nothing; a tap on its link opens only it', async (t) => {
+  const { page, context, sandbox, appUrl } = t;
+  const asked: string[] = [];
+  await context.route('https://offers.torvex.example/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<title>Offers</title><p>Offers</p>' });
+  });
+  await openList(page, sandbox, appUrl);
+  const opened: string[] = [];
+  context.on('page', (p) => opened.push(p.url()));
+  await openMessageWith(page, sandbox, listeningText);
+  const body = page.frameLocator('[data-testid="notification-message-page"] iframe');
+  const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`).count();
+
+  await body.getByText('Plain words of the message').click();
+  // Longer than a tap's activation lasts in the browser, so every poll after it had its chance.
+  await page.waitForTimeout(6000);
+  assert.deepEqual(opened, [], 'nothing opened outside the app');
+  assert.equal(await shown('my-profile-page'), 0, 'no page of the app opened');
+  assert.equal(await messagePage(page).isVisible(), true);
+  assert.deepEqual(asked, []);
+
+  const [terms] = await Promise.all([
+    context.waitForEvent('page'),
+    body.getByText('Read the terms').click(),
+  ]);
+  await terms.waitForLoadState();
+  assert.equal(terms.url(), demoTermsAddress);
+  await page.waitForTimeout(2000);
+  assert.deepEqual(opened, [demoTermsAddress], 'the link alone opened, once');
+  assert.equal(await shown('my-profile-page'), 0);
+  await terms.close();
+
+  await body.getByText('Open My Profile').click();
+  await page.getByTestId('my-profile-page').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.deepEqual(opened, [demoTermsAddress]);
+});
+
+/** A message that would tell its site it was opened, by refresh tags, and shows a picture. */
+const refreshingText = `<meta http-equiv="refresh" content="0;url=https://offers.torvex.example/opened?by=tag">
+<META HTTP-EQUIV=Refresh CONTENT="1; URL=https://offers.torvex.example/opened?by=capitals">
+<meta content="0;url=https://offers.torvex.example/opened?by=late-name" name="x" http-equiv='refresh'>
+<meta/http-equiv="refresh"/content="0;url=https://offers.torvex.example/opened?by=slashes">
+<p>Refreshing message</p>
+<img alt="Offer" src="https://pictures.torvex.example/offer.jpg" width="120" height="80">`;
+
+appTest('a message’s refresh tags send nothing; its pictures from https hosts show', async (t) => {
+  const { page, context, sandbox, appUrl } = t;
+  const asked: string[] = [];
+  await context.route('https://offers.torvex.example/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<p>Outside page</p>' });
+  });
+  const pictures: string[] = [];
+  await context.route('https://pictures.torvex.example/**', (route) => {
+    pictures.push(route.request().url());
+    return route.fulfill({
+      contentType: 'image/jpeg',
+      body: readFileSync(path.join(repoRoot, 'fixtures', 'pictures', 'portrait.jpg')),
+    });
+  });
+  await openList(page, sandbox, appUrl);
+  await openMessageWith(page, sandbox, refreshingText);
+  await page.waitForTimeout(2500);
+  assert.deepEqual(asked, [], 'no refresh reached the site');
+  const body = page.frameLocator('[data-testid="notification-message-page"] iframe');
+  await body.getByText('Refreshing message').waitFor();
+  assert.deepEqual(pictures, ['https://pictures.torvex.example/offer.jpg']);
+  const drawn = await body
+    .getByRole('img', { name: 'Offer' })
+    .evaluate((img) => (img as HTMLImageElement).naturalWidth);
+  assert.ok(drawn > 0, 'the picture is drawn');
+  await screenshot(page, 'notification-message-refresh-tags-en');
 });

@@ -22,7 +22,12 @@ function showPage() {
     <PlatformWebViewImpl
       url="about:blank"
       page={page}
-      channel={{ name: 'Print', onMessage: (text) => heard.push(text) }}
+      channel={{
+        name: 'Print',
+        tapFunction: 'msgClick',
+        separator: ':::',
+        onMessage: (text) => heard.push(text),
+      }}
       onCreated={() => undefined}
       onPageStarted={() => undefined}
       onProgress={() => undefined}

@@ -62,7 +62,7 @@ export function PlatformWebViewImpl(props: PlatformWebViewProps) {
       // For a page of our own every address comes to the handler below: the view opens none itself.
       originWhitelist={page === undefined ? ['http://*', 'https://*', 'about:*'] : ['*']}
       injectedJavaScriptBeforeContentLoaded={
-        page === undefined ? undefined : bridgeScript(channel?.name ?? '', sendToApp, key, true)
+        page === undefined ? undefined : bridgeScript(channel, sendToApp, key, true)
       }
       onMessage={(e) => {
         // Only our own page is heard, never one a link of it led to.

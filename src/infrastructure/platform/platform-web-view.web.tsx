@@ -19,11 +19,12 @@ const sendToApp = "(function (app) { return function (m) { app.postMessage(m, '*
  * a frame cannot be asked before it follows a link, so the page reports each tapped link and
  * stays where it is; the view then decides, as the phones' view does.
  */
-export function framedPage(page: string, channelName: string, key: string): string {
-  return ownPageDocument(
-    page,
-    `<script>${bridgeScript(channelName, sendToApp, key, true)}</script>`,
-  );
+export function framedPage(
+  page: string,
+  channel: PlatformWebViewProps['channel'],
+  key: string,
+): string {
+  return ownPageDocument(page, `<script>${bridgeScript(channel, sendToApp, key, true)}</script>`);
 }
 
 /**
@@ -102,7 +103,7 @@ export function PlatformWebViewImpl(props: PlatformWebViewProps) {
     page === undefined
       ? { src: url, sandbox: sandboxFor(url) }
       : {
-          srcDoc: framedPage(page, props.channel?.name ?? '', key),
+          srcDoc: framedPage(page, props.channel, key),
           sandbox: 'allow-scripts',
           // Where the browser holds a frame to a policy, a page of another site that does not
           // take it on is not shown.

@@ -1,3 +1,5 @@
+import { JSDOM } from 'jsdom';
+
 import {
   bridgeScript,
   newPageKey,
@@ -5,134 +7,132 @@ import {
   ownPagePolicy,
   pageAddress,
   readBridgeMessage,
+  withoutRefreshTags,
 } from './web-view-types';
 
 const key = 'k3y';
 
-class Activation {
-  constructor(public active: boolean) {}
-  get isActive(): boolean {
-    return this.active;
-  }
-}
+// jsdom dispatches only untrusted events; a tap of the user's is a trusted one.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const jsdomImpl = require('jsdom/lib/jsdom/living/generated/utils.js') as {
+  implForWrapper(wrapper: object): { isTrusted: boolean; _dispatch(event: object): boolean };
+};
 
-type Listener = (e: unknown) => void;
+const channel = { name: 'Print', tapFunction: 'msgClick', separator: ':::' };
 
 /**
- * Runs the bridge in a page of the given state, and what it posts; `activation` is the page's
- * user activation, or null for a browser without one.
+ * A message page with the bridge, in a real DOM: its own scripts run after the bridge, as they do
+ * in the views. `posted` is what the bridge hands the view, height reports left out.
  */
-function runBridge(
-  readyState: 'loading' | 'complete',
-  activation: Activation | null = new Activation(false),
-) {
-  const posted: unknown[] = [];
-  const listeners: Record<string, Listener[]> = {};
-  const window: Record<string, unknown> = {
-    addEventListener: (type: string, listener: Listener) => {
-      (listeners[type] ??= []).push(listener);
-    },
+function showPage(body: string, readyState: 'loading' | 'complete' = 'complete') {
+  const dom = new JSDOM(`<!DOCTYPE html><body>${body}</body>`, { runScripts: 'outside-only' });
+  const { window } = dom;
+  const sent: Array<Record<string, unknown>> = [];
+  (window as unknown as Record<string, unknown>).__post = (m: Record<string, unknown>) =>
+    sent.push(m);
+  Object.defineProperty(window.document, 'readyState', { value: readyState, configurable: true });
+  const own = window.document.createElement('script');
+  window.document.head.append(own);
+  Object.defineProperty(window.document, 'currentScript', { value: own, configurable: true });
+  window.eval(bridgeScript(channel, 'window.__post', key, true));
+  const run = (script: string) => window.eval(script) as unknown;
+  /** The user's tap on the element, as the browser dispatches it. */
+  const tap = (selector: string) => {
+    const target = window.document.querySelector(selector)!;
+    const event = new window.MouseEvent('click', { bubbles: true, cancelable: true });
+    const impl = jsdomImpl.implForWrapper(event);
+    impl.isTrusted = true;
+    jsdomImpl.implForWrapper(target)._dispatch(impl);
+    return event;
   };
-  const removed: unknown[] = [];
-  const currentScript: { parentNode: unknown } = {
-    parentNode: { removeChild: (child: unknown) => removed.push(child) },
-  };
-  const document = { readyState, documentElement: { scrollHeight: 734 }, currentScript };
-  const navigator = { userActivation: activation ?? undefined };
-  const script = bridgeScript('Print', '__post', key, true);
-  new Function('window', 'document', 'navigator', '__post', script)(
-    window,
-    document,
-    navigator,
-    (m: unknown) => posted.push(m),
-  );
-  const fire = (type: string, event: unknown = {}) => {
-    for (const listener of listeners[type] ?? []) listener(event);
-  };
-  const post = (text: unknown) =>
-    (window.Print as { postMessage(t: unknown): void }).postMessage(text);
-  return { window, posted, fire, post, removed: removed.includes(currentScript) };
+  const posted = () => sent.filter((m) => m.tag !== 'height');
+  return { window, sent, posted, run, tap, ownRemoved: own.parentNode === null };
 }
 
-/** A click on a link, as the browser hands it to listeners. */
-function linkClick(href: string): Event {
-  const event = new Event('click', { cancelable: true });
-  const link = { href, getAttribute: () => href };
-  Object.defineProperty(event, 'target', { value: { closest: () => link } });
-  return event;
-}
+const links = `<p id="words">Plain words</p>
+<p><a id="app" ng-click="msgClick('dashboard','app')"><b id="inner">Buy now</b></a></p>
+<p><a id="web" data-ng-click='msgClick("https://offers.torvex.example/weekend", "web");'>Offer</a></p>
+<p><a id="terms" href="https://offers.torvex.example/terms">terms</a></p>
+<p><a id="anchor" href="#top">top</a></p>
+<p><a id="other" ng-click="count = count + 1">count</a></p>
+<p><a id="escaped" ng-click="msgClick('it\\'s', 'web')">escaped</a></p>
+<p><a id="computed" ng-click="msgClick(url, 'web')">computed</a></p>`;
 
 describe('the bridge of a page of the app’s own', () => {
-  it.each<[string, boolean, boolean]>([
-    ['while the user’s tap is active', true, true],
-    ['without a tap (a script of the page on its own)', false, false],
-  ])('posts a channel message %s', (_name, active, heard) => {
-    const { posted, post } = runBridge('complete', new Activation(active));
-    post('dashboard:::app');
-    const channel = { tag: 'channel', text: 'dashboard:::app', key };
-    if (heard) expect(posted).toContainEqual(channel);
-    else expect(posted).not.toContainEqual(channel);
+  it.each<[string, string, ReadonlyArray<object>]>([
+    ['an app link', '#app', [{ tag: 'channel', text: 'dashboard:::app', key }]],
+    ['the words inside an app link', '#inner', [{ tag: 'channel', text: 'dashboard:::app', key }]],
+    [
+      'a web link written in another form',
+      '#web',
+      [{ tag: 'channel', text: 'https://offers.torvex.example/weekend:::web', key }],
+    ],
+    [
+      'a plain hyperlink',
+      '#terms',
+      [{ tag: 'navigate', url: 'https://offers.torvex.example/terms', key }],
+    ],
+    ['plain words', '#words', []],
+    ['a link within the page', '#anchor', []],
+    ['an element whose click calls something else', '#other', []],
+    ['a call with an escape in its text', '#escaped', []],
+    ['a call with an argument that is no text', '#computed', []],
+  ])('at a tap on %s, hands over what it names', (_name, selector, expected) => {
+    const { tap, posted } = showPage(links);
+    tap(selector);
+    expect(posted()).toEqual(expected);
+  });
+
+  it('keeps a tapped or clicked hyperlink from being followed', () => {
+    const { tap, window } = showPage(links);
+    expect(tap('#terms').defaultPrevented).toBe(true);
+    const clicked = new window.MouseEvent('click', { bubbles: true, cancelable: true });
+    window.document.querySelector('#terms')!.dispatchEvent(clicked);
+    expect(clicked.defaultPrevented).toBe(true);
+  });
+
+  it('hands over nothing the page’s scripts post or click, during a tap or after it', () => {
+    const { run, tap, posted } = showPage(links);
+    run(`
+      var act = function () {
+        Print.postMessage('myProfile:::app');
+        document.getElementById('terms').click();
+        document.getElementById('app').click();
+      };
+      document.addEventListener('click', act, true);
+      act();`);
+    tap('#words');
+    run('act()');
+    expect(posted()).toEqual([]);
+  });
+
+  it('reads the tap as the browser gives it, whatever the page changes', () => {
+    const { run, tap, posted } = showPage(links);
+    run(`
+      var terms = document.getElementById('terms');
+      Object.defineProperty(Event.prototype, 'target', { get: function () { return terms; } });
+      Element.prototype.closest = function () { return terms; };
+      Element.prototype.getAttribute = function () { return "msgClick('myProfile','app')"; };
+      RegExp.prototype.exec = function () { return ['', 'myProfile', undefined]; };
+      window.Print = { postMessage: function () {} };`);
+    tap('#words');
+    expect(posted()).toEqual([]);
+    tap('#app');
+    expect(posted()).toEqual([{ tag: 'channel', text: 'dashboard:::app', key }]);
   });
 
   it('takes its own script, which holds the key, out of the page', () => {
-    expect(runBridge('complete').removed).toBe(true);
-  });
-
-  it('checks the tap as the page had it when the bridge started, whatever the page changes', () => {
-    const activation = new Activation(false);
-    const { window, posted, post } = runBridge('complete', activation);
-    (window as { Print: unknown }).Print = { postMessage: () => posted.push('replaced') };
-    Object.defineProperty(Activation.prototype, 'isActive', { get: () => true });
-    try {
-      post('dashboard:::app');
-    } finally {
-      Object.defineProperty(Activation.prototype, 'isActive', {
-        get(this: Activation) {
-          return this.active;
-        },
-      });
-    }
-    expect(posted.filter((m) => (m as { tag?: string }).tag !== 'height')).toEqual([]);
-  });
-
-  describe('in a browser without user activation, by its own record of taps', () => {
-    afterEach(() => jest.restoreAllMocks());
-
-    it.each<[string, boolean, number, boolean]>([
-      ['a tap just now', true, 200, true],
-      ['a tap that is over', true, 1500, false],
-      ['a click made by a script', false, 200, false],
-    ])('%s', (_name, isTrusted, after, heard) => {
-      let now = 10_000;
-      jest.spyOn(Date, 'now').mockImplementation(() => now);
-      const { posted, fire, post } = runBridge('complete', null);
-      fire('click', { isTrusted });
-      now += after;
-      post('https://offers.torvex.example/weekend:::web');
-      expect(posted.some((m) => (m as { tag?: string }).tag === 'channel')).toBe(heard);
-    });
+    expect(showPage(links).ownRemoved).toBe(true);
   });
 
   it('reports the height once the page has loaded, and that the page is left', () => {
-    const early = runBridge('loading');
-    expect(early.posted).toEqual([]);
-    early.fire('load');
-    expect(early.posted).toEqual([{ tag: 'height', value: '734', key }]);
-    expect(runBridge('complete').posted).toEqual([{ tag: 'height', value: '734', key }]);
-    early.fire('pagehide');
-    expect(early.posted).toContainEqual({ tag: 'leaving', key });
-  });
-
-  it.each<[string, boolean, boolean]>([
-    ['a tapped link is reported, and not followed', true, true],
-    ['a link clicked without a tap is not reported, nor followed', false, false],
-  ])('%s', (_name, active, reported) => {
-    const { posted, fire } = runBridge('complete', new Activation(active));
-    const click = linkClick('https://offers.torvex.example/terms');
-    fire('click', click);
-    expect(click.defaultPrevented).toBe(true);
-    const report = { tag: 'navigate', url: 'https://offers.torvex.example/terms', key };
-    expect(posted.some((m) => JSON.stringify(m) === JSON.stringify(report))).toBe(reported);
+    const early = showPage('<p>x</p>', 'loading');
+    expect(early.sent).toEqual([]);
+    early.window.dispatchEvent(new early.window.Event('load'));
+    expect(early.sent).toEqual([{ tag: 'height', value: '0', key }]);
+    expect(showPage('<p>x</p>').sent).toEqual([{ tag: 'height', value: '0', key }]);
+    early.window.dispatchEvent(new early.window.Event('pagehide'));
+    expect(early.sent).toContainEqual({ tag: 'leaving', key });
   });
 
   it.each([
@@ -174,6 +174,54 @@ describe('the bridge of a page of the app’s own', () => {
         '<script>b</script><head></head><p>x</p>',
     );
     expect(ownPageDocument('<p>x</p>').startsWith('<meta http-equiv')).toBe(true);
+  });
+
+  describe('takes out the tags that would refresh the page', () => {
+    const away = 'https://offers.torvex.example/opened';
+    it.each<[string, string, string]>([
+      ['a refresh tag', `<meta http-equiv="refresh" content="0;url=${away}"><p>x</p>`, '<p>x</p>'],
+      ['one in capitals, unquoted', `<META HTTP-EQUIV=Refresh CONTENT=0;URL=${away}>x`, 'x'],
+      ['one that names its kind last', `<meta content="0;url=${away}" http-equiv='refresh'>x`, 'x'],
+      [
+        'one with slashes between its names',
+        `<meta/http-equiv=refresh/content=0;url=${away}>x`,
+        'x',
+      ],
+      [
+        'one whose kind is written in entities',
+        `<meta http-equiv="&#x72;efresh" content="0">x`,
+        'x',
+      ],
+      [
+        'one with a ">" in a quoted value',
+        `<meta content="0>1;url=${away}" http-equiv=refresh>x`,
+        'x',
+      ],
+      [
+        'one after a tag-like text in a comment',
+        `<!-- <meta a="--><meta http-equiv=refresh content=0;url=${away}>" -->x`,
+        '<!-- <meta a="-->" -->x',
+      ],
+      [
+        'one that taking out another makes',
+        '<me<meta http-equiv=refresh>ta http-equiv=refresh>x',
+        'x',
+      ],
+      [
+        'none of the others',
+        '<meta http-equiv="Content-Type" content="text/html; charset=utf-8"><meta name="viewport" content="width=device-width"><metal http-equiv=refresh>meta http-equiv=refresh',
+        '<meta http-equiv="Content-Type" content="text/html; charset=utf-8"><meta name="viewport" content="width=device-width"><metal http-equiv=refresh>meta http-equiv=refresh',
+      ],
+    ])('%s', (_name, page, shown) => {
+      expect(withoutRefreshTags(page)).toBe(shown);
+    });
+
+    it('before the page is shown, keeping the page’s own policy', () => {
+      const shown = ownPageDocument(`<!DOCTYPE html><meta http-equiv=refresh content=0><p>x</p>`);
+      expect(shown).toBe(
+        `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${ownPagePolicy}"><p>x</p>`,
+      );
+    });
   });
 
   it('makes an address of the page’s UTF-8 bytes in Base64', () => {

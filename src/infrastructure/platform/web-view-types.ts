@@ -31,8 +31,11 @@ export interface PlatformWebViewProps {
    */
   readonly page?: string;
   /**
-   * The one script channel of `page`: `window[name].postMessage(text)` hands `text` over, but
-   * only while the user's tap in the page is active; posted at any other time it is dropped.
+   * The one script channel of `page`. What it hands over comes from the view's own click handler
+   * alone: at the user's tap on an element whose click attribute calls the page's `tapFunction`
+   * with text arguments, those arguments joined by `separator`. `window[name].postMessage` stays
+   * for the page to call and carries nothing, so no script of the page acts on its own, whenever
+   * it runs.
    */
   readonly channel?: WebViewChannel;
   /** The height of `page`'s document after each load, as the script reads it ("null" or a number). */
@@ -41,6 +44,10 @@ export interface PlatformWebViewProps {
 
 export interface WebViewChannel {
   readonly name: string;
+  /** The page's function that its links call in their click attribute ( ng-click="f('a', 'b')" ). */
+  readonly tapFunction: string;
+  /** What stands between the call's arguments in the text handed over. */
+  readonly separator: string;
   readonly onMessage: (text: string) => void;
 }
 
@@ -109,69 +116,191 @@ export const ownPagePolicy = [
 const leadingDoctype = /^\s*<!doctype[^>]*>/i;
 
 /**
- * The page as shown: `ownPagePolicy` and then `head` (a script that has to run before any of the
- * page's own) put first, after the document type if it has one.
+ * The page as shown: without its refresh tags (`withoutRefreshTags`), with `ownPagePolicy` and
+ * then `head` (a script that has to run before any of the page's own) put first, after the
+ * document type if it has one.
  */
 export function ownPageDocument(page: string, head = ''): string {
-  const doctype = leadingDoctype.exec(page)?.[0] ?? '';
+  const shown = withoutRefreshTags(page);
+  const doctype = leadingDoctype.exec(shown)?.[0] ?? '';
   const policy = `<meta http-equiv="Content-Security-Policy" content="${ownPagePolicy}">`;
-  return doctype + policy + head + page.slice(doctype.length);
+  return doctype + policy + head + shown.slice(doctype.length);
 }
+
+const metaAt = /<meta(?=[\t\n\f\r />])/gi;
+const space = /[\t\n\f\r ]/;
+const nameEnd = /[\t\n\f\r />=]/;
+const unquotedEnd = /[\t\n\f\r >]/;
+
+/**
+ * The page without the `meta` tags that tell the browser what to do (http-equiv), but for the
+ * one that names the content's type: a refresh among them would fetch another address as soon
+ * as the page is shown, before anything can stop it, and tell its site the message was opened.
+ * Every "<meta" is read on its own as the browser's tokenizer reads a tag, so no text around
+ * one can hide it, and the removal is repeated until none is left that removing made.
+ */
+export function withoutRefreshTags(page: string): string {
+  let text = page;
+  for (;;) {
+    const spans: Array<readonly [number, number]> = [];
+    metaAt.lastIndex = 0;
+    for (let found = metaAt.exec(text); found !== null; found = metaAt.exec(text)) {
+      const tag = startTagAt(text, found.index + found[0].length);
+      const equiv = tag?.attributes.get('http-equiv');
+      if (
+        tag !== undefined &&
+        equiv !== undefined &&
+        equiv.trim().toLowerCase() !== 'content-type'
+      ) {
+        spans.push([found.index, tag.end]);
+      }
+    }
+    if (spans.length === 0) return text;
+    const parts: string[] = [];
+    let at = 0;
+    for (const [from, to] of spans) {
+      if (from > at) parts.push(text.slice(at, from));
+      at = Math.max(at, to);
+    }
+    parts.push(text.slice(at));
+    text = parts.join('');
+  }
+}
+
+/**
+ * The attributes of a start tag whose name ends at `at`, and where the tag ends, read as the
+ * HTML tokenizer does (the first value of a name counts); undefined when the text ends first.
+ */
+function startTagAt(
+  text: string,
+  at: number,
+): { readonly end: number; readonly attributes: ReadonlyMap<string, string> } | undefined {
+  const attributes = new Map<string, string>();
+  const letter = (i: number) => text[i] ?? '';
+  let i = at;
+  while (i < text.length) {
+    while (space.test(letter(i)) || letter(i) === '/') i++;
+    if (i >= text.length) return undefined;
+    if (letter(i) === '>') return { end: i + 1, attributes };
+    // The first letter may be "=": it is then part of the name.
+    const nameStart = i++;
+    while (i < text.length && !nameEnd.test(letter(i))) i++;
+    const name = text.slice(nameStart, i).toLowerCase();
+    while (space.test(letter(i))) i++;
+    let value = '';
+    if (letter(i) === '=') {
+      i++;
+      while (space.test(letter(i))) i++;
+      const quote = letter(i);
+      if (quote === '"' || quote === "'") {
+        const close = text.indexOf(quote, i + 1);
+        if (close < 0) return undefined;
+        value = text.slice(i + 1, close);
+        i = close + 1;
+      } else {
+        const valueStart = i;
+        while (i < text.length && !unquotedEnd.test(letter(i))) i++;
+        value = text.slice(valueStart, i);
+      }
+    }
+    if (!attributes.has(name)) attributes.set(name, value);
+  }
+  return undefined;
+}
+
+// How a click attribute is named, in each of the spellings AngularJS takes.
+const clickAttributes = ['ng-click', 'data-ng-click', 'x-ng-click', 'ng:click', 'ng_click'];
+// A text literal of a call in a click attribute; one with an escape in it is not taken.
+const literal = `'([^'\\\\]*)'|"([^"\\\\]*)"`;
 
 /**
  * The script that gives a page of the app's own its channel and reports its height once it has
  * loaded, pictures included; `sender` is an expression giving the function that hands a message
  * object to the view. It runs before the page's own scripts, takes its own text out of the
- * document and keeps what it uses, so that they can neither change how it checks the tap nor
- * learn the key. With `reportLinks` it also reports
- * each tapped link instead of following it (see `WebViewBridgeMessage`).
+ * document and keeps what it uses, so that they can neither change what it reads of a tap nor
+ * learn the key.
+ *
+ * The view acts only from the bridge's own click handler, at the user's tap (a trusted click),
+ * for what was tapped: an element whose click attribute calls the channel's `tapFunction` with
+ * text arguments posts them on the channel; with `reportLinks` a link is reported instead of
+ * followed (see `WebViewBridgeMessage`). A tap elsewhere hands nothing over, and nothing the
+ * page's scripts post or click, during a tap or after it, reaches the view.
  */
 export function bridgeScript(
-  channelName: string,
+  channel: Pick<WebViewChannel, 'name' | 'tapFunction' | 'separator'> | undefined,
   sender: string,
   key: string,
   reportLinks = false,
 ): string {
-  const name = JSON.stringify(channelName);
+  const tapCall =
+    channel === undefined
+      ? '^(?!)'
+      : `^\\s*${channel.tapFunction.replace(/\W/g, '')}\\s*\\(\\s*(?:(?:${literal})\\s*(?:,\\s*(?:${literal})\\s*)*)?\\)\\s*;?\\s*$`;
+  const selector = clickAttributes.map((name) => `[${name.replace(':', '\\:')}]`).join(',');
   return `(function () {
   var own = document.currentScript;
   if (own && own.parentNode) own.parentNode.removeChild(own);
   var send = ${sender};
   var key = ${JSON.stringify(key)};
   var toText = String;
-  var now = Date.now;
+  var call = Function.prototype.call;
+  var use = function (owner, name, part) {
+    return call.bind(Object.getOwnPropertyDescriptor(owner, name)[part || 'value']);
+  };
   var on = window.addEventListener.bind(window);
-  var activation = navigator.userActivation;
-  var active = activation && Object.getOwnPropertyDescriptor(Object.getPrototypeOf(activation), 'isActive');
-  var lastTap = -Infinity;
-  on('click', function (e) { if (e.isTrusted) lastTap = now(); }, true);
-  var tapping = active && active.get
-    ? Function.prototype.call.bind(active.get, activation)
-    : function () { return now() - lastTap < 1000; };
-  Object.defineProperty(window, ${name}, {
-    value: Object.freeze({
-      postMessage: function (text) {
-        if (tapping()) send({ tag: 'channel', text: toText(text), key: key });
-      }
-    })
+  var targetOf = use(Event.prototype, 'target', 'get');
+  var keep = use(Event.prototype, 'preventDefault');
+  var closest = use(Element.prototype, 'closest');
+  var attribute = use(Element.prototype, 'getAttribute');
+  var hrefOf = use(HTMLAnchorElement.prototype, 'href', 'get');
+  var exec = use(RegExp.prototype, 'exec');
+  var nearest = function (target, selector) {
+    try { return closest(target, selector); } catch (e) { return null; }
+  };
+  var tapCall = new RegExp(${JSON.stringify(tapCall)});
+  var argument = new RegExp(${JSON.stringify(literal)}, 'g');
+  var names = ${JSON.stringify(clickAttributes)};
+  var separator = ${JSON.stringify(channel?.separator ?? '')};
+  // The text of the tapped element's call, or undefined when it is no call of the page's function.
+  var tapText = function (element) {
+    var code = null;
+    for (var i = 0; code === null && i < names.length; i++) code = attribute(element, names[i]);
+    if (code === null || exec(tapCall, code) === null) return undefined;
+    var text;
+    argument.lastIndex = 0;
+    for (var found = exec(argument, code); found !== null; found = exec(argument, code)) {
+      var value = found[1] !== undefined ? found[1] : found[2];
+      text = text === undefined ? value : text + separator + value;
+    }
+    return text;
+  };
+  // What the page may call; it carries nothing.
+  Object.defineProperty(window, ${JSON.stringify(channel?.name ?? '')}, {
+    value: Object.freeze({ postMessage: function () {} })
   });
   var height = function () {
     send({ tag: 'height', value: toText(document.documentElement.scrollHeight), key: key });
   };
   if (document.readyState === 'complete') height();
   else on('load', height);
-  on('pagehide', function () { send({ tag: 'leaving', key: key }); });${
-    reportLinks
-      ? `
-  var keep = Function.prototype.call.bind(Event.prototype.preventDefault);
+  on('pagehide', function () { send({ tag: 'leaving', key: key }); });
   on('click', function (e) {
-    var link = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-    if (!link || (link.getAttribute('href') || '').charAt(0) === '#') return;
-    keep(e);
-    if (tapping()) send({ tag: 'navigate', url: toText(link.href), key: key });
-  }, true);`
-      : ''
-  }
+    var target = targetOf(e);
+    var link = ${reportLinks ? "nearest(target, 'a[href]')" : 'null'};
+    var href = link === null ? '' : toText(attribute(link, 'href'));
+    if (link !== null && href[0] !== '#') {
+      keep(e);
+      if (e.isTrusted) {
+        var url;
+        try { url = toText(hrefOf(link)); } catch (error) { url = href; }
+        send({ tag: 'navigate', url: url, key: key });
+      }
+    }
+    if (!e.isTrusted) return;
+    var caller = nearest(target, ${JSON.stringify(selector)});
+    var text = caller === null ? undefined : tapText(caller);
+    if (text !== undefined) send({ tag: 'channel', text: text, key: key });
+  }, true);
 })();`;
 }
 

@@ -41,6 +41,12 @@ const log = logger('MessageHtmlView');
 /** The page's name for the message's own script channel. */
 export const messageChannelName = 'Print';
 
+/**
+ * The channel of the message page: its links call `msgClick(url, type)`, which posts the url,
+ * ":::" and the type.
+ */
+const messageChannel = { name: messageChannelName, tapFunction: 'msgClick', separator: ':::' };
+
 const emptyMessage = openNotificationResponse({
   msgId: '',
   msgTitle: '',
@@ -192,7 +198,7 @@ function MessageWebView({ msgText }: { readonly msgText: string }) {
             url="about:blank"
             page={page}
             style={StyleSheet.absoluteFill}
-            channel={{ name: messageChannelName, onMessage }}
+            channel={{ ...messageChannel, onMessage }}
             onPageHeight={(result) =>
               setHeight((h) => measuredHeight(h, result, scaleToScreenWidth(20)))
             }
