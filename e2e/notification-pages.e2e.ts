@@ -435,5 +435,7 @@ appTest('a message’s refresh tags send nothing; its pictures from https hosts 
     .getByRole('img', { name: 'Offer' })
     .evaluate((img) => (img as HTMLImageElement).naturalWidth);
   assert.ok(drawn > 0, 'the picture is drawn');
+  assert.deepEqual(asked, []);
+  await scrollIntoView(messagePage(page).getByTestId('notification-message-html'));
   await screenshot(page, 'notification-message-refresh-tags-en');
 });
