@@ -650,6 +650,21 @@ describe('ApiHelper.post', () => {
             200,
             JSON.stringify({ success: false, error: htmlJson({ conn: '0752438716', ...unsent }) }),
           ],
+          [
+            'as a list of named values in a JSON envelope',
+            200,
+            JSON.stringify({
+              success: false,
+              data: {
+                params: [
+                  { name: 'conn', value: '0752438716' },
+                  { name: 'pin', value: unsent.pin },
+                  { key: 'pinNo', value: unsent.pinNo },
+                  { field: 'gcmId', val: unsent.gcmId },
+                ],
+              },
+            }),
+          ],
           ['as a multipart echo', 400, multipart],
           [
             'as a multipart echo in the error text of an envelope',

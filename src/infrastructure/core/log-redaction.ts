@@ -105,8 +105,23 @@ const same = (text: string) => text;
 
 type Entry = readonly [key: string | undefined, value: unknown];
 
+// A parameter written as a pair in a list: { "name": "pin", "value": "48213" }.
+const pairNameKeys: ReadonlySet<string> = new Set(['name', 'key', 'field', 'param', 'parameter']);
+const pairValueKeys: ReadonlySet<string> = new Set(['value', 'val', 'text', 'data']);
+
+function namesSecret(entries: ReadonlyArray<Entry>): boolean {
+  return entries.some(
+    ([key, value]) =>
+      key !== undefined &&
+      pairNameKeys.has(key.toLowerCase()) &&
+      typeof value === 'string' &&
+      isSecretKey(value),
+  );
+}
+
 /**
- * `JSON.stringify` of a parsed value with secret keys' values hidden, by an explicit stack; it
+ * `JSON.stringify` of a parsed value with secret keys' values hidden (and the value of a pair
+ * that names a secret), by an explicit stack; it
  * stops soon after `limit` letters, so the caller sees that the text was cut.
  */
 function redactedJsonText(root: unknown, mask: (text: string) => string, limit: number): string {
@@ -118,14 +133,22 @@ function redactedJsonText(root: unknown, mask: (text: string) => string, limit: 
       length += text.length;
     }
   };
-  const open: Array<{ readonly close: string; readonly entries: Entry[]; next: number }> = [];
+  type Frame = {
+    readonly close: string;
+    readonly entries: Entry[];
+    hidesValue: boolean;
+    next: number;
+  };
+  const open: Frame[] = [];
   const begin = (value: unknown): void => {
     if (Array.isArray(value)) {
       push('[');
-      open.push({ close: ']', entries: value.map((v): Entry => [undefined, v]), next: 0 });
+      const entries = value.map((v): Entry => [undefined, v]);
+      open.push({ close: ']', entries, hidesValue: false, next: 0 });
     } else if (typeof value === 'object' && value !== null) {
       push('{');
-      open.push({ close: '}', entries: Object.entries(value), next: 0 });
+      const entries = Object.entries(value);
+      open.push({ close: '}', entries, hidesValue: namesSecret(entries), next: 0 });
     } else {
       const shown = typeof value === 'string' ? textValueShown(value, limit) : value;
       push(mask(JSON.stringify(shown) ?? 'null'));
@@ -143,7 +166,7 @@ function redactedJsonText(root: unknown, mask: (text: string) => string, limit: 
     const [key, value] = entry;
     if (key !== undefined) {
       push(mask(JSON.stringify(key)), ':');
-      if (isSecretKey(key)) {
+      if (isSecretKey(key) || (frame.hidesValue && pairValueKeys.has(key.toLowerCase()))) {
         push(JSON.stringify(hiddenValue));
         continue;
       }
