@@ -178,34 +178,53 @@ describe('the bridge of a page of the app’s own', () => {
 
   describe('takes out the tags that would refresh the page', () => {
     const away = 'https://offers.torvex.example/opened';
+    const gone = '<!---->';
     it.each<[string, string, string]>([
-      ['a refresh tag', `<meta http-equiv="refresh" content="0;url=${away}"><p>x</p>`, '<p>x</p>'],
-      ['one in capitals, unquoted', `<META HTTP-EQUIV=Refresh CONTENT=0;URL=${away}>x`, 'x'],
-      ['one that names its kind last', `<meta content="0;url=${away}" http-equiv='refresh'>x`, 'x'],
+      [
+        'a refresh tag',
+        `<meta http-equiv="refresh" content="0;url=${away}"><p>x</p>`,
+        `${gone}<p>x</p>`,
+      ],
+      ['one in capitals, unquoted', `<META HTTP-EQUIV=Refresh CONTENT=0;URL=${away}>x`, `${gone}x`],
+      [
+        'one that names its kind last',
+        `<meta content="0;url=${away}" http-equiv='refresh'>x`,
+        `${gone}x`,
+      ],
       [
         'one with slashes between its names',
         `<meta/http-equiv=refresh/content=0;url=${away}>x`,
-        'x',
+        `${gone}x`,
       ],
       [
         'one whose kind is written in entities',
         `<meta http-equiv="&#x72;efresh" content="0">x`,
-        'x',
+        `${gone}x`,
       ],
       [
         'one with a ">" in a quoted value',
         `<meta content="0>1;url=${away}" http-equiv=refresh>x`,
-        'x',
+        `${gone}x`,
       ],
       [
         'one after a tag-like text in a comment',
         `<!-- <meta a="--><meta http-equiv=refresh content=0;url=${away}>" -->x`,
-        '<!-- <meta a="-->" -->x',
+        `<!-- <meta a="-->${gone}" -->x`,
       ],
       [
-        'one that taking out another makes',
+        'one, making none of the text around it',
         '<me<meta http-equiv=refresh>ta http-equiv=refresh>x',
-        'x',
+        `<me${gone}ta http-equiv=refresh>x`,
+      ],
+      [
+        'one longer than any message writes, by renaming it',
+        `<meta http-equiv=refresh content="0;url=${away}?${'x'.repeat(5000)}">`,
+        `<meta-removed http-equiv=refresh content="0;url=${away}?${'x'.repeat(5000)}">`,
+      ],
+      [
+        'one past the tags read one by one, by renaming it',
+        `${'<meta name=a>'.repeat(64)}<meta http-equiv=refresh content=0>`,
+        `${'<meta name=a>'.repeat(64)}<meta-removed http-equiv=refresh content=0>`,
       ],
       [
         'none of the others',
@@ -216,10 +235,16 @@ describe('the bridge of a page of the app’s own', () => {
       expect(withoutRefreshTags(page)).toBe(shown);
     });
 
+    it('reads a page of many unclosed tags in one pass, leaving none', () => {
+      // Read each one to the end of the page, they took minutes.
+      const shown = withoutRefreshTags('<meta http-equiv=refresh content="0" '.repeat(50_000));
+      expect(shown).not.toMatch(/<meta[\t\n\f\r />]/i);
+    });
+
     it('before the page is shown, keeping the page’s own policy', () => {
       const shown = ownPageDocument(`<!DOCTYPE html><meta http-equiv=refresh content=0><p>x</p>`);
       expect(shown).toBe(
-        `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${ownPagePolicy}"><p>x</p>`,
+        `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${ownPagePolicy}"><!----><p>x</p>`,
       );
     });
   });

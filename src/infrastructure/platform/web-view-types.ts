@@ -131,60 +131,69 @@ const metaAt = /<meta(?=[\t\n\f\r />])/gi;
 const space = /[\t\n\f\r ]/;
 const nameEnd = /[\t\n\f\r />=]/;
 const unquotedEnd = /[\t\n\f\r >]/;
+// What stands in a removed tag's place: text on either side of it cannot join into a new tag.
+const removedTag = '<!---->';
+// How many tags are read one by one, and how far each: a page with more, or with a longer one,
+// is not a message anybody wrote, and what is left of it is made harmless without reading it.
+const readMetaTags = 64;
+const longestMetaTag = 4096;
 
 /**
  * The page without the `meta` tags that tell the browser what to do (http-equiv), but for the
  * one that names the content's type: a refresh among them would fetch another address as soon
  * as the page is shown, before anything can stop it, and tell its site the message was opened.
  * Every "<meta" is read on its own as the browser's tokenizer reads a tag, so no text around
- * one can hide it, and the removal is repeated until none is left that removing made.
+ * one can hide it; one past the limits above is renamed into an element that does nothing.
  */
 export function withoutRefreshTags(page: string): string {
-  let text = page;
-  for (;;) {
-    const spans: Array<readonly [number, number]> = [];
-    metaAt.lastIndex = 0;
-    for (let found = metaAt.exec(text); found !== null; found = metaAt.exec(text)) {
-      const tag = startTagAt(text, found.index + found[0].length);
-      const equiv = tag?.attributes.get('http-equiv');
-      if (
-        tag !== undefined &&
-        equiv !== undefined &&
-        equiv.trim().toLowerCase() !== 'content-type'
-      ) {
-        spans.push([found.index, tag.end]);
-      }
+  const parts: string[] = [];
+  let at = 0;
+  let read = 0;
+  metaAt.lastIndex = 0;
+  for (let found = metaAt.exec(page); found !== null; found = metaAt.exec(page)) {
+    // Inside a tag already taken out.
+    if (found.index < at) continue;
+    const nameEndsAt = found.index + found[0].length;
+    const tag = read++ < readMetaTags ? startTagAt(page, nameEndsAt) : 'too long';
+    if (tag === undefined) continue;
+    if (tag === 'too long') {
+      parts.push(page.slice(at, nameEndsAt), '-removed');
+      at = nameEndsAt;
+      continue;
     }
-    if (spans.length === 0) return text;
-    const parts: string[] = [];
-    let at = 0;
-    for (const [from, to] of spans) {
-      if (from > at) parts.push(text.slice(at, from));
-      at = Math.max(at, to);
-    }
-    parts.push(text.slice(at));
-    text = parts.join('');
+    const equiv = tag.attributes.get('http-equiv');
+    if (equiv === undefined || equiv.trim().toLowerCase() === 'content-type') continue;
+    parts.push(page.slice(at, found.index), removedTag);
+    at = tag.end;
   }
+  parts.push(page.slice(at));
+  return parts.join('');
 }
 
 /**
  * The attributes of a start tag whose name ends at `at`, and where the tag ends, read as the
- * HTML tokenizer does (the first value of a name counts); undefined when the text ends first.
+ * HTML tokenizer does (the first value of a name counts); undefined when the text ends first,
+ * "too long" when the tag goes on past `longestMetaTag`.
  */
 function startTagAt(
   text: string,
   at: number,
-): { readonly end: number; readonly attributes: ReadonlyMap<string, string> } | undefined {
+):
+  | { readonly end: number; readonly attributes: ReadonlyMap<string, string> }
+  | 'too long'
+  | undefined {
+  const limit = Math.min(text.length, at + longestMetaTag);
+  const ended = limit < text.length ? 'too long' : undefined;
   const attributes = new Map<string, string>();
-  const letter = (i: number) => text[i] ?? '';
+  const letter = (i: number) => (i < limit ? (text[i] as string) : '');
   let i = at;
-  while (i < text.length) {
+  for (;;) {
     while (space.test(letter(i)) || letter(i) === '/') i++;
-    if (i >= text.length) return undefined;
+    if (i >= limit) return ended;
     if (letter(i) === '>') return { end: i + 1, attributes };
     // The first letter may be "=": it is then part of the name.
     const nameStart = i++;
-    while (i < text.length && !nameEnd.test(letter(i))) i++;
+    while (i < limit && !nameEnd.test(letter(i))) i++;
     const name = text.slice(nameStart, i).toLowerCase();
     while (space.test(letter(i))) i++;
     let value = '';
@@ -194,18 +203,17 @@ function startTagAt(
       const quote = letter(i);
       if (quote === '"' || quote === "'") {
         const close = text.indexOf(quote, i + 1);
-        if (close < 0) return undefined;
+        if (close < 0 || close >= limit) return ended;
         value = text.slice(i + 1, close);
         i = close + 1;
       } else {
         const valueStart = i;
-        while (i < text.length && !unquotedEnd.test(letter(i))) i++;
+        while (i < limit && !unquotedEnd.test(letter(i))) i++;
         value = text.slice(valueStart, i);
       }
     }
     if (!attributes.has(name)) attributes.set(name, value);
   }
-  return undefined;
 }
 
 // How a click attribute is named, in each of the spellings AngularJS takes.
