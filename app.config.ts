@@ -32,5 +32,17 @@ export function withFirebaseServiceFiles(
   };
 }
 
+/**
+ * The app has no Expo Router, yet the Expo command line takes a folder src/app (ours holds the
+ * App root) for the router's routes and says so on every run ("Using src/app as the root
+ * directory for Expo Router"). Naming the router's root, a folder the project does not have,
+ * keeps it from guessing.
+ */
+export function withoutRouterFolder(config: ExpoConfig): ExpoConfig {
+  const extra = config.extra ?? {};
+  const router = (extra.router ?? {}) as Record<string, unknown>;
+  return { ...config, extra: { ...extra, router: { ...router, root: 'app' } } };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withFirebaseServiceFiles(config as ExpoConfig, process.env);
+  withoutRouterFolder(withFirebaseServiceFiles(config as ExpoConfig, process.env));

@@ -85,7 +85,7 @@ appTest('Earn More in Sinhala', async ({ page, sandbox, appUrl }) => {
   await signedInAs(page, sandbox, prepaidSubscriber, { language: 'si' });
   const earnMore = await openEarnMore(page, appUrl);
   await earnMore.getByText('Gold unlock').waitFor({ state: 'visible', timeout: 15_000 });
-  await earnMore.getByText('*වලංගු කාලය 30 days').first().waitFor({ state: 'visible' });
+  await earnMore.getByText('*වලංගු කාලය 31-01-2027').first().waitFor({ state: 'visible' });
   await screenshot(page, 'earn-more-si');
   await earnMore.getByRole('button', { name: 'Recharge Now' }).tap();
   await alert(page, 'මෙම දිමනාව ලබාගැනිමට ඔබට අවශ්යද?').waitFor({ state: 'visible' });

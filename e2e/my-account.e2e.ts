@@ -55,7 +55,7 @@ appTest(
     const summary = page.getByTestId('summary-page');
     await summary.getByText('Outstanding Bill').waitFor({ state: 'visible' });
     await summary.getByText('Rs.  3,450.75').waitFor({ state: 'visible' });
-    await summary.getByText('Rs.  1500.0', { exact: true }).waitFor({ state: 'visible' });
+    await summary.getByText('Rs.  3450.75', { exact: true }).waitFor({ state: 'visible' });
     await summary.getByText('Rs. 5000', { exact: true }).waitFor({ state: 'visible' });
     await screenshot(page, 'my-account-summary-en');
     await scrollIntoView(summary.getByTestId('credit-limit-card'));

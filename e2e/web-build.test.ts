@@ -23,7 +23,7 @@ const portsIn = (text: string, api: ApiAddress) =>
   [api.port, api.plainPort].map((port) => text.includes(`"${port}"`));
 
 it(
-  'makes every web export carry exactly the API address it was exported with',
+  'makes every web export carry exactly the API address it was exported with, and no router folder',
   { timeout: 15 * 60_000 },
   async () => {
     // The first is the browser tests' own address, so its export warms the cache they use.
@@ -33,7 +33,9 @@ it(
     const texts: string[] = [];
     for (const [index, api] of [first, second].entries()) {
       const dir = path.join(base, `export-${index}`);
-      await exportWebBuild(api, dir);
+      const printed = await exportWebBuild(api, dir);
+      // The app has no Expo Router: its src/app folder is not the router's.
+      assert.doesNotMatch(printed, /root directory for Expo Router/);
       texts.push(await bundleText(dir));
     }
     assert.deepEqual(portsIn(texts[0]!, first), [true, true], 'the first export has its ports');

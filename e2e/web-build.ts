@@ -38,24 +38,35 @@ export function hasWebBuild(): boolean {
 }
 
 /**
- * Exports the web build into `outputDir` (dist-web/), offline, talking to the given API address.
- * Metro keeps a transform cache per set of build settings (metro.config.js).
+ * Exports the web build into `outputDir` (dist-web/), offline, talking to the given API address,
+ * and answers what the export printed (shown as it comes, too). Metro keeps a transform cache per
+ * set of build settings (metro.config.js).
  */
 export function exportWebBuild(
   api: ApiAddress = e2eApiAddress,
   outputDir: string = webBuildDir,
-): Promise<void> {
+): Promise<string> {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir];
   console.log(`exporting the web build for the API at ${api.host}:${api.port}/${api.plainPort}`);
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: repoRoot,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...webBuildSettings(api) },
-      stdio: 'inherit',
+      stdio: ['inherit', 'pipe', 'pipe'],
     });
+    let printed = '';
+    for (const [from, to] of [
+      [child.stdout, process.stdout],
+      [child.stderr, process.stderr],
+    ] as const) {
+      from.on('data', (chunk: Buffer) => {
+        printed += chunk.toString();
+        to.write(chunk);
+      });
+    }
     child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
+    child.on('close', (code, signal) => {
+      if (code === 0) resolve(printed);
       else reject(new Error(`npx ${args.join(' ')} ended with ${signal ?? `exit code ${code}`}`));
     });
   });

@@ -170,7 +170,10 @@ export function withAccountFigures(
   };
 }
 
-/** The account summary with its outstanding total as the run's payments left it. */
+/**
+ * The account summary with its outstanding total, and the total payable that Pay Bill offers (the
+ * same amount), as the run's payments left them.
+ */
 export function summaryWithPayments(
   reply: Envelope,
   state: Map<string, unknown>,
@@ -181,7 +184,11 @@ export function summaryWithPayments(
   if (outstanding === undefined || data?.outstanding === undefined) return reply;
   return {
     ...reply,
-    data: { ...data, outstanding: { ...data.outstanding, total: groupedAmount(outstanding) } },
+    data: {
+      ...data,
+      outstanding: { ...data.outstanding, total: groupedAmount(outstanding) },
+      total_bill: money(outstanding),
+    },
   };
 }
 

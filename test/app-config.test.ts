@@ -49,5 +49,7 @@ describe('the app config', () => {
     const { exp } = getConfig(path.resolve(__dirname, '..'), { skipSDKVersionRequirement: true });
     expect(exp).toMatchObject({ name: base.name, version: base.version });
     expect(exp.plugins).toEqual(base.plugins);
+    // A folder the project does not have: src/app holds the App root, not Expo Router's routes.
+    expect(exp.extra?.router).toEqual({ root: 'app' });
   });
 });

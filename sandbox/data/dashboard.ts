@@ -25,7 +25,11 @@ import {
  * - the postpaid subscriber has a bill, three plans, one promotion and no flash deal, and a
  *   reply without the optional roaming packs, coupon count and chat links;
  * - the staff subscriber has five plans, nothing outstanding and shares the postpaid other data,
- *   but is in the last Torvex Thanks category.
+ *   but is in the last Torvex Thanks category and, with little of a large credit limit used, has
+ *   no credit warning.
+ * The figures agree across the replies, as a real account's do: a data plan's balance is the
+ * total of its packs on My Balance (or what the usage summary leaves of a postpaid plan), the
+ * bill outstanding is the summary's total payable, the unbilled amount the sum of its lines.
  */
 export interface DashboardData {
   readonly overview: Envelope;
@@ -38,6 +42,17 @@ const asEnvelope = (json: unknown) => json as Envelope;
 export function inThanksCategory(other: Envelope, thanksCat: string): Envelope {
   const data = other.data as { readonly thanks: object };
   return { ...other, data: { ...data, thanks: { ...data.thanks, thanksCat } } } as Envelope;
+}
+
+/** The home data without the connection's status message (the status dot green). */
+function withoutStatusMessage(other: Envelope): Envelope {
+  const data = other.data as { readonly connection_status: object };
+  const connection_status = {
+    ...data.connection_status,
+    status_message: '',
+    status_msg_show: false,
+  };
+  return { ...other, data: { ...data, connection_status } } as Envelope;
 }
 
 /** A prepaid overview with other balance figures and no low-balance warning. */
@@ -72,7 +87,7 @@ export const dashboardData: ReadonlyMap<string, DashboardData> = new Map([
     staffSubscriber.conn,
     {
       overview: asEnvelope(staffOverview),
-      other: inThanksCategory(asEnvelope(otherPostpaid), 'PLATINUM'),
+      other: inThanksCategory(withoutStatusMessage(asEnvelope(otherPostpaid)), 'PLATINUM'),
     },
   ],
   // The connected numbers, each with balances of its own so that a switch shows on the home tab.

@@ -10,13 +10,15 @@ import usageOutstanding from '../../fixtures/replies/myAccount/getUsageSummary/o
 import usagePaid from '../../fixtures/replies/myAccount/getUsageSummary/paid.json';
 import reminderOk from '../../fixtures/replies/myAccount/setRemainder/ok.json';
 import { type Envelope } from '../envelope';
-import { postpaidSubscriber, staffSubscriber } from './subscribers';
+import { postpaidSubscriber, prepaidHomeSubscriber, staffSubscriber } from './subscribers';
 
 export type AccountReplies = Readonly<Record<string, Envelope>>;
 
-// The postpaid subscriber has a bill outstanding; the staff member's account is fully paid.
+// The postpaid subscriber has a bill outstanding, and so has the prepaid subscriber's postpaid
+// number, whose home data is the same; the staff member's account is fully paid.
 const byConn = (outstanding: unknown, paid: unknown): AccountReplies => ({
   [postpaidSubscriber.conn]: outstanding as Envelope,
+  [prepaidHomeSubscriber.conn]: outstanding as Envelope,
   [staffSubscriber.conn]: paid as Envelope,
 });
 

@@ -29,11 +29,11 @@ describe('the account summary reply', () => {
     const summary = summaryOf();
     expect(summary.outstanding).toEqual({ dueDate: '2027-01-15', total: '3,450.75' });
     expect(summary.unbilledList.map((u) => [u.billName, u.billValue.getOrCrash()])).toEqual([
-      ['Monthly Rental', 1200],
-      ['Local Calls', 245.5],
+      ['Monthly Rental', 1000],
+      ['Local Calls', 225.5],
       ['Data Add-ons', 54.5],
     ]);
-    expect(summary.totalBill.getOrCrash()).toBe(1500);
+    expect(summary.totalBill.getOrCrash()).toBe(3450.75);
     expect(summary.creditLimit).toBe(5000);
     expect(summary.freeList).toHaveLength(3);
     expect(String(summary.outstanding)).toBe('Outstanding(dueDate: 2027-01-15, total: 3,450.75)');
@@ -64,7 +64,7 @@ describe('the account summary reply', () => {
     ['a total bill that is no number', set('total_bill', 'Rs. 10'), 'data.total_bill'],
     [
       'a line amount as a number',
-      set('unbilled[1].billvalue', 245.5),
+      set('unbilled[1].billvalue', 225.5),
       'data.unbilled[1].billvalue',
     ],
     ['no line amount', remove('unbilled[0].billvalue'), 'data.unbilled[0].billvalue'],

@@ -45,12 +45,12 @@ describe('the data reply', () => {
     expect(packs.subdata[1]!.details[1]).toEqual({
       name: 'Anytime 5GB',
       value: 2017,
-      date: '2027-01-21 23:59',
+      date: '2027-01-15 14:30',
       unit: 'MB',
       balance: '1.97 GB',
     });
     expect(String(packs.subdata[0]!.details[0])).toBe(
-      'DataDetails(name: Night Owl 10GB, value: 5242, date: 2027-01-14 23:59, unit: MB, balance: 5.12 GB)',
+      'DataDetails(name: Night 6GB, value: 5242, date: 2027-01-03 23:05, unit: MB, balance: 5.12 GB)',
     );
     expect(Object.isFrozen(packs.subdata)).toBe(true);
   });

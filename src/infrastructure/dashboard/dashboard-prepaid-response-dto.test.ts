@@ -21,8 +21,8 @@ describe('the prepaid overview reply', () => {
     expect(response.balanceData.bonusShow).toBe(true);
     expect(response.balanceData.showLowMsgMainAccount).toBe(true);
     expect(response.dataPlans.map((p) => [p.name, p.meter])).toEqual([
-      ['Anytime Data', 0.64],
-      ['Night Time Data', 0.75],
+      ['Anytime Data', 0.5],
+      ['Night Time Data', 0.85],
     ]);
     expect(response.flashDeal).toEqual({
       isDisplay: true,

@@ -120,15 +120,24 @@ describe('SummaryPage', () => {
     const app = await openPage();
     expect(app.repository.calls).toEqual(['getSummary', 'getSummaryUsage']);
     expect(within(screen.getByTestId('outstanding-total')).getByText('Rs.  3,450.75')).toBeTruthy();
-    // The total bill of 1500 against an unbilled line of 1500, as the cards write them.
-    expect(within(screen.getByTestId('unbilled-total')).getByText('Rs.  1500.0')).toBeTruthy();
-    expect(screen.getByText('Rs.  1200.00')).toBeTruthy();
+    // The total payable as sent against an unbilled line of 1000, as the cards write them.
+    expect(within(screen.getByTestId('unbilled-total')).getByText('Rs.  3450.75')).toBeTruthy();
+    expect(screen.getByText('Rs.  1000.00')).toBeTruthy();
     expect(screen.getByText('Updated till 2026-12-26 18:00')).toBeTruthy();
     expect(screen.getByText('Free')).toBeTruthy();
     expect(screen.getByText('Business Plus 1500')).toBeTruthy();
     expect(screen.getByText('Rs. 5000')).toBeTruthy();
     // Three lines and a closing divider; three free units with two; plans of 3 and 1 lines.
     expect(screen.getAllByTestId('card-divider')).toHaveLength(1 + 3 + 2 + 2);
+  });
+
+  it('writes a whole total bill with one decimal and a whole unbilled line with two', async () => {
+    const app = await openPage();
+    app.repository.summaryEdits = [set('total_bill', '1500'), set('unbilled[0].billvalue', '1500')];
+    await act(async () => void app.container.read(summaryStateProvider.notifier).getSummary());
+    await flush();
+    expect(within(screen.getByTestId('unbilled-total')).getByText('Rs.  1500.0')).toBeTruthy();
+    expect(screen.getByText('Rs.  1500.00')).toBeTruthy();
   });
 
   it('leaves the outstanding card out only when both of its texts are empty', async () => {
@@ -155,7 +164,7 @@ describe('SummaryPage', () => {
     expect(app.payments).toHaveBeenCalledTimes(1);
     const [, pack, options] = app.payments.mock.calls[0]!;
     expect(pack).toMatchObject({ type: 'payBill', section: 'billpayment' });
-    expect(pack.amount.getOrCrash()).toBe(1500);
+    expect(pack.amount.getOrCrash()).toBe(3450.75);
     expect(options).toBeUndefined();
   });
 

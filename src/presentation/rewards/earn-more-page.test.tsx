@@ -62,7 +62,7 @@ describe('EarnMorePage', () => {
       'Gold roaming pass',
     ]);
     expect(cards[0]!.getByTestId('earn-more-benefit-description')).toBeTruthy();
-    expect(cards[0]!.getByText('*Valid till 30 days')).toBeTruthy();
+    expect(cards[0]!.getByText('*Valid till 31-01-2027')).toBeTruthy();
     expect(gold.getByRole('button', { name: 'Recharge Now' })).toBeTruthy();
     expect(page().getByTestId('thanks-info-links')).toBeTruthy();
     expect(page().queryByTestId('no-information-view')).toBeNull();
