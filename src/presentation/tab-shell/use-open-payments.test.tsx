@@ -117,4 +117,24 @@ describe('the open payments of the signed-in number', () => {
     fireEvent.press(screen.getByRole('button', { name: 'சரி' }));
     await until(async () => (await journal.list()).length === 0);
   });
+
+  it('leaves a refusal the status page showed in this run for the next start', async () => {
+    const platform = await standIn.signedIn(me);
+    render(
+      <TestApp platform={platform}>
+        <OpenPayments />
+        <DialogHost />
+      </TestApp>,
+    );
+    await until(async () => true);
+    // The flow's own claim is refused after the start: its status page says so.
+    const reqId = await leftOpen(platform);
+    await platform.container.read(openPaymentJournalProvider).mark(reqId, 'undeliverable');
+    await act(async () => {
+      jest.advanceTimersByTime(openPaymentRecheckMs);
+    });
+    await until(async () => true);
+    expect(screen.queryByText('Payment not delivered')).toBeNull();
+    expect(await checks()).toBe(0);
+  });
 });

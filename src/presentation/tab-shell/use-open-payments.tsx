@@ -61,7 +61,12 @@ export function useOpenPayments(): void {
 
   useEffect(() => {
     let current = true;
+    // The start shows every charge kept; later rounds only those they found undeliverable (the
+    // flow's own status page has shown the rest).
+    let first = true;
     const round = async () => {
+      const atStart = first;
+      first = false;
       // Nothing open: no request, and no flow made.
       const { toCheck, toShow } = await read(openPaymentJournalProvider).review(conn);
       if (!current || (toCheck.length === 0 && toShow.length === 0)) return;
@@ -76,7 +81,9 @@ export function useOpenPayments(): void {
       if (delivered?.type === 'delivered') {
         read(paymentActorProvider.notifier).showSettledPayment(delivered.refNo, delivered.amount);
       }
-      showCharges(charges.filter((c) => !shown.current.has(c.reqId)));
+      const found = outcomes.flatMap((o) => (o.type === 'undeliverable' ? [o.payment.reqId] : []));
+      const due = atStart ? charges : charges.filter((c) => found.includes(c.reqId));
+      showCharges(due.filter((c) => !shown.current.has(c.reqId)));
     };
     void round();
     const timer = setInterval(() => void round(), openPaymentRecheckMs);
