@@ -790,17 +790,16 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         this.set(PaymentState.failed(result.value));
         return;
       }
-      const texts = this.localizations;
       this.set(
         shownIpgStatus(PaymentStatusTypes.failed, {
           refNo: this.paymentRequestId,
           amount,
           unsavedCardId: this.unsavedCardId,
-          description: chooseText(texts, paidButNotClaimedTexts).replace(
+          description: chooseText(this.localizations, paidButNotClaimedTexts).replace(
             '{amount}',
             formatAmount(amount, { alwaysDecimals: true, crashOnInvalid: false }),
           ),
-          errorReason: failureMessage(result.value, texts),
+          errorReason: failureMessage(result.value, this.localizations),
         }),
       );
       return;
