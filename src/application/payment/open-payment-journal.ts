@@ -19,14 +19,14 @@ export const openPaymentsKey = 'open-payments';
 
 const day = 24 * 60 * 60 * 1000;
 
-export const openPaymentLimits = Object.freeze({
+export const openPaymentLimits = {
   /** More than a subscriber can leave open; the oldest go first beyond it. */
   maxEntries: 20,
   /** A bank answers a pending card payment within days; later, only support can settle it. */
   pendingMs: 7 * day,
   /** An entry this old is dropped whatever its stage: the phone is no place for it any more. */
   maxAgeMs: 90 * day,
-});
+} as const;
 
 /** The stages whose status is still to be asked. */
 const unchecked: ReadonlyArray<OpenPaymentStage> = ['started', 'awaitingCheck', 'pending'];
@@ -60,19 +60,19 @@ export class OpenPaymentJournal {
 
   /** Every entry, oldest first. */
   list(): Promise<ReadonlyArray<OpenPayment>> {
-    return this.queue.run(async () => Object.freeze([...(await this.load())]));
+    return this.queue.run(() => this.load().then((entries) => Object.freeze([...entries])));
   }
 
-  async open(payment: NewOpenPayment, stage: OpenPaymentStage = 'started'): Promise<void> {
-    await this.change((entries) => [
+  open(payment: NewOpenPayment, stage: OpenPaymentStage = 'started'): Promise<unknown> {
+    return this.change((entries) => [
       ...entries.filter((e) => e.reqId !== payment.reqId),
       { ...payment, stage, refNo: '', startedAt: this.now() },
     ]);
   }
 
-  async mark(reqId: string, stage: OpenPaymentStage, refNo?: string): Promise<void> {
+  mark(reqId: string, stage: OpenPaymentStage, refNo?: string): Promise<unknown> {
     if (stage === 'claimSent') this.claimsOfThisRun.add(reqId);
-    await this.change((entries) =>
+    return this.change((entries) =>
       entries.map((e) =>
         e.reqId === reqId ? { ...e, stage, refNo: refNo === undefined ? e.refNo : refNo } : e,
       ),
@@ -80,14 +80,14 @@ export class OpenPaymentJournal {
   }
 
   /** Its status is known and its item delivered, or nothing was paid: it is gone. */
-  async settle(reqId: string): Promise<void> {
+  settle(reqId: string): Promise<unknown> {
     this.held.delete(reqId);
-    await this.change((entries) => entries.filter((e) => e.reqId !== reqId));
+    return this.change((entries) => entries.filter((e) => e.reqId !== reqId));
   }
 
   /** The subscriber has seen the charge that could not be delivered. */
-  async acknowledge(reqId: string): Promise<void> {
-    await this.change((entries) =>
+  acknowledge(reqId: string): Promise<unknown> {
+    return this.change((entries) =>
       entries.filter((e) => e.reqId !== reqId || e.stage !== 'undeliverable'),
     );
   }
@@ -108,7 +108,7 @@ export class OpenPaymentJournal {
    * and the charges to show. A claim cut off by an earlier end of the app, and a payment pending
    * longer than a bank takes, can no longer be delivered: they join the ones to show.
    */
-  async review(conn: string): Promise<{
+  review(conn: string): Promise<{
     readonly toCheck: ReadonlyArray<OpenPayment>;
     readonly toShow: ReadonlyArray<OpenPayment>;
   }> {
@@ -116,33 +116,39 @@ export class OpenPaymentJournal {
     const lost = (e: OpenPayment) =>
       (e.stage === 'claimSent' && !this.claimsOfThisRun.has(e.reqId)) ||
       (unchecked.includes(e.stage) && now - e.startedAt > openPaymentLimits.pendingMs);
-    const entries = await this.change((all) =>
+    const marked = this.change((all) =>
       all.map((e) => {
         if (e.conn !== conn || this.held.has(e.reqId) || !lost(e)) return e;
         log.e('review', 'undeliverable', { reqId: e.reqId, stage: e.stage });
         return { ...e, stage: 'undeliverable' as const };
       }),
     );
-    const mine = entries.filter((e) => e.conn === conn);
-    return {
-      toCheck: mine.filter((e) => unchecked.includes(e.stage) && !this.held.has(e.reqId)),
-      toShow: mine.filter((e) => e.stage === 'undeliverable'),
-    };
+    return marked.then((entries) => {
+      const mine = entries.filter((e) => e.conn === conn);
+      return {
+        toCheck: mine.filter((e) => unchecked.includes(e.stage) && !this.held.has(e.reqId)),
+        toShow: mine.filter((e) => e.stage === 'undeliverable'),
+      };
+    });
   }
 
   private change(
     edit: (entries: ReadonlyArray<OpenPayment>) => OpenPayment[],
   ): Promise<ReadonlyArray<OpenPayment>> {
-    return this.queue.run(async () => {
-      const before = await this.load();
-      const after = this.bounded(edit(before));
-      // Nothing changed: nothing is written (a start with nothing open leaves the store alone).
-      if (after.length === before.length && after.every((e, i) => e === before[i])) return before;
-      this.entries = after;
-      const result = await this.store.createOrUpdate(openPaymentsKey, encodeOpenPayments(after));
-      if (result.type === 'left') log.e('change', 'not kept', after.length);
-      return after;
-    });
+    return this.queue.run(() =>
+      this.load().then((before) => {
+        const after = this.bounded(edit(before));
+        // Nothing changed: nothing is written (a start with nothing open leaves the store alone).
+        if (after.length === before.length && after.every((e, i) => e === before[i])) return before;
+        this.entries = after;
+        return this.store
+          .createOrUpdate(openPaymentsKey, encodeOpenPayments(after))
+          .then((kept) => {
+            if (kept.type === 'left') log.e('change', 'not kept', after.length);
+            return after;
+          });
+      }),
+    );
   }
 
   /** The oldest beyond the size and every one beyond the age are dropped, and logged. */
@@ -161,27 +167,26 @@ export class OpenPaymentJournal {
   }
 
   /** Read once a run; the earlier version's single record is taken in then. */
-  private async load(): Promise<OpenPayment[]> {
-    if (this.entries !== undefined) return this.entries;
+  private load(): Promise<OpenPayment[]> {
+    if (this.entries !== undefined) return Promise.resolve(this.entries);
     const now = this.now();
-    const read = await this.store.read(openPaymentsKey);
-    let entries: OpenPayment[] = [];
-    if (read.type === 'right') {
-      const decoded = decodeOpenPayments(read.value, now);
+    const loaded = (entries: OpenPayment[]) => (this.entries = entries);
+    return this.store.read(openPaymentsKey).then((read) => {
+      const decoded = read.type === 'right' ? decodeOpenPayments(read.value, now) : [];
       if (decoded === undefined) log.e('load', 'unreadable', 'dropped');
-      entries = decoded ?? [];
-    }
-    const legacy = await this.store.read(openPaymentKey);
-    if (legacy.type === 'right') {
-      const payment = decodeLegacyOpenPayment(legacy.value, now);
-      if (payment === undefined) log.e('load', 'earlier record unreadable', 'dropped');
-      else if (!entries.some((e) => e.reqId === payment.reqId)) entries = [...entries, payment];
-      const kept = await this.store.createOrUpdate(openPaymentsKey, encodeOpenPayments(entries));
-      // Dropped only once the journal holds it.
-      if (kept.type === 'right') await this.store.delete(openPaymentKey);
-    }
-    this.entries = entries;
-    return entries;
+      let entries = decoded ?? [];
+      return this.store.read(openPaymentKey).then((legacy) => {
+        if (legacy.type === 'left') return loaded(entries);
+        const payment = decodeLegacyOpenPayment(legacy.value, now);
+        if (payment === undefined) log.e('load', 'earlier record unreadable', 'dropped');
+        else if (!entries.some((e) => e.reqId === payment.reqId)) entries = [...entries, payment];
+        // Dropped only once the journal holds it.
+        return this.store
+          .createOrUpdate(openPaymentsKey, encodeOpenPayments(entries))
+          .then((kept) => (kept.type === 'right' ? this.store.delete(openPaymentKey) : undefined))
+          .then(() => loaded(entries));
+      });
+    });
   }
 }
 

@@ -49,17 +49,20 @@ export function claimAfterCardPayment(pack: PaymentPackType): CardClaim | undefi
  * is on its way never sends it again (the next start shows the charge instead); a refusal keeps
  * the charge to show, a success settles the payment.
  */
-export async function recordedClaim(
+export function recordedClaim(
   journal: OpenPaymentJournal,
   reqId: string,
   refNo: string,
   send: () => PaymentClaimResult,
 ): PaymentClaimResult {
-  await journal.mark(reqId, 'claimSent', refNo);
-  const result = await send();
-  if (result.type === 'right') await journal.settle(reqId);
-  else await journal.mark(reqId, 'undeliverable');
-  return result;
+  return journal
+    .mark(reqId, 'claimSent', refNo)
+    .then(send)
+    .then((result) =>
+      (result.type === 'right' ? journal.settle(reqId) : journal.mark(reqId, 'undeliverable')).then(
+        () => result,
+      ),
+    );
 }
 
 /** What became of one open payment when it was asked again. */
@@ -92,28 +95,31 @@ export class OpenPaymentSettler {
   }
 
   /** One round over the number's open payments, oldest first; then the charges to show. */
-  async settle(conn: string): Promise<{
+  settle(conn: string): Promise<{
     readonly outcomes: ReadonlyArray<OpenPaymentOutcome>;
     readonly toShow: ReadonlyArray<OpenPayment>;
   }> {
-    const { toCheck } = await this.journal.review(conn);
     const outcomes: OpenPaymentOutcome[] = [];
-    for (const payment of toCheck) {
-      const outcome = await this.check(payment);
-      if (outcome === undefined) continue;
-      outcomes.push(outcome);
-      // Without a session nothing more can be asked; the rest wait for the next one.
-      if (outcome.type === 'sessionLost') break;
-    }
-    const { toShow } = await this.journal.review(conn);
-    return { outcomes, toShow };
+    const next = (queue: ReadonlyArray<OpenPayment>): Promise<unknown> => {
+      const [payment, ...rest] = queue;
+      if (payment === undefined) return Promise.resolve();
+      return this.check(payment).then((outcome) => {
+        if (outcome !== undefined) outcomes.push(outcome);
+        // Without a session nothing more can be asked; the rest wait for the next one.
+        return outcome?.type === 'sessionLost' ? undefined : next(rest);
+      });
+    };
+    return this.journal
+      .review(conn)
+      .then(({ toCheck }) => next(toCheck))
+      .then(() => this.journal.review(conn))
+      .then(({ toShow }) => ({ outcomes, toShow }));
   }
 
   private async check(payment: OpenPayment): Promise<OpenPaymentOutcome | undefined> {
     const { reqId } = payment;
     if (!this.journal.hold(reqId)) return undefined;
     try {
-      log.i('check', 'reqId', reqId);
       const result = await this.read(paymentRepositoryProvider).getStatus(
         paymentGetStatusRequest(reqId),
       );
@@ -129,7 +135,6 @@ export class OpenPaymentSettler {
         return { type: 'open', payment };
       }
       if (reply.status !== 'success') {
-        log.i('check', 'ended', reply.status);
         await this.journal.settle(reqId);
         return { type: 'ended', payment };
       }

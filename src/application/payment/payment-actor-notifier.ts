@@ -524,17 +524,17 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
    * The request id stands for money that may be taken: it goes into the journal until it is
    * settled, in this flow's hand while the flow follows it.
    */
-  private async keepOpen(method: OpenPayment['method'], stage?: OpenPaymentStage): Promise<void> {
+  private keepOpen(method: OpenPayment['method'], stage?: OpenPaymentStage): Promise<unknown> {
     const pack = this.selectedPack;
     const reqId = this.ipgRequestId;
-    if (pack === undefined || reqId === '') return;
+    if (pack === undefined || reqId === '') return Promise.resolve();
     const reloadNumber = this.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
     this.journal.hold(reqId);
-    await this.journal.open({ reqId, method, conn: this.conn, reloadNumber, pack }, stage);
+    return this.journal.open({ reqId, method, conn: this.conn, reloadNumber, pack }, stage);
   }
 
-  private async settleOpen(reqId: string): Promise<void> {
-    if (reqId !== '') await this.journal.settle(reqId);
+  private settleOpen(reqId: string): Promise<unknown> {
+    return reqId === '' ? Promise.resolve() : this.journal.settle(reqId);
   }
 
   /**
@@ -552,23 +552,26 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
    * The status is known. A success is claimed once (the journal settles it with its claim), a
    * pending payment stays in the journal for a later check, anything else is settled.
    */
-  private async statusAnswered(
+  private statusAnswered(
     pack: PaymentPackType,
     reqId: string,
     reply: Pick<PaymentGetStatusResponse, 'status' | 'refNum' | 'description' | 'errorReason'>,
   ): Promise<void> {
     this.paymentRequestId = reply.refNum;
+    let kept: Promise<unknown> = Promise.resolve();
     if (reply.status === 'pending') {
       // The server gives a reference for a success only: the request id is the one to quote.
       if (this.paymentRequestId === '') this.paymentRequestId = reqId;
-      await this.journal.mark(reqId, 'pending', reply.refNum);
+      kept = this.journal.mark(reqId, 'pending', reply.refNum);
       this.journal.release(reqId);
     } else if (reply.status !== 'success' || claimAfterCardPayment(pack) === undefined) {
-      await this.settleOpen(reqId);
+      kept = this.settleOpen(reqId);
     }
-    if (!this.mounted) return;
-    if (reply.status === 'success') await this.afterCardPayment(pack);
-    else this.showStatus(pack, mapPaymentStatus(reply.status), reply);
+    return kept.then(() => {
+      if (!this.mounted) return;
+      if (reply.status === 'success') return this.afterCardPayment(pack);
+      this.showStatus(pack, mapPaymentStatus(reply.status), reply);
+    });
   }
 
   private startStatusCheck(reqId: string): boolean {

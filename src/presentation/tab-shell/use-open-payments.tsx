@@ -64,26 +64,38 @@ export function useOpenPayments(): void {
     // The start shows every charge kept; later rounds only those they found undeliverable (the
     // flow's own status page has shown the rest).
     let first = true;
-    const round = async () => {
+    const round = () => {
       const atStart = first;
       first = false;
       // Nothing open: no request, and no flow made.
-      const { toCheck, toShow } = await read(openPaymentJournalProvider).review(conn);
-      if (!current || (toCheck.length === 0 && toShow.length === 0)) return;
-      const { outcomes, toShow: charges } = await new OpenPaymentSettler(read).settle(conn);
-      if (!current) return;
-      const lost = outcomes.find((o) => o.type === 'sessionLost');
-      if (lost?.type === 'sessionLost') {
-        read(failureStateProvider.notifier).handleFailure(lost.failure);
-        return;
-      }
-      const delivered = outcomes.filter((o) => o.type === 'delivered').at(-1);
-      if (delivered?.type === 'delivered') {
-        read(paymentActorProvider.notifier).showSettledPayment(delivered.refNo, delivered.amount);
-      }
-      const found = outcomes.flatMap((o) => (o.type === 'undeliverable' ? [o.payment.reqId] : []));
-      const due = atStart ? charges : charges.filter((c) => found.includes(c.reqId));
-      showCharges(due.filter((c) => !shown.current.has(c.reqId)));
+      return read(openPaymentJournalProvider)
+        .review(conn)
+        .then(({ toCheck, toShow }) =>
+          current && (toCheck.length > 0 || toShow.length > 0)
+            ? new OpenPaymentSettler(read).settle(conn)
+            : undefined,
+        )
+        .then((settled) => {
+          if (settled === undefined || !current) return;
+          const { outcomes, toShow: charges } = settled;
+          const lost = outcomes.find((o) => o.type === 'sessionLost');
+          if (lost?.type === 'sessionLost') {
+            read(failureStateProvider.notifier).handleFailure(lost.failure);
+            return;
+          }
+          const delivered = outcomes.filter((o) => o.type === 'delivered').at(-1);
+          if (delivered?.type === 'delivered') {
+            read(paymentActorProvider.notifier).showSettledPayment(
+              delivered.refNo,
+              delivered.amount,
+            );
+          }
+          const found = outcomes.flatMap((o) =>
+            o.type === 'undeliverable' ? [o.payment.reqId] : [],
+          );
+          const due = atStart ? charges : charges.filter((c) => found.includes(c.reqId));
+          showCharges(due.filter((c) => !shown.current.has(c.reqId)));
+        });
     };
     void round();
     const timer = setInterval(() => void round(), openPaymentRecheckMs);
