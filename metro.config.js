@@ -46,6 +46,7 @@ const modulesWithLazyImports = [
   'src/presentation/offers/pop-up-hosts.tsx',
   'src/presentation/packs/pack-card.tsx',
   'src/presentation/tab-shell/tab-stack-bottom-bar.tsx',
+  'src/presentation/tab-shell/use-open-payments.tsx',
   'src/presentation/tab-shell/use-tab-shell-result-listeners.tsx',
 ].map((file) => path.join(__dirname, file));
 

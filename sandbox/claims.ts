@@ -1,7 +1,7 @@
 import { type DemoSubscriber } from './data/subscribers';
 import { fail, type Envelope } from './envelope';
 import { type OperationRequest } from './operation';
-import { paymentMemory, record } from './payment-ledger';
+import { isConfirmed, paymentMemory, record } from './payment-ledger';
 import { claimTakesPayment } from './price-points';
 
 /**
@@ -26,7 +26,7 @@ export function claimAfterPayment(
     if (
       payment === undefined ||
       payment.conn !== subscriber.conn ||
-      payment.status !== 'success' ||
+      !isConfirmed(payment) ||
       payment.claimed
     ) {
       return fail({ error: 'No completed payment was found for this claim.' });

@@ -90,6 +90,11 @@ export class SandboxControl {
     await this.request('POST', 'paymentStatus', { reqId, status, keepCard });
   }
 
+  /** The number's next successful payment is confirmed `afterMs` after it is paid. */
+  async lateConfirmation(conn: string, afterMs: number): Promise<void> {
+    await this.request('POST', 'lateConfirmation', { conn, afterMs });
+  }
+
   async calls(): Promise<readonly ReceivedCall[]> {
     const reply = (await this.request('GET', 'calls')) as { calls: ReceivedCall[] };
     return reply.calls;

@@ -10,6 +10,7 @@ import { gatewayStatuses, ledgerOf, paymentMemory, type GatewayStatus } from './
 import { type ScriptedReplies, type ScriptedReply, scriptProblem } from './scripted-replies';
 import { endSessions, openSession } from './session-store';
 import { controlBasePath } from './settings';
+import { localNumber } from './data/subscribers';
 
 export interface ControlDeps {
   readonly scripts: ScriptedReplies;
@@ -39,6 +40,8 @@ const maxBodyBytes = 1024 * 1024;
  *   POST paymentStatus    {reqId, status, keepCard?}: ends a pending gateway payment or PayHere
  *                         order as its page would ("success", "failed", "cancelled",
  *                         "foreign_failed" or "pending")
+ *   POST lateConfirmation {conn, afterMs}: the number's next successful payment is charged when
+ *                         paid but confirmed afterMs later: its status reads "pending" until then
  *   push/…              the browser build's push service (push-stand-in.ts)
  */
 export async function handleControl(
@@ -104,6 +107,23 @@ export async function handleControl(
       }
       setPaymentStatus(deps.state, payment, status, body?.keepCard === true);
       sendJson(response, 200, { reqId: payment.reqId, status: payment.status });
+      return;
+    }
+    case 'POST lateConfirmation': {
+      let body: { conn?: unknown; afterMs?: unknown } | null;
+      try {
+        body = JSON.parse(await readText(request)) as typeof body;
+      } catch (error) {
+        sendJson(response, 400, { error: `the body must be JSON: ${(error as Error).message}` });
+        return;
+      }
+      const { conn, afterMs } = body ?? {};
+      if (typeof conn !== 'string' || typeof afterMs !== 'number' || !(afterMs >= 0)) {
+        sendJson(response, 400, { error: 'give conn (a number) and afterMs (milliseconds)' });
+        return;
+      }
+      paymentMemory(deps.state).lateConfirmations.set(localNumber(conn), afterMs);
+      sendJson(response, 200, { conn, afterMs });
       return;
     }
     case 'POST script': {

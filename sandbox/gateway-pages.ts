@@ -8,6 +8,7 @@ import {
   type GatewayStatus,
 } from './payment-ledger';
 import { pricePointOf } from './price-points';
+import { localNumber } from './data/subscribers';
 
 /**
  * The card gateway's page of a payment, served by the stand-in. Its buttons end the payment the
@@ -93,7 +94,8 @@ const startedBy: Readonly<Record<GatewayPayment['method'], string>> = {
 
 /**
  * Sets a payment's outcome; a success charges the subscriber, activates the item whose price
- * point it paid, and may offer its card for saving.
+ * point it paid, and may offer its card for saving. A success the number was told to confirm
+ * late is charged now and confirmed later.
  */
 export function setPaymentStatus(
   state: Map<string, unknown>,
@@ -103,6 +105,12 @@ export function setPaymentStatus(
 ): void {
   payment.status = status;
   if (status !== 'success') return;
+  const late = paymentMemory(state).lateConfirmations;
+  const delayMs = late.get(localNumber(payment.conn));
+  if (delayMs !== undefined) {
+    late.delete(localNumber(payment.conn));
+    payment.confirmsAt = Date.now() + delayMs;
+  }
   if (keepCard) payment.cardId = `C${payment.reqId.replace(/\D/g, '')}`;
   const activates = pricePointOf(state, payment);
   record(state, payment.conn, {

@@ -58,13 +58,24 @@ export interface GatewayPayment {
   claimed: boolean;
   /** What the app said the payment is for ("thanks" for the rewards programme), when it did. */
   readonly action?: string;
+  /**
+   * A success the bank confirms late: until this time (ms since the epoch) its status answers
+   * "pending" and no claim may use it, though the money is taken.
+   */
+  confirmsAt?: number;
 }
+
+/** Paid, and its confirmation has reached the server. */
+export const isConfirmed = (payment: GatewayPayment, now = Date.now()): boolean =>
+  payment.status === 'success' && (payment.confirmsAt === undefined || payment.confirmsAt <= now);
 
 interface PaymentMemory {
   readonly ledgers: Map<string, LedgerEntry[]>;
   readonly payments: Map<string, GatewayPayment>;
   readonly cards: Map<string, DemoSavedCard[]>;
   readonly usedVouchers: Set<string>;
+  /** By number: the delay of the confirmation of its next successful payment. */
+  readonly lateConfirmations: Map<string, number>;
   counter: number;
 }
 
@@ -78,6 +89,7 @@ export function paymentMemory(state: Map<string, unknown>): PaymentMemory {
       payments: new Map(),
       cards: new Map(),
       usedVouchers: new Set(),
+      lateConfirmations: new Map(),
       counter: 0,
     };
     state.set(stateKey, memory);

@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import { type Operation } from '../operation';
-import { amountText, paymentMemory } from '../payment-ledger';
+import { amountText, isConfirmed, paymentMemory } from '../payment-ledger';
 import { forSubscriber } from '../subscriber-request';
 
 const descriptions = {
@@ -30,16 +30,18 @@ export const getStatusOperation: Operation = {
       if (payment === undefined || payment.conn !== subscriber.conn) {
         return fail({ error: 'No payment with this request id.' });
       }
-      const retry =
-        payment.status === 'failed' && payment.method === 'IPG' && payment.ipgType === '1';
+      // A success not yet confirmed reads as pending, as the bank has not told the server.
+      const status =
+        payment.status === 'success' && !isConfirmed(payment) ? 'pending' : payment.status;
+      const retry = status === 'failed' && payment.method === 'IPG' && payment.ipgType === '1';
       return ok({
         data: {
-          status: payment.status,
+          status,
           tokenize: payment.cardId === '' ? '0' : '1',
-          ref_num: payment.status === 'success' ? `TXN${payment.reqId.slice(-6)}` : '',
+          ref_num: status === 'success' ? `TXN${payment.reqId.slice(-6)}` : '',
           card_id: payment.cardId,
-          error_reason: reasons[payment.status] ?? '',
-          description: descriptions[payment.status],
+          error_reason: reasons[status] ?? '',
+          description: descriptions[status],
           retry,
           popup_msg: retry ? 'Your payment failed. Try the other gateway?' : '',
           amount: amountText(payment.amount),

@@ -232,6 +232,29 @@ describe('claims after a payment', () => {
     return reqId;
   }
 
+  it('takes a payment the bank confirms late: charged when paid, pending and unclaimable until confirmed', async () => {
+    await server.control.lateConfirmation(me.conn, 400);
+    const reqId = await paidRequest();
+    const claim = { promoId: 'PR7', promoType: '2', req_id: reqId, is_payment: 'true' };
+    const status = async () =>
+      (await call('scapp/payment/getStatus', { req_id: reqId })).data as Record<string, unknown>;
+    assert.deepEqual([(await status()).status, (await status()).ref_num], ['pending', '']);
+    assert.equal((await call('scapp/promotion/ClaimPromo', claim)).success, false);
+    assert.deepEqual(
+      (await server.control.ledger(me.conn)).map((e) => [e.kind, e.reference]),
+      [['charge', reqId]],
+    );
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    assert.equal((await status()).status, 'success');
+    assert.equal((await call('scapp/promotion/ClaimPromo', claim)).success, true);
+    // Only the next payment was late.
+    const next = await paidRequest();
+    assert.equal(
+      ((await call('scapp/payment/getStatus', { req_id: next })).data as { status: string }).status,
+      'success',
+    );
+  });
+
   for (const [path, fields, answer] of [
     ['scapp/promotion/ClaimPromo', { promoId: 'PR7', promoType: '2' }, 'info'],
     ['scapp/FlashDeal/ClaimFlashDeal', { dealId: 'FD3', packId: 'P9', packType: '1' }, 'data'],

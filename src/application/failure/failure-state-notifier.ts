@@ -15,6 +15,16 @@ const log = logger('FailureStateNotifier');
 /** The server's texts for a lost session. */
 const notAuthenticatedTexts: ReadonlySet<string> = new Set(['Not authenticated', '403']);
 
+/** The session is gone: the app-wide handling signs the subscriber out. */
+export function isLostSession(failure: Failure): boolean {
+  if (failure.type === 'authentication') return true;
+  return (
+    failure.type === 'core' &&
+    failure.failure.type === 'serverError' &&
+    notAuthenticatedTexts.has(failure.failure.message)
+  );
+}
+
 /** What the API client answers while offline: the offline bar says it already. */
 const noNetworkText = 'No Network';
 
@@ -40,7 +50,7 @@ export class FailureStateNotifier extends StateNotifier<FailureState> {
           return;
         }
         if (m === noNetworkText) return;
-        if (notAuthenticatedTexts.has(m)) {
+        if (isLostSession(failure)) {
           this.add(Failure.authentication(AuthenticationFailure()));
           return;
         }

@@ -1,19 +1,32 @@
-import { provider } from '../../kernel/providers';
 import { caseValue } from '../../domain/core/failures/case-value';
-import { logger } from '../../domain/core/logger';
 import { Amount } from '../../domain/core/value-objects';
-import { localRepositoryProvider } from '../../infrastructure/core/local-repository';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
-import { type LocalOperations } from '../../domain/core/local-operations';
 
-const log = logger('OpenPaymentStore');
-
-/** The store's key; it outlives a logout, since the money it stands for does too. */
+/** Where an earlier version kept its one open payment; read once into the journal, then gone. */
 export const openPaymentKey = 'open-payment';
 
 /**
- * A payment whose request id the server gave out and whose status is not known yet: the money
- * may be taken, so what it pays for must not be lost with the app's memory.
+ * How far an open payment has come:
+ * - started: its gateway or checkout was opened; nothing is known yet;
+ * - awaitingCheck: its status was asked and got no answer;
+ * - pending: the bank has not answered yet;
+ * - claimSent: it was paid and its item's claim went out, with no outcome recorded;
+ * - undeliverable: paid, but its item can no longer be delivered: shown until acknowledged.
+ */
+export type OpenPaymentStage =
+  'started' | 'awaitingCheck' | 'pending' | 'claimSent' | 'undeliverable';
+
+const stages: ReadonlyArray<OpenPaymentStage> = [
+  'started',
+  'awaitingCheck',
+  'pending',
+  'claimSent',
+  'undeliverable',
+];
+
+/**
+ * A payment whose request id the server gave out and that is not settled yet: the money may be
+ * taken, so what it pays for must not be lost with the app's memory.
  */
 export interface OpenPayment {
   readonly reqId: string;
@@ -22,7 +35,16 @@ export interface OpenPayment {
   readonly conn: string;
   readonly reloadNumber: string;
   readonly pack: PaymentPackType;
+  readonly stage: OpenPaymentStage;
+  /** The server's reference of the payment, once a status reply gave one. */
+  readonly refNo: string;
+  /** When it was opened, in milliseconds since the epoch. */
+  readonly startedAt: number;
 }
+
+/** The reference a subscriber quotes: the server's, or the payment's own request id. */
+export const referenceOf = (payment: Pick<OpenPayment, 'reqId' | 'refNo'>): string =>
+  payment.refNo === '' ? payment.reqId : payment.refNo;
 
 const amountTag = '$amount';
 
@@ -36,16 +58,15 @@ function plain(value: unknown): unknown {
   return value;
 }
 
-const encode = (payment: OpenPayment): string => JSON.stringify(plain(payment));
+export const encodeOpenPayments = (payments: ReadonlyArray<OpenPayment>): string =>
+  JSON.stringify(plain(payments));
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** What `encode` wrote, or undefined for anything else: a damaged record is dropped, not guessed. */
-function decode(text: string): OpenPayment | undefined {
-  let value: unknown;
+function parse(text: string): unknown {
   try {
-    value = JSON.parse(text, (_key, v: unknown) =>
+    return JSON.parse(text, (_key, v: unknown) =>
       isObject(v) && typeof v[amountTag] === 'number' && Object.keys(v).length === 1
         ? Amount.accepted(v[amountTag])
         : v,
@@ -53,6 +74,14 @@ function decode(text: string): OpenPayment | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * One record as `encodeOpenPayments` wrote it, or undefined: a damaged record is dropped, not
+ * guessed. A record of the earlier single store has no stage or time: it was left waiting for
+ * its check, and counts from `now`.
+ */
+function decodeOne(value: unknown, now: number): OpenPayment | undefined {
   if (!isObject(value) || !isObject(value.pack)) return undefined;
   const { reqId, method, conn, reloadNumber, pack } = value;
   if (typeof reqId !== 'string' || reqId === '') return undefined;
@@ -62,38 +91,32 @@ function decode(text: string): OpenPayment | undefined {
   if (typeof type !== 'string' || !(type in paymentSections)) return undefined;
   const section = paymentSections[type as PaymentPackType['type']];
   if (pack.section !== section || !(pack.amount instanceof Amount)) return undefined;
+  const stage = value.stage ?? 'awaitingCheck';
+  if (!stages.includes(stage as OpenPaymentStage)) return undefined;
+  const refNo = value.refNo ?? '';
+  const startedAt = value.startedAt ?? now;
+  if (typeof refNo !== 'string' || typeof startedAt !== 'number') return undefined;
   const restored = caseValue({ ...pack } as unknown as PaymentPackType, paymentPackTypeText);
-  return { reqId, method, conn, reloadNumber, pack: restored };
+  return {
+    reqId,
+    method,
+    conn,
+    reloadNumber,
+    pack: restored,
+    stage: stage as OpenPaymentStage,
+    refNo,
+    startedAt,
+  };
 }
 
-/** The one open payment, kept in the phone's store until its status is known. */
-export class OpenPaymentStore {
-  constructor(private readonly store: LocalOperations) {}
-
-  async keep(payment: OpenPayment): Promise<void> {
-    const result = await this.store.createOrUpdate(openPaymentKey, encode(payment));
-    if (result.type === 'left') log.e('keep', 'not kept', payment.reqId);
-  }
-
-  async load(): Promise<OpenPayment | undefined> {
-    const result = await this.store.read(openPaymentKey);
-    if (result.type === 'left') return undefined;
-    const payment = decode(result.value);
-    if (payment === undefined) {
-      log.e('load', 'unreadable', 'dropped');
-      await this.store.delete(openPaymentKey);
-    }
-    return payment;
-  }
-
-  /** Its status is known: forgotten before anything is claimed, so that nothing is claimed twice. */
-  async settle(reqId: string): Promise<void> {
-    const kept = await this.load();
-    if (kept?.reqId === reqId) await this.store.delete(openPaymentKey);
-  }
+/** The journal's records; the readable ones of a damaged list are kept. */
+export function decodeOpenPayments(text: string, now: number): OpenPayment[] | undefined {
+  const value = parse(text);
+  if (!Array.isArray(value)) return undefined;
+  return value.flatMap((one) => decodeOne(one, now) ?? []);
 }
 
-export const openPaymentStoreProvider = provider(
-  (ref) => new OpenPaymentStore(ref.watch(localRepositoryProvider)),
-  { name: 'openPaymentStoreProvider' },
-);
+/** The earlier single record, or undefined when it cannot be read. */
+export function decodeLegacyOpenPayment(text: string, now: number): OpenPayment | undefined {
+  return decodeOne(parse(text), now);
+}

@@ -36,11 +36,14 @@ import { type PaymentClaimResult, type ProviderReader } from './payment-claim-po
 import { type ClaimedPaymentPack, paymentClaimOf } from './payment-claims';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
 import { ipgFailureOf, isPaymentLoading, keepingLoadingFlag } from './payment-loading';
-import { PaymentState, paymentStateText } from './payment-state';
+import { PaymentState, paymentStateText, shownIpgStatus } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
 import { paidButNotClaimedTexts, paymentTypeTexts } from './payment-type-texts';
-import { openPaymentStoreProvider, type OpenPayment } from './open-payment';
+import { type OpenPayment, type OpenPaymentStage } from './open-payment';
+import { openPaymentJournalProvider } from './open-payment-journal';
+import { claimAfterCardPayment, recordedClaim } from './open-payment-settler';
+import { isLostSession } from '../failure/failure-state-notifier';
 
 const log = logger('PaymentActorNotifier');
 
@@ -113,9 +116,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  *
  * The payment under way lives in the fields below, which every route reads and writes. A payment
  * is checked and claimed once: a request id whose status check has started is not checked again,
- * however often the gateway page or the back key ask, unless that check got no answer. Until its
- * status is known, an open payment is also kept in the phone's store, so that the next start of
- * the app can check and claim it. A replaced flow (another number) ends where it is.
+ * however often the gateway page or the back key ask, unless that check got no answer. Until it
+ * is settled, an open payment is also kept in the journal of open payments, which checks and
+ * claims it later when this flow cannot. A replaced flow (another number) ends where it is.
  */
 export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private paymentRequestId = '';
@@ -132,8 +135,6 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   /** Numbers the starts of a gateway payment; leaving the amount page moves it on. */
   private gatewayStart = 0;
   private gatewayStarting = false;
-  /** A payment left open by an earlier run is checked: only a success is worth showing. */
-  private resumed = false;
   /** The language of the last entry, for the texts the flow writes itself. */
   private localizations: AppLocalizations = appLocalizations.en;
   /** An entry is choosing how to pay (types loading, or the method sheet open). */
@@ -153,6 +154,10 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   private get repository() {
     return this.read(paymentRepositoryProvider);
+  }
+
+  private get journal() {
+    return this.read(openPaymentJournalProvider);
   }
 
   showPaymentMethods(
@@ -352,6 +357,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   private clearRequest(): void {
+    // A payment this flow leaves behind is the journal's to check from now on.
+    if (this.ipgRequestId !== '') this.journal.release(this.ipgRequestId);
     this.reloadNumber = undefined;
     this.selectedPack = undefined;
     this.selectedPaymentType = undefined;
@@ -490,12 +497,20 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private statusCheckUnanswered(reqId: string, failure: Failure): void {
     if (this.statusCheckedFor === reqId) this.statusCheckedFor = '';
     log.e('statusCheck', 'no answer', reqId);
-    if (this.resumed) {
-      this.resumed = false;
-      this.set(PaymentState.initial());
-      return;
-    }
+    void this.journal.mark(reqId, 'awaitingCheck');
     this.set(PaymentState.statusCheckFailed(failure));
+  }
+
+  /**
+   * "Cancel" on a payment that could not be confirmed: the journal checks it later, and this flow
+   * asks no more (leaving the gateway page would otherwise ask, and put the same question again).
+   */
+  leaveStatusCheck(): void {
+    const reqId = this.ipgRequestId;
+    log.i('leaveStatusCheck', 'reqId', reqId);
+    this.statusCheckedFor = reqId;
+    if (reqId !== '') this.journal.release(reqId);
+    this.set(PaymentState.initial());
   }
 
   /** "Try again" after a status check that got no answer. */
@@ -505,52 +520,58 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     else await this.checkStatus();
   }
 
-  /** The request id stands for money that may be taken: it is kept until its status is known. */
-  private async keepOpen(method: OpenPayment['method']): Promise<void> {
+  /**
+   * The request id stands for money that may be taken: it goes into the journal until it is
+   * settled, in this flow's hand while the flow follows it.
+   */
+  private keepOpen(method: OpenPayment['method'], stage?: OpenPaymentStage): Promise<unknown> {
     const pack = this.selectedPack;
-    if (pack === undefined || this.ipgRequestId === '') return;
-    await this.read(openPaymentStoreProvider).keep({
-      reqId: this.ipgRequestId,
-      method,
-      conn: this.conn,
-      reloadNumber: this.reloadNumber?.getOrElse(() => this.conn) ?? this.conn,
-      pack,
-    });
+    const reqId = this.ipgRequestId;
+    if (pack === undefined || reqId === '') return Promise.resolve();
+    const reloadNumber = this.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
+    this.journal.hold(reqId);
+    return this.journal.open({ reqId, method, conn: this.conn, reloadNumber, pack }, stage);
   }
 
-  private async settleOpen(reqId: string): Promise<void> {
-    if (reqId !== '') await this.read(openPaymentStoreProvider).settle(reqId);
-  }
-
-  /** A resumed payment that was not paid ends without a page: nobody is waiting for it. */
-  private quietlyEnded(status: string): boolean {
-    if (!this.resumed) return false;
-    this.resumed = false;
-    log.i('resumeOpenPayment', 'ended', status);
-    this.set(PaymentState.initial());
-    return true;
+  private settleOpen(reqId: string): Promise<unknown> {
+    return reqId === '' ? Promise.resolve() : this.journal.settle(reqId);
   }
 
   /**
-   * A payment an earlier run left open (the app was closed or reloaded before its status came):
-   * asked once, and claimed once if it was paid.
+   * A payment the journal settled (one an earlier run left open) was delivered: it is shown paid,
+   * unless another payment is under way.
    */
-  async resumeOpenPayment(open: OpenPayment): Promise<void> {
-    if (open.conn !== this.conn || this.ipgRequestId !== '') return;
-    log.i('resumeOpenPayment', 'reqId', open.reqId);
-    this.clearRequest();
-    this.onSelected = undefined;
-    this.selectedPack = open.pack;
-    this.reloadNumber = new MobileNumber(open.reloadNumber);
-    this.selectedPaymentType = paymentType({
-      key: open.method,
-      name: open.method,
-      status: 1,
-      data: [],
+  showSettledPayment(refNo: string, amount: Amount): void {
+    const { type } = this.state;
+    const idle = ['initial', 'ipgStatus', 'mainAccountStatus', 'failed'].includes(type);
+    if (!idle || this.choosing) return;
+    this.set(shownIpgStatus(PaymentStatusTypes.success, { refNo, amount }));
+  }
+
+  /**
+   * The status is known. A success is claimed once (the journal settles it with its claim), a
+   * pending payment stays in the journal for a later check, anything else is settled.
+   */
+  private statusAnswered(
+    pack: PaymentPackType,
+    reqId: string,
+    reply: Pick<PaymentGetStatusResponse, 'status' | 'refNum' | 'description' | 'errorReason'>,
+  ): Promise<void> {
+    this.paymentRequestId = reply.refNum;
+    let kept: Promise<unknown> = Promise.resolve();
+    if (reply.status === 'pending') {
+      // The server gives a reference for a success only: the request id is the one to quote.
+      if (this.paymentRequestId === '') this.paymentRequestId = reqId;
+      kept = this.journal.mark(reqId, 'pending', reply.refNum);
+      this.journal.release(reqId);
+    } else if (reply.status !== 'success' || claimAfterCardPayment(pack) === undefined) {
+      kept = this.settleOpen(reqId);
+    }
+    return kept.then(() => {
+      if (!this.mounted) return;
+      if (reply.status === 'success') return this.afterCardPayment(pack);
+      this.showStatus(pack, mapPaymentStatus(reply.status), reply);
     });
-    this.ipgRequestId = open.reqId;
-    this.resumed = true;
-    await this.retryStatusCheck();
   }
 
   private startStatusCheck(reqId: string): boolean {
@@ -574,17 +595,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       this.statusCheckUnanswered(reqId, result.value);
       return;
     }
-    await this.settleOpen(reqId);
-    if (!this.mounted) return;
-    const reply = result.value;
-    this.paymentRequestId = reply.refNum;
-    this.unsavedCardId = reply.cardId;
-    if (reply.status === 'success') {
-      this.resumed = false;
-      await this.afterCardPayment(pack);
-    } else if (!this.quietlyEnded(reply.status)) {
-      this.showStatus(pack, mapPaymentStatus(reply.status), reply);
-    }
+    this.unsavedCardId = result.value.cardId;
+    await this.statusAnswered(pack, reqId, result.value);
   }
 
   payByIPGRetry(response: PaymentGetStatusResponse): void {
@@ -659,20 +671,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   /** After money was taken by card: the rewards and offers are claimed, the rest is shown paid. */
   private async afterCardPayment(pack: PaymentPackType): Promise<void> {
-    switch (pack.type) {
-      case 'thankUnlock':
-        return this.sendClaim('_sendUnlockClaim', pack);
-      case 'thankyouPack':
-        return this.sendClaim('_sendBenefitClaim', pack);
-      case 'adPopUp':
-        return this.sendClaim('_sendAdPopUpClaim', pack, true);
-      case 'promotion':
-        return this.sendClaim('_sendPromotionClaim', pack, true);
-      case 'flashDeal':
-        return this.sendClaim('_sendFlashDealClaim', pack, true);
-      default:
-        this.showStatus(pack, PaymentStatusTypes.success, { description: '', errorReason: '' });
-    }
+    const claim = claimAfterCardPayment(pack);
+    if (claim !== undefined) return this.sendClaim(claim.step, claim.pack, claim.isPayment, true);
+    this.showStatus(pack, PaymentStatusTypes.success, { description: '', errorReason: '' });
   }
 
   // The main account and the claims.
@@ -739,16 +740,25 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
    * A follow-up step: the subject's claim at its own feature, with the payment's type and request
    * id as they are when it starts; `isPayment` only on the routes that took money first.
    */
-  private sendClaim(step: string, pack: ClaimedPaymentPack, isPayment?: boolean): Promise<void> {
+  private sendClaim(
+    step: string,
+    pack: ClaimedPaymentPack,
+    isPayment?: boolean,
+    /** Paid for already: the journal records the claim and its outcome. */
+    paid = false,
+  ): Promise<void> {
     const claim = paymentClaimOf(pack);
-    return this.finishClaim(
-      step,
+    const reqId = this.ipgRequestId;
+    const send = () =>
       claim.claim({
         read: this.read,
-        requestId: this.ipgRequestId,
+        requestId: reqId,
         payMethod: this.selectedPaymentType?.key,
         isPayment,
-      }),
+      });
+    return this.finishClaim(
+      step,
+      paid ? recordedClaim(this.journal, reqId, this.paymentRequestId, send) : send(),
       claim.price,
       () => claim.claimed(this.read),
     );
@@ -771,20 +781,22 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         return;
       }
       // The money is taken and nothing retries the claim: the subscriber is told so, with the
-      // reference support needs, beside the server's reason.
+      // reference support needs, beside the server's reason. A lost session signs out first;
+      // the journal shows the charge at the number's next start.
       log.e(step, 'claim failed after payment', {
         method: type.key,
         reqId: this.ipgRequestId,
         refNo: this.paymentRequestId,
         failure: result.value,
       });
+      if (isLostSession(result.value)) {
+        this.set(PaymentState.failed(result.value));
+        return;
+      }
       this.set(
-        PaymentState.ipgStatus({
-          status: PaymentStatusTypes.failed,
+        shownIpgStatus(PaymentStatusTypes.failed, {
           refNo: this.paymentRequestId,
           amount,
-          navigate: true,
-          isFavoriteButton: false,
           unsavedCardId: this.unsavedCardId,
           description: chooseText(this.localizations, paidButNotClaimedTexts).replace(
             '{amount}',
@@ -801,15 +813,10 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       return;
     }
     this.set(
-      PaymentState.ipgStatus({
-        status: PaymentStatusTypes.success,
+      shownIpgStatus(PaymentStatusTypes.success, {
         refNo: this.paymentRequestId,
         amount,
-        navigate: true,
-        isFavoriteButton: false,
         unsavedCardId: this.unsavedCardId,
-        description: '',
-        errorReason: '',
       }),
     );
   }
@@ -844,8 +851,12 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     const reply = result.value;
     this.paymentRequestId = reply.refNum;
     this.ipgRequestId = reply.reqId;
-    if (reply.status === 'success') {
-      await this.afterCardPayment(pack);
+    if (reply.status === 'pending' || (reply.status === 'success' && claimAfterCardPayment(pack))) {
+      await this.keepOpen('IPG');
+      if (!this.mounted) return;
+    }
+    if (reply.status === 'success' || reply.status === 'pending') {
+      await this.statusAnswered(pack, reply.reqId, reply);
     } else if (reply.status === 'foriegnCardFailed') {
       // Either spelling of a foreign card's refusal leads to the foreign-card view.
       this.showStatus(pack, PaymentStatusTypes.foriegnCardFailed, reply, false);
@@ -925,16 +936,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
       return;
     }
-    await this.settleOpen(reqId);
-    if (!this.mounted) return;
-    const reply = result.value;
-    this.paymentRequestId = reply.refNum;
-    if (reply.status === 'success') {
-      this.resumed = false;
-      await this.afterCardPayment(pack);
-    } else if (!this.quietlyEnded(reply.status)) {
-      this.showStatus(pack, mapPaymentStatus(reply.status), reply);
-    }
+    await this.statusAnswered(pack, reqId, result.value);
   }
 
   payhereOnError(error: string): void {
@@ -955,15 +957,10 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.ipgRequestId = '';
     this.paymentRequestId = '';
     this.set(
-      PaymentState.ipgStatus({
-        status: PaymentStatusTypes.failed,
+      shownIpgStatus(PaymentStatusTypes.failed, {
         refNo: '',
         amount: this.selectedPack?.amount ?? Amount.accepted(0),
-        navigate: true,
         isFavoriteButton,
-        unsavedCardId: '',
-        description: '',
-        errorReason: '',
       }),
     );
   }

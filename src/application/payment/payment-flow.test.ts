@@ -25,7 +25,9 @@ import {
   type PaymentActorNotifier,
   type ShowPaymentMethodsOptions,
 } from './payment-actor-notifier';
-import { openPaymentStoreProvider } from './open-payment';
+import { openPaymentJournalProvider } from './open-payment-journal';
+import { OpenPaymentSettler } from './open-payment-settler';
+import { type ProviderReader } from './payment-claim-port';
 import { PaymentPackType } from './payment-pack-type';
 import { type PaymentState } from './payment-state';
 
@@ -597,7 +599,7 @@ describe('paying at the card gateway', () => {
     f.flow.payByIPG();
     await payAtGateway(f, 'pending');
     await Promise.all([f.flow.checkStatus(), f.flow.checkStatus()]);
-    expect(f.names().at(-1)).toBe('ipgStatus(pending,fav)');
+    expect(f.names().at(-1)).toBe('ipgStatus(pending,ref,fav)');
     expect(await callsTo('scapp/payment/getStatus')).toBe(1);
   });
 
@@ -851,7 +853,7 @@ describe('paying with a saved card', () => {
   it.each([
     ['foriegnCardFailed', 'ipgStatus(foriegnCardFailed)'],
     ['foreign_failed', 'ipgStatus(foriegnCardFailed,fav)'],
-    ['pending', 'ipgStatus(pending,fav)'],
+    ['pending', 'ipgStatus(pending,ref,fav)'],
   ])('a reply "%s" shows %s', async (word, shown) => {
     const f = await flowFor();
     await toAmountPage(f, 'reload');
@@ -987,63 +989,154 @@ describe('a status check that got no answer', () => {
     ]);
   });
 
-  it('leaves the payment in the phone, for the next start to check once and claim once', async () => {
+  it('"Cancel" leaves it to the journal: leaving the gateway page asks no more', async () => {
     const f = await flowFor();
-    await toAmountPage(f, 'flashDeal');
+    await toAmountPage(f, 'promotion');
+    f.flow.payByIPG();
+    await payAtGateway(f);
+    await standIn.control.script({ path: 'scapp/payment/getStatus', status: 502 });
+    await f.flow.payByIPGOnMobileClose();
+    expect(f.names().at(-1)).toBe('statusCheckFailed');
+    f.flow.leaveStatusCheck();
+    // The gateway page closes under the home tab, and its back handler asks as it leaves.
+    await f.flow.checkStatus();
+    expect(await callsTo('scapp/payment/getStatus')).toBe(1);
+    expect(f.names().at(-1)).toBe('initial');
+  });
+});
+
+describe('the open payments of a number', () => {
+  const paidItems = async (conn = prepaidSubscriber.conn) =>
+    (await standIn.control.ledger(conn)).map((e) => [e.kind, e.reference]);
+
+  /** The next start of the app on the same phone: a new flow and journal over the same store. */
+  function nextStart(f: Flow) {
+    f.platform.container.invalidate(paymentActorProvider);
+    f.platform.container.invalidate(openPaymentJournalProvider);
+    const read: ProviderReader = (source) => f.platform.container.read(source);
+    return { settler: new OpenPaymentSettler(read), journal: read(openPaymentJournalProvider) };
+  }
+
+  const outcomes = (settled: Awaited<ReturnType<OpenPaymentSettler['settle']>>) =>
+    settled.outcomes.map((o) => [o.type, o.payment.reqId]);
+
+  /** A card payment of the subject whose status check gets no answer, left with "Cancel". */
+  async function unconfirmed(f: Flow, subject: Subject) {
+    await toAmountPage(f, subject);
     f.flow.payByIPG();
     const reqId = await payAtGateway(f);
     await standIn.control.script({ path: 'scapp/payment/getStatus', status: 502 });
     await f.flow.payByIPGOnMobileClose();
     expect(f.names().at(-1)).toBe('statusCheckFailed');
+    f.flow.leaveStatusCheck();
+    return reqId;
+  }
 
-    // The next start of the app: a new flow over the same phone store.
-    const store = f.platform.container.read(openPaymentStoreProvider);
-    const kept = await store.load();
-    expect(kept).toMatchObject({ reqId, method: 'IPG', conn: prepaidSubscriber.conn });
-    expect(kept?.pack).toEqual(subjects.flashDeal);
-    f.platform.container.invalidate(paymentActorProvider);
-    const next = f.platform.container.read(paymentActorProvider.notifier);
-    const seen: PaymentState[] = [];
-    next.addListener((s) => seen.push(s));
-    await next.resumeOpenPayment(kept!);
-    expect(seen.map(named)).toEqual(['isLoading', 'ipgStatus(success,ref)']);
-    expect(await store.load()).toBeUndefined();
-    await next.resumeOpenPayment(kept!);
+  it('keeps two unconfirmed payments side by side, and the next start settles both, claiming once', async () => {
+    const f = await flowFor();
+    const promotionId = await unconfirmed(f, 'promotion');
+    const reloadId = await unconfirmed(f, 'reload');
+    const { settler } = nextStart(f);
+    const settled = await settler.settle(prepaidSubscriber.conn);
+    expect(outcomes(settled)).toEqual([
+      ['delivered', promotionId],
+      ['delivered', reloadId],
+    ]);
+    expect(settled.toShow).toEqual([]);
+    expect(await nextStart(f).settler.settle(prepaidSubscriber.conn)).toEqual({
+      outcomes: [],
+      toShow: [],
+    });
+    expect(await paidItems()).toEqual([
+      ['charge', promotionId],
+      ['charge', reloadId],
+      ['claim', promotionId],
+    ]);
+  });
+
+  it('shows a pending payment with its request id, keeps it, and claims it once when the bank confirms', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'flashDeal');
+    f.flow.payByIPG();
+    const reqId = await payAtGateway(f, 'pending');
+    await f.flow.payByIPGOnMobileClose();
+    const shown = f.states.at(-1);
+    expect(shown).toMatchObject({ type: 'ipgStatus', refNo: reqId });
+    expect(named(shown!)).toBe('ipgStatus(pending,ref)');
+
+    const journal = f.platform.container.read(openPaymentJournalProvider);
+    const settler = new OpenPaymentSettler((s) => f.platform.container.read(s));
+    // Asked again while the app runs: still pending.
+    expect(outcomes(await settler.settle(prepaidSubscriber.conn))).toEqual([['open', reqId]]);
+    expect((await journal.list()).map((e) => e.stage)).toEqual(['pending']);
+    await standIn.control.setPaymentStatus(reqId, 'success');
+    const settled = await settler.settle(prepaidSubscriber.conn);
+    expect(settled.outcomes).toMatchObject([
+      { type: 'delivered', refNo: expect.stringMatching(/^TXN/) },
+    ]);
+    expect(await settler.settle(prepaidSubscriber.conn)).toEqual({ outcomes: [], toShow: [] });
     expect(await paidItems()).toEqual([
       ['charge', reqId],
       ['claim', reqId],
     ]);
   });
 
-  it('is forgotten once its status is known, and a resumed payment that was not paid shows nothing', async () => {
+  it('shows a claim cut off by the end of the app at the next start, and sends it no second time', async () => {
     const f = await flowFor();
-    await toAmountPage(f, 'reload');
+    await toAmountPage(f, 'promotion');
     f.flow.payByIPG();
-    const reqId = await payAtGateway(f, 'pending');
-    const store = f.platform.container.read(openPaymentStoreProvider);
-    const kept = await store.load();
-    expect(kept?.reqId).toBe(reqId);
-    f.platform.container.invalidate(paymentActorProvider);
-    const next = f.platform.container.read(paymentActorProvider.notifier);
-    const seen: PaymentState[] = [];
-    next.addListener((s) => seen.push(s));
-    await next.resumeOpenPayment(kept!);
-    expect(seen.map(named)).toEqual(['isLoading', 'initial']);
-    expect(await store.load()).toBeUndefined();
+    const reqId = await payAtGateway(f);
+    await standIn.control.script({ path: 'scapp/promotion/ClaimPromo', delayMs: 2_000 });
+    void f.flow.payByIPGOnMobileClose();
+    // The claim has reached the server when the app ends.
+    const deadline = jest.getRealSystemTime() + 10_000;
+    while ((await callsTo('scapp/promotion/ClaimPromo')) === 0) {
+      if (jest.getRealSystemTime() > deadline) throw new Error('no claim was sent');
+      await new Promise((r) => setImmediate(r));
+    }
+
+    const { settler } = nextStart(f);
+    const settled = await settler.settle(prepaidSubscriber.conn);
+    expect(settled.outcomes).toEqual([]);
+    expect(settled.toShow).toMatchObject([
+      { reqId, stage: 'undeliverable', refNo: expect.stringMatching(/^TXN/) },
+    ]);
+    expect(await callsTo('scapp/promotion/ClaimPromo')).toBe(1);
   });
 
-  it('is resumed only by the session of the number that paid', async () => {
+  it('keeps a charge whose claim lost the session, for the number to see at its next start', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'promotion');
+    f.flow.payByIPG();
+    const reqId = await payAtGateway(f);
+    await standIn.control.script({ path: 'scapp/promotion/ClaimPromo', status: 401 });
+    await f.flow.payByIPGOnMobileClose();
+    // The app-wide failure handling signs a lost session out; no status page says it.
+    expect(f.states.at(-1)).toMatchObject({
+      type: 'failed',
+      failure: { failure: { type: 'serverError', message: 'Not authenticated' } },
+    });
+    const { toShow } = await nextStart(f).journal.review(prepaidSubscriber.conn);
+    expect(toShow.map((e) => e.reqId)).toEqual([reqId]);
+    expect(await paidItems()).toEqual([['charge', reqId]]);
+  });
+
+  it('is settled only by the session of the number that paid', async () => {
+    const f = await flowFor();
+    await unconfirmed(f, 'reload');
+    const { settler } = nextStart(f);
+    expect(await settler.settle(postpaidSubscriber.conn)).toEqual({ outcomes: [], toShow: [] });
+    expect(await callsTo('scapp/payment/getStatus')).toBe(1);
+  });
+
+  it('forgets a payment the next start finds was not paid', async () => {
     const f = await flowFor();
     await toAmountPage(f, 'reload');
     f.flow.payByIPG();
-    await payAtGateway(f);
-    const kept = await f.platform.container.read(openPaymentStoreProvider).load();
-    await f.flow.resumeOpenPayment({ ...kept!, conn: postpaidSubscriber.conn });
-    f.platform.container.invalidate(paymentActorProvider);
-    await f.platform.container
-      .read(paymentActorProvider.notifier)
-      .resumeOpenPayment({ ...kept!, conn: postpaidSubscriber.conn });
-    expect(await callsTo('scapp/payment/getStatus')).toBe(0);
+    const reqId = await payAtGateway(f, 'failed');
+    const { settler, journal } = nextStart(f);
+    expect(outcomes(await settler.settle(prepaidSubscriber.conn))).toEqual([['ended', reqId]]);
+    expect(await journal.list()).toEqual([]);
   });
 });
 

@@ -66,3 +66,21 @@ export function paymentStateText(state: PaymentState): string {
   const { type, ...fields } = state;
   return toText(`PaymentState.${type}`, fields);
 }
+
+/**
+ * A payment's result for the status page: opened, with no favourite button, no card to save and
+ * no texts unless given.
+ */
+export const shownIpgStatus = (
+  status: PaymentStatusTypes,
+  fields: Pick<IpgStatusFields, 'refNo' | 'amount'> & Partial<IpgStatusFields>,
+): PaymentState =>
+  PaymentState.ipgStatus({
+    navigate: true,
+    isFavoriteButton: false,
+    unsavedCardId: '',
+    description: '',
+    errorReason: '',
+    ...fields,
+    status,
+  });

@@ -1,12 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { manageConnectionWatcherProvider } from '../../application/connections/manage-connection-watcher-notifier';
-import { useListen, useRead, useWatch } from '../../kernel/providers';
+import { useListen, useRead } from '../../kernel/providers';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { failureStateProvider } from '../../application/failure/failure-state-notifier';
 import { summaryStateProvider } from '../../application/account/summary-state-notifier';
-import { openPaymentStoreProvider } from '../../application/payment/open-payment';
 import { paymentActorProvider } from '../../application/payment/payment-actor-notifier';
 import {
   paymentFlowIPGFailure,
@@ -50,6 +49,7 @@ import {
 import { showFailureDialog } from '../failure/failure-dialog';
 import { lazyOverlay } from '../routes/lazy-overlay';
 import { tabShellTexts } from './tab-shell-texts';
+import { useOpenPayments } from './use-open-payments';
 
 const log = logger('TabStackPage');
 
@@ -76,20 +76,7 @@ export function useTabShellResultListeners(pageRouter: AppRouter): void {
   const payment = () => read(paymentActorProvider.notifier);
   const fetchDashboard = () => void read(dashboardStateProvider.notifier).fetchDashboard();
 
-  // A payment an earlier run left open is checked once its number's session is here. The store
-  // is read first, so that a start with nothing open makes no flow.
-  const conn = useWatch(appStateProvider.select((s) => s.conn));
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      const open = await read(openPaymentStoreProvider).load();
-      if (current && open?.conn === conn) await payment().resumeOpenPayment(open);
-    })();
-    return () => {
-      current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [conn]);
+  useOpenPayments();
 
   // The payment flow's results are followed through its state on its own, which does not make
   // the flow: it exists once a page starts a payment, and hands over every change from then on.
@@ -346,6 +333,7 @@ export function useTabShellResultListeners(pageRouter: AppRouter): void {
           },
           onCancel: (dialog) => {
             dialog.close();
+            payment().leaveStatusCheck();
             pageRouter.popUntilRoot();
             pageRouter.navigate(dashboardTab);
           },
