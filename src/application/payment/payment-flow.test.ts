@@ -281,8 +281,10 @@ describe('choosing how to pay', () => {
       logs.lines.filter((l) => l.name === 'PaymentActorNotifier').map((l) => l.line);
     const unpaid = couponData({ packIdForActivation: 'CP8', packType: '1', pay: false });
     f.flow.showPaymentMethods(en, PaymentPackType.coupon(unpaid, rs(0)));
+    // "No" to the activation question: the next payment may start.
+    f.flow.resetPayment();
     start(f, 'quickReload');
-    await settle(() => f.states.length === 2);
+    await settle(() => f.states.length === 3);
     logs.stop();
     expect(
       lines().filter((l) => /^(showPaymentMethods2|_send|_showPaymentSelector)/.test(l)),
@@ -377,6 +379,8 @@ describe('choosing how to pay', () => {
       await settle(lastIs(f, 'goToIPG'));
       const state = f.states.at(-1);
       expect(state?.type === 'goToIPG' && state.isAmountEditable).toBe(subject === 'payBill');
+      // The amount page is left before the next payment starts.
+      f.flow.cancelGatewayStart();
     }
   });
 
@@ -389,9 +393,10 @@ describe('choosing how to pay', () => {
       );
     f.flow.showPaymentMethods(en, unpaid('P3', '3'));
     expect(f.names()).toEqual(['popup(activationConfirmation)']);
+    f.flow.resetPayment();
     f.flow.showPaymentMethods(en, unpaid('QB1', '6'));
-    await settle(() => f.states.length === 2);
-    const popup = f.states[1];
+    await settle(() => f.states.length === 3);
+    const popup = f.states[2];
     expect(popup?.type === 'showPopup' && popup.popup.type).toBe('responseMessage');
     if (popup?.type === 'showPopup') popup.popup.onActionPressed();
     await settle(lastIs(f, 'mainAccountStatus'));
@@ -918,6 +923,8 @@ describe('paying by the PayHere checkout', () => {
   it('sends action "thanks" for a rewards unlock and none for a reload', async () => {
     const f = await flowFor();
     await checkoutOpen(f, 'thankUnlock');
+    // Closed without paying: the next payment may start.
+    f.checkout.last.handlers.onDismissed();
     start(f, 'reload', { payMethod: ['PAYHERE'] });
     await settle(() => f.checkout.started.length === 2);
     const calls = await standIn.control.callsTo('scapp/paymentPayHere/getUserPaymentdetails');
