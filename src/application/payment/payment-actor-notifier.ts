@@ -230,7 +230,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     const request = this.gate.current;
     const onSelected = this.onSelected;
     // A sheet of a replaced flow or request, or a second "Proceed", chooses nothing.
-    if (!this.gate.choiceMade(onSelected !== undefined)) {
+    if (!this.mounted || !this.gate.choiceMade(onSelected !== undefined)) {
       log.i('runPaymentMethod', 'ignored', 'no choice is open');
       return;
     }
