@@ -30,11 +30,16 @@ async function openHome(page: Page, appUrl: string) {
 }
 
 /** The promotions sheet from the home tab's banner; answers the claim button of `promoId`. */
-async function promotionClaim(page: Page, appUrl: string, promoId: string) {
+async function promotionClaim(
+  page: Page,
+  appUrl: string,
+  promoId: string,
+  title = 'SPECIAL OFFERS',
+) {
   await openHome(page, appUrl);
   const banner = page.getByTestId('special-offers');
   await scrollIntoView(banner);
-  await banner.getByRole('button', { name: 'SPECIAL OFFERS' }).tap();
+  await banner.getByRole('button', { name: title }).tap();
   const sheet = page.getByTestId('promotions-sheet');
   await sheet.waitFor({ state: 'visible', timeout: 10_000 });
   const card = sheet.getByTestId(`promotion-${promoId}`).filter({ visible: true }).first();
@@ -106,6 +111,38 @@ appTest(
     await done.waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(2_500);
     assert.equal((await sandbox.callsTo(claimPath)).length, 1);
+    assert.equal((await claimsOf(sandbox, `promotion:${mainAccountOnlyPromotion}`)).length, 1);
+  },
+);
+
+appTest(
+  'a pack bought while a promotion is being claimed is told to wait, in Sinhala',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, { ...me, language: 'si' });
+    await sandbox.slowClaims(8_000);
+    await (await promotionClaim(page, appUrl, mainAccountOnlyPromotion, 'විශේෂ දීමනා')).click();
+    await sandbox.waitForCall(claimPath);
+    await page
+      .getByTestId('dialog-barrier')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('promotions-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('bottom-nav-Packs').click();
+    const card = page.getByTestId('packs-list').getByTestId('pack-card-PK-TALK');
+    await scrollIntoView(card);
+    await card.click();
+    await button(page.getByTestId('pack-sheet'), 'සක්රීය කරන්න').click();
+    const wait = alertWith(
+      page,
+      'ඔබගේ පෙර ගෙවීම තවමත් සැකසෙමින් පවතී. කරුණාකර එහි ප්‍රතිඵලය ලැබෙන තෙක් රැඳී සිට නැවත උත්සාහ කරන්න.',
+    );
+    await wait.waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'payment-under-way-si');
+    assert.equal(await methodSheet(page).count(), 0);
+    await wait.getByRole('button').click();
+    await alertWith(page, 'Promotion claimed successfully.').waitFor({ timeout: 15_000 });
+    assert.equal((await sandbox.callsTo(claimPath)).length, 1);
+    assert.equal((await sandbox.callsTo('scapp/pack/activatePack')).length, 0);
     assert.equal((await claimsOf(sandbox, `promotion:${mainAccountOnlyPromotion}`)).length, 1);
   },
 );
