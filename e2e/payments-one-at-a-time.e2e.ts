@@ -6,6 +6,7 @@ import { alertWith } from './claim-dialogs';
 import { appTest, screenshot } from './harness';
 import { scrollIntoView } from './scroll-into-view';
 import { typeIntoField } from './sign-in-by-typing';
+import { promotionClaim } from './promotion-claim';
 import { signedInAs } from './signed-in-session';
 
 /*
@@ -22,32 +23,6 @@ const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 const methodSheet = (page: Page) => page.getByTestId('payment-method-sheet');
-
-async function openHome(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('dashboard-loading-cover').waitFor({ state: 'hidden', timeout: 15_000 });
-}
-
-/** The promotions sheet from the home tab's banner; answers the claim button of `promoId`. */
-async function promotionClaim(
-  page: Page,
-  appUrl: string,
-  promoId: string,
-  title = 'SPECIAL OFFERS',
-) {
-  await openHome(page, appUrl);
-  const banner = page.getByTestId('special-offers');
-  await scrollIntoView(banner);
-  await banner.getByRole('button', { name: title }).tap();
-  const sheet = page.getByTestId('promotions-sheet');
-  await sheet.waitFor({ state: 'visible', timeout: 10_000 });
-  const card = sheet.getByTestId(`promotion-${promoId}`).filter({ visible: true }).first();
-  await scrollIntoView(card);
-  const claim = card.getByTestId('claim-button');
-  await claim.waitFor({ state: 'visible', timeout: 30_000 });
-  return claim;
-}
 
 /** On the open method sheet: the main account, then "Proceed". */
 async function proceedWithMainAccount(page: Page) {

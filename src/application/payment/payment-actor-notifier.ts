@@ -1,6 +1,7 @@
 import { provider, StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import {
   appLocalizations,
+  loadAppLocalizations,
   chooseText,
   type AppLocalizations,
 } from '../../domain/core/app-localizations';
@@ -719,7 +720,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   async payPackByMainAccount(pack: PaymentPackType): Promise<void> {
     const entry = this.gate.enter(pack);
     if (entry.type !== 'entered') {
-      this.notEntered(entry, this.localizations);
+      this.notEntered(entry, loadAppLocalizations(this.read(appStateProvider).language));
       return;
     }
     this.onSelected = undefined;
