@@ -42,7 +42,7 @@ import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
 import { paidButNotClaimedTexts } from './payment-type-texts';
 import { openPaymentStoreProvider, type OpenPayment } from './open-payment';
-import { paymentChoiceFor, paymentTypeKeys } from './payment-choice';
+import { paymentChoiceFor, paymentTypeKeys, type PaymentChoiceShown } from './payment-choice';
 import { entryRefusal, PaymentGate, type PaymentEntry } from './payment-gate';
 import { failureStateProvider } from '../failure/failure-state-notifier';
 
@@ -149,7 +149,6 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       this.notEntered(entry, localizations);
       return;
     }
-    const { request } = entry;
     this.localizations = localizations;
     log.i('showPaymentMethods', 'state', paymentStateText(this.state));
     log.i('showPaymentMethods', 'pack', paymentPackTypeText(pack));
@@ -163,12 +162,12 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (pack.type === 'coupon') log.line(`showPaymentMethods2 : ${String(pack.coupon.pay)}`);
     if (pack.type === 'packs' && !pack.pack.pay) {
       log.i('_sendPackActOther');
-      void this.askBeforeActivation(request, pack, pack.pack.packType, '_sendPackAct');
+      void this.askBeforeActivation(entry.request, pack, pack.pack.packType, '_sendPackAct');
     } else if (pack.type === 'coupon' && !pack.coupon.pay) {
       log.i('_sendCouponActOther');
-      void this.askBeforeActivation(request, pack, pack.coupon.packType, '_sendCouponAct');
+      void this.askBeforeActivation(entry.request, pack, pack.coupon.packType, '_sendCouponAct');
     } else {
-      void this.showPaymentSelector(request, localizations, pack, payMethod);
+      void this.showPaymentSelector(entry.request, localizations, pack, payMethod);
     }
   }
 
@@ -183,8 +182,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
    * The method sheet to show now: the latest entry's, while it still waits for one; none when
    * that entry was replaced, ended or belongs to a flow replaced since (another number).
    */
-  paymentChoiceToShow():
-    { readonly request: number; readonly paymentTypes: ReadonlyArray<PaymentType> } | undefined {
+  paymentChoiceToShow(): PaymentChoiceShown | undefined {
     const state = this.state;
     if (!this.mounted || state.type !== 'showPaymentTypeSelector' || !this.gate.sheetShown()) {
       return undefined;

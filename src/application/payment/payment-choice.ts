@@ -14,6 +14,12 @@ export const paymentTypeKeys = Object.freeze({
   removeFavourite: 'REMOVE_FEV',
 });
 
+/** A method sheet the screen is to show, and the entry it serves. */
+export interface PaymentChoiceShown {
+  readonly request: number;
+  readonly paymentTypes: ReadonlyArray<PaymentType>;
+}
+
 /** The types that may pay for a subject, in the server's order. */
 export function offeredPaymentTypes(
   paymentTypes: ReadonlyArray<PaymentType>,
