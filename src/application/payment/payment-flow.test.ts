@@ -1210,6 +1210,23 @@ describe('one payment at a time', () => {
     },
   );
 
+  it('a flash deal whose check never let it go on may be tapped again', async () => {
+    const f = await flowFor();
+    const proceeds: Array<() => void> = [];
+    const options = { payMethod: anyPay, onSelected: (p: () => void) => proceeds.push(p) };
+    start(f, 'flashDeal', options);
+    await settle(lastIs(f, 'showPaymentTypeSelector'));
+    f.flow.runPaymentMethod(mainAccountOf(f));
+    // The deal is no longer on offer: its check says nothing and goes no further.
+    start(f, 'flashDeal', options);
+    await settle(() => f.names().filter((n) => n.startsWith('selector(')).length === 2);
+    f.flow.runPaymentMethod(mainAccountOf(f));
+    proceeds[0]!();
+    proceeds[1]!();
+    await settle(lastIs(f, 'mainAccountStatus'));
+    expect(await callsTo(claimPaths.flashDeal!)).toBe(1);
+  });
+
   it('a reload tapped while the promotion sheet has not come yet is the sheet that comes', async () => {
     const f = await flowFor();
     start(f, 'promotion', { payMethod: anyPay });

@@ -102,12 +102,16 @@ describe('the payment gate', () => {
     expect(gate.currentPhase).toBe('working');
   });
 
-  it("lets the feature's check go on only for the request it was started for", () => {
+  it.each([
+    ['another subject', reload(150)],
+    ['the same subject, as the check may never let it go on', reload(100)],
+  ])('lets a tap for %s replace a choice the feature checks', (_name, subject) => {
     const gate = new PaymentGate();
     const first = entered(gate, reload(100));
     gate.choiceMade(true);
-    entered(gate, reload(150));
+    const second = entered(gate, subject);
     expect(gate.featureProceeds(first)).toBe(false);
+    expect(gate.isCurrent(second)).toBe(true);
   });
 
   it('refuses a second step while the first is on its way', () => {

@@ -59,6 +59,11 @@ export class PaymentGate {
   private sheetAwaited: number | undefined;
   /** The request whose method sheet is on screen. */
   private sheetOpen: number | undefined;
+  /**
+   * The choice is made and the feature checks it (a flash deal still on offer): it may never go
+   * on, so a tap after it, even for the same subject, is a payment of its own.
+   */
+  private featureChecking = false;
   /** Counts the amount page's moments: a start or a leave makes what the last one scheduled stale. */
   private amountPageVisit = 0;
   private gatewayStarting = false;
@@ -74,13 +79,17 @@ export class PaymentGate {
 
   /** A tap that enters the flow for `subject`. */
   enter(subject: PaymentPackType): PaymentEntry {
-    if (this.phase !== 'free' && equals(subject, this.subject)) return { type: 'repeated' };
+    const replaceable = this.phase === 'choosing' && this.featureChecking;
+    if (this.phase !== 'free' && !replaceable && equals(subject, this.subject)) {
+      return { type: 'repeated' };
+    }
     if (this.phase === 'waiting' || this.phase === 'working') return { type: 'refused' };
     this.request += 1;
     this.subject = subject;
     this.phase = 'choosing';
     this.sheetAwaited = undefined;
     this.sheetOpen = undefined;
+    this.featureChecking = false;
     return { type: 'entered', request: this.request };
   }
 
@@ -150,6 +159,7 @@ export class PaymentGate {
     this.sheetAwaited = undefined;
     this.sheetOpen = undefined;
     this.phase = waitsForFeature ? 'choosing' : 'working';
+    this.featureChecking = waitsForFeature;
     return true;
   }
 
@@ -157,6 +167,7 @@ export class PaymentGate {
   featureProceeds(request: number): boolean {
     if (!this.isCurrent(request) || this.phase !== 'choosing') return false;
     this.phase = 'working';
+    this.featureChecking = false;
     return true;
   }
 
@@ -178,6 +189,7 @@ export class PaymentGate {
   /** The payment ended without a result to show (a favourite deleted). */
   end(): void {
     this.phase = 'free';
+    this.featureChecking = false;
     this.subject = undefined;
     this.sheetAwaited = undefined;
     this.sheetOpen = undefined;
