@@ -9,6 +9,7 @@ import { type SandboxControl } from '../sandbox/control-client';
 import { appTest, screenshot } from './harness';
 import { gatewayPage, payByCard, payByTheOnlyCard, pressOnGateway } from './pay-by-card';
 import { typeIntoField } from './sign-in-by-typing';
+import { openHome, promotionClaim } from './promotion-claim';
 import { signedInAs } from './signed-in-session';
 import { scrollIntoView } from './scroll-into-view';
 
@@ -26,12 +27,6 @@ const button = (scope: Page | Locator, name: string) =>
 const alert = (page: Page) => page.getByTestId('app-alert-dialog');
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-async function openHome(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('dashboard-loading-cover').waitFor({ state: 'hidden', timeout: 15_000 });
-}
-
 /** The postpaid subscriber's account summary, "Pay Bill", the card method and its amount page. */
 async function openBillAmountPage(page: Page, sandbox: SandboxControl, appUrl: string) {
   await signedInAs(page, sandbox, postpaidSubscriber);
@@ -43,28 +38,6 @@ async function openBillAmountPage(page: Page, sandbox: SandboxControl, appUrl: s
   await sheet.waitFor({ state: 'visible' });
   await button(sheet, 'Proceed').click();
   return { summary, amountPage: top(page, 'payment-page') };
-}
-
-/** The promotions sheet from the home tab's banner, and the claim button of one promotion. */
-async function promotionClaim(
-  page: Page,
-  appUrl: string,
-  promoId: string,
-  title = 'SPECIAL OFFERS',
-) {
-  await openHome(page, appUrl);
-  const banner = page.getByTestId('special-offers');
-  await scrollIntoView(banner);
-  await banner.getByRole('button', { name: title }).tap();
-  await page.getByTestId('promotions-sheet').waitFor({ state: 'visible', timeout: 10_000 });
-  const claim = page
-    .getByTestId('promotions-sheet')
-    .getByTestId(`promotion-${promoId}`)
-    .filter({ visible: true })
-    .first()
-    .getByTestId('claim-button');
-  await claim.waitFor({ state: 'visible', timeout: 30_000 });
-  return claim;
 }
 
 /** The ledger as kinds and items (or amounts), oldest first. */

@@ -85,6 +85,11 @@ export class SandboxControl {
     return reply.entries;
   }
 
+  /** Claims are carried out at once and answered `delayMs` later, until 0 or a reset. */
+  async slowClaims(delayMs: number): Promise<void> {
+    await this.request('POST', 'slowClaims', { delayMs });
+  }
+
   /** Ends a gateway payment or PayHere order as its page would. */
   async setPaymentStatus(reqId: string, status: GatewayStatus, keepCard = false): Promise<void> {
     await this.request('POST', 'paymentStatus', { reqId, status, keepCard });

@@ -7,7 +7,13 @@ import { setPaymentStatus } from './gateway-pages';
 import { currentPin } from './operations/connection-pins';
 import { ratingLedger } from './operations/service-rating-create-rating';
 import { gatewayStatuses, ledgerOf, paymentMemory, type GatewayStatus } from './payment-ledger';
-import { type ScriptedReplies, type ScriptedReply, scriptProblem } from './scripted-replies';
+import {
+  maxDelayMs,
+  type ScriptedReplies,
+  type ScriptedReply,
+  scriptProblem,
+} from './scripted-replies';
+import { setClaimReplyDelay } from './slow-claims';
 import { endSessions, openSession } from './session-store';
 import { controlBasePath } from './settings';
 import { localNumber } from './data/subscribers';
@@ -42,6 +48,8 @@ const maxBodyBytes = 1024 * 1024;
  *                         "foreign_failed" or "pending")
  *   POST lateConfirmation {conn, afterMs}: the number's next successful payment is charged when
  *                         paid but confirmed afterMs later: its status reads "pending" until then
+ *   POST slowClaims       {delayMs}: from now on every claim or activation of an item is carried
+ *                         out at once and answered delayMs later, as a busy server would; 0 ends it
  *   push/…              the browser build's push service (push-stand-in.ts)
  */
 export async function handleControl(
@@ -124,6 +132,22 @@ export async function handleControl(
       }
       paymentMemory(deps.state).lateConfirmations.set(localNumber(conn), afterMs);
       sendJson(response, 200, { conn, afterMs });
+      return;
+    }
+    case 'POST slowClaims': {
+      let delayMs: unknown;
+      try {
+        delayMs = (JSON.parse(await readText(request)) as { delayMs?: unknown } | null)?.delayMs;
+      } catch (error) {
+        sendJson(response, 400, { error: `the body must be JSON: ${(error as Error).message}` });
+        return;
+      }
+      if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= maxDelayMs)) {
+        sendJson(response, 400, { error: `delayMs must be from 0 to ${maxDelayMs} ms` });
+        return;
+      }
+      setClaimReplyDelay(deps.state, delayMs);
+      sendJson(response, 200, { delayMs });
       return;
     }
     case 'POST script': {

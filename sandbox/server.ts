@@ -8,6 +8,7 @@ import { BodyError, type ParsedForm, parseMultipart } from './multipart';
 import { isHttpReply, type Operation, type OperationResult, type PortRole } from './operation';
 import { operations as registeredOperations } from './operations';
 import { ScriptedReplies, type ScriptedAnswer } from './scripted-replies';
+import { claimReplyDelay } from './slow-claims';
 import { serveGatewayPage } from './gateway-pages';
 import { servePayhereCheckoutPage } from './payhere-checkout-page';
 import { serveMovieClip } from './movie-clip';
@@ -254,6 +255,10 @@ async function answer(
     send(response, 500, 'text/plain', 'Internal Server Error');
     return { status: 500, note: `handler failed: ${describeError(error)}` };
   }
+  // A slow claim is carried out at once; only its reply keeps the app waiting.
+  const slowClaim = claimReplyDelay(shared.state, path);
+  if (slowClaim > 0) await delay(slowClaim, shared.delays);
+  if (response.destroyed) return { status: 0, note: 'caller went away' };
   if (isHttpReply(result)) {
     send(response, result.status, 'text/plain', result.body);
     return { status: result.status, note: delayedNote };

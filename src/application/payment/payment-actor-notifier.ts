@@ -1,6 +1,7 @@
 import { provider, StateNotifier, stateNotifierProvider } from '../../kernel/providers';
 import {
   appLocalizations,
+  loadAppLocalizations,
   chooseText,
   type AppLocalizations,
 } from '../../domain/core/app-localizations';
@@ -39,20 +40,17 @@ import { ipgFailureOf, isPaymentLoading, keepingLoadingFlag } from './payment-lo
 import { PaymentState, paymentStateText, shownIpgStatus } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
-import { paidButNotClaimedTexts, paymentTypeTexts } from './payment-type-texts';
+import { paidButNotClaimedTexts } from './payment-type-texts';
 import { type OpenPayment, type OpenPaymentStage } from './open-payment';
 import { openPaymentJournalProvider } from './open-payment-journal';
 import { claimAfterCardPayment, recordedClaim } from './open-payment-settler';
-import { isLostSession } from '../failure/failure-state-notifier';
+import { paymentChoiceFor, paymentTypeKeys, type PaymentChoiceShown } from './payment-choice';
+import { entryRefusal, PaymentGate, type PaymentEntry } from './payment-gate';
+import { failureStateProvider, isLostSession } from '../failure/failure-state-notifier';
 
 const log = logger('PaymentActorNotifier');
 
-export const paymentTypeKeys = Object.freeze({
-  ipg: 'IPG',
-  payhere: 'PAYHERE',
-  mainAccount: 'MAINACCOUNT',
-  removeFavourite: 'REMOVE_FEV',
-});
+export { offeredPaymentTypes, paymentTypeKeys } from './payment-choice';
 
 /** The 10 s the checkout's own servers take to tell ours; the check before is too early. */
 export const payhereStatusDelayMs = 10_000;
@@ -85,20 +83,6 @@ export function mapPaymentStatus(status: string): PaymentStatusTypes {
   }
 }
 
-/** The types that may pay for a subject, in the server's order. */
-export function offeredPaymentTypes(
-  paymentTypes: ReadonlyArray<PaymentType>,
-  section: string,
-  payMethod: ReadonlyArray<string> | undefined,
-): PaymentType[] {
-  if (payMethod !== undefined && payMethod.length > 0) {
-    return paymentTypes.filter((t) => payMethod.includes(t.key));
-  }
-  return paymentTypes.filter(
-    (t) => t.key !== paymentTypeKeys.mainAccount || section === paymentSections.reelvo,
-  );
-}
-
 const thanksAction = (pack: PaymentPackType): string | undefined =>
   pack.section === paymentSections.thankUnlock || pack.section === paymentSections.thankyouPack
     ? 'thanks'
@@ -118,7 +102,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * is checked and claimed once: a request id whose status check has started is not checked again,
  * however often the gateway page or the back key ask, unless that check got no answer. Until it
  * is settled, an open payment is also kept in the journal of open payments, which checks and
- * claims it later when this flow cannot. A replaced flow (another number) ends where it is.
+ * claims it later when this flow cannot. A replaced flow (another number) ends where it is. One
+ * payment runs at a time: the gate says which request is under way and what may still act.
  */
 export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private paymentRequestId = '';
@@ -131,14 +116,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private onSelected: ((proceed: () => void) => void) | undefined;
   /** The request id whose status check has started; a repeat would claim or show it twice. */
   private statusCheckedFor = '';
-  private freeClaimRunning = false;
-  /** Numbers the starts of a gateway payment; leaving the amount page moves it on. */
-  private gatewayStart = 0;
-  private gatewayStarting = false;
+  private readonly gate = new PaymentGate();
   /** The language of the last entry, for the texts the flow writes itself. */
   private localizations: AppLocalizations = appLocalizations.en;
-  /** An entry is choosing how to pay (types loading, or the method sheet open). */
-  private choosing = false;
 
   constructor(
     private readonly conn = '',
@@ -146,6 +126,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     private readonly read: ProviderReader = unreadable,
   ) {
     super(PaymentState.initial(), log);
+    // First of the listeners: whoever reacts to a state finds the gate already past it.
+    this.addListener((state) => this.gate.follow(state));
   }
 
   private set(state: PaymentState): void {
@@ -166,9 +148,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     options: ShowPaymentMethodsOptions = {},
   ): void {
     const { reloadNumber, onSelected, payMethod } = options;
-    // A second tap while the first is still choosing would open a second sheet and pay twice.
-    if (this.choosing) {
-      log.i('showPaymentMethods', 'ignored', 'a payment is being chosen');
+    const entry = this.gate.enter(pack);
+    if (entry.type !== 'entered') {
+      this.notEntered(entry, localizations);
       return;
     }
     this.localizations = localizations;
@@ -184,73 +166,80 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (pack.type === 'coupon') log.line(`showPaymentMethods2 : ${String(pack.coupon.pay)}`);
     if (pack.type === 'packs' && !pack.pack.pay) {
       log.i('_sendPackActOther');
-      void this.askBeforeActivation(pack, pack.pack.packType, '_sendPackAct');
+      void this.askBeforeActivation(entry.request, pack, pack.pack.packType, '_sendPackAct');
     } else if (pack.type === 'coupon' && !pack.coupon.pay) {
       log.i('_sendCouponActOther');
-      void this.askBeforeActivation(pack, pack.coupon.packType, '_sendCouponAct');
+      void this.askBeforeActivation(entry.request, pack, pack.coupon.packType, '_sendCouponAct');
     } else {
-      this.choosing = true;
-      void this.showPaymentSelector(localizations, pack, payMethod).finally(() => {
-        // The open sheet keeps the choice going until it closes.
-        if (this.state.type !== 'showPaymentTypeSelector') this.choosing = false;
-      });
+      void this.showPaymentSelector(entry.request, localizations, pack, payMethod);
     }
   }
 
-  /** The method sheet closed, by "Proceed" or dismissed: the next entry may choose again. */
-  paymentChoiceClosed(): void {
-    this.choosing = false;
+  /** A tap between another payment's tap and its result enters nothing; it may be told why. */
+  private notEntered(entry: PaymentEntry, localizations: AppLocalizations): void {
+    log.i('showPaymentMethods', 'ignored', entry.type);
+    const refusal = entryRefusal(entry, localizations);
+    if (refusal !== undefined) this.read(failureStateProvider.notifier).handleFailure(refusal);
+  }
+
+  /**
+   * The method sheet to show now: the latest entry's, while it still waits for one; none when
+   * that entry was replaced, ended or belongs to a flow replaced since (another number).
+   */
+  paymentChoiceToShow(): PaymentChoiceShown | undefined {
+    const state = this.state;
+    if (!this.mounted || state.type !== 'showPaymentTypeSelector' || !this.gate.sheetShown()) {
+      return undefined;
+    }
+    return { request: this.gate.current, paymentTypes: state.paymentTypes };
+  }
+
+  /** The method sheet closed, or could not come: without a choice the payment ends. */
+  paymentChoiceClosed(request?: number): void {
+    this.gate.sheetClosed(request);
   }
 
   private async showPaymentSelector(
+    request: number,
     localizations: AppLocalizations,
     pack: PaymentPackType,
     payMethod: ReadonlyArray<string> | undefined,
   ): Promise<void> {
     log.i('_showPaymentSelector');
     // A failed request is announced once, by itself: no second failure follows it.
-    if (this.paymentTypes.length === 0 && !(await this.getPaymentTypes())) return;
-    if (!this.mounted) return;
-    log.i('_showPaymentSelector', '_paymentTypes', this.paymentTypes);
-    log.i('_showPaymentSelector', 'payMethod', payMethod);
-    const offered = offeredPaymentTypes(this.paymentTypes, pack.section, payMethod);
-    if (offered.length === 0) {
-      this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
-      return;
-    }
-    if (pack.section === paymentSections.quickReload) {
-      log.line(`_showPaymentSelector : section : ${pack.section} : ${paymentSections.quickReload}`);
-      offered.push(
-        paymentType({
-          key: paymentTypeKeys.removeFavourite,
-          name: chooseText(localizations, paymentTypeTexts.deleteFavourite),
-          status: 1,
-          data: [],
-        }),
-      );
-    }
-    log.i('_showPaymentSelector', 'filteredTypes', offered);
-    if (offered.length === 1) this.runPaymentMethod(offered[0]!);
+    if (this.paymentTypes.length === 0 && !(await this.getPaymentTypes(request))) return;
+    if (!this.mounted || !this.gate.isCurrent(request)) return;
+    const offered = paymentChoiceFor(this.paymentTypes, pack, payMethod, localizations);
+    if (offered.length === 0) this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
+    else if (offered.length === 1) this.runPaymentMethod(offered[0]!);
     else this.set(PaymentState.showPaymentTypeSelector(offered));
   }
 
-  private async getPaymentTypes(): Promise<boolean> {
+  private async getPaymentTypes(request: number): Promise<boolean> {
     log.i('_getPaymentTypes');
     const result = await this.repository.getPaymentTypes();
     // Replaced meanwhile (another number): the choice belongs to the new flow, not this one.
     if (!this.mounted) return false;
+    if (result.type === 'right') this.paymentTypes = result.value.paymentTypes;
+    // A later entry took this one's place: its failure is not this one's to show.
+    if (!this.gate.isCurrent(request)) return false;
     if (result.type === 'left') this.set(PaymentState.failed(result.value));
-    else this.paymentTypes = result.value.paymentTypes;
     log.i('getPaymentTypes', 'state', paymentStateText(this.state));
     return result.type === 'right';
   }
 
   runPaymentMethod(type: PaymentType): void {
     log.i('runPaymentMethod', 'paymentType', type);
-    this.choosing = false;
+    const request = this.gate.current;
+    const onSelected = this.onSelected;
+    // A sheet of a replaced flow or request, or a second "Proceed", chooses nothing.
+    if (!this.mounted || !this.gate.choiceMade(onSelected !== undefined)) {
+      log.i('runPaymentMethod', 'ignored', 'no choice is open');
+      return;
+    }
     this.selectedPaymentType = type;
-    if (this.onSelected !== undefined) this.onSelected(() => this.executePayment());
-    else this.executePayment();
+    if (onSelected === undefined) this.executePayment();
+    else onSelected(() => this.gate.featureProceeds(request) && this.executePayment());
   }
 
   private executePayment(): void {
@@ -276,6 +265,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         this.payByMainAccount();
         return;
       case paymentTypeKeys.removeFavourite:
+        this.gate.end();
         if (pack !== undefined) {
           void this.read(quickReloadFavoritesActorProvider.notifier).deleteFavorite(pack.amount);
         }
@@ -287,11 +277,14 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   /** An item given without payment: its activation is asked about first. */
   private async askBeforeActivation(
+    request: number,
     pack: ClaimedPaymentPack,
     packType: string,
     step: string,
   ): Promise<void> {
-    const onActionPressed = () => void this.sendClaim(step, pack);
+    const onActionPressed = () => {
+      if (this.gate.isCurrent(request) && this.gate.step()) void this.sendClaim(step, pack);
+    };
     const activationMessage = packType === '6' && paymentClaimOf(pack).activationMessage;
     if (!activationMessage) {
       this.set(
@@ -300,7 +293,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       return;
     }
     const result = await activationMessage(this.read);
-    if (!this.mounted) return;
+    if (!this.mounted || !this.gate.isCurrent(request)) return;
     if (result.type === 'left') {
       this.set(PaymentState.failed(result.value));
       return;
@@ -335,20 +328,23 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   /** Progress on the amount page after this turn, or its failure 300 ms later. */
   private async setGotoIPGStateWithFailure(failure: Failure | undefined): Promise<void> {
     log.i('_setGotoIPGStateWithFailure', 'failure', failure);
-    const start = this.gatewayStart;
+    const visit = this.gate.amountPageWillShow(failure);
     await wait(failure === undefined ? 0 : amountPageFailureDelayMs);
-    // For an amount page that is gone there is nothing to show.
-    if (!this.mounted || start !== this.gatewayStart) return;
+    // For an amount page that is gone there is nothing to show: its leaving showed the failure.
+    if (!this.mounted || !this.gate.amountPageShows(visit, failure)) return;
+    this.set(this.amountPageState(failure));
+  }
+
+  /** The amount page's progress, or its failure. */
+  private amountPageState(failure: Failure | undefined): PaymentState {
     const pack = this.selectedPack;
-    this.set(
-      PaymentState.goToIPG({
-        amount: pack?.amount ?? Amount.accepted(0),
-        failure,
-        isAmountEditable: pack?.type === 'payBill',
-        navigate: false,
-        isLoading: failure === undefined,
-      }),
-    );
+    return PaymentState.goToIPG({
+      amount: pack?.amount ?? Amount.accepted(0),
+      failure,
+      isAmountEditable: pack?.type === 'payBill',
+      navigate: false,
+      isLoading: failure === undefined,
+    });
   }
 
   /** The amount typed on the amount page of a bill payment, read when the payment starts. */
@@ -368,7 +364,6 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   clearPayment(): void {
-    this.choosing = false;
     this.clearRequest();
     this.paymentTypes = Object.freeze([]);
     this.set(PaymentState.initial());
@@ -396,12 +391,12 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private async startGatewayPayment(): Promise<void> {
     log.i('payByIPG');
     const pack = this.selectedPack;
-    if (pack === undefined) return;
-    const start = ++this.gatewayStart;
+    if (pack === undefined || !this.gate.step()) return;
+    const start = this.gate.gatewayStarts();
     if (!this.validateAmountAndNumber(true)) return;
     this.set(PaymentState.isLoading());
     const number = this.reloadNumber!;
-    this.gatewayStarting = true;
+    this.gate.gatewayInitSent();
     const result = await this.repository.paymentInit(
       initPaymentRequest({
         paymentAmount: pack.amount,
@@ -410,8 +405,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       }),
     );
     // The amount page was left meanwhile: its gateway page must not open by itself later.
-    if (!this.mounted || start !== this.gatewayStart) return;
-    this.gatewayStarting = false;
+    if (!this.mounted || !this.gate.gatewayInitAnswered(start)) return;
     if (result.type === 'left') {
       await this.setGotoIPGStateWithFailure(result.value);
       return;
@@ -444,14 +438,18 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   /**
    * The amount page is gone. A gateway payment it started and the server has not opened yet is
-   * given up: no money has moved, and nobody is there to pay at the page it would open.
+   * given up: no money has moved, and nobody is there to pay at the page it would open. A failure
+   * it was about to show is shown at once, so that the shell is not left under the progress.
    */
   cancelGatewayStart(): void {
-    this.gatewayStart++;
-    if (!this.gatewayStarting) return;
-    this.gatewayStarting = false;
-    log.i('cancelGatewayStart', 'left before the gateway opened');
-    this.set(PaymentState.initial());
+    const left = this.gate.amountPageLeft();
+    if (left.type === 'gatewayStartGivenUp') {
+      log.i('cancelGatewayStart', 'left before the gateway opened');
+      this.set(PaymentState.initial());
+    } else if (left.type === 'failureDue') {
+      this.set(this.amountPageState(left.failure));
+    }
+    this.gate.amountPageGone();
   }
 
   async payByIPGOnMobileClose(): Promise<void> {
@@ -544,7 +542,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   showSettledPayment(refNo: string, amount: Amount): void {
     const { type } = this.state;
     const idle = ['initial', 'ipgStatus', 'mainAccountStatus', 'failed'].includes(type);
-    if (!idle || this.choosing) return;
+    if (!idle || this.gate.currentPhase !== 'free') return;
     this.set(shownIpgStatus(PaymentStatusTypes.success, { refNo, amount }));
   }
 
@@ -605,6 +603,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   private async retryGatewayPayment(response: PaymentGetStatusResponse): Promise<void> {
     log.i('payByIPGRetry');
+    if (!this.gate.step()) return;
     this.set(PaymentState.isLoading());
     const pack = this.selectedPack;
     if (pack === undefined) {
@@ -717,11 +716,11 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
    * ride along, and a second tap while it runs sends nothing.
    */
   async payPackByMainAccount(pack: PaymentPackType): Promise<void> {
-    if (this.freeClaimRunning) {
-      log.i('payPackByMainAccount', 'ignored', 'a claim is running');
+    const entry = this.gate.enter(pack);
+    if (entry.type !== 'entered') {
+      this.notEntered(entry, loadAppLocalizations(this.read(appStateProvider).language));
       return;
     }
-    this.freeClaimRunning = true;
     this.onSelected = undefined;
     this.selectedPaymentType = undefined;
     this.ipgRequestId = '';
@@ -729,11 +728,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.unsavedCardId = '';
     this.selectedPack = pack;
     this.reloadNumber = new MobileNumber(this.conn);
-    try {
-      await this.mainAccountStep();
-    } finally {
-      this.freeClaimRunning = false;
-    }
+    await this.mainAccountStep();
   }
 
   /**
@@ -747,6 +742,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     /** Paid for already: the journal records the claim and its outcome. */
     paid = false,
   ): Promise<void> {
+    this.gate.working();
     const claim = paymentClaimOf(pack);
     const reqId = this.ipgRequestId;
     const send = () =>
@@ -824,6 +820,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   // A saved card.
 
   async payBySavedCard(card: SavedCard, cardDate?: SavedCardExpireDate): Promise<void> {
+    // A second card, or the new card, tapped while one is being charged pays nothing more.
+    if (!this.gate.step()) return;
     this.set(PaymentState.isLoading());
     const pack = this.selectedPack;
     if (pack === undefined) {

@@ -18,8 +18,12 @@ import { payhereCheckoutProvider } from '../../infrastructure/platform/payhere-c
 import { appStateProvider } from '../app/app-state-notifier';
 import { dashboardStateProvider } from '../dashboard/dashboard-state-notifier';
 import { flashDealNotifierProvider } from '../offers/flash-deal-notifier';
+import { failureStateProvider } from '../failure/failure-state-notifier';
+import { failureMessage } from '../../domain/core/failures';
 import {
   mapPaymentStatus,
+  paymentActorIPGFailure,
+  paymentActorIsLoading,
   paymentActorProvider,
   payhereStatusDelayMs,
   type PaymentActorNotifier,
@@ -283,8 +287,10 @@ describe('choosing how to pay', () => {
       logs.lines.filter((l) => l.name === 'PaymentActorNotifier').map((l) => l.line);
     const unpaid = couponData({ packIdForActivation: 'CP8', packType: '1', pay: false });
     f.flow.showPaymentMethods(en, PaymentPackType.coupon(unpaid, rs(0)));
+    // "No" to the activation question: the next payment may start.
+    f.flow.resetPayment();
     start(f, 'quickReload');
-    await settle(() => f.states.length === 2);
+    await settle(() => f.states.length === 3);
     logs.stop();
     expect(
       lines().filter((l) => /^(showPaymentMethods2|_send|_showPaymentSelector)/.test(l)),
@@ -379,6 +385,8 @@ describe('choosing how to pay', () => {
       await settle(lastIs(f, 'goToIPG'));
       const state = f.states.at(-1);
       expect(state?.type === 'goToIPG' && state.isAmountEditable).toBe(subject === 'payBill');
+      // The amount page is left before the next payment starts.
+      f.flow.cancelGatewayStart();
     }
   });
 
@@ -391,9 +399,10 @@ describe('choosing how to pay', () => {
       );
     f.flow.showPaymentMethods(en, unpaid('P3', '3'));
     expect(f.names()).toEqual(['popup(activationConfirmation)']);
+    f.flow.resetPayment();
     f.flow.showPaymentMethods(en, unpaid('QB1', '6'));
-    await settle(() => f.states.length === 2);
-    const popup = f.states[1];
+    await settle(() => f.states.length === 3);
+    const popup = f.states[2];
     expect(popup?.type === 'showPopup' && popup.popup.type).toBe('responseMessage');
     if (popup?.type === 'showPopup') popup.popup.onActionPressed();
     await settle(lastIs(f, 'mainAccountStatus'));
@@ -920,6 +929,8 @@ describe('paying by the PayHere checkout', () => {
   it('sends action "thanks" for a rewards unlock and none for a reload', async () => {
     const f = await flowFor();
     await checkoutOpen(f, 'thankUnlock');
+    // Closed without paying: the next payment may start.
+    f.checkout.last.handlers.onDismissed();
     start(f, 'reload', { payMethod: ['PAYHERE'] });
     await settle(() => f.checkout.started.length === 2);
     const calls = await standIn.control.callsTo('scapp/paymentPayHere/getUserPaymentdetails');
@@ -1201,5 +1212,202 @@ describe('the life of the flow', () => {
     expect(await claimsSeen()).toEqual([
       { path: claimPaths.promotion, pay_method: 'IPG', req_id: reqId, is_payment: 'true' },
     ]);
+  });
+});
+
+describe('one payment at a time', () => {
+  /** The stand-in holds a slow reply on the faked clock: once the claim is there, time passes. */
+  const answerSlowClaim = async (path: string) => {
+    const deadline = jest.getRealSystemTime() + 10_000;
+    while ((await callsTo(path)) === 0 && jest.getRealSystemTime() < deadline) {
+      await new Promise((r) => setImmediate(r));
+    }
+    await jest.advanceTimersByTimeAsync(1_500);
+  };
+  const mainAccountOf = (f: Flow) => {
+    const sheet = f.states.at(-1);
+    if (sheet?.type !== 'showPaymentTypeSelector') throw new Error('no method sheet');
+    return sheet.paymentTypes.find((t) => t.key === 'MAINACCOUNT')!;
+  };
+  const claimedSubjects: Subject[] = [
+    'adPopUp',
+    'flashDeal',
+    'promotion',
+    'thankyouPack',
+    'thankUnlock',
+    'coupon',
+    'packs',
+    'reelvo',
+  ];
+
+  it.each(claimedSubjects)(
+    '%s: "Claim", Main Account and Proceed again while the claim is on its way send no second claim',
+    async (subject) => {
+      const f = await flowFor();
+      await standIn.control.script({ path: claimPaths[subject]!, delayMs: 1_500 });
+      start(f, subject, { payMethod: anyPay });
+      await settle(lastIs(f, 'showPaymentTypeSelector'));
+      const mainAccount = mainAccountOf(f);
+      f.flow.runPaymentMethod(mainAccount);
+      // No loading is shown meanwhile: the subscriber taps "Claim" again, and the sheet it
+      // would open is proceeded with.
+      expect(f.names().at(-1)).toMatch(/^selector\(/);
+      start(f, subject, { payMethod: anyPay });
+      f.flow.runPaymentMethod(mainAccount);
+      await answerSlowClaim(claimPaths[subject]!);
+      await settle(lastIs(f, 'mainAccountStatus'));
+      for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+      expect(f.names().filter((n) => n.startsWith('selector('))).toHaveLength(1);
+      expect(await callsTo(claimPaths[subject]!)).toBe(1);
+      // Its result shown, the next tap is a payment of its own.
+      start(f, subject, { payMethod: anyPay });
+      await settle(() => f.names().filter((n) => n.startsWith('selector(')).length === 2);
+    },
+  );
+
+  it('a free claim tapped again while it is on its way is sent once', async () => {
+    const f = await flowFor();
+    await standIn.control.script({ path: claimPaths.promotion!, delayMs: 1_500 });
+    const claims = [
+      f.flow.payPackByMainAccount(subjects.promotion),
+      f.flow.payPackByMainAccount(subjects.promotion),
+    ];
+    await answerSlowClaim(claimPaths.promotion!);
+    await Promise.all(claims);
+    expect(f.names()).toEqual([expect.stringMatching(/^mainAccountStatus\(/)]);
+    expect(await callsTo(claimPaths.promotion!)).toBe(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['with the types to load', false],
+    ['with the types known', true],
+  ])(
+    'main account as the only method: two taps 30 ms apart send one claim (%s)',
+    async (_name, typesKnown) => {
+      const f = await flowFor();
+      if (typesKnown) {
+        start(f, 'reload');
+        await settle(() => f.states.length === 1);
+        f.flow.paymentChoiceClosed();
+      }
+      await standIn.control.script({ path: claimPaths.promotion!, delayMs: 1_500 });
+      start(f, 'promotion', { payMethod: ['MAINACCOUNT'] });
+      await jest.advanceTimersByTimeAsync(30);
+      start(f, 'promotion', { payMethod: ['MAINACCOUNT'] });
+      await answerSlowClaim(claimPaths.promotion!);
+      await settle(lastIs(f, 'mainAccountStatus'));
+      await jest.advanceTimersByTimeAsync(1_500);
+      for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+      expect(await callsTo(claimPaths.promotion!)).toBe(1);
+      expect(f.names().filter((n) => n.startsWith('mainAccountStatus'))).toHaveLength(1);
+    },
+  );
+
+  it('a flash deal whose check never let it go on may be tapped again', async () => {
+    const f = await flowFor();
+    const proceeds: Array<() => void> = [];
+    const options = { payMethod: anyPay, onSelected: (p: () => void) => proceeds.push(p) };
+    start(f, 'flashDeal', options);
+    await settle(lastIs(f, 'showPaymentTypeSelector'));
+    f.flow.runPaymentMethod(mainAccountOf(f));
+    // The deal is no longer on offer: its check says nothing and goes no further.
+    start(f, 'flashDeal', options);
+    await settle(() => f.names().filter((n) => n.startsWith('selector(')).length === 2);
+    f.flow.runPaymentMethod(mainAccountOf(f));
+    proceeds[0]!();
+    proceeds[1]!();
+    await settle(lastIs(f, 'mainAccountStatus'));
+    expect(await callsTo(claimPaths.flashDeal!)).toBe(1);
+  });
+
+  it('a reload tapped while the promotion sheet has not come yet is the sheet that comes', async () => {
+    const f = await flowFor();
+    start(f, 'promotion', { payMethod: anyPay });
+    await settle(lastIs(f, 'showPaymentTypeSelector'));
+    // The sheet's code is still on its way; the subscriber reloads Rs. 150 meanwhile.
+    f.flow.showPaymentMethods(en, PaymentPackType.reload(rs(150)), {
+      reloadNumber: new MobileNumber(prepaidSubscriber.conn),
+    });
+    const sheet = f.flow.paymentChoiceToShow();
+    expect(sheet?.paymentTypes.map((t) => t.key)).toEqual(['IPG', 'PAYHERE']);
+    // Asked again, as by a second state's sheet: it is on screen already.
+    expect(f.flow.paymentChoiceToShow()).toBeUndefined();
+    f.flow.runPaymentMethod(sheet!.paymentTypes[0]!);
+    const amountPage = f.states.at(-1);
+    expect(amountPage?.type === 'goToIPG' && amountPage.amount.getOrCrash()).toBe(150);
+    expect(await callsTo(claimPaths.promotion!)).toBe(0);
+  });
+
+  it("opens no sheet of the number switched from, and the old sheet's choice pays nothing", async () => {
+    const f = await flowFor();
+    start(f, 'promotion', { payMethod: anyPay });
+    await settle(lastIs(f, 'showPaymentTypeSelector'));
+    const mainAccount = mainAccountOf(f);
+    f.platform.container
+      .read(appStateProvider.notifier)
+      .changeConnection(postpaidSubscriber.conn, 'POSTPAID');
+    const next = f.platform.container.read(paymentActorProvider.notifier);
+    expect(next.paymentChoiceToShow()).toBeUndefined();
+    expect(f.flow.paymentChoiceToShow()).toBeUndefined();
+    next.runPaymentMethod(mainAccount);
+    f.flow.runPaymentMethod(mainAccount);
+    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+    expect(next.state.type).toBe('initial');
+    expect(await callsTo(claimPaths.promotion!)).toBe(0);
+  });
+
+  it('a tap for another item while a claim is on its way is told why nothing starts', async () => {
+    const f = await flowFor();
+    const told: string[] = [];
+    f.platform.container.listen(failureStateProvider, (_p, s) => {
+      const failure = s.latestFailure;
+      if (failure !== undefined) told.push(failureMessage(failure, appLocalizations.si));
+    });
+    await standIn.control.script({ path: claimPaths.promotion!, delayMs: 1_500 });
+    void f.flow.payPackByMainAccount(subjects.promotion);
+    f.flow.showPaymentMethods(appLocalizations.si, subjects.packs, { payMethod: anyPay });
+    expect(told).toEqual([
+      'ඔබගේ පෙර ගෙවීම තවමත් සැකසෙමින් පවතී. කරුණාකර එහි ප්‍රතිඵලය ලැබෙන තෙක් රැඳී සිට නැවත උත්සාහ කරන්න.',
+    ]);
+    await answerSlowClaim(claimPaths.promotion!);
+    await settle(lastIs(f, 'mainAccountStatus'));
+    expect(f.names()).toEqual([expect.stringMatching(/^mainAccountStatus\(/)]);
+  });
+
+  describe('leaving the amount page in the 300 ms before its failure', () => {
+    const card = { id: 'not-saved', cardType: 'VISA', name: 'Card', cardNumber: '4111' };
+    it.each<[string, (f: Flow) => unknown, string]>([
+      [
+        'a saved card refused',
+        (f) => f.flow.payBySavedCard({ ...card, ipgType: '1', expired: 0, ipgStatus: 1 }),
+        'serverError',
+      ],
+      [
+        'an invalid amount',
+        (f) => {
+          f.flow.changeAmount(PaymentPackType.payBill(new Amount('1.999')));
+          f.flow.payByIPG();
+        },
+        'invalidAmount',
+      ],
+    ])('%s: shows the failure at once and leaves no progress', async (_name, pay, failure) => {
+      const f = await flowFor();
+      await toAmountPage(f, 'payBill');
+      void pay(f);
+      await settle(() => f.names().at(-1) === 'goToIPG(loading)');
+      await jest.advanceTimersByTimeAsync(0);
+      await new Promise((r) => setImmediate(r));
+      await settle(() => f.names().at(-1) === 'goToIPG(loading)');
+      f.flow.cancelGatewayStart();
+      expect(f.platform.container.read(paymentActorIsLoading)).toBe(false);
+      expect(f.platform.container.read(paymentActorIPGFailure)?.type).toBe('core');
+      expect(f.names().at(-1)).toBe(`goToIPG(${failure})`);
+      await jest.advanceTimersByTimeAsync(300);
+      expect(f.names().at(-1)).toBe(`goToIPG(${failure})`);
+      expect(f.platform.container.read(paymentActorIsLoading)).toBe(false);
+      // The page gone, the next payment may start.
+      start(f, 'reload');
+      await settle(lastIs(f, 'showPaymentTypeSelector'));
+    });
   });
 });

@@ -249,11 +249,16 @@ export function useTabShellResultListeners(pageRouter: AppRouter): void {
       case 'isLoading':
         return;
       case 'showPaymentTypeSelector':
+        // The sheet's code may come after the subscriber moved on: it shows the choice of the
+        // flow's latest entry when it comes, or none (that entry replaced, or another number's).
         void paymentMethodSheet
           .open(({ PaymentMethodSheetScope }) => {
+            const flow = payment();
+            const choice = flow.paymentChoiceToShow();
+            if (choice === undefined) return;
             void showModalBottomSheet(() => (
-              <PaymentMethodSheetScope paymentTypes={state.paymentTypes} />
-            )).then(() => payment().paymentChoiceClosed());
+              <PaymentMethodSheetScope paymentTypes={choice.paymentTypes} />
+            )).then(() => flow.paymentChoiceClosed(choice.request));
           })
           // A sheet that cannot come ends the choice as a closed one does.
           .then((outcome) => outcome === 'failed' && payment().paymentChoiceClosed());

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { prepaidSubscriber } from '../data/subscribers';
+import { operations } from './index';
+import { operationTestServer } from './operation-test-server';
+
+const server = operationTestServer(operations);
+const me = prepaidSubscriber;
+
+async function timedClaim(): Promise<{ ms: number; success: boolean; claims: number }> {
+  const deviceToken = await server.control.openSession(me.conn);
+  const started = Date.now();
+  const reply = server.post('scapp/promotion/ClaimPromo', {
+    conn: me.conn,
+    deviceToken,
+    promoId: 'PRM-2026-134',
+    promoType: 'VOICE',
+    pay_method: 'MAINACCOUNT',
+  });
+  // The claim is in the ledger before its reply comes.
+  await new Promise((r) => setTimeout(r, 100));
+  const claims = (await server.control.ledger(me.conn)).filter((e) => e.kind === 'claim').length;
+  const body = (await (await reply).json()) as { success: boolean };
+  return { ms: Date.now() - started, success: body.success, claims };
+}
+
+describe('slow claims', () => {
+  it('carries a claim out at once and answers it late, until told to stop', async () => {
+    await server.control.slowClaims(600);
+    const slow = await timedClaim();
+    assert.equal(slow.success, true);
+    assert.equal(slow.claims, 1);
+    assert.ok(slow.ms >= 600, `answered after ${slow.ms} ms`);
+
+    await server.control.slowClaims(0);
+    await server.control.reset();
+    const quick = await timedClaim();
+    assert.ok(quick.ms < 600, `answered after ${quick.ms} ms`);
+  });
+
+  it('refuses a delay it cannot keep', async () => {
+    await assert.rejects(server.control.slowClaims(-1), /delayMs must be from 0/);
+  });
+});
