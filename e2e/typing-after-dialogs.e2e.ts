@@ -22,10 +22,10 @@ async function typeRightAway(page: Page, field: Locator, keys: string) {
   await page.keyboard.type(keys, { delay: 90 });
 }
 
-async function openReload(page: Page, appUrl: string, reloadNow = 'Reload Now') {
+async function openReload(page: Page, appUrl: string) {
   await page.goto(appUrl);
   await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
-  await button(page.getByTestId('account-balance-card'), reloadNow).click();
+  await button(page.getByTestId('account-balance-card'), 'Reload Now').click();
   return page.getByTestId('reload-page');
 }
 
@@ -78,30 +78,21 @@ appTest('the sign-in PIN typed again right after a wrong one signs in', async (t
   assert.equal((await sandbox.callsTo('scapp/connection/registerConfirmPin')).length, 2);
 });
 
-for (const [language, reloadNow, message] of [
-  ['en', 'Reload Now', 'Please enter a valid amount'],
-] as const) {
-  appTest(
-    `in ${language}, an amount too long to be one stays as typed and is refused`,
-    async (t) => {
-      const { page, sandbox, appUrl } = t;
-      await signedInAs(page, sandbox, prepaidSubscriber, { language });
-      const reload = await openReload(page, appUrl);
-      const amount = reload.getByTestId('reload-amount');
-      await amount.click();
-      await page.keyboard.type('12345678901234567', { delay: 30 });
-      assert.equal(await amount.inputValue(), '12345678901234567');
-      await reload.getByTestId('reload-form-card').getByRole('button').last().click();
-      // The field says why, and so does the refusal's message over the page.
-      await reload.getByText(message).waitFor({ state: 'visible' });
-      await alert(page).getByText(message).waitFor({ state: 'visible' });
-      assert.equal(await amount.inputValue(), '12345678901234567');
-      await screenshot(page, `reload-amount-too-long-${language}`);
-      assert.equal(
-        (await sandbox.callsTo('scapp/paymentPriceBlock/checkPricePointAmounts')).length,
-        0,
-      );
-      assert.equal(await page.getByTestId('payment-method-sheet').count(), 0);
-    },
-  );
-}
+appTest('an amount too long to be one stays as typed and is refused', async (t) => {
+  const { page, sandbox, appUrl } = t;
+  const message = 'Please enter a valid amount';
+  await signedInAs(page, sandbox, prepaidSubscriber, { language: 'en' });
+  const reload = await openReload(page, appUrl);
+  const amount = reload.getByTestId('reload-amount');
+  await amount.click();
+  await page.keyboard.type('12345678901234567', { delay: 30 });
+  assert.equal(await amount.inputValue(), '12345678901234567');
+  await button(reload, 'Reload Now').click();
+  // The field says why, and so does the refusal's message over the page.
+  await reload.getByText(message).waitFor({ state: 'visible' });
+  await alert(page).getByText(message).waitFor({ state: 'visible' });
+  assert.equal(await amount.inputValue(), '12345678901234567');
+  await screenshot(page, 'reload-amount-too-long-en');
+  assert.equal((await sandbox.callsTo('scapp/paymentPriceBlock/checkPricePointAmounts')).length, 0);
+  assert.equal(await page.getByTestId('payment-method-sheet').count(), 0);
+});

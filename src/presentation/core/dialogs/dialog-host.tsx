@@ -109,15 +109,21 @@ export const closingShieldMs = 350;
  */
 export const closingShieldRadius = 24;
 
-/** Where the last touch inside a dialog or sheet came down, and when. */
-let lastPress: { readonly x: number; readonly y: number; readonly at: number } | undefined;
+/** Where the last touch inside a dialog or sheet came down, while it can still close one. */
+let lastPress: { readonly x: number; readonly y: number } | undefined;
+let lastPressExpiry: ReturnType<typeof setTimeout> | undefined;
 
 // Only a tap this recent can have closed the dialog; an older one ended long before.
 const pressClosesWithinMs = 1000;
 
 /** Notes the touch on its way to the dialog's own controls, taking it from none of them. */
 function notePress(event: GestureResponderEvent): boolean {
-  lastPress = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, at: Date.now() };
+  lastPress = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  if (lastPressExpiry !== undefined) clearTimeout(lastPressExpiry);
+  lastPressExpiry = setTimeout(() => {
+    lastPress = undefined;
+    lastPressExpiry = undefined;
+  }, pressClosesWithinMs);
   return false;
 }
 
@@ -136,13 +142,8 @@ function ClosingShield() {
   const [closing, setClosing] = useState<{ readonly x: number; readonly y: number }>();
   if (previous !== count) {
     setPrevious(count);
-    const press =
-      count < previous &&
-      lastPress !== undefined &&
-      Date.now() - lastPress.at <= pressClosesWithinMs
-        ? lastPress
-        : undefined;
-    setClosing(press === undefined ? undefined : { x: press.x, y: press.y });
+    const press = count < previous ? lastPress : undefined;
+    setClosing(press === undefined ? undefined : { ...press });
   }
   useEffect(() => {
     if (closing === undefined) return undefined;

@@ -253,6 +253,9 @@ describe('the moment after a dialog closes', () => {
   it('covers nothing when no tap closed the dialog', () => {
     renderHost();
     act(() => showSuccessDialog('Reloaded'));
+    fireEvent(screen.getByText('Reloaded'), 'startShouldSetResponderCapture', {
+      nativeEvent: { pageX: 200, pageY: 400 },
+    });
     act(() => jest.advanceTimersByTime(5000));
     act(() => overlayStore.closeTop());
     expect(shield()).toBeNull();
