@@ -67,15 +67,31 @@ export function DialogHost() {
   );
 }
 
+/**
+ * Whether the dialog is drawn: not while another dialog or sheet stands above it. A dialog
+ * beneath another would show through the upper one's clear parts (a picture still loading)
+ * where only the upper one takes taps, so what is drawn on top is always what a tap reaches.
+ * A sheet stays drawn under what opens over it, as its page does.
+ */
+function isCoveredDialog(entry: OverlayEntry, entries: ReadonlyArray<OverlayEntry>): boolean {
+  return entry.type === 'dialog' && entries[entries.length - 1]?.id !== entry.id;
+}
+
 /** One dialog or sheet over its barrier, which a tap closes when the entry allows it. */
 export function OverlayLayer({ entry }: { readonly entry: OverlayEntry }) {
+  const covered = isCoveredDialog(entry, useOverlayEntries());
   const close: CloseSheet = async (result) => {
     overlayStore.close(entry.id, result);
   };
   const sheet = entry.type === 'sheet';
   return (
     <View
-      style={[StyleSheet.absoluteFill, sheet ? styles.bottom : styles.centre]}
+      style={[
+        StyleSheet.absoluteFill,
+        sheet ? styles.bottom : styles.centre,
+        covered && styles.covered,
+      ]}
+      testID={covered ? 'covered-dialog' : undefined}
       onStartShouldSetResponderCapture={notePress}
     >
       <Pressable
@@ -207,6 +223,7 @@ function SnackMessage({ entry }: { readonly entry: SnackEntry }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  covered: { display: 'none' },
   shield: { position: 'absolute', borderRadius: closingShieldRadius },
   centre: { justifyContent: 'center', alignItems: 'stretch' },
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { appStateProvider } from '../../../application/app/app-state-notifier';
@@ -268,5 +268,32 @@ describe('the moment after a dialog closes', () => {
     act(() => showInfoDialog('Next'));
     expect(shield()).toBeNull();
     expect(screen.getByText('Next')).toBeTruthy();
+  });
+});
+
+describe('dialogs stacked one over another', () => {
+  it('draws only the top dialog, and the one beneath again once it has closed', async () => {
+    renderHost();
+    act(() => showConfirmDialog('Recharge now?', () => undefined));
+    expect(screen.queryByTestId('covered-dialog', { includeHiddenElements: true })).toBeNull();
+    act(() => showInfoDialog('A flash deal'));
+    const covered = screen.getByTestId('covered-dialog', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(covered.props.style)).toMatchObject({ display: 'none' });
+    expect(
+      within(covered).getByText('Recharge now?', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByText('Recharge now?')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
+    expect(screen.queryByTestId('covered-dialog', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('Recharge now?')).toBeTruthy();
+  });
+
+  it('keeps a sheet drawn under a dialog that opens over it', () => {
+    renderHost();
+    act(() => void showModalBottomSheet(() => <AppText>Methods</AppText>));
+    act(() => showInfoDialog('Saved card expired'));
+    expect(screen.queryByTestId('covered-dialog', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('Methods')).toBeTruthy();
   });
 });
