@@ -171,6 +171,8 @@ for (const language of ['en', 'ta'] as const) {
       await signedInAs(page, sandbox, prepaidSubscriber, { language });
       await page.goto(appUrl);
       await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
+      // The connection drops before the background loads have brought the sheet's code.
+      await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
       await closeWhatCoversHome(page);
 
       await context.setOffline(true);
@@ -183,6 +185,7 @@ for (const language of ['en', 'ta'] as const) {
       await dialog.waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('connection-select-bottom-modal').count(), 0);
 
+      await page.unroute('**/*.js');
       await context.setOffline(false);
       await page.getByTestId('no-internet-connection-view').waitFor({ state: 'hidden' });
       await page.getByTestId('connections-top-button').click();

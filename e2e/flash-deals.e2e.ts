@@ -101,10 +101,11 @@ appTest('the ad pop-up offers its cards, claims the free one and keeps its sched
   await page.waitForTimeout(1_500);
   assert.equal(await popUp.count(), 0, 'closed a moment ago');
 
-  // A day later it is back.
+  // A day later it is back (open under the low-balance offer, a day old too, which is drawn alone
+  // until it is answered).
   await page.clock.setSystemTime(new Date(Date.now() + 86_400_000 + 60_000));
   await openHome(page, appUrl);
-  await popUp.waitFor({ state: 'visible', timeout: 15_000 });
+  await popUp.waitFor({ state: 'attached', timeout: 15_000 });
 });
 
 appTest(

@@ -250,7 +250,7 @@ export function createRouter(stackKey: () => string | undefined): AppRouter {
         navigationRef.dispatch({ ...StackActions.push(route.name, params), target: holder.key });
       } else if (holder !== undefined) {
         navigationRef.dispatch({
-          ...CommonActions.navigate({ name: route.name, params }),
+          ...CommonActions.navigate(route.name, params),
           target: holder.key,
         });
       } else {
@@ -280,7 +280,7 @@ export function createRouter(stackKey: () => string | undefined): AppRouter {
         ? own
         : { ...params, args: own?.args, pathParams: own?.pathParams };
     navigationRef.dispatch({
-      ...CommonActions.navigate({ name, params: next, pop: true }),
+      ...CommonActions.navigate(name, next, { pop: true }),
       target: root?.key,
     });
   };

@@ -225,7 +225,10 @@ describe('SummaryPage', () => {
         expect(screen.queryByTestId('enhance-credit-limit-dialog')).toBeNull();
       } else {
         expect(app.repository.limits).toEqual([]);
-        expect(screen.getByTestId('enhance-credit-limit-dialog')).toBeTruthy();
+        // Still open under the message, which alone is drawn until it is closed.
+        expect(
+          screen.getByTestId('enhance-credit-limit-dialog', { includeHiddenElements: true }),
+        ).toBeTruthy();
         expect(
           screen.getByText('Your existing credit limit is greater than the requested limit'),
         ).toBeTruthy();

@@ -55,12 +55,13 @@ describe('LowBalanceDataWrapper', () => {
   it('opens the low-data offer over the low-balance one; "Yes" on it stores only its own date', async () => {
     const t = await setup();
     await t.check();
-    expect(screen.getByText(lowBalanceMessage)).toBeTruthy();
+    // Both are open; the one opened last is on top, and only it is drawn until it is answered.
+    expect(screen.getByText(lowBalanceMessage, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(lowBalanceMessage)).toBeNull();
     expect(screen.getByText(lowDataMessage.en)).toBeTruthy();
-    expect(yes()).toHaveLength(2);
+    expect(yes()).toHaveLength(1);
 
-    // The dialog opened last is drawn last: the top one.
-    await act(async () => fireEvent.press(yes().at(-1)!));
+    await act(async () => fireEvent.press(yes()[0]!));
     expect(t.store.values.get(dataKey)).toBe('2026-12-28 10:00:00.000');
     expect(t.store.values.has(balanceKey)).toBe(false);
     expect(t.router.calls).toEqual([{ op: 'popUntilRoot' }, { op: 'navigate', route: packsTab }]);
@@ -90,7 +91,7 @@ describe('LowBalanceDataWrapper', () => {
     const t = await setup();
     await t.check({ showLowMsgMainAccount: true, showLowMsgData: false });
     await t.check({ showLowMsgMainAccount: true, showLowMsgData: false });
-    expect(screen.getAllByText(lowBalanceMessage)).toHaveLength(2);
+    expect(screen.getAllByText(lowBalanceMessage, { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it.each([
@@ -102,7 +103,7 @@ describe('LowBalanceDataWrapper', () => {
       const t = await setup(language);
       await t.check();
       expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.getByText(lowBalanceMessage)).toBeTruthy();
+      expect(screen.getByText(lowBalanceMessage, { includeHiddenElements: true })).toBeTruthy();
     },
   );
 });

@@ -126,7 +126,7 @@ describe('ReloadPage', () => {
     expect(fieldText('reload-amount')).toBe('9');
   });
 
-  it('empties the field for a blocked amount and for text that is no amount', async () => {
+  it('empties the field for a blocked amount', async () => {
     const blocked = checkAmountBlockResponse({
       message: 'Reserved',
       nextAmount: new Amount('100'),
@@ -139,7 +139,32 @@ describe('ReloadPage', () => {
     );
     expect(app.flow.started).toEqual([]);
     expect(fieldText('reload-amount')).toBe('');
-    await type('reload-amount', 'abc');
+  });
+
+  it.each([
+    ['reload-amount', 'Reload Now', '12345678901234567'],
+    ['reload-amount', 'Reload Now', '12.345'],
+    ['share-amount', 'Share', '12345678901234567'],
+  ])(
+    '%s keeps what was typed key by key when it is no amount, and %s refuses "%s"',
+    async (field, button, keys) => {
+      const app = await openReloadPage();
+      if (field === 'share-amount') await type('share-number', '1234567');
+      for (let n = 1; n <= keys.length; n++) await type(field, keys.slice(0, n));
+      expect(fieldText(field)).toBe(keys);
+      await pressText(button);
+      expect(fieldText(field)).toBe(keys);
+      expect(app.checks).toEqual([]);
+      expect(app.flow.started).toEqual([]);
+      expect(app.dialer.dialled).toEqual([]);
+      expect(screen.getAllByText(/^Please enter a valid amount/).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('empties the field again when a typed 0 replaces an amount', async () => {
+    await openReloadPage();
+    await type('reload-amount', '50');
+    await type('reload-amount', '0');
     expect(fieldText('reload-amount')).toBe('');
   });
 

@@ -13,7 +13,6 @@ import { logger } from '../../domain/core/logger';
 import {
   eitherText,
   formatAmount,
-  type Amount,
   type MobileNumber,
   type VoucherPin,
 } from '../../domain/core/value-objects';
@@ -33,7 +32,7 @@ import { AppScrollView } from '../core/scroll/no-glow-scroll';
 import { HistoryButton } from './history-button';
 import { QuickReloadCard } from './quick-reload-card';
 import { maskedOf, ReloadNumberField } from './reload-number-field';
-import { ReloadAmountField } from './reload-amount-field';
+import { amountSetBack, ReloadAmountField } from './reload-amount-field';
 import { reloadTexts } from './reload-texts';
 import { ShareCreditForm } from './share-credit-form';
 
@@ -202,9 +201,6 @@ export function ReloadTabItem(props: {
   );
 }
 
-/** An amount the field cannot hold (0, or text that is no amount) empties it. */
-const amountOf = (amount: Amount) => amount.getOrElse(() => 0);
-
 const isEmptyPin = (pin: VoucherPin) =>
   pin.value.type === 'left' &&
   pin.value.value.type === 'reload' &&
@@ -231,7 +227,7 @@ export function OnlineReloadForm(props: ReloadPageProps) {
   useListen(
     reloadNotifierProvider,
     (s) => s.amount,
-    (_p, next) => amountOf(next) === 0 && controller.clear(),
+    (_p, next) => amountSetBack(next) && controller.clear(),
     equals,
   );
 

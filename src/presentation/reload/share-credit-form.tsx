@@ -16,7 +16,7 @@ import { useTextController, type TextController } from '../core/fields/text-cont
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 import { ReloadNumberField } from './reload-number-field';
-import { ReloadAmountField } from './reload-amount-field';
+import { amountSetBack, ReloadAmountField } from './reload-amount-field';
 import { reloadTexts } from './reload-texts';
 
 const emptyNumbers = [MobileNumber.initial(), new MobileNumber('')];
@@ -56,7 +56,7 @@ export function ShareCreditForm() {
   useListen(
     shareCreditFormProvider,
     (s) => s.amount,
-    (_p, next) => next.getOrElse(() => 0) === 0 && amountField.clear(),
+    (_p, next) => amountSetBack(next) && amountField.clear(),
     equals,
   );
 

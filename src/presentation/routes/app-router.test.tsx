@@ -304,6 +304,22 @@ describe('appRouter on the navigation container', () => {
     },
   );
 
+  it('returns to an open page and opens a tab in the open shell with no deprecated call', async () => {
+    const warnings = jest.spyOn(console, 'warn');
+    try {
+      renderRouter();
+      await settle();
+      await run(() => appRouter.navigate(dashboardTab));
+      await run(() => appRouter.push(MyBalanceRoute()));
+      await run(() => appRouter.navigate(packsTab));
+      await run(() => appRouter.push(VasRoute()));
+      expect(stackShape()).toMatch(/^SplashRoute \*TabStackRoute\(.* \*VasRoute\(/);
+      expect(warnings.mock.calls.filter((c) => /deprecated/i.test(String(c[0])))).toEqual([]);
+    } finally {
+      warnings.mockRestore();
+    }
+  });
+
   it('pushes a child route inside its open parent stack, and opens the parent when it is not', async () => {
     renderRouter();
     await settle();

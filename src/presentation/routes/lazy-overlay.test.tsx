@@ -4,7 +4,7 @@ import { createTestPlatform, TestApp } from '../../../test/test-app';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { failureTexts } from '../../domain/core/failures/generated-texts';
 import { alertDialogLabels, DialogHost } from '../core/dialogs';
-import { lazyOverlay } from './lazy-overlay';
+import { lazyOverlay, preloadAllOverlays } from './lazy-overlay';
 
 /** A load the test answers, as a chunk on its way over the network. */
 function controlledLoad() {
@@ -65,4 +65,66 @@ describe('lazyOverlay', () => {
       expect(show.mock.calls).toEqual([['sheet code']]);
     },
   );
+
+  it('opens one menu at a time: a tap on another while the first one’s code is on its way does nothing', async () => {
+    const menu = controlledLoad();
+    const dial = controlledLoad();
+    const sideMenu = lazyOverlay('SideMenu', menu.load);
+    const quickActions = lazyOverlay('QuickActions', dial.load);
+    const show = jest.fn();
+    const first = sideMenu.open(show);
+    expect(await quickActions.open(show)).toBe('already-waiting');
+    expect(dial.load).not.toHaveBeenCalled();
+    menu.answer(0).resolve('menu code');
+    expect(await first).toBe('shown');
+    expect(show.mock.calls).toEqual([['menu code']]);
+
+    const next = quickActions.open(show);
+    dial.answer(0).resolve('dial code');
+    expect(await next).toBe('shown');
+    expect(show.mock.calls).toEqual([['menu code'], ['dial code']]);
+  });
+
+  it('lets a sheet that waits on its own open while a menu’s code is on its way', async () => {
+    const menu = controlledLoad();
+    const methods = controlledLoad();
+    const sideMenu = lazyOverlay('SideMenu', menu.load);
+    const sheet = lazyOverlay('MethodSheet', methods.load, { oneMenuAtATime: false });
+    const show = jest.fn();
+    const menuOpening = sideMenu.open(show);
+    const sheetOpening = sheet.open(show);
+    methods.answer(0).resolve('sheet code');
+    menu.answer(0).resolve('menu code');
+    expect(await Promise.all([menuOpening, sheetOpening])).toEqual(['shown', 'shown']);
+  });
+
+  it('opens at once, with no load, what the background preload brought; what it could not bring loads on the tap', async () => {
+    await renderHost();
+    let online = true;
+    const load = (code: string) =>
+      jest.fn(async () => {
+        if (!online) throw new Error('Loading chunk failed');
+        return code;
+      });
+    const menuLoad = load('menu code');
+    const dialLoad = jest.fn(async (): Promise<string> => {
+      throw new Error('Loading chunk failed');
+    });
+    const sideMenu = lazyOverlay('SideMenu', menuLoad);
+    const quickActions = lazyOverlay('QuickActions', dialLoad);
+    expect(await preloadAllOverlays()).toBe(false);
+
+    online = false;
+    const show = jest.fn();
+    expect(await sideMenu.open(show)).toBe('shown');
+    expect(menuLoad).toHaveBeenCalledTimes(1);
+    let failed: string | undefined;
+    await act(async () => {
+      failed = await quickActions.open(show);
+    });
+    expect(failed).toBe('failed');
+    expect(dialLoad).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(failureTexts.somethingWentWrong.en)).toBeTruthy();
+    expect(show.mock.calls).toEqual([['menu code']]);
+  });
 });

@@ -7,3 +7,5 @@ export { TabStackPage } from '../tab-shell/tab-stack-page';
 export { prefetchHomeData } from '../../application/dashboard/home-prefetch';
 // Not a page: when the home tab has taken its first overview, the background loads may start.
 export { homeOverviewTaken } from '../tab-shell/home-overview-taken';
+// Not a page: the code of the menus and sheets a tap opens, fetched with the background loads.
+export { preloadAllOverlays } from './lazy-overlay';

@@ -5,6 +5,7 @@ import { RecordingRouter } from '../../../test/fakes/recording-router';
 import { createTestPlatform } from '../../../test/test-app';
 import { AppText } from '../core/app-text';
 import { loadIconFont } from '../core/icon-font';
+import { lazyOverlay } from '../routes/lazy-overlay';
 import { lazyPage } from '../routes/lazy-page';
 import {
   preloadRestAfterMs,
@@ -25,6 +26,8 @@ jest.mock('../routes/tab-shell-pages', () => ({
       homeTab.capMs = capMs;
       homeTab.overviewTaken = resolve;
     }),
+  preloadAllOverlays: (between?: () => Promise<void>) =>
+    jest.requireActual('../routes/lazy-overlay').preloadAllOverlays(between),
 }));
 
 function Page() {
@@ -143,6 +146,11 @@ describe('routeAfterStart', () => {
 
   it('signed in: loads the rest only once the home tab has taken its overview, and never the signed-out pages', async () => {
     const pages = await startedOn(signedIn);
+    // A menu of the tab bar, whose code comes with the background loads, before the pages.
+    lazyOverlay('SideMenu', async () => {
+      (pages.asked as string[]).push('SideMenu');
+      return 'menu';
+    });
     const askedAtArrival = [...pages.asked];
     jest.advanceTimersByTime(preloadRestAfterMs * 5);
     await flush();
@@ -150,8 +158,10 @@ describe('routeAfterStart', () => {
     expect(homeTab.capMs).toBe(preloadRestAtLatestMs);
 
     homeTab.overviewTaken();
-    const asked = await runBackgroundLoads(pages);
+    const asked: ReadonlyArray<string> = await runBackgroundLoads(pages);
     expect(asked).toContain('PacksRoute');
+    expect(asked.indexOf('SideMenu')).toBeGreaterThan(askedAtArrival.length - 1);
+    expect(asked.indexOf('SideMenu')).toBeLessThan(asked.indexOf('PacksRoute'));
     for (const signedOutPage of ['WelcomeRoute', 'LoginRoute', 'OTPRoute'] as const) {
       expect(asked).not.toContain(signedOutPage);
     }

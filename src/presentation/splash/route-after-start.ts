@@ -53,9 +53,11 @@ export function routeAfterStart(container: ProviderContainer): void {
     container.read(appRouterProvider).replaceAll([route]);
     const pause = new Promise<void>((resolve) => setTimeout(resolve, preloadRestAfterMs));
     const ready = signedIn ? Promise.all([pause, homeOverviewTaken(container)]) : pause;
-    void ready.then(() =>
-      preloadAllPages(nextTask, signedIn ? (name) => !signInPages.has(name) : undefined),
-    );
+    void ready.then(async () => {
+      // The menus first: the tab bar offers them from the start, and they are small.
+      if (signedIn) await preloadShellOverlays();
+      await preloadAllPages(nextTask, signedIn ? (name) => !signInPages.has(name) : undefined);
+    });
   });
 }
 
@@ -71,4 +73,11 @@ function homeOverviewTaken(container: ProviderContainer): Promise<void> {
   return import('../routes/tab-shell-pages')
     .then((piece) => piece.homeOverviewTaken(container, preloadRestAtLatestMs))
     .catch((e: unknown) => log.e('homeOverviewTaken', 'e', e));
+}
+
+/** The code of the tab shell's menus and sheets, so that they open offline from then on. */
+function preloadShellOverlays(): Promise<unknown> {
+  return import('../routes/tab-shell-pages')
+    .then((piece) => piece.preloadAllOverlays(nextTask))
+    .catch((e: unknown) => log.e('preloadShellOverlays', 'e', e));
 }

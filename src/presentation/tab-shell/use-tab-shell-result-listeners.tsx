@@ -59,6 +59,7 @@ const dialogRouter: AppRouter = appRouter;
 const paymentMethodSheet = lazyOverlay(
   'PaymentMethodSheet',
   () => import('../payment/payment-method-sheet'),
+  { oneMenuAtATime: false },
 );
 
 /**

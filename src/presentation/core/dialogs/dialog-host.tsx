@@ -1,5 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { registerOverlayStack } from '../../../application/routes/overlay-stack';
 import { AppText } from '../app-text';
@@ -59,14 +67,33 @@ export function DialogHost() {
   );
 }
 
+/**
+ * Whether the dialog is drawn: not while another dialog or sheet stands above it. A dialog
+ * beneath another would show through the upper one's clear parts (a picture still loading)
+ * where only the upper one takes taps, so what is drawn on top is always what a tap reaches.
+ * A sheet stays drawn under what opens over it, as its page does.
+ */
+function isCoveredDialog(entry: OverlayEntry, entries: ReadonlyArray<OverlayEntry>): boolean {
+  return entry.type === 'dialog' && entries[entries.length - 1]?.id !== entry.id;
+}
+
 /** One dialog or sheet over its barrier, which a tap closes when the entry allows it. */
 export function OverlayLayer({ entry }: { readonly entry: OverlayEntry }) {
+  const covered = isCoveredDialog(entry, useOverlayEntries());
   const close: CloseSheet = async (result) => {
     overlayStore.close(entry.id, result);
   };
   const sheet = entry.type === 'sheet';
   return (
-    <View style={[StyleSheet.absoluteFill, sheet ? styles.bottom : styles.centre]}>
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        sheet ? styles.bottom : styles.centre,
+        covered && styles.covered,
+      ]}
+      testID={covered ? 'covered-dialog' : undefined}
+      onStartShouldSetResponderCapture={notePress}
+    >
       <Pressable
         testID={entry.dismissible ? 'dialog-barrier' : 'dialog-barrier-fixed'}
         accessible={false}
@@ -93,19 +120,46 @@ export function OverlayLayer({ entry }: { readonly entry: OverlayEntry }) {
 export const closingShieldMs = 350;
 
 /**
- * A clear layer over the pages for a moment after a dialog or sheet closes, so that the rest of
- * a tap meant for it (a double click's second click, a finger still coming down) does not land
- * on the page beneath. A dialog or sheet that opens meanwhile is not covered.
+ * How far from the tap that closed a dialog the rest of that tap may land: a double click's second
+ * click, or a finger that moved a little, lands within it. A tap farther away is a new one.
+ */
+export const closingShieldRadius = 24;
+
+/** Where the last touch inside a dialog or sheet came down, while it can still close one. */
+let lastPress: { readonly x: number; readonly y: number } | undefined;
+let lastPressExpiry: ReturnType<typeof setTimeout> | undefined;
+
+// Only a tap this recent can have closed the dialog; an older one ended long before.
+const pressClosesWithinMs = 1000;
+
+/** Notes the touch on its way to the dialog's own controls, taking it from none of them. */
+function notePress(event: GestureResponderEvent): boolean {
+  lastPress = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  if (lastPressExpiry !== undefined) clearTimeout(lastPressExpiry);
+  lastPressExpiry = setTimeout(() => {
+    lastPress = undefined;
+    lastPressExpiry = undefined;
+  }, pressClosesWithinMs);
+  return false;
+}
+
+/**
+ * A clear patch over the pages for a moment after a dialog or sheet closes, where the tap that
+ * closed it came down, so that the rest of that tap (a double click's second click, a finger still
+ * coming down) does not land on the page beneath. A tap anywhere else reaches the page at once: a
+ * field clicked right after the dialog closes takes its keys. A dialog or sheet that opens
+ * meanwhile is not covered.
  */
 function ClosingShield() {
   const openCount = () => overlayStore.count();
   const count = useSyncExternalStore(overlayStore.subscribe, openCount, openCount);
   const [previous, setPrevious] = useState(count);
-  // A fresh token for each closing, so that a second one starts the moment over.
-  const [closing, setClosing] = useState<object | undefined>(undefined);
+  // A fresh value for each closing, so that a second one starts the moment over.
+  const [closing, setClosing] = useState<{ readonly x: number; readonly y: number }>();
   if (previous !== count) {
     setPrevious(count);
-    setClosing(count < previous ? {} : undefined);
+    const press = count < previous ? lastPress : undefined;
+    setClosing(press === undefined ? undefined : { ...press });
   }
   useEffect(() => {
     if (closing === undefined) return undefined;
@@ -113,7 +167,20 @@ function ClosingShield() {
     return () => clearTimeout(t);
   }, [closing]);
   if (closing === undefined) return null;
-  return <View style={StyleSheet.absoluteFill} testID="dialog-closing-shield" />;
+  return (
+    <View
+      testID="dialog-closing-shield"
+      style={[
+        styles.shield,
+        {
+          left: closing.x - closingShieldRadius,
+          top: closing.y - closingShieldRadius,
+          width: 2 * closingShieldRadius,
+          height: 2 * closingShieldRadius,
+        },
+      ]}
+    />
+  );
 }
 
 function SnackBar() {
@@ -156,6 +223,8 @@ function SnackMessage({ entry }: { readonly entry: SnackEntry }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  covered: { display: 'none' },
+  shield: { position: 'absolute', borderRadius: closingShieldRadius },
   centre: { justifyContent: 'center', alignItems: 'stretch' },
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },

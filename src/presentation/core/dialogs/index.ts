@@ -13,7 +13,7 @@ export {
   type DialogAction,
   type DialogRef,
 } from './app-alert-dialog';
-export { closingShieldMs, DialogHost } from './dialog-host';
+export { closingShieldMs, closingShieldRadius, DialogHost } from './dialog-host';
 export { SheetCloseContext, useCloseSheet, type CloseSheet } from './sheet-close-context';
 export {
   showAppAlertDialog,

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appStateProvider } from '../../../application/app/app-state-notifier';
 import { appRouter } from '../../../application/routes/app-router';
@@ -6,6 +7,7 @@ import { createTestPlatform, TestApp } from '../../../../test/test-app';
 import { AppText } from '../app-text';
 import {
   closingShieldMs,
+  closingShieldRadius,
   DialogHost,
   showAppAlertDialog,
   showConfirmDialog,
@@ -17,6 +19,7 @@ import {
   showWarningConfirmDialog,
   useCloseSheet,
 } from './index';
+import { overlayStore } from './overlay-store';
 
 function renderHost() {
   const platform = createTestPlatform();
@@ -222,24 +225,75 @@ describe('the moment after a dialog closes', () => {
 
   const shield = () => screen.queryByTestId('dialog-closing-shield');
 
-  it('covers the page beneath for as long as a closing fade, then lets taps through', () => {
+  /** A tap on the dialog's "Ok" at (x, y), as the responder system sees it coming down. */
+  const tapOk = (x: number, y: number) => {
+    const ok = screen.getByRole('button', { name: 'Ok' });
+    fireEvent(ok, 'startShouldSetResponderCapture', { nativeEvent: { pageX: x, pageY: y } });
+    fireEvent.press(ok);
+  };
+
+  it('covers where the closing tap came down for as long as a closing fade, then lets taps through', () => {
     renderHost();
     act(() => showSuccessDialog('Reloaded'));
     expect(shield()).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    expect(shield()).not.toBeNull();
+    tapOk(200, 500);
+    expect(StyleSheet.flatten(shield()?.props.style)).toMatchObject({
+      position: 'absolute',
+      left: 200 - closingShieldRadius,
+      top: 500 - closingShieldRadius,
+      width: 2 * closingShieldRadius,
+      height: 2 * closingShieldRadius,
+    });
     act(() => jest.advanceTimersByTime(closingShieldMs - 1));
     expect(shield()).not.toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(shield()).toBeNull();
   });
 
+  it('covers nothing when no tap closed the dialog', () => {
+    renderHost();
+    act(() => showSuccessDialog('Reloaded'));
+    fireEvent(screen.getByText('Reloaded'), 'startShouldSetResponderCapture', {
+      nativeEvent: { pageX: 200, pageY: 400 },
+    });
+    act(() => jest.advanceTimersByTime(5000));
+    act(() => overlayStore.closeTop());
+    expect(shield()).toBeNull();
+  });
+
   it('does not cover a dialog that opens meanwhile', () => {
     renderHost();
     act(() => showSuccessDialog('Reloaded'));
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    tapOk(200, 500);
     act(() => showInfoDialog('Next'));
     expect(shield()).toBeNull();
     expect(screen.getByText('Next')).toBeTruthy();
+  });
+});
+
+describe('dialogs stacked one over another', () => {
+  it('draws only the top dialog, and the one beneath again once it has closed', async () => {
+    renderHost();
+    act(() => showConfirmDialog('Recharge now?', () => undefined));
+    expect(screen.queryByTestId('covered-dialog', { includeHiddenElements: true })).toBeNull();
+    act(() => showInfoDialog('A flash deal'));
+    const covered = screen.getByTestId('covered-dialog', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(covered.props.style)).toMatchObject({ display: 'none' });
+    expect(
+      within(covered).getByText('Recharge now?', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByText('Recharge now?')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
+    expect(screen.queryByTestId('covered-dialog', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('Recharge now?')).toBeTruthy();
+  });
+
+  it('keeps a sheet drawn under a dialog that opens over it', () => {
+    renderHost();
+    act(() => void showModalBottomSheet(() => <AppText>Methods</AppText>));
+    act(() => showInfoDialog('Saved card expired'));
+    expect(screen.queryByTestId('covered-dialog', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('Methods')).toBeTruthy();
   });
 });
