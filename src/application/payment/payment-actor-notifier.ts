@@ -15,7 +15,7 @@ import {
   paymentGetStatusResponse,
   type PaymentGetStatusResponse,
 } from '../../domain/payment/payment-get-status-response';
-import { paymentType, type PaymentType } from '../../domain/payment/payment-type';
+import { type PaymentType } from '../../domain/payment/payment-type';
 import { payhereDetailsRequest } from '../../domain/payment/payhere-details';
 import { type SavedCard } from '../../domain/saved-cards/saved-card';
 import { type SavedCardExpireDate } from '../../domain/saved-cards/saved-card-expire-date';
