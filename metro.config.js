@@ -24,8 +24,10 @@ function cacheFolderFor(env) {
 
 /**
  * Modules of the start whose imports serve mostly what they do later (a tap, a result to show, a
- * finished check): the tab shell's result listeners and its bar (whose menu opens on a tap), the
- * home tab's offers, packs and number button, the forms that hand over to the payment flow, and
+ * finished check): the tab shell's page (the other tabs' title bar, the exit question), its result
+ * listeners and its bar (whose menu opens on a tap), the home page (the postpaid bill, the "Try
+ * again" of a failed load), the home tab's offers (the dialogs an advert's tap opens), packs and
+ * number button, the forms that hand over to the payment flow, and
  * the flow itself, its table of the features' claims and the claims that serve several kinds of
  * item. Their imports of our modules evaluate where they are first used, so that a start does not
  * evaluate the payment flow, the repositories of everything it pays for or the side menu until
@@ -43,9 +45,12 @@ const modulesWithLazyImports = [
   'src/application/saved-cards/saved-card-form-notifier.ts',
   'src/application/saved-cards/saved-card-notifier.ts',
   'src/presentation/dashboard/connections-top-button.tsx',
+  'src/presentation/dashboard/dashboard-page.tsx',
+  'src/presentation/offers/ad-utils.ts',
   'src/presentation/offers/pop-up-hosts.tsx',
   'src/presentation/packs/pack-card.tsx',
   'src/presentation/tab-shell/tab-stack-bottom-bar.tsx',
+  'src/presentation/tab-shell/tab-stack-page.tsx',
   'src/presentation/tab-shell/use-tab-shell-result-listeners.tsx',
 ].map((file) => path.join(__dirname, file));
 
