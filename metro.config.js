@@ -44,6 +44,7 @@ const modulesWithLazyImports = [
   'src/application/rewards/rewards-payment-claims.ts',
   'src/application/saved-cards/saved-card-form-notifier.ts',
   'src/application/saved-cards/saved-card-notifier.ts',
+  'src/presentation/core/dialogs/app-alert-dialog.tsx',
   'src/presentation/dashboard/connections-top-button.tsx',
   'src/presentation/dashboard/dashboard-page.tsx',
   'src/presentation/offers/ad-utils.ts',
