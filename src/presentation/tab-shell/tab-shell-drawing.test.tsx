@@ -34,7 +34,7 @@ jest.mock('./bottom-bar', () => {
 
 /** The tab navigator's state inside the shell. */
 function tabState(): NavigationState {
-  const shell = navigationRef.getRootState().routes.find((r) => r.name === 'TabStackRoute');
+  const shell = navigationRef.getRootState()?.routes.find((r) => r.name === 'TabStackRoute');
   return shell!.state as NavigationState;
 }
 
