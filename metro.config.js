@@ -75,12 +75,29 @@ const screensQuestion = {
   to: 'react-native-screens/lib/module/core.js',
 };
 
-/** Metro's resolution, but for the screens question on the web. */
+/**
+ * On the web, `Animated` comes without the animated lists (plugins/web-animated.js), which would
+ * bring the virtualised list into the start; the tab view's bar, the one user of an animated
+ * list, keeps the package's own.
+ */
+const webAnimated = {
+  from: 'react-native-web/dist/exports/Animated',
+  to: path.join(__dirname, 'plugins', 'web-animated.js'),
+  keptBy: `${path.sep}react-native-tab-view${path.sep}`,
+};
+
+/** Metro's resolution, but for the screens question and `Animated` on the web. */
 function resolveRequest(context, moduleName, platform) {
-  const { importer, from, to } = screensQuestion;
-  const redirect =
-    platform === 'web' && moduleName === from && context.originModulePath.endsWith(importer);
-  return context.resolveRequest(context, redirect ? to : moduleName, platform);
+  const origin = context.originModulePath;
+  let name = moduleName;
+  if (platform === 'web') {
+    const { importer, from, to } = screensQuestion;
+    if (moduleName === from && origin.endsWith(importer)) name = to;
+    if (moduleName === webAnimated.from && !origin.includes(webAnimated.keptBy)) {
+      name = webAnimated.to;
+    }
+  }
+  return context.resolveRequest(context, name, platform);
 }
 
 /** The packages the modules import, by the names they import them by: never inlined. */
