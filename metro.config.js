@@ -86,7 +86,17 @@ const webAnimated = {
   keptBy: `${path.sep}react-native-tab-view${path.sep}`,
 };
 
-/** Metro's resolution, but for the screens question and `Animated` on the web. */
+/**
+ * The navigators' header draws a search bar only for a screen whose options ask for one, which
+ * none of ours does; on the web its module would bring the text input into the start.
+ */
+const headerSearchBar = {
+  importer: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
+  from: './HeaderSearchBar.js',
+  to: path.join(__dirname, 'plugins', 'web-header-search-bar.js'),
+};
+
+/** Metro's resolution, but for the screens question, `Animated` and the search bar on the web. */
 function resolveRequest(context, moduleName, platform) {
   const origin = context.originModulePath;
   let name = moduleName;
@@ -95,6 +105,9 @@ function resolveRequest(context, moduleName, platform) {
     if (moduleName === from && origin.endsWith(importer)) name = to;
     if (moduleName === webAnimated.from && !origin.includes(webAnimated.keptBy)) {
       name = webAnimated.to;
+    }
+    if (moduleName === headerSearchBar.from && origin.endsWith(headerSearchBar.importer)) {
+      name = headerSearchBar.to;
     }
   }
   return context.resolveRequest(context, name, platform);

@@ -177,3 +177,51 @@ describe('Animated on the web', () => {
     );
   });
 });
+
+describe("the header's search bar on the web", () => {
+  const resolve = (load('./metro.config.js') as ResolverConfig).resolver.resolveRequest;
+  const header = path.join(
+    root,
+    ...'node_modules/@react-navigation/elements/lib/module/Header/Header.js'.split('/'),
+  );
+  const ours = path.join(root, 'plugins', 'web-header-search-bar.js');
+  const asked = (origin: string, moduleName: string, platform: string) =>
+    resolve(
+      { originModulePath: origin, resolveRequest: (_context, name) => name },
+      moduleName,
+      platform,
+    );
+
+  test('is the one that draws nothing on the web only, and nothing else moves', () => {
+    const elsewhere = path.join(root, 'src', 'app', 'app.tsx');
+    const cases: Array<[string, string, string, string]> = [
+      [header, './HeaderSearchBar.js', 'web', ours],
+      [header, './HeaderSearchBar.js', 'android', './HeaderSearchBar.js'],
+      [header, './HeaderTitle.js', 'web', './HeaderTitle.js'],
+      [elsewhere, './HeaderSearchBar.js', 'web', './HeaderSearchBar.js'],
+    ];
+    for (const [origin, moduleName, platform, expected] of cases) {
+      assert.equal(asked(origin, moduleName, platform), expected, `${moduleName} on ${platform}`);
+    }
+  });
+
+  test('is drawn off iOS only once a screen that asks for it opens it, and none of ours asks', () => {
+    const drawing = readFileSync(header, 'utf8');
+    assert.match(drawing, /import \{ HeaderSearchBar \} from "\.\/HeaderSearchBar\.js";/);
+    assert.match(
+      drawing,
+      /Platform\.OS === 'ios' \|\| searchBarVisible \? \/\*#__PURE__\*\/_jsx\(HeaderSearchBar/,
+    );
+    assert.match(drawing, /headerSearchBarOptions \? \/\*#__PURE__\*\/_jsx\(HeaderButton/);
+    const askers: string[] = [];
+    const scan = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) scan(file);
+        else if (readFileSync(file, 'utf8').includes('headerSearchBarOptions')) askers.push(file);
+      }
+    };
+    scan(path.join(root, 'src'));
+    assert.deepEqual(askers, []);
+  });
+});
