@@ -24,8 +24,10 @@ function cacheFolderFor(env) {
 
 /**
  * Modules of the start whose imports serve mostly what they do later (a tap, a result to show, a
- * finished check): the tab shell's result listeners and its bar (whose menu opens on a tap), the
- * home tab's offers, packs and number button, the forms that hand over to the payment flow, and
+ * finished check): the tab shell's page (the other tabs' title bar, the exit question), its result
+ * listeners and its bar (whose menu opens on a tap), the home page (the postpaid bill, the "Try
+ * again" of a failed load), the home tab's offers (the dialogs an advert's tap opens), packs and
+ * number button, the forms that hand over to the payment flow, and
  * the flow itself, its table of the features' claims and the claims that serve several kinds of
  * item. Their imports of our modules evaluate where they are first used, so that a start does not
  * evaluate the payment flow, the repositories of everything it pays for or the side menu until
@@ -42,10 +44,14 @@ const modulesWithLazyImports = [
   'src/application/rewards/rewards-payment-claims.ts',
   'src/application/saved-cards/saved-card-form-notifier.ts',
   'src/application/saved-cards/saved-card-notifier.ts',
+  'src/presentation/core/dialogs/app-alert-dialog.tsx',
   'src/presentation/dashboard/connections-top-button.tsx',
+  'src/presentation/dashboard/dashboard-page.tsx',
+  'src/presentation/offers/ad-utils.ts',
   'src/presentation/offers/pop-up-hosts.tsx',
   'src/presentation/packs/pack-card.tsx',
   'src/presentation/tab-shell/tab-stack-bottom-bar.tsx',
+  'src/presentation/tab-shell/tab-stack-page.tsx',
   'src/presentation/tab-shell/use-open-payments.tsx',
   'src/presentation/tab-shell/use-tab-shell-result-listeners.tsx',
 ].map((file) => path.join(__dirname, file));
@@ -70,12 +76,42 @@ const screensQuestion = {
   to: 'react-native-screens/lib/module/core.js',
 };
 
-/** Metro's resolution, but for the screens question on the web. */
+/**
+ * On the web, `Animated` comes without the animated lists (plugins/web-animated.js), which would
+ * bring the virtualised list into the start; the tab view's bar, the one user of an animated
+ * list, keeps the package's own.
+ */
+const webAnimated = {
+  from: 'react-native-web/dist/exports/Animated',
+  to: path.join(__dirname, 'plugins', 'web-animated.js'),
+  keptBy: `${path.sep}react-native-tab-view${path.sep}`,
+};
+
+/**
+ * The navigators' header draws a search bar only for a screen whose options ask for one, which
+ * none of ours does; on the web its module would bring the text input into the start.
+ */
+const headerSearchBar = {
+  importer: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
+  from: './HeaderSearchBar.js',
+  to: path.join(__dirname, 'plugins', 'web-header-search-bar.js'),
+};
+
+/** Metro's resolution, but for the screens question, `Animated` and the search bar on the web. */
 function resolveRequest(context, moduleName, platform) {
-  const { importer, from, to } = screensQuestion;
-  const redirect =
-    platform === 'web' && moduleName === from && context.originModulePath.endsWith(importer);
-  return context.resolveRequest(context, redirect ? to : moduleName, platform);
+  const origin = context.originModulePath;
+  let name = moduleName;
+  if (platform === 'web') {
+    const { importer, from, to } = screensQuestion;
+    if (moduleName === from && origin.endsWith(importer)) name = to;
+    if (moduleName === webAnimated.from && !origin.includes(webAnimated.keptBy)) {
+      name = webAnimated.to;
+    }
+    if (moduleName === headerSearchBar.from && origin.endsWith(headerSearchBar.importer)) {
+      name = headerSearchBar.to;
+    }
+  }
+  return context.resolveRequest(context, name, platform);
 }
 
 /** The packages the modules import, by the names they import them by: never inlined. */

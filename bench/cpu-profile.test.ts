@@ -1,8 +1,8 @@
 /**
  * The reading of a start's CPU profile: frames named through a source map (a module's body,
  * which starts before its first mapped column, included), the main thread's time split into
- * evaluation, drawing, the browser's own work and idle, and each module's evaluation charged
- * with what it imports but never twice for one sample.
+ * evaluation, React's render and commit, the browser's own work and idle, and each module's
+ * evaluation charged with what it imports but never twice for one sample.
  */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -65,7 +65,7 @@ describe('summarizeProfile', () => {
     columnNumber: 0,
   });
   const nodes = [
-    { id: 1, callFrame: frame('(root)'), children: [2, 3, 9, 10, 11] },
+    { id: 1, callFrame: frame('(root)'), children: [2, 3, 9, 10, 11, 13] },
     { id: 2, callFrame: frame('(program)') },
     { id: 3, callFrame: frame('metroRequire', 'runtime.js'), children: [4] },
     { id: 4, callFrame: frame('loadModuleImplementation', 'runtime.js'), children: [5] },
@@ -77,22 +77,31 @@ describe('summarizeProfile', () => {
     { id: 10, callFrame: frame('(idle)') },
     { id: 11, callFrame: frame('onReply', '/repo/src/http.ts') },
     { id: 12, callFrame: frame('renderWithHooks', 'react.js') },
+    { id: 13, callFrame: frame('flushPassiveEffects', 'react.js'), children: [14] },
+    { id: 14, callFrame: frame('effect', '/repo/src/page.tsx') },
   ];
-  // 1 ms a sample: program, app.tsx's own body, react-native-web under it twice, drawing,
-  // idle, a reply handler; the last sample has no time after it.
+  // 1 ms a sample: program, app.tsx's own body, react-native-web under it twice, a render, idle,
+  // a reply handler, an effect; the last sample has no time after it.
   const profile: CpuProfile = {
     nodes,
     startTime: 0,
-    samples: [2, 5, 8, 8, 12, 10, 11, 2],
-    timeDeltas: [0, 1000, 1000, 1000, 1000, 1000, 1000, 1000],
+    samples: [2, 5, 8, 8, 12, 10, 11, 14, 2],
+    timeDeltas: [0, 1000, 1000, 1000, 1000, 1000, 1000, 1000, 1000],
   };
   const summary = summarizeProfile(profile, (f) => ({
     source: f.url === '' ? undefined : f.url,
     name: f.functionName,
   }));
 
-  test('splits the time into evaluation, drawing, the browser, idle and the rest', () => {
-    assert.deepEqual(summary.split, { evaluation: 3, drawing: 1, browser: 1, idle: 1, other: 1 });
+  test("splits the time into evaluation, React's render and commit, the browser, idle and the rest", () => {
+    assert.deepEqual(summary.split, {
+      evaluation: 3,
+      render: 1,
+      commit: 1,
+      browser: 1,
+      idle: 1,
+      other: 1,
+    });
   });
 
   test('charges a module with its imports, and an import with its own time only', () => {

@@ -1,7 +1,8 @@
 /**
  * Reads a V8 CPU profile of one start of the web build: where the main thread's time went
- * (evaluating modules, React drawing, the browser's own work, idle) and what each module costs
- * to evaluate, its imports included, with the minified frames named through the source maps.
+ * (evaluating modules, React's render and commit, the browser's own work, idle) and what each
+ * module costs to evaluate, its imports included, with the minified frames named through the
+ * source maps.
  */
 import { decodeVlq, packageOf, appCode, type SourceMapLike } from './source-map-packages';
 
@@ -87,10 +88,18 @@ export function sourceMapLookup(
 /** The module loader's own functions: a frame they call is a module's body. */
 const loaderFunctions = new Set(['loadModuleImplementation', 'guardedLoadModule', 'metroRequire']);
 const reactWork = /^(performWorkOnRoot|performSyncWorkOnRoot|commitRoot|flushPassiveEffects)$/;
+/** React's commit: the DOM changes, layout effects and (later) passive effects of a drawing. */
+const reactCommit = /^(commitRoot|commitRootImpl|flushPassiveEffects|flushPassiveEffectsImpl)$/;
 
 export interface StartProfileSummary {
-  /** Milliseconds of samples: module evaluation, React's drawing, the browser's own, idle. */
-  readonly split: Readonly<Record<'evaluation' | 'drawing' | 'browser' | 'idle' | 'other', number>>;
+  /**
+   * Milliseconds of samples: module evaluation, React's drawing (its render, then its commit
+   * with the effects), the browser's own (parsing, compiling, style, layout, paint, garbage
+   * collection), idle, and the rest of the JavaScript.
+   */
+  readonly split: Readonly<
+    Record<'evaluation' | 'render' | 'commit' | 'browser' | 'idle' | 'other', number>
+  >;
   /** Each module's evaluation with what it imports, heaviest first. */
   readonly modules: ReadonlyArray<{ readonly module: string; readonly ms: number }>;
 }
@@ -119,7 +128,7 @@ export function summarizeProfile(profile: CpuProfile, resolve: Resolve): StartPr
   };
   const nameOf = (id: number) => original(id).name ?? byId.get(id)!.callFrame.functionName;
 
-  const split = { evaluation: 0, drawing: 0, browser: 0, idle: 0, other: 0 };
+  const split = { evaluation: 0, render: 0, commit: 0, browser: 0, idle: 0, other: 0 };
   const modules = new Map<string, number>();
   profile.samples.forEach((sample, i) => {
     // A sample stands for the time until the next one.
@@ -145,7 +154,8 @@ export function summarizeProfile(profile: CpuProfile, resolve: Resolve): StartPr
     });
     const own = byId.get(sample)!.callFrame.functionName;
     if (evaluating) split.evaluation += ms;
-    else if (chain.some((id) => reactWork.test(nameOf(id)))) split.drawing += ms;
+    else if (chain.some((id) => reactCommit.test(nameOf(id)))) split.commit += ms;
+    else if (chain.some((id) => reactWork.test(nameOf(id)))) split.render += ms;
     else if (own === '(idle)') split.idle += ms;
     else if (own === '(program)' || own === '(garbage collector)') split.browser += ms;
     else split.other += ms;

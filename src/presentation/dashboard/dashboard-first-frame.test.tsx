@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { settle, showDashboard } from '../../../test/dashboard-test-app';
 import { dashboardPaths } from '../../../test/dashboard-fixture-server';
 import type * as HeaderModule from '../core/collapsing-header/curved-logo-header';
+import type * as LanguageButtonModule from '../core/components/language-button';
 
 // The other pages, which the test setup loads before each file, use the modules watched below.
 jest.mock('../routes/shell-pages', () => ({}));
@@ -38,6 +39,21 @@ jest.mock('../core/collapsing-header/curved-logo-header', () => {
     CurvedLogoHeader: (props: Parameters<typeof actual.CurvedLogoHeader>[0]) => {
       headerDrawings.count += 1;
       return actual.CurvedLogoHeader(props);
+    },
+  };
+});
+
+// Counts the drawings of the language button in the logo band.
+const bandDrawings = { count: 0 };
+jest.mock('../core/components/language-button', () => {
+  const actual = jest.requireActual<typeof LanguageButtonModule>(
+    '../core/components/language-button',
+  );
+  return {
+    ...actual,
+    LanguageButton: (props: Parameters<typeof actual.LanguageButton>[0]) => {
+      bandDrawings.count += 1;
+      return actual.LanguageButton(props);
     },
   };
 });
@@ -84,6 +100,15 @@ describe('the home tab draws what is seen first', () => {
     } finally {
       frame.mockRestore();
     }
+  });
+
+  it('draws the header and the logo band once on a start: the replies redraw only the body', async () => {
+    headerDrawings.count = 0;
+    bandDrawings.count = 0;
+    await showDashboard();
+    expect(screen.getByTestId('account-balance-card')).toBeTruthy();
+    expect(headerDrawings.count).toBe(1);
+    expect(bandDrawings.count).toBe(1);
   });
 
   it('draws the header again neither when a load starts nor when it ends', async () => {

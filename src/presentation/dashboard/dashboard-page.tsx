@@ -62,44 +62,20 @@ function PopUpGate({ children }: { readonly children: ReactNode }) {
   );
 }
 
+/**
+ * The page's frame: header, logo band, cover and help menu. None of it shows the replies, so
+ * their arrival redraws only the body.
+ */
 function DashboardContent() {
   const [scroll] = useState(() => new ScrollController());
   const prePostType = useDashboardPageWork();
-  const read = useRead();
-  const hasReply = useWatch(dashboardStateProvider, (s) => s.responseData !== undefined);
-  const refresh = () => refreshDashboard(read);
-  const prepaid = prePostType === 'PREPAID';
   return (
     <View style={styles.page} testID="dashboard-page">
       <ConnectionStatusBanner />
       <View style={styles.stack}>
         <CurvedLogoHeader scrollController={scroll} />
         <View style={styles.content}>
-          {hasReply ? (
-            <PullableScrollView
-              testID="dashboard-sections"
-              onRefresh={refresh}
-              onScroll={scroll.onScroll}
-              scrollEventThrottle={16}
-              style={styles.fill}
-              contentContainerStyle={styles.sections}
-            >
-              <View style={styles.headButtons}>
-                <ConnectionsTopButton />
-                <ThanksTopButton />
-              </View>
-              <GeneralAdvertsBanner />
-              <OutstandingsDetailsSection />
-              <SpecialOffersBlock />
-              <UpcomingPlansSection />
-              <View style={styles.gutter}>
-                {prepaid ? <AccountBalanceSection /> : <PostpaidBillSection />}
-              </View>
-              <BelowTheBalance prepaid={prepaid} />
-            </PullableScrollView>
-          ) : (
-            <WaitingBody onRefresh={refresh} />
-          )}
+          <DashboardBody scroll={scroll} prepaid={prePostType === 'PREPAID'} />
         </View>
         <View style={styles.band} pointerEvents="box-none">
           <TorvexLogo
@@ -120,6 +96,43 @@ function DashboardContent() {
         <DashboardHelpMenuScope />
       </View>
     </View>
+  );
+}
+
+/** The sections of the reply, or the waiting body before the first one. */
+function DashboardBody({
+  scroll,
+  prepaid,
+}: {
+  readonly scroll: ScrollController;
+  readonly prepaid: boolean;
+}) {
+  const read = useRead();
+  const hasReply = useWatch(dashboardStateProvider, (s) => s.responseData !== undefined);
+  const refresh = () => refreshDashboard(read);
+  if (!hasReply) return <WaitingBody onRefresh={refresh} />;
+  return (
+    <PullableScrollView
+      testID="dashboard-sections"
+      onRefresh={refresh}
+      onScroll={scroll.onScroll}
+      scrollEventThrottle={16}
+      style={styles.fill}
+      contentContainerStyle={styles.sections}
+    >
+      <View style={styles.headButtons}>
+        <ConnectionsTopButton />
+        <ThanksTopButton />
+      </View>
+      <GeneralAdvertsBanner />
+      <OutstandingsDetailsSection />
+      <SpecialOffersBlock />
+      <UpcomingPlansSection />
+      <View style={styles.gutter}>
+        {prepaid ? <AccountBalanceSection /> : <PostpaidBillSection />}
+      </View>
+      <BelowTheBalance prepaid={prepaid} />
+    </PullableScrollView>
   );
 }
 

@@ -1,13 +1,6 @@
 import { Ionicons } from '../core/icon-set';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import {
-  Animated,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import {
@@ -18,6 +11,7 @@ import {
 } from '../../application/dashboard/dashboard-scoped-providers';
 import { dashboardStateProvider } from '../../application/dashboard/dashboard-state-notifier';
 import { equals } from '../../domain/core/equality';
+import { animateNextLayout } from '../core/animate-next-layout';
 import { logger } from '../../domain/core/logger';
 import { initialDashboardResponse } from '../../domain/dashboard/dashboard-response';
 import { type DataPlan } from '../../domain/dashboard/data-plan';
@@ -60,13 +54,7 @@ const flip = (set: (update: (expanded: boolean) => boolean) => void) => () => {
   set((expanded) => !expanded);
 };
 
-const folding = () =>
-  LayoutAnimation.configureNext({
-    duration: 500,
-    update: { type: LayoutAnimation.Types.easeInEaseOut },
-    create: { type: LayoutAnimation.Types.easeInEaseOut, property: 'opacity' },
-    delete: { type: LayoutAnimation.Types.easeInEaseOut, property: 'opacity' },
-  });
+const folding = () => animateNextLayout(500);
 
 /**
  * The data plans of the held reply as rings and bars, then the additional and the roaming packs,

@@ -1,5 +1,5 @@
 import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appStateProvider } from '../../application/app/app-state-notifier';
@@ -93,17 +93,18 @@ export function TabStackPage({ fromLogin = false }: TabStackPageProps) {
     }
   });
 
+  const currentIndexNow = useCallback(() => currentRef.current, []);
   const tabBar = useCallback(
     (props: BottomTabBarProps) => (
       <ReportingBar
         bar={props}
         onDrawn={onDrawn}
         hidden={loading}
-        currentIndex={() => currentRef.current}
+        currentIndex={currentIndexNow}
         setCurrentIndex={setCurrentIndex}
       />
     ),
-    [loading, onDrawn],
+    [loading, onDrawn, currentIndexNow],
   );
 
   return (
@@ -139,7 +140,7 @@ function ReportingBar({ bar, onDrawn, hidden, currentIndex, setCurrentIndex }: R
   });
   if (hidden) return null;
   return (
-    <TabStackBottomBar
+    <DrawnBar
       switcher={switcher}
       shownIndex={bar.state.index}
       currentIndex={currentIndex}
@@ -147,6 +148,12 @@ function ReportingBar({ bar, onDrawn, hidden, currentIndex, setCurrentIndex }: R
     />
   );
 }
+
+/**
+ * The navigator draws its bar again whenever its own view draws (it does once more just after it
+ * opens, when it settles its first tab); the bar itself changes only with the tab it shows.
+ */
+const DrawnBar = memo(TabStackBottomBar);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
