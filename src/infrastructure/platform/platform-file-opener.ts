@@ -1,10 +1,32 @@
+import { UnavailabilityError } from 'expo';
 import { File } from 'expo-file-system';
-import { startActivityAsync } from 'expo-intent-launcher';
+import { type IntentLauncherParams, type IntentLauncherResult } from 'expo-intent-launcher';
+import intentLauncherModule from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { type OpenFileResultType } from '../../domain/core/open-file-result-type';
 import { type FileOpener, type StoragePermission } from './file-opener';
+
+/**
+ * The launcher's native module (an empty object off Android), reached without the package's
+ * index: the index holds a table of every settings screen's action, some 17 KB of code that the
+ * one action we start does not need.
+ */
+const intentLauncher = intentLauncherModule as {
+  readonly startActivity?: (
+    action: string,
+    params: IntentLauncherParams,
+  ) => Promise<IntentLauncherResult>;
+};
+
+/** The package's own `startActivityAsync`, over its native module. */
+function startActivityAsync(action: string, params: IntentLauncherParams) {
+  if (!intentLauncher.startActivity) {
+    throw new UnavailabilityError('IntentLauncher', 'startActivityAsync');
+  }
+  return intentLauncher.startActivity(action, params);
+}
 
 // FLAG_GRANT_READ_URI_PERMISSION: the viewer may read the file through its content address.
 const grantReadUri = 1;
