@@ -194,9 +194,10 @@ appTest(
     await status.getByText('Payment Successful!').waitFor({ state: 'visible' });
     await button(status, 'Done').click();
 
-    // The first gateway's refusal offers the second one, whose refusal is final.
+    // The first gateway's refusal offers the second one, whose refusal is final. The bill was
+    // paid in full just now, so the subscriber pays an amount of their own.
     await openBillPayment(page, appUrl);
-    await startCardPayment(page);
+    await startCardPayment(page, { amount: '500' });
     await pressOnGateway(page, 'Fail');
     await alert(page).getByText('Your payment failed. Try the other gateway?').waitFor();
     await button(alert(page), 'Yes').click();
@@ -235,6 +236,10 @@ appTest('the payment screens read in Sinhala', async ({ page, sandbox, appUrl })
   await button(page.getByTestId('payment-method-sheet'), 'තහවුරු කරන්න').click();
   const amountPage = top(page, 'payment-page');
   await amountPage.getByText('ගෙවිය යුතු මුදල').waitFor({ state: 'visible', timeout: 20_000 });
+  // The bill was paid in full just now: the subscriber pays an amount of their own.
+  await amountPage.getByTestId('payment-amount-field').click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('500');
   await screenshot(page, 'payment-amount-page-si');
   await button(amountPage, 'නව කාඩ්පත සමඟ ගෙවීම්').click();
   await pressOnGateway(page, 'Cancel');
