@@ -3,8 +3,8 @@ import { type Locator, type Page } from 'playwright-core';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { type SandboxControl } from '../sandbox/control-client';
 import { appTest, screenshot } from './harness';
-import { gatewayPage, pressOnGateway } from './pay-by-card';
-import { scrollIntoView } from './scroll-into-view';
+import { gatewayRequestId, pressOnGateway, toGateway } from './pay-by-card';
+import { openHome, promotionClaim } from './promotion-claim';
 import { signInByTyping, typeIntoField } from './sign-in-by-typing';
 import { signedInAs } from './signed-in-session';
 
@@ -22,43 +22,9 @@ const button = (scope: Page | Locator, name: string) =>
 const alert = (page: Page) => page.getByTestId('app-alert-dialog');
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-async function openHome(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('dashboard-loading-cover').waitFor({ state: 'hidden', timeout: 15_000 });
-}
-
 /** The card-only promotion's "Claim" from the home tab's banner. */
 async function claimPromotion(page: Page, appUrl: string, title = 'SPECIAL OFFERS') {
-  await openHome(page, appUrl);
-  const banner = page.getByTestId('special-offers');
-  await scrollIntoView(banner);
-  await banner.getByRole('button', { name: title }).tap();
-  await page.getByTestId('promotions-sheet').waitFor({ state: 'visible', timeout: 10_000 });
-  const claim = page
-    .getByTestId('promotions-sheet')
-    .getByTestId(`promotion-${cardOnlyPromotion}`)
-    .filter({ visible: true })
-    .first()
-    .getByTestId('claim-button');
-  await claim.waitFor({ state: 'visible', timeout: 30_000 });
-  await claim.click();
-}
-
-/** The gateway's page shown, past the amount page where it shows. */
-async function toGateway(page: Page, newCardText = 'Pay with new card') {
-  const newCard = button(top(page, 'payment-page'), newCardText);
-  const gateway = top(page, 'payment-web-page');
-  await newCard.or(gateway).waitFor({ state: 'visible', timeout: 20_000 });
-  if (await newCard.isVisible()) await newCard.click();
-  await gateway.waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-/** The request id the stand-in's gateway page shows. */
-async function gatewayRequestId(page: Page): Promise<string> {
-  const line = gatewayPage(page).getByText(/^Request /);
-  await line.waitFor({ state: 'visible', timeout: 20_000 });
-  return (await line.innerText()).replace(/^Request /, '').trim();
+  await (await promotionClaim(page, appUrl, cardOnlyPromotion, title)).click();
 }
 
 /** A reload of `amount` by card from the home tab shown, up to the gateway's page. */
@@ -172,7 +138,7 @@ appTest(
     await signedInAs(page, sandbox, me, { language: 'si' });
     await claimPromotion(page, appUrl, 'විශේෂ දීමනා');
     await sandbox.script({ path: 'scapp/promotion/ClaimPromo', delayMs: 5_000 });
-    await toGateway(page, 'නව කාඩ්පත සමඟ ගෙවීම්');
+    await toGateway(page, 'si');
     await pressOnGateway(page, 'Pay');
     await sandbox.waitForCall('scapp/promotion/ClaimPromo');
     await page.reload();

@@ -73,6 +73,19 @@ async function reachGateway(page: Page, options: PayByCardOptions): Promise<void
   }
 }
 
+/** From the card's choice to the gateway's page, shown and ready for its buttons. */
+export async function toGateway(page: Page, language: 'en' | 'si' | 'ta' = 'en'): Promise<void> {
+  await reachGateway(page, { language });
+  await top(page, 'payment-web-page').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** The request id the stand-in's gateway page shows. */
+export async function gatewayRequestId(page: Page): Promise<string> {
+  const line = gatewayPage(page).getByText(/^Request /);
+  await line.waitFor({ state: 'visible', timeout: 20_000 });
+  return (await line.innerText()).replace(/^Request /, '').trim();
+}
+
 /** The outcome's button on the gateway's page; answers the status page it ends on. */
 async function endOnGateway(page: Page, options: PayByCardOptions): Promise<Locator> {
   await pressOnGateway(page, options.outcome ?? 'Pay');

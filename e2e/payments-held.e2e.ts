@@ -7,7 +7,13 @@ import {
 } from '../sandbox/data/subscribers';
 import { type SandboxControl } from '../sandbox/control-client';
 import { appTest, screenshot } from './harness';
-import { gatewayPage, payByCard, payByTheOnlyCard, pressOnGateway } from './pay-by-card';
+import {
+  gatewayRequestId,
+  payByCard,
+  payByTheOnlyCard,
+  pressOnGateway,
+  toGateway,
+} from './pay-by-card';
 import { typeIntoField } from './sign-in-by-typing';
 import { openHome, promotionClaim } from './promotion-claim';
 import { signedInAs } from './signed-in-session';
@@ -43,23 +49,6 @@ async function openBillAmountPage(page: Page, sandbox: SandboxControl, appUrl: s
 /** The ledger as kinds and items (or amounts), oldest first. */
 async function ledgerLines(sandbox: SandboxControl, conn = me.conn) {
   return (await sandbox.ledger(conn)).map((e) => [e.kind, e.item ?? e.amount]);
-}
-
-/** From the card's choice to the gateway's page, past the amount page where it shows. */
-async function toGateway(page: Page, language: 'en' | 'ta' = 'en') {
-  const name = { en: 'Pay with new card', ta: 'புதிய அட்டை பயன்படுத்தவும்' }[language];
-  const newCard = button(top(page, 'payment-page'), name);
-  const gateway = top(page, 'payment-web-page');
-  await newCard.or(gateway).waitFor({ state: 'visible', timeout: 20_000 });
-  if (await newCard.isVisible()) await newCard.click();
-  await gateway.waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-/** The request id the stand-in's gateway page shows. */
-async function gatewayRequestId(page: Page): Promise<string> {
-  const line = gatewayPage(page).getByText(/^Request /);
-  await line.waitFor({ state: 'visible', timeout: 20_000 });
-  return (await line.innerText()).replace(/^Request /, '').trim();
 }
 
 appTest(
