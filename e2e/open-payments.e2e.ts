@@ -3,9 +3,9 @@ import { type Locator, type Page } from 'playwright-core';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { type SandboxControl } from '../sandbox/control-client';
 import { appTest, screenshot } from './harness';
-import { gatewayRequestId, pressOnGateway, toGateway } from './pay-by-card';
+import { gatewayRequestId, pressOnGateway, reloadByCard, toGateway } from './pay-by-card';
 import { openHome, promotionClaim } from './promotion-claim';
-import { signInByTyping, typeIntoField } from './sign-in-by-typing';
+import { signInByTyping } from './sign-in-by-typing';
 import { signedInAs } from './signed-in-session';
 
 /*
@@ -25,18 +25,6 @@ const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 /** The card-only promotion's "Claim" from the home tab's banner. */
 async function claimPromotion(page: Page, appUrl: string, title = 'SPECIAL OFFERS') {
   await (await promotionClaim(page, appUrl, cardOnlyPromotion, title)).click();
-}
-
-/** A reload of `amount` by card from the home tab shown, up to the gateway's page. */
-async function reloadByCard(page: Page, amount: string) {
-  await button(page.getByTestId('account-balance-card'), 'Reload Now').click();
-  const reload = top(page, 'reload-page');
-  await typeIntoField(page, reload.getByTestId('reload-amount'), amount);
-  await button(reload, 'Reload Now').click();
-  const sheet = page.getByTestId('payment-method-sheet');
-  await sheet.waitFor({ state: 'visible', timeout: 20_000 });
-  await button(sheet, 'Proceed').click();
-  await toGateway(page);
 }
 
 /** Each charge of the number and what became of it: its claims, by reference. */

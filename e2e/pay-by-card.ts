@@ -1,4 +1,5 @@
 import { type Locator, type Page } from 'playwright-core';
+import { typeIntoField } from './sign-in-by-typing';
 
 /** The buttons of the stand-in's card-gateway page, each ending the payment its own way. */
 export type GatewayOutcome =
@@ -77,6 +78,21 @@ async function reachGateway(page: Page, options: PayByCardOptions): Promise<void
 export async function toGateway(page: Page, language: 'en' | 'si' | 'ta' = 'en'): Promise<void> {
   await reachGateway(page, { language });
   await top(page, 'payment-web-page').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** A reload of `amount` by card from the home tab shown, up to the stand-in's gateway page. */
+export async function reloadByCard(page: Page, amount: string): Promise<void> {
+  await page
+    .getByTestId('account-balance-card')
+    .getByRole('button', { name: 'Reload Now', exact: true })
+    .click();
+  const reload = top(page, 'reload-page');
+  await typeIntoField(page, reload.getByTestId('reload-amount'), amount);
+  await reload.getByRole('button', { name: 'Reload Now', exact: true }).click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  await sheet.waitFor({ state: 'visible', timeout: 20_000 });
+  await sheet.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await toGateway(page);
 }
 
 /** The request id the stand-in's gateway page shows. */

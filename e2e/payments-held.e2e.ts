@@ -12,6 +12,7 @@ import {
   payByCard,
   payByTheOnlyCard,
   pressOnGateway,
+  reloadByCard,
   toGateway,
 } from './pay-by-card';
 import { typeIntoField } from './sign-in-by-typing';
@@ -218,24 +219,12 @@ appTest(
   },
 );
 
-/** A prepaid reload of `amount` from the home tab, up to the stand-in's gateway page. */
-async function reloadToGateway(page: Page, appUrl: string, amount: string) {
-  await openHome(page, appUrl);
-  await button(page.getByTestId('account-balance-card'), 'Reload Now').click();
-  const reload = top(page, 'reload-page');
-  await typeIntoField(page, reload.getByTestId('reload-amount'), amount);
-  await button(reload, 'Reload Now').click();
-  const sheet = page.getByTestId('payment-method-sheet');
-  await sheet.waitFor({ state: 'visible', timeout: 20_000 });
-  await button(sheet, 'Proceed').click();
-}
-
 appTest(
   "the browser's Back on the gateway page after the bank took the money shows the status page",
   async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, me);
-    await reloadToGateway(page, appUrl, '150');
-    await toGateway(page);
+    await openHome(page, appUrl);
+    await reloadByCard(page, '150');
     const reqId = await gatewayRequestId(page);
     // Paid at the bank; the gateway's last page has not come yet.
     await sandbox.setPaymentStatus(reqId, 'success');
