@@ -1,6 +1,7 @@
 /** Unit and page tests of the app (src/) and of the shared test helpers (test/). */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/native-environment.js',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/test/setup-env.ts'],
