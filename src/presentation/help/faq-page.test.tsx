@@ -46,7 +46,7 @@ async function openFaq(
       ...(options.overrides ?? []),
     ],
   });
-  if (options.offline) app.connectivity.emit(links.none);
+  if (options.offline) await act(async () => app.connectivity.emit(links.none));
   await openTabShell();
   await step(() => appRouter.navigate(FaqRoute()));
   await settle(40);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import refused from '../../../fixtures/replies/serviceRating/createRating/refused.json';
 import { HelpTestServer } from '../../../test/help-test-server';
@@ -14,8 +14,9 @@ const createRating = 'scapp/serviceRating/createRating';
 async function openFeedback(language = 'en') {
   const server = new HelpTestServer();
   const app = await startApp({ fetch: server.fetch });
-  if (language !== 'en')
-    await app.container.read(appStateProvider.notifier).changeLanguage(language);
+  if (language !== 'en') {
+    await act(() => app.container.read(appStateProvider.notifier).changeLanguage(language));
+  }
   await openTabShell();
   await step(() => appRouter.push(GiveFeedbackRoute()));
   await settle();

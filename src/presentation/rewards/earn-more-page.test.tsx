@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import prepaidOffers from '../../../fixtures/replies/TorvexThanks/GetOfferList/prepaid.json';
 import prepaidEarnMore from '../../../fixtures/replies/TorvexThanks/UnlockMore/prepaid.json';
@@ -37,8 +37,8 @@ async function openEarnMore(
   });
   // The home data names the subscriber's category, which the requests carry.
   app.container.listen(dashboardStateProvider, () => undefined);
-  await app.container.read(dashboardStateProvider.notifier).fetchDashboard();
-  if (options.offline === true) app.connectivity.emit(links.none);
+  await act(() => app.container.read(dashboardStateProvider.notifier).fetchDashboard());
+  if (options.offline === true) await act(async () => app.connectivity.emit(links.none));
   await step(() => appRouter.navigate(TorvexThanksRoute({ children: [EarnMoreRoute()] })));
   await settle();
   return app;

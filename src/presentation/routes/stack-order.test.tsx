@@ -229,7 +229,11 @@ describe('dialogs, sheets and pages in one stack', () => {
     await act(async () => fireEvent.press(screen.getByText('No')));
     await settle();
     expect(shape()).toBe('SplashRoute *MyBalanceRoute');
-    expect(appRouter.pop()).toBe(true);
+    let popped = false;
+    await act(async () => {
+      popped = appRouter.pop();
+    });
+    expect(popped).toBe(true);
     await settle();
     expect(shape()).toBe(`*${SplashRoute().name}`);
   });
