@@ -6,6 +6,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist-web/**',
+      'dist-start/**',
       'dist-android/**',
       'dist-ios/**',
       '.expo/**',

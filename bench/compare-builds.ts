@@ -33,6 +33,7 @@ async function exportTo(dir: string): Promise<void> {
 }
 
 async function compare(oldDir: string, newDir: string, pairs: number): Promise<void> {
+  for (const dir of [oldDir, newDir]) assertBuiltFor(dir, benchApiAddress);
   const sandbox = await startSandbox({ ...benchApiAddress, log: () => undefined });
   const oldSite = await serveWeb({ dir: oldDir, host: '127.0.0.1', port: 0 });
   const newSite = await serveWeb({ dir: newDir, host: '127.0.0.1', port: 0 });

@@ -17,7 +17,8 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { type ApiAddress, webBuildSettings } from '../e2e/web-build';
+import { type ApiAddress, webBuildProblem, webBuildSettings } from '../e2e/web-build';
+import { portSetting } from '../sandbox/settings';
 import { type ExportSizes } from './sizes';
 import { say } from './say';
 
@@ -36,10 +37,19 @@ export const outputs = {
 } as const;
 
 /**
- * The stand-in's address baked into the bench's build of our app. Not the browser tests' ports,
- * so a bench can run while another checkout's tests hold those.
+ * The stand-in's address baked into the bench's build of our app: 18443 and 18080 unless
+ * `BENCH_API_PORT` and `BENCH_API_PLAIN_PORT` move them. Not the browser tests' ports, so a
+ * bench can run while `npm start` or another checkout's tests hold those.
  */
-export const benchApiAddress: ApiAddress = { host: '127.0.0.1', port: 18443, plainPort: 18080 };
+export function benchApiAddressFrom(env: Readonly<Record<string, string | undefined>>): ApiAddress {
+  return {
+    host: '127.0.0.1',
+    port: portSetting(env, 'BENCH_API_PORT', 18443),
+    plainPort: portSetting(env, 'BENCH_API_PLAIN_PORT', 18080),
+  };
+}
+
+export const benchApiAddress: ApiAddress = benchApiAddressFrom(process.env);
 
 /** The packages whose versions decide the blank app's size; the template names each exactly. */
 export const frameworkPackages = [
@@ -244,17 +254,8 @@ export async function exportOurApp(): Promise<void> {
 
 /** A build that talks to other ports would time a page that never gets its answers. */
 export function assertBuiltFor(webDir: string, api: ApiAddress): void {
-  const js = path.join(webDir, '_expo', 'static', 'js', 'web');
-  const names = [`"${api.port}"`, `"${api.plainPort}"`];
-  const code = readdirSync(js)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => readFileSync(path.join(js, f), 'utf8'))
-    .join('\n');
-  const missing = names.filter((name) => !code.includes(name));
-  if (missing.length > 0) {
-    throw new Error(
-      `the web export of our app does not name the API port(s) ${missing.join(', ')} it was ` +
-        'built for: its EXPO_PUBLIC_API_* settings were not inlined',
-    );
+  const problem = webBuildProblem(webDir, api);
+  if (problem !== undefined) {
+    throw new Error(`${problem}: export it again for the bench's ports`);
   }
 }

@@ -29,6 +29,7 @@ import {
   sizeBudgets,
 } from './budgets';
 import {
+  assertBuiltFor,
   benchApiAddress,
   blankFigures,
   blankFiguresFile,
@@ -233,6 +234,7 @@ async function measureInBrowser(
   render: StartFigures | Error;
   heap: HeapResult | Error;
 }> {
+  assertBuiltFor(outputs.oursWeb, benchApiAddress);
   const sandbox = await startSandbox({ ...benchApiAddress, log: () => undefined });
   const ours = await serveWeb({ dir: outputs.oursWeb, host: '127.0.0.1', port: 0 });
   const blank = await serveWeb({ dir: outputs.blankWeb, host: '127.0.0.1', port: 0 });

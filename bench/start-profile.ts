@@ -23,7 +23,7 @@ import {
   summarizeProfile,
 } from './cpu-profile';
 import { benchApiAddress, outputs, workDir } from './exports';
-import { e2eApiAddress, webBuildDir } from '../e2e/web-build';
+import { e2eApiAddress, webBuildDir, webBuildProblem } from '../e2e/web-build';
 import { bytes, downloadedCodeAndFonts } from './sizes';
 import { flatSourceMap } from './source-map-packages';
 import { fetchedBefore, inPageScript, phoneContext, type Landmark } from './first-render';
@@ -62,13 +62,12 @@ function watchLandmarks(landmarks: readonly Landmark[]): void {
 async function main(): Promise<void> {
   const e2eBuild = process.argv.includes('--e2e-build');
   const webDir = e2eBuild ? webBuildDir : outputs.oursWeb;
-  if (!existsSync(webDir)) {
-    throw new Error(
-      `no web export in ${webDir}: run ${e2eBuild ? 'a browser test' : '`npm run bench`'} first`,
-    );
+  const address = e2eBuild ? e2eApiAddress : benchApiAddress;
+  const problem = webBuildProblem(webDir, address);
+  if (problem !== undefined) {
+    throw new Error(`${problem}: run ${e2eBuild ? 'the browser tests' : '`npm run bench`'} first`);
   }
   const fresh = process.argv.includes('--fresh');
-  const address = e2eBuild ? e2eApiAddress : benchApiAddress;
   const sandbox = await startSandbox({ ...address, log: () => undefined });
   const site = await serveWeb({ dir: webDir, host: '127.0.0.1', port: 0 });
   const browser = await launchChromium();

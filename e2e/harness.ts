@@ -10,7 +10,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { SandboxControl } from '../sandbox/control-client';
 import { startSandbox } from '../sandbox/server';
 import { serveWeb } from '../scripts/serve-web';
-import { e2eApiAddress, exportWebBuild, hasWebBuild, repoRoot, webBuildDir } from './web-build';
+import { e2eApiAddress, exportWebBuild, repoRoot, webBuildDir, webBuildProblem } from './web-build';
 
 export const artifactsDir = path.join(repoRoot, 'e2e', 'artifacts');
 
@@ -100,7 +100,11 @@ async function startEnvironment(executablePath: string): Promise<Environment> {
     for (const stopOne of stops.reverse()) await stopOne().catch(() => undefined);
   };
   try {
-    if (!hasWebBuild()) await exportWebBuild(e2eApiAddress);
+    const problem = webBuildProblem(webBuildDir, e2eApiAddress);
+    if (problem !== undefined) {
+      console.log(`${problem}: exporting it`);
+      await exportWebBuild(e2eApiAddress);
+    }
     const sandboxLines: string[] = [];
     const sandbox = await startSandbox({
       ...e2eApiAddress,

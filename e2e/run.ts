@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { e2eApiAddress, exportWebBuild, repoRoot } from './web-build';
+import { e2eApiAddress, exportWebBuild, repoRoot, webBuildDir, webBuildProblem } from './web-build';
 
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
@@ -20,6 +20,11 @@ async function main(): Promise<number> {
           .map((name) => path.join('e2e', name));
   if (files.length === 0) throw new Error('no e2e/*.e2e.ts files');
   if (!skipExport) await exportWebBuild(e2eApiAddress);
+  else {
+    const problem = webBuildProblem(webBuildDir, e2eApiAddress);
+    if (problem !== undefined)
+      throw new Error(`${problem}: run the browser tests without --no-export`);
+  }
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
       cwd: repoRoot,

@@ -3,7 +3,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, it } from 'node:test';
-import { e2eApiAddress, exportWebBuild, type ApiAddress } from './web-build';
+import { builtApiAddress, e2eApiAddress, exportWebBuild, type ApiAddress } from './web-build';
 
 const scratch = mkdtemp(path.join(tmpdir(), 'web-build-'));
 
@@ -36,6 +36,8 @@ it(
       const printed = await exportWebBuild(api, dir);
       // The app has no Expo Router: its src/app folder is not the router's.
       assert.doesNotMatch(printed, /root directory for Expo Router/);
+      // What npm start and the bench check before serving a build again.
+      assert.deepEqual(builtApiAddress(dir), api);
       texts.push(await bundleText(dir));
     }
     assert.deepEqual(portsIn(texts[0]!, first), [true, true], 'the first export has its ports');

@@ -1,9 +1,12 @@
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const repoRoot = path.resolve(__dirname, '..');
+/** The browser tests' web build (and `npm test`'s). */
 export const webBuildDir = path.join(repoRoot, 'dist-web');
+/** `npm start`'s own web build: a test's export never replaces it. */
+export const startBuildDir = path.join(repoRoot, 'dist-start');
 
 /** Where the exported app sends its API calls; baked into the bundle at export time. */
 export interface ApiAddress {
@@ -33,8 +36,45 @@ export function webBuildSettings(api: ApiAddress): Record<string, string> {
   };
 }
 
-export function hasWebBuild(): boolean {
-  return existsSync(path.join(webBuildDir, 'index.html'));
+export function hasWebBuild(dir: string = webBuildDir): boolean {
+  return existsSync(path.join(dir, 'index.html'));
+}
+
+// The API settings as the export inlines them into the app's config reader.
+const inlinedAddress =
+  /host:[\w$]+\("([^"]*)"\),port:[\w$]+\((['"])EXPO_PUBLIC_API_PORT\2,"(\d+)"[^)]*\),plainPort:[\w$]+\((['"])EXPO_PUBLIC_API_PLAIN_PORT\4,"(\d+)"/;
+
+/** The API address the web export in `dir` calls, or undefined where its code does not say. */
+export function builtApiAddress(dir: string): ApiAddress | undefined {
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(js)) return undefined;
+  for (const name of readdirSync(js).filter((file) => file.endsWith('.js'))) {
+    const found = inlinedAddress.exec(readFileSync(path.join(js, name), 'utf8'));
+    if (found !== null)
+      return { host: found[1]!, port: Number(found[3]), plainPort: Number(found[5]) };
+  }
+  return undefined;
+}
+
+const addressText = (api: ApiAddress) => `${api.host}:${api.port} and ${api.plainPort}`;
+
+/**
+ * Why the web export in `dir` cannot be served against the stand-in at `api` (none there, or
+ * made for another address, whose every request would fail), or undefined when it can.
+ */
+export function webBuildProblem(dir: string, api: ApiAddress): string | undefined {
+  const relative = path.relative(repoRoot, dir);
+  const folder = relative === '' || relative.startsWith('..') ? dir : relative;
+  if (!hasWebBuild(dir)) return `there is no web build in ${folder}`;
+  const built = builtApiAddress(dir);
+  if (built === undefined) return `the web build in ${folder} names no API address`;
+  if (built.host !== api.host || built.port !== api.port || built.plainPort !== api.plainPort) {
+    return (
+      `the web build in ${folder} calls the stand-in at ${addressText(built)}, ` +
+      `not at ${addressText(api)}`
+    );
+  }
+  return undefined;
 }
 
 /**

@@ -22,7 +22,11 @@ export function sandboxSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Sa
   };
 }
 
-export function portSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+export function portSetting(
+  env: Readonly<Record<string, string | undefined>>,
+  name: string,
+  fallback: number,
+): number {
   const text = env[name]?.trim();
   if (!text) return fallback;
   const port = Number(text);

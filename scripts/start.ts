@@ -1,10 +1,11 @@
 /**
  * `npm start`: the web build of the app against the sandbox, on this machine. Exports the build
- * (unless --no-export), starts the sandbox and the static server, and stops both on Ctrl-C.
+ * into dist-start/ (unless --no-export, which refuses a build made for other ports), starts the
+ * sandbox and the static server, and stops both on Ctrl-C.
  */
 import { startSandbox } from '../sandbox/server';
 import { portSetting, sandboxSettingsFromEnv } from '../sandbox/settings';
-import { exportWebBuild, webBuildDir } from '../e2e/web-build';
+import { exportWebBuild, startBuildDir, webBuildProblem } from '../e2e/web-build';
 import { serveWeb } from './serve-web';
 
 async function main(): Promise<void> {
@@ -14,11 +15,18 @@ async function main(): Promise<void> {
   // A wildcard is where the sandbox listens, not an address the browser can call.
   const apiHost = ['0.0.0.0', '::'].includes(settings.host) ? '127.0.0.1' : settings.host;
 
-  if (skipExport) console.log(`using the existing build in ${webBuildDir}`);
-  else await exportWebBuild({ host: apiHost, port: settings.port, plainPort: settings.plainPort });
+  const api = { host: apiHost, port: settings.port, plainPort: settings.plainPort };
+  if (skipExport) {
+    // A build for other ports would show the app with every request failing and no word why.
+    const problem = webBuildProblem(startBuildDir, api);
+    if (problem !== undefined) {
+      throw new Error(`${problem}: run npm start without --no-export to export it for these ports`);
+    }
+    console.log(`using the existing build in ${startBuildDir}`);
+  } else await exportWebBuild(api, startBuildDir);
 
   const sandbox = await startSandbox(settings);
-  const web = await serveWeb({ dir: webBuildDir, host: '127.0.0.1', port: webPort }).catch(
+  const web = await serveWeb({ dir: startBuildDir, host: '127.0.0.1', port: webPort }).catch(
     async (error: unknown) => {
       await sandbox.close();
       throw error;
