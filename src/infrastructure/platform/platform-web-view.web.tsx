@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   bridgeScript,
+  frameSender,
   newPageKey,
   ownPageDocument,
   ownPagePolicy,
@@ -10,9 +11,6 @@ import {
   type PlatformWebViewProps,
   type WebViewHandle,
 } from './web-view-types';
-
-// Kept before the page's own scripts run: they may replace `parent`, never what it names.
-const sendToApp = "(function (app) { return function (m) { app.postMessage(m, '*'); }; })(parent)";
 
 /**
  * A page of the app's own with its policy, its channel, its height report and its link report:
@@ -24,7 +22,7 @@ export function framedPage(
   channel: PlatformWebViewProps['channel'],
   key: string,
 ): string {
-  return ownPageDocument(page, `<script>${bridgeScript(channel, sendToApp, key, true)}</script>`);
+  return ownPageDocument(page, `<script>${bridgeScript(channel, frameSender, key, true)}</script>`);
 }
 
 /**
