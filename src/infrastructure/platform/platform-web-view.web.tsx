@@ -1,6 +1,7 @@
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { outsideFrameSandbox } from './outside-frame-sandbox';
 import {
   bridgeScript,
   frameSender,
@@ -99,7 +100,7 @@ export function PlatformWebViewImpl(props: PlatformWebViewProps) {
   if (page !== undefined && left === key) return <View style={[styles.fill, style]} />;
   const source =
     page === undefined
-      ? { src: url, sandbox: sandboxFor(url) }
+      ? { src: url, sandbox: outsideFrameSandbox(url) }
       : {
           srcDoc: framedPage(page, props.channel, key),
           sandbox: 'allow-scripts',
@@ -150,17 +151,6 @@ export function reportedAddress(
     return undefined;
   }
   return url;
-}
-
-function sandboxFor(url: string): string {
-  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-  let sameOrigin = true;
-  try {
-    sameOrigin = new URL(url, window.location.href).origin === window.location.origin;
-  } catch {
-    // An address the browser cannot read is treated as the app's own: the stricter sandbox.
-  }
-  return sameOrigin ? base : `${base} allow-same-origin`;
 }
 
 const styles = StyleSheet.create({
