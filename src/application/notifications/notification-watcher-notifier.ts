@@ -76,6 +76,10 @@ function readHuaweiPayload(payload: unknown): CloudNotification | undefined {
  * failure in the state like any other.
  */
 export class NotificationWatcherNotifier extends StateNotifier<NotificationWatcherState> {
+  // Whether a push message is taken in: from the start (a message that launched the app is for
+  // the session the start restores) until nobody is signed in, and again from the next sign-in.
+  private takesPushes = true;
+
   constructor(
     private readonly read: Reader,
     private readonly now: () => Date = () => new Date(),
@@ -202,7 +206,26 @@ export class NotificationWatcherNotifier extends StateNotifier<NotificationWatch
     this.setState(initialNotificationWatcherState);
   }
 
+  /**
+   * Nobody is signed in (the start found no session, or the session ended): the push message
+   * held is dropped, and so is every one received until the next sign-in. The device's messages
+   * then are the last subscriber's, and the next one must not open them.
+   */
+  signedOut(): void {
+    this.takesPushes = false;
+    if (this.state.cloudNotification !== undefined) this.update({ cloudNotification: undefined });
+  }
+
+  /** Someone signed in: the push messages received from now on are theirs. */
+  signedIn(): void {
+    this.takesPushes = true;
+  }
+
   private setCloudNotification(notification: CloudNotification, isFromBackground: boolean): void {
+    if (!this.takesPushes) {
+      log.i('setCloudNotification', 'dropped while signed out', notification.msgId);
+      return;
+    }
     this.update({ cloudNotification: notification, isFromBackground });
   }
 
@@ -264,19 +287,30 @@ function withoutFirst(
 /**
  * App-wide: the tab shell follows its push message from its first build on. A sign-out resets
  * it and forgets the cached list and messages, so the next subscriber on the phone sees none of
- * them; the push token stays.
+ * them; the push token stays. While nobody is signed in, push messages are dropped.
  */
 export const notificationWatcherProvider = stateNotifierProvider(
   (ref) => {
     const notifier = new NotificationWatcherNotifier(ref.read);
+    const startedSignedOut = (s: { isAppStarted: boolean | undefined; loggedIn: boolean }) =>
+      s.isAppStarted === true && !s.loggedIn;
+    if (startedSignedOut(ref.read(appStateProvider))) notifier.signedOut();
     ref.listen(
       appStateProvider.select((s) => s.loggedIn),
       (wasSignedIn, signedIn) => {
-        if (wasSignedIn !== true || signedIn) return;
+        if (signedIn) {
+          notifier.signedIn();
+          return;
+        }
+        if (wasSignedIn !== true) return;
         notifier.reset();
+        notifier.signedOut();
         void ref.read(notificationRepositoryProvider).clearCache();
       },
     );
+    ref.listen(appStateProvider.select(startedSignedOut), (_was, signedOut) => {
+      if (signedOut) notifier.signedOut();
+    });
     return notifier;
   },
   { name: 'notificationWatcherProvider' },
