@@ -3,6 +3,7 @@
  * a free port, and one headless Chromium. Started by the first test of a file, stopped after the
  * file's last test; every test gets a fresh phone-sized context and page.
  */
+import assert from 'node:assert/strict';
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
@@ -152,11 +153,19 @@ export function appTest(
     const page = await context.newPage();
     const pageProblems: string[] = [];
     page.on('pageerror', (error) => pageProblems.push(`page error: ${error.message}`));
+    // What the app's own page policy refused: a test that needs it shows the policy too narrow.
+    const refused: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') pageProblems.push(`console error: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      pageProblems.push(`console error: ${message.text()}`);
+      const from = message.location().url;
+      if (/Content Security Policy/.test(message.text()) && from.startsWith(env.appUrl)) {
+        refused.push(message.text());
+      }
     });
     try {
       await body({ page, context, sandbox: env.sandbox, appUrl: env.appUrl });
+      assert.deepEqual(refused, [], 'the page policy refused what the app needs');
     } catch (error) {
       await screenshot(page, `${name}-failed`).catch(() => undefined);
       for (const line of [...pageProblems, ...env.sandboxLines]) console.error(line);

@@ -158,10 +158,7 @@ describe('the bridge of a page of the app’s own', () => {
     run(`document.getElementById('app').click()`);
     expect(run('stolen.length')).toBe(0);
     const accepted = texts.map((text) => readBridgeMessage(text, key));
-    expect(accepted).toEqual([
-      { tag: 'height', value: '0' },
-      { tag: 'leaving' },
-    ]);
+    expect(accepted).toEqual([{ tag: 'height', value: '0' }, { tag: 'leaving' }]);
     tap('#app');
     expect(readBridgeMessage(texts[texts.length - 1], key)).toEqual({
       tag: 'channel',
