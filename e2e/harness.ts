@@ -25,6 +25,8 @@ export interface AppTestContext {
 
 export interface AppTestOptions {
   readonly timeoutMs?: number;
+  /** What the app's page policy is to refuse in this test: the refusal is what it shows. */
+  readonly refusalExpected?: RegExp;
 }
 
 const chromiumArgs = [
@@ -159,8 +161,10 @@ export function appTest(
       if (message.type() !== 'error') return;
       pageProblems.push(`console error: ${message.text()}`);
       const from = message.location().url;
-      if (/Content Security Policy/.test(message.text()) && from.startsWith(env.appUrl)) {
-        refused.push(message.text());
+      const text = message.text();
+      if (options.refusalExpected?.test(text) === true) return;
+      if (/Content Security Policy/.test(text) && from.startsWith(env.appUrl)) {
+        refused.push(text);
       }
     });
     try {

@@ -43,7 +43,7 @@ it(
         /http-equiv="Content-Security-Policy" content="[^"]*connect-src ([^;"]*)/.exec(page);
       assert.equal(
         connect?.[1],
-        `'self' http://${api.host}:${api.port} http://${api.host}:${api.plainPort}`,
+        `'self' blob: data: http://${api.host}:${api.port} http://${api.host}:${api.plainPort}`,
       );
     }
     assert.deepEqual(portsIn(texts[0]!, first), [true, true], 'the first export has its ports');

@@ -103,6 +103,8 @@ appTest(
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('skip-dashboard-page').waitFor({ state: 'visible', timeout: 5_000 });
   },
+  // Where the app is served over plain http, its page policy refuses the frame the move.
+  { refusalExpected: /^Framing 'http:\/\/127\.0\.0\.1:\d+\/+' violates/ },
 );
 
 appTest(

@@ -25,11 +25,11 @@ describe('the web page policy', () => {
     ]);
     assert.equal(
       directive(webPagePolicy(tests), 'connect-src'),
-      "'self' http://127.0.0.1:12443 http://127.0.0.1:12080",
+      "'self' blob: data: http://127.0.0.1:12443 http://127.0.0.1:12080",
     );
     assert.equal(
       directive(webPagePolicy(production), 'connect-src'),
-      "'self' https://selfcare.torvex.lk:8443 http://selfcare.torvex.lk:8080",
+      "'self' blob: data: https://selfcare.torvex.lk:8443 http://selfcare.torvex.lk:8080",
     );
   });
 

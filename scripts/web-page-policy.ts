@@ -44,7 +44,8 @@ export function webPagePolicy(settings: Settings): string {
     "font-src 'self' data:",
     `img-src 'self' data: blob: ${api} https:`,
     `media-src 'self' blob: ${api} https:`,
-    `connect-src 'self' ${api}`,
+    // Its own blobs and data addresses too: a picture picked or cropped is read back by fetch.
+    `connect-src 'self' blob: data: ${api}`,
     `frame-src ${api} https:`,
     "worker-src 'none'",
     "object-src 'none'",

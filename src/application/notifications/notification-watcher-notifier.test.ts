@@ -294,16 +294,25 @@ describe('push messages and the session', () => {
   });
 
   it.each([
-    ['drops', {}, undefined],
-    ['keeps', signedInStore, cloudNotification('9047', 'Double data weekend')],
+    ['drops, at a typed sign-in,', {}, true, undefined],
+    [
+      'keeps, for the session the start restores,',
+      signedInStore,
+      false,
+      cloudNotification('9047', 'Double data weekend'),
+    ],
   ])(
-    '%s the message that launched the app as the start finds nobody or somebody signed in',
-    async (_name, store, kept) => {
+    '%s the message that launched the app before the start was done',
+    async (_name, store, typedSignIn, kept) => {
       const platform = createApiTestPlatform({ store });
       const { container } = platform;
       const watcher = container.read(notificationWatcherProvider.notifier);
       watcher.setFirebaseCloudNotification(push, { isFromBackground: true });
-      await container.read(appStateProvider.notifier).appStart();
+      const session = container.read(appStateProvider.notifier);
+      await session.appStart();
+      if (typedSignIn) await session.login(nextSubscriber);
+      // What the tab shell does as it opens after a typed sign-in.
+      if (typedSignIn) watcher.dropPushFromBeforeSignIn();
       expect(watcher.state.cloudNotification).toEqual(kept);
     },
   );
