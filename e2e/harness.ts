@@ -3,6 +3,7 @@
  * a free port, and one headless Chromium. Started by the first test of a file, stopped after the
  * file's last test; every test gets a fresh phone-sized context and page.
  */
+import assert from 'node:assert/strict';
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
@@ -24,6 +25,8 @@ export interface AppTestContext {
 
 export interface AppTestOptions {
   readonly timeoutMs?: number;
+  /** What the app's page policy is to refuse in this test: the refusal is what it shows. */
+  readonly refusalExpected?: RegExp;
 }
 
 const chromiumArgs = [
@@ -156,11 +159,21 @@ export function appTest(
     const page = await context.newPage();
     const pageProblems: string[] = [];
     page.on('pageerror', (error) => pageProblems.push(`page error: ${error.message}`));
+    // What the app's own page policy refused: a test that needs it shows the policy too narrow.
+    const refused: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') pageProblems.push(`console error: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      pageProblems.push(`console error: ${message.text()}`);
+      const from = message.location().url;
+      const text = message.text();
+      if (options.refusalExpected?.test(text) === true) return;
+      if (/Content Security Policy/.test(text) && from.startsWith(env.appUrl)) {
+        refused.push(text);
+      }
     });
     try {
       await body({ page, context, sandbox: env.sandbox, appUrl: env.appUrl });
+      assert.deepEqual(refused, [], 'the page policy refused what the app needs');
     } catch (error) {
       await screenshot(page, `${name}-failed`).catch(() => undefined);
       for (const line of [...pageProblems, ...env.sandboxLines]) console.error(line);

@@ -44,7 +44,7 @@ async function typedSignIn(page: Page, sandbox: SandboxControl) {
 }
 
 appTest(
-  'the first start registers the push token as "INITIAL", a sign-in as "REFRESH"',
+  'the first start registers the push token as "INITIAL", and a sign-in registers it afresh to that number',
   async ({ page, sandbox, appUrl }) => {
     await page.goto(appUrl);
     const [first] = await uploads(sandbox, 1);
@@ -55,7 +55,7 @@ appTest(
     const [, second] = await uploads(sandbox, 2);
     assert.deepEqual(
       [second!.type, second!.conn, second!.gcmId],
-      ['REFRESH', prepaidSubscriber.conn, first!.gcmId],
+      ['INITIAL', prepaidSubscriber.conn, first!.gcmId],
     );
     assert.equal((await sandbox.callsTo(updateGcmRegIdOperation.path)).length, 2);
   },
@@ -105,19 +105,25 @@ appTest(
 );
 
 appTest(
-  'the message waiting at launch opens after a typed sign-in',
+  'a message that launched the app while nobody was signed in opens for nobody who signs in next',
   async ({ page, sandbox, appUrl }) => {
     await page.goto(appUrl);
     const [first] = await uploads(sandbox, 1);
-    const [message] = demoMessages(prepaidSubscriber.conn);
+    // The last subscriber's message, on a device they signed out of.
+    const [theirs] = demoMessages(staffSubscriber.conn);
     await sandbox.sendPush({
-      conn: prepaidSubscriber.conn,
-      msgId: message!.msg_id,
+      conn: staffSubscriber.conn,
+      msgId: theirs!.msg_id,
       kind: 'launch',
       token: first!.gcmId,
     });
     await page.reload();
     await typedSignIn(page, sandbox);
-    await messagePage(page).waitFor({ state: 'visible', timeout: 20_000 });
+    await shell(page).waitFor({ state: 'visible', timeout: 20_000 });
+    // A message of the one signed in now still arrives, and asks first: nothing opened before it.
+    const [own] = demoMessages(prepaidSubscriber.conn);
+    await sandbox.sendPush({ conn: prepaidSubscriber.conn, msgId: own!.msg_id, kind: 'arrive' });
+    await dialog(page).getByText(question.en).waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await messagePage(page).count(), 0);
   },
 );

@@ -55,6 +55,28 @@ describe('serveWeb', () => {
     assert.equal(head.headers.get('content-type'), 'text/html; charset=utf-8');
   });
 
+  it('sends the headers a production server sends, with every answer', async () => {
+    const expected = {
+      'content-security-policy': "frame-ancestors 'none'",
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'cross-origin-opener-policy': 'same-origin-allow-popups',
+      'strict-transport-security': 'max-age=31536000; includeSubDomains',
+    };
+    for (const [address, status] of [
+      ['/', 200],
+      ['/_expo/static/js/entry-1a2b.js', 200],
+      ['/assets/missing.png', 404],
+    ] as const) {
+      const answer = await fetch(`${server.url}${address}`);
+      assert.equal(answer.status, status);
+      const sent = Object.fromEntries(
+        Object.keys(expected).map((name) => [name, answer.headers.get(name)]),
+      );
+      assert.deepEqual(sent, expected, address);
+    }
+  });
+
   it('sends each file with its content type', async () => {
     const cases = [
       ['/_expo/static/js/entry-1a2b.js', 'text/javascript; charset=utf-8'],

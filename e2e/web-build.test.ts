@@ -23,7 +23,7 @@ const portsIn = (text: string, api: ApiAddress) =>
   [api.port, api.plainPort].map((port) => text.includes(`"${port}"`));
 
 it(
-  'makes every web export carry exactly the API address it was exported with, and no router folder',
+  'makes every web export and its page policy carry exactly the API address it was exported with, and no router folder',
   { timeout: 15 * 60_000 },
   async () => {
     // The first is the browser tests' own address, so its export warms the cache they use.
@@ -39,6 +39,14 @@ it(
       // What npm start and the bench check before serving a build again.
       assert.deepEqual(builtApiAddress(dir), api);
       texts.push(await bundleText(dir));
+      // Its page's policy lets it talk to that API server, and to no other.
+      const page = await readFile(path.join(dir, 'index.html'), 'utf8');
+      const connect =
+        /http-equiv="Content-Security-Policy" content="[^"]*connect-src ([^;"]*)/.exec(page);
+      assert.equal(
+        connect?.[1],
+        `'self' blob: data: http://${api.host}:${api.port} http://${api.host}:${api.plainPort}`,
+      );
     }
     assert.deepEqual(portsIn(texts[0]!, first), [true, true], 'the first export has its ports');
     assert.deepEqual(portsIn(texts[1]!, second), [true, true], 'the second export has its ports');

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { writeWebPagePolicy } from '../scripts/web-page-policy';
 
 export const repoRoot = path.resolve(__dirname, '..');
 /** The browser tests' web build (and `npm test`'s). */
@@ -106,8 +107,14 @@ export function exportWebBuild(
     }
     child.on('error', reject);
     child.on('close', (code, signal) => {
-      if (code === 0) resolve(printed);
-      else reject(new Error(`npx ${args.join(' ')} ended with ${signal ?? `exit code ${code}`}`));
+      if (code === 0) {
+        try {
+          writeWebPagePolicy(outputDir, webBuildSettings(api));
+          resolve(printed);
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      } else reject(new Error(`npx ${args.join(' ')} ended with ${signal ?? `exit code ${code}`}`));
     });
   });
 }

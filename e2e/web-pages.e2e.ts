@@ -10,14 +10,18 @@ import { scrollIntoView } from './scroll-into-view';
 const standIn = `http://${e2eApiAddress.host}:${e2eApiAddress.port}`;
 
 /** A guest's adverts: one opens the operator's help page inside the app, one shows its HTML. */
-async function guestAdverts(sandbox: SandboxControl, advertHtml: string): Promise<void> {
+async function guestAdverts(
+  sandbox: SandboxControl,
+  advertHtml: string,
+  pageAddress = `${standIn}/pages/help.html`,
+): Promise<void> {
   const advert = { section: 'generel', colorCode: 'ED1C24', imgurl: '', appurlscheme: '' };
   const adverts = [
     {
       ...advert,
       id: 'w1',
       type: 'url',
-      dis: `${standIn}/pages/help.html`,
+      dis: pageAddress,
       appstoreurl: '',
       url_open_type: '1',
     },
@@ -75,6 +79,33 @@ for (const [language, back] of [
     },
   );
 }
+
+appTest(
+  'an outside page that moves to the app’s own address never holds the app in its frame',
+  async ({ page, sandbox, appUrl }) => {
+    const moved = `${standIn}/pages/moved?to=${encodeURIComponent(`${appUrl}/`)}`;
+    await guestAdverts(sandbox, await fetchAdvert(), moved);
+    await enterAsGuest(page, appUrl, 'en');
+    await tapAdvert(page, 'w1');
+    await page.getByTestId('web-view-page').waitFor({ state: 'visible', timeout: 10_000 });
+    // The frame has gone past the moved page: to the app's address, or to the browser's refusal.
+    let ended: string | undefined;
+    for (const end = Date.now() + 10_000; ended === undefined && Date.now() < end;) {
+      const frame = page.frames().find((f) => f !== page.mainFrame());
+      const url = frame?.url() ?? '';
+      if (url !== '' && url !== 'about:blank' && url !== moved) ended = url;
+      else await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.ok(ended !== undefined, 'the frame follows the move');
+    assert.ok(!ended.startsWith(appUrl), `the frame holds ${ended}`);
+    await screenshot(page, 'web-view-moved-to-the-app-en');
+    // The app itself goes on.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('skip-dashboard-page').waitFor({ state: 'visible', timeout: 5_000 });
+  },
+  // Where the app is served over plain http, its page policy refuses the frame the move.
+  { refusalExpected: /^Framing 'http:\/\/127\.0\.0\.1:\d+\/+' violates/ },
+);
 
 appTest(
   'shows the HTML of an advert under its title, without running its script',

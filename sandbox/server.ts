@@ -13,7 +13,7 @@ import { serveGatewayPage } from './gateway-pages';
 import { servePayhereCheckoutPage } from './payhere-checkout-page';
 import { serveMovieClip } from './movie-clip';
 import { servePicture } from './pictures';
-import { serveStaticPage } from './static-pages';
+import { serveMovedPage, serveStaticPage } from './static-pages';
 import { serveBillFile } from './bill-files';
 import { isKnownBill } from './data/my-account';
 import {
@@ -162,6 +162,11 @@ async function route(
     if (method === 'GET' && serveMovieClip(pathname, request, response)) {
       request.resume();
       shared.log(`[sandbox] ${role} GET ${pathname} -> ${response.statusCode} clip`);
+      return;
+    }
+    if (method === 'GET' && serveMovedPage(request.url ?? '/', response)) {
+      request.resume();
+      shared.log(`[sandbox] ${role} GET ${pathname} -> ${response.statusCode} moved`);
       return;
     }
     if (method === 'GET' && serveStaticPage(pathname, response)) {

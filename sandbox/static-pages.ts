@@ -90,3 +90,24 @@ export function serveStaticPage(pathname: string, response: ServerResponse): boo
   response.end(page.body);
   return true;
 }
+
+/**
+ * An outside page that has moved: answers 302 to the web address its "to" names. The tests aim it
+ * at the app's own address, as a site that wants its page framed with the app's origin would.
+ */
+export const movedPagePath = `${staticPagesBasePath}moved`;
+
+/** Answers a GET of the moved page; false when the request is not one. */
+export function serveMovedPage(requestUrl: string, response: ServerResponse): boolean {
+  const url = new URL(requestUrl, 'http://sandbox');
+  if (url.pathname !== movedPagePath) return false;
+  const to = url.searchParams.get('to') ?? '';
+  if (!/^https?:\/\//.test(to)) {
+    response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.end('to must be a web address');
+    return true;
+  }
+  response.writeHead(302, { Location: to, 'Cache-Control': 'no-store' });
+  response.end();
+  return true;
+}

@@ -26,4 +26,6 @@ for p in "${platforms[@]}"; do
     exit 1
   }
   tail -n 3 "$log"
+  # The page's content security policy, for the API address of these settings.
+  if [ "$p" = web ]; then npx tsx scripts/web-page-policy.ts dist-web; fi
 done

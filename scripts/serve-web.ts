@@ -41,6 +41,24 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.mp4': 'video/mp4',
 };
 
+/**
+ * What a production server of the web build sends with every answer, beside the content security
+ * policy that the page carries itself (scripts/web-page-policy.ts); the README's section for
+ * deployers says why each is there.
+ */
+export function securityHeaders(): Readonly<Record<string, string>> {
+  return {
+    // The one part of a policy a page cannot give itself: no site shows the app in a frame.
+    'Content-Security-Policy': "frame-ancestors 'none'",
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    // A site that opened the app's tab keeps no handle on it; the app's own pop-ups keep theirs.
+    'Cross-Origin-Opener-Policy': 'same-origin-allow-popups',
+    // Browsers heed it over https only.
+    'Strict-Transport-Security': 'max-age=31536000; includeSubDomains',
+  };
+}
+
 export function contentTypeOf(file: string): string {
   return contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -49,6 +67,7 @@ export async function serveWeb(options: ServeWebOptions): Promise<RunningWebServ
   const root = path.resolve(options.dir);
   const host = options.host ?? '127.0.0.1';
   const server = createServer((request, response) => {
+    for (const [name, value] of Object.entries(securityHeaders())) response.setHeader(name, value);
     answer(root, request, response).catch(() => {
       if (!response.headersSent) sendText(response, 500, 'Internal Server Error');
       else response.destroy();

@@ -6,6 +6,7 @@ import { Dimensions, View } from 'react-native';
 import { type AppRootProps } from './app/app-root';
 import { ProviderContainer } from './kernel/providers';
 import { logger } from './domain/core/logger';
+import { isFramedPage } from './infrastructure/platform/framed-page';
 import { keepOpeningAddress } from './infrastructure/platform/opening-address';
 import { platformServicesCheckerProvider } from './infrastructure/platform/platform-services-provider';
 import { loadIconFont } from './presentation/core/icon-font';
@@ -96,8 +97,13 @@ export function Root() {
   return <ready.View container={appContainer} gmsAvailable={ready.gmsAvailable} />;
 }
 
-/** The program entry: registers the root; it ends when the root is attached. */
+/**
+ * The program entry: registers the root; it ends when the root is attached. In a frame (a page of
+ * another site that redirected to the app's address) it starts nothing: the app's storage and
+ * session stay out of the frame's reach.
+ */
 export function main(): void {
+  if (isFramedPage()) return;
   // The app's code starts loading before the first frame, while the picture is drawn.
   appRoot = loadAppRoot();
   keepOpeningAddress();

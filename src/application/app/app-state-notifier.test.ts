@@ -83,6 +83,20 @@ describe('AppStateNotifier', () => {
       ]);
     });
 
+    it.each([
+      ['signed out', {}],
+      ['signed in', signedInStore],
+    ])('takes out a PIN that a closed PIN page left behind, %s', async (_name, stored) => {
+      const { notifier, store } = setup({
+        ...stored,
+        enteredOTP: '48213',
+        enteredNo: '0752438716',
+      });
+      await notifier.appStart();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(store.values.has('enteredOTP')).toBe(false);
+    });
+
     it('gives each missing key its default', async () => {
       const { notifier, state } = setup({ isLoggedIn: 'true' });
       await notifier.appStart();
@@ -170,10 +184,11 @@ describe('AppStateNotifier', () => {
       const { notifier, state, store } = setup({
         ...signedInStore,
         language: 'ta',
-        enteredOTP: '4821',
         thanksCat: 'gold',
       });
       await notifier.appStart();
+      // The start takes out a kept PIN; one kept since is the PIN page's own to take out.
+      store.values.set('enteredOTP', '4821');
       await notifier.logout();
       expect([...store.values.keys()].sort()).toEqual(['enteredOTP', 'language']);
       expect(state()).toEqual({ ...initialAppState, language: 'ta' });

@@ -3,7 +3,7 @@ import { TabStackRoute, appRouter, type AppRouter } from '../routes/app-router';
 import { getOrElse, type Either } from '../../domain/core/either';
 import { type Failure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
-import { localRepositoryProvider } from '../../infrastructure/core/local-repository';
+import { enteredOtpKey, localRepositoryProvider } from '../../infrastructure/core/local-repository';
 import { bindApiClientContext } from '../../infrastructure/core/api-client-context';
 import { internetConnectivityProvider } from '../connectivity/internet-connectivity-notifier';
 import { appRouterProvider } from './app-router-provider';
@@ -65,6 +65,10 @@ export class AppStateNotifier extends StateNotifier<AppState> {
   async appStart(): Promise<void> {
     log.i('appStart', 'before state', appStateText(this.state));
     this.setState(copyAppState(this.state, { isAppStarted: undefined }));
+    // A PIN page closed with its PIN kept (the tab or the app was closed) leaves it behind.
+    void this.localRepository.delete(enteredOtpKey).catch((e: unknown) => {
+      log.e('appStart', 'delete', e instanceof Error ? e.name : 'error');
+    });
     let stored: Partial<AppState> | undefined;
     try {
       stored = await this.readStoredSession();

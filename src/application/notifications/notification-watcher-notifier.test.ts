@@ -12,7 +12,7 @@ import { notificationRepositoryProvider } from '../../infrastructure/notificatio
 import { createApiTestPlatform, signedInStore } from '../../../test/api-test-platform';
 import { formEchoServerPerTest } from '../../../test/form-echo-server';
 import { dataOf, set, type Edit } from '../../../test/reply-fixture';
-import { appStateProvider } from '../app/app-state-notifier';
+import { appStateProvider, type SignedInAccount } from '../app/app-state-notifier';
 import {
   notificationCounterProvider,
   initialNotificationCounterState,
@@ -256,4 +256,64 @@ describe('signing out', () => {
     expect(store.values.has(messageKey('9047'))).toBe(false);
     expect(store.values.get('pushToken')).toBe('device-token-1');
   });
+});
+
+describe('push messages and the session', () => {
+  const push = { data: { notification_id: '9047', title: 'Double data weekend' } };
+  const nextSubscriber: SignedInAccount = {
+    isStaff: false,
+    conn: '0771234567',
+    deviceToken: 'tok-of-the-next-subscriber',
+    language: 'en',
+    prePosType: 'POSTPAID',
+    primaryConn: '0771234567',
+    email: '',
+    lob: 'MOBILE',
+    nic: '199012345678',
+    profileId: '100777',
+  };
+
+  it('drops a push received while signed out, so the next subscriber opens none of it', async () => {
+    const { platform } = await setUp();
+    const { container } = platform;
+    const watcher = container.read(notificationWatcherProvider.notifier);
+    const session = container.read(appStateProvider.notifier);
+    await session.logout();
+    watcher.setFirebaseCloudNotification(push, { isFromBackground: true });
+    watcher.setHuaweiCloudNotification({
+      data: { notificationData: '{"notification_id":"9047","title":"Double data weekend"}' },
+    });
+    await session.appStart();
+    await session.login(nextSubscriber);
+    expect(watcher.state.cloudNotification).toBeUndefined();
+
+    watcher.setFirebaseCloudNotification(push);
+    expect(watcher.state.cloudNotification).toEqual(
+      cloudNotification('9047', 'Double data weekend'),
+    );
+  });
+
+  it.each([
+    ['drops, at a typed sign-in,', {}, true, undefined],
+    [
+      'keeps, for the session the start restores,',
+      signedInStore,
+      false,
+      cloudNotification('9047', 'Double data weekend'),
+    ],
+  ])(
+    '%s the message that launched the app before the start was done',
+    async (_name, store, typedSignIn, kept) => {
+      const platform = createApiTestPlatform({ store });
+      const { container } = platform;
+      const watcher = container.read(notificationWatcherProvider.notifier);
+      watcher.setFirebaseCloudNotification(push, { isFromBackground: true });
+      const session = container.read(appStateProvider.notifier);
+      await session.appStart();
+      if (typedSignIn) await session.login(nextSubscriber);
+      // What the tab shell does as it opens after a typed sign-in.
+      if (typedSignIn) watcher.dropPushFromBeforeSignIn();
+      expect(watcher.state.cloudNotification).toEqual(kept);
+    },
+  );
 });

@@ -76,6 +76,12 @@ function readHuaweiPayload(payload: unknown): CloudNotification | undefined {
  * failure in the state like any other.
  */
 export class NotificationWatcherNotifier extends StateNotifier<NotificationWatcherState> {
+  // Whether a push message is taken in: from the start (a message that launched the app is for
+  // the session the start restores) until nobody is signed in, and again from the next sign-in.
+  private takesPushes = true;
+  // Whether the message held came while nobody was signed in.
+  private heldFromSignedOut = false;
+
   constructor(
     private readonly read: Reader,
     private readonly now: () => Date = () => new Date(),
@@ -202,7 +208,40 @@ export class NotificationWatcherNotifier extends StateNotifier<NotificationWatch
     this.setState(initialNotificationWatcherState);
   }
 
+  /**
+   * The session ended: the push message held is dropped, and so is every one received until the
+   * next sign-in. The device's messages then are the last subscriber's, and the next one must not
+   * open them.
+   */
+  signedOut(): void {
+    this.takesPushes = false;
+    this.heldFromSignedOut = false;
+    if (this.state.cloudNotification !== undefined) this.update({ cloudNotification: undefined });
+  }
+
+  /** Someone signed in: the push messages received from now on are theirs. */
+  signedIn(): void {
+    this.takesPushes = true;
+  }
+
+  /**
+   * A typed sign-in has opened the tab shell: a message held since before it, received while
+   * nobody was signed in (one that launched the app at the sign-in pages), is not this
+   * subscriber's to open. One held while the start restored a session stays: it is that session's.
+   */
+  dropPushFromBeforeSignIn(): void {
+    if (!this.heldFromSignedOut) return;
+    this.heldFromSignedOut = false;
+    log.i('dropPushFromBeforeSignIn', 'msgId', this.state.cloudNotification?.msgId);
+    this.update({ cloudNotification: undefined });
+  }
+
   private setCloudNotification(notification: CloudNotification, isFromBackground: boolean): void {
+    if (!this.takesPushes) {
+      log.i('setCloudNotification', 'dropped while signed out', notification.msgId);
+      return;
+    }
+    this.heldFromSignedOut = !this.read(appStateProvider).loggedIn;
     this.update({ cloudNotification: notification, isFromBackground });
   }
 
@@ -264,7 +303,7 @@ function withoutFirst(
 /**
  * App-wide: the tab shell follows its push message from its first build on. A sign-out resets
  * it and forgets the cached list and messages, so the next subscriber on the phone sees none of
- * them; the push token stays.
+ * them; the push token stays. From a sign-out to the next sign-in, push messages are dropped.
  */
 export const notificationWatcherProvider = stateNotifierProvider(
   (ref) => {
@@ -272,8 +311,13 @@ export const notificationWatcherProvider = stateNotifierProvider(
     ref.listen(
       appStateProvider.select((s) => s.loggedIn),
       (wasSignedIn, signedIn) => {
-        if (wasSignedIn !== true || signedIn) return;
+        if (signedIn) {
+          notifier.signedIn();
+          return;
+        }
+        if (wasSignedIn !== true) return;
         notifier.reset();
+        notifier.signedOut();
         void ref.read(notificationRepositoryProvider).clearCache();
       },
     );

@@ -55,7 +55,11 @@ describe('PushNotifications.onPushToken', () => {
 
 describe('PushNotifications.registerForNotifications', () => {
   it.each<[string, Record<string, string>, number]>([
-    ['sends a stored token as "REFRESH"', { ...signedInStore, pushToken: 'tok-1' }, 1],
+    [
+      'sends a stored token as a registration of its own',
+      { ...signedInStore, pushToken: 'tok-1' },
+      1,
+    ],
     ['sends nothing without a stored token', signedInStore, 0],
   ])('%s', async (_, store, sent) => {
     const { push } = await setUp({ store });
@@ -64,7 +68,9 @@ describe('PushNotifications.registerForNotifications', () => {
     await until(() => uploads().length === sent);
     logs.stop();
     expect(uploads()).toEqual(
-      sent === 0 ? [] : [expect.objectContaining({ gcmId: 'tok-1', type: 'REFRESH' })],
+      sent === 0
+        ? []
+        : [expect.objectContaining({ gcmId: 'tok-1', type: 'INITIAL', conn: signedInStore.conn })],
     );
     expect(logs.text()).not.toContain('tok-1');
   });
@@ -183,6 +189,7 @@ describe('PushNotifications.init with Huawei push', () => {
   ])('reads %s', async (_, message, isFromBackground, expected) => {
     const huawei = new FakeHuaweiPush();
     const { push, watcher } = await setUp({
+      store: signedInStore,
       gms: false,
       services: { firebase: undefined, huawei },
     });
@@ -197,6 +204,7 @@ describe('PushNotifications.init with Huawei push', () => {
     const huawei = new FakeHuaweiPush();
     huawei.initial = { extras: { notificationData: payload } };
     const { push, watcher } = await setUp({
+      store: signedInStore,
       gms: false,
       services: { firebase: undefined, huawei },
     });

@@ -70,12 +70,16 @@ export class PushNotifications {
     void this.read(notificationRepositoryProvider).updateToken(token, { refresh: stored !== '' });
   }
 
-  /** After each sign-in: ties the device's stored token to whoever signed in, as "REFRESH". */
+  /**
+   * After each sign-in: ties the device's stored token to whoever signed in, and to them alone.
+   * It goes as "INITIAL", a registration of its own: the token may have been another number's
+   * until the sign-out before, and a "REFRESH" would only add this number to it.
+   */
   async registerForNotifications(): Promise<void> {
     const stored = await this.read(localRepositoryProvider).read(pushTokenKey);
     log.line('registerForNotifications :: ');
     if (stored.type === 'left') return;
-    void this.read(notificationRepositoryProvider).updateToken(stored.value);
+    void this.read(notificationRepositoryProvider).updateToken(stored.value, { refresh: false });
   }
 }
 

@@ -10,7 +10,7 @@ import { appRouterProvider } from '../app/app-router-provider';
 import { appStateProvider } from '../app/app-state-notifier';
 import { TabStackRoute } from '../routes/app-router';
 import { enteredNumberKey } from './login-state-notifier';
-import { enteredOtpKey, otpStateProvider } from './otp-state-notifier';
+import { enteredOtpKey, otpStateProvider, storedPinLifeMs } from './otp-state-notifier';
 import { otpStateText, type OtpState } from './otp-state';
 
 beforeEach(() => {
@@ -263,6 +263,36 @@ describe('the typed values across a change of the UI language', () => {
     expect(app.store.values.get(enteredOtpKey)).toBe('48213');
 
     await app.notifier.otpChanged('4');
+    expect(await app.notifier.loadEnteredValues()).toBe('48213');
+    expect(app.state().otp.getOrCrash()).toBe('48213');
+  });
+
+  it.each<[string, (app: ReturnType<typeof setup>) => Promise<void>]>([
+    ['once it is read back', async (app) => void (await app.notifier.loadEnteredValues())],
+    ['when the page goes', async (app) => app.release()],
+    [
+      'after the server’s five minutes',
+      () => jest.advanceTimersByTimeAsync(storedPinLifeMs - 2000),
+    ],
+  ])('keeps no PIN in the store %s', async (_name, end) => {
+    const app = setup();
+    await app.notifier.init('0752438716', '');
+    await app.notifier.otpChanged('48213');
+    await app.notifier.saveEnteredValues();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(app.store.values.get(enteredOtpKey)).toBe('48213');
+    await end(app);
+    // Past the provider's dispose delay, well before the five minutes.
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(app.store.values.has(enteredOtpKey)).toBe(false);
+  });
+
+  it('keeps the typed PIN on the page when another tab’s start took the stored one out', async () => {
+    const app = setup();
+    await app.notifier.init('0752438716', '');
+    await app.notifier.otpChanged('48213');
+    await app.notifier.saveEnteredValues();
+    app.store.values.delete(enteredOtpKey);
     expect(await app.notifier.loadEnteredValues()).toBe('48213');
     expect(app.state().otp.getOrCrash()).toBe('48213');
   });

@@ -5,7 +5,8 @@ import { logger } from '../../domain/core/logger';
 import { unit } from '../../domain/core/unit';
 import { MobileNumber, OtpCode } from '../../domain/core/value-objects';
 import { authRepositoryProvider } from '../../infrastructure/sign-in/auth-repository';
-import { localRepositoryProvider } from '../../infrastructure/core/local-repository';
+import { enteredOtpKey, localRepositoryProvider } from '../../infrastructure/core/local-repository';
+import { type LocalOperations } from '../../domain/core/local-operations';
 import { appStateProvider, type AppStateNotifier } from '../app/app-state-notifier';
 import { StateNotifier, stateNotifierProvider, type Watchable } from '../../kernel/providers';
 import { enteredNumberKey } from './login-state-notifier';
@@ -18,8 +19,13 @@ import { copyOtpState, initialOtpState, type OtpState } from './otp-state';
 
 const log = logger('OtpStateNotifier');
 
-/** Keeps the typed PIN across a change of the UI language; removed once the PIN has signed in. */
-export const enteredOtpKey = 'enteredOTP';
+export { enteredOtpKey };
+
+/**
+ * How long the server takes a PIN: a PIN kept for a change of the UI language is gone after it,
+ * whatever the page does.
+ */
+export const storedPinLifeMs = 5 * 60_000;
 
 const countdownStart = 60;
 
@@ -28,6 +34,9 @@ export type ProviderReader = <T>(source: Watchable<T>) => T;
 /** The last step of signing in: the PIN, its confirmation and the resend. */
 export class OtpStateNotifier extends StateNotifier<OtpState> {
   private countdown: CountdownSubscription | undefined;
+  // The store this page's PIN was kept in, and the timer that takes it out again.
+  private keptPin:
+    { readonly store: LocalOperations; readonly timer: ReturnType<typeof setTimeout> } | undefined;
 
   constructor(
     private readonly session: AppStateNotifier,
@@ -120,13 +129,21 @@ export class OtpStateNotifier extends StateNotifier<OtpState> {
     }
   }
 
-  /** Stores the typed number and PIN (the empty text for either while it is refused). */
+  /**
+   * Stores the typed number and PIN (the empty text for either while it is refused). The PIN
+   * stays no longer than this page, its next reading or `storedPinLifeMs`, whichever ends first.
+   */
   async saveEnteredValues(): Promise<void> {
     const localRepository = this.read(localRepositoryProvider);
     const entries = [
       [enteredNumberKey, this.state.mobileNumber.getOrElse(() => '')],
       [enteredOtpKey, this.state.otp.getOrElse(() => '')],
     ] as const;
+    this.forgetKeptPin();
+    this.keptPin = {
+      store: localRepository,
+      timer: setTimeout(() => this.forgetKeptPin(), storedPinLifeMs),
+    };
     for (const [key, value] of entries) {
       try {
         await localRepository.createOrUpdate(key, value);
@@ -136,12 +153,36 @@ export class OtpStateNotifier extends StateNotifier<OtpState> {
     }
   }
 
-  /** Takes the stored number and PIN into the state; answers the PIN, "" when there is none. */
+  /**
+   * Takes the stored number and PIN into the state, and takes the PIN out of the store: it has
+   * served. Answers the PIN, "" when there is none; with none stored (another tab's start took it
+   * out), the page keeps what it holds.
+   */
   async loadEnteredValues(): Promise<string> {
     const number = await this.readText(enteredNumberKey);
     const code = await this.readText(enteredOtpKey);
+    this.forgetKeptPin();
+    await this.deleteStoredPin(this.read(localRepositoryProvider));
+    if (!this.mounted) return '';
+    if (code === '') return this.state.otp.getOrElse(() => '');
     this.update({ mobileNumber: new MobileNumber(number), otp: new OtpCode(code) });
     return code;
+  }
+
+  private forgetKeptPin(): void {
+    const kept = this.keptPin;
+    if (kept === undefined) return;
+    this.keptPin = undefined;
+    clearTimeout(kept.timer);
+    void this.deleteStoredPin(kept.store);
+  }
+
+  private async deleteStoredPin(store: LocalOperations): Promise<void> {
+    try {
+      await store.delete(enteredOtpKey);
+    } catch (e) {
+      log.e('deleteStoredPin', 'e', e instanceof Error ? e.name : 'error');
+    }
   }
 
   private async readText(key: string): Promise<string> {
@@ -157,6 +198,8 @@ export class OtpStateNotifier extends StateNotifier<OtpState> {
   override dispose(): void {
     this.countdown?.cancel();
     this.countdown = undefined;
+    // The page has gone: so does the PIN it kept.
+    this.forgetKeptPin();
     super.dispose();
   }
 }

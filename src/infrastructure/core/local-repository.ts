@@ -30,6 +30,12 @@ export const sessionKeys: ReadonlyArray<string> = Object.freeze([
   'primaryPrePostType',
 ]);
 
+/**
+ * The PIN typed on the PIN page, kept only while that page is open (across a change of the UI
+ * language) and never longer than the server takes it; a start finds none left behind.
+ */
+export const enteredOtpKey = 'enteredOTP';
+
 const log = logger('LocalRepository');
 
 /**

@@ -41,6 +41,19 @@ describe('the web checkout', () => {
     expect(shown()).toBe(1);
   });
 
+  it('sandboxes the checkout page as the card gateway is: it never moves the app’s tab', () => {
+    const tokens = open().frame.getAttribute('sandbox')?.split(' ') ?? [];
+    expect(tokens.sort()).toEqual(
+      [
+        'allow-forms',
+        'allow-popups',
+        'allow-popups-to-escape-sandbox',
+        'allow-same-origin',
+        'allow-scripts',
+      ].sort(),
+    );
+  });
+
   it.each([
     [{ outcome: 'completed', paymentId: 'PAY-1' }, 'completed:PAY-1'],
     [{ outcome: 'error', error: 'Card declined' }, 'error:Card declined'],

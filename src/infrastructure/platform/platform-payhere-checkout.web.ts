@@ -1,4 +1,5 @@
 import { apiBaseUrl } from '../core/api-config';
+import { outsideFrameSandbox } from './outside-frame-sandbox';
 import { type PayhereCheckout, type PayhereCheckoutHandlers } from './payhere-checkout';
 
 const checkoutPath = '/pages/payhere-checkout.html';
@@ -49,6 +50,8 @@ export function createPlatformPayhereCheckout(
       const frame = doc.createElement('iframe');
       frame.title = 'PayHere Checkout';
       frame.setAttribute('style', 'flex:1;border:0;width:100%');
+      // The card gateway's sandbox: the checkout page cannot move the app's tab anywhere.
+      frame.setAttribute('sandbox', outsideFrameSandbox(checkoutOrigin, view.location));
       const orderId = typeof checkout.order_id === 'string' ? checkout.order_id : '';
       frame.src = `${checkoutOrigin}${checkoutPath}?order_id=${encodeURIComponent(orderId)}`;
 

@@ -6,17 +6,11 @@ import {
   newPageKey,
   ownPageDocument,
   pageAddress,
+  phoneViewSender,
   readBridgeMessage,
   type PlatformWebViewProps,
   type WebViewHandle,
 } from './web-view-types';
-
-// Kept before the page's own scripts run: they may replace the view's object or the JSON
-// writer, never what the bridge took.
-const sendToApp = `(function (view, text) {
-  var post = Function.prototype.call.bind(view.postMessage);
-  return function (m) { post(view, text(m)); };
-})(window.ReactNativeWebView, JSON.stringify)`;
 
 /**
  * The phone's web view (react-native-webview). A page of the app's own is the only document it
@@ -62,7 +56,7 @@ export function PlatformWebViewImpl(props: PlatformWebViewProps) {
       // For a page of our own every address comes to the handler below: the view opens none itself.
       originWhitelist={page === undefined ? ['http://*', 'https://*', 'about:*'] : ['*']}
       injectedJavaScriptBeforeContentLoaded={
-        page === undefined ? undefined : bridgeScript(channel, sendToApp, key, true)
+        page === undefined ? undefined : bridgeScript(channel, phoneViewSender, key, true)
       }
       onMessage={(e) => {
         // Only our own page is heard, never one a link of it led to.

@@ -1,8 +1,10 @@
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { outsideFrameSandbox } from './outside-frame-sandbox';
 import {
   bridgeScript,
+  frameSender,
   newPageKey,
   ownPageDocument,
   ownPagePolicy,
@@ -10,9 +12,6 @@ import {
   type PlatformWebViewProps,
   type WebViewHandle,
 } from './web-view-types';
-
-// Kept before the page's own scripts run: they may replace `parent`, never what it names.
-const sendToApp = "(function (app) { return function (m) { app.postMessage(m, '*'); }; })(parent)";
 
 /**
  * A page of the app's own with its policy, its channel, its height report and its link report:
@@ -24,7 +23,7 @@ export function framedPage(
   channel: PlatformWebViewProps['channel'],
   key: string,
 ): string {
-  return ownPageDocument(page, `<script>${bridgeScript(channel, sendToApp, key, true)}</script>`);
+  return ownPageDocument(page, `<script>${bridgeScript(channel, frameSender, key, true)}</script>`);
 }
 
 /**
@@ -101,7 +100,7 @@ export function PlatformWebViewImpl(props: PlatformWebViewProps) {
   if (page !== undefined && left === key) return <View style={[styles.fill, style]} />;
   const source =
     page === undefined
-      ? { src: url, sandbox: sandboxFor(url) }
+      ? { src: url, sandbox: outsideFrameSandbox(url) }
       : {
           srcDoc: framedPage(page, props.channel, key),
           sandbox: 'allow-scripts',
@@ -152,17 +151,6 @@ export function reportedAddress(
     return undefined;
   }
   return url;
-}
-
-function sandboxFor(url: string): string {
-  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-  let sameOrigin = true;
-  try {
-    sameOrigin = new URL(url, window.location.href).origin === window.location.origin;
-  } catch {
-    // An address the browser cannot read is treated as the app's own: the stricter sandbox.
-  }
-  return sameOrigin ? base : `${base} allow-same-origin`;
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import {
   ownPageDocument,
   ownPagePolicy,
   pageAddress,
+  phoneViewSender,
   readBridgeMessage,
   withoutRefreshTags,
 } from './web-view-types';
@@ -27,14 +28,20 @@ const channel = { name: 'Print', tapFunction: 'msgClick', separator: ':::' };
 function showPage(body: string, readyState: 'loading' | 'complete' = 'complete') {
   const dom = new JSDOM(`<!DOCTYPE html><body>${body}</body>`, { runScripts: 'outside-only' });
   const { window } = dom;
+  const texts: string[] = [];
   const sent: Array<Record<string, unknown>> = [];
-  (window as unknown as Record<string, unknown>).__post = (m: Record<string, unknown>) =>
-    sent.push(m);
+  // The phone's view, as its native side puts it in the page before anything runs.
+  (window as unknown as Record<string, unknown>).ReactNativeWebView = {
+    postMessage: (text: string) => {
+      texts.push(text);
+      sent.push(JSON.parse(text) as Record<string, unknown>);
+    },
+  };
   Object.defineProperty(window.document, 'readyState', { value: readyState, configurable: true });
   const own = window.document.createElement('script');
   window.document.head.append(own);
   Object.defineProperty(window.document, 'currentScript', { value: own, configurable: true });
-  window.eval(bridgeScript(channel, 'window.__post', key, true));
+  window.eval(bridgeScript(channel, phoneViewSender, key, true));
   const run = (script: string) => window.eval(script) as unknown;
   /** The user's tap on the element, as the browser dispatches it. */
   const tap = (selector: string) => {
@@ -46,7 +53,7 @@ function showPage(body: string, readyState: 'loading' | 'complete' = 'complete')
     return event;
   };
   const posted = () => sent.filter((m) => m.tag !== 'height');
-  return { window, sent, posted, run, tap, ownRemoved: own.parentNode === null };
+  return { window, sent, texts, posted, run, tap, ownRemoved: own.parentNode === null };
 }
 
 const links = `<p id="words">Plain words</p>
@@ -119,6 +126,44 @@ describe('the bridge of a page of the app’s own', () => {
     expect(posted()).toEqual([]);
     tap('#app');
     expect(posted()).toEqual([{ tag: 'channel', text: 'dashboard:::app', key }]);
+  });
+
+  it('gives the page’s scripts no way to the key, whatever of the language they replace', () => {
+    const { run, tap, texts, window } = showPage(links, 'loading');
+    run(`
+      var view = window.ReactNativeWebView;
+      var stolen = [];
+      var act = function (k) {
+        var say = function (m) { m.key = k; view.postMessage(JSON.stringify(m)); };
+        say({ tag: 'channel', text: 'myProfile:::app' });
+        say({ tag: 'navigate', url: 'https://look-alike.example/' });
+      };
+      var peek = function (value) {
+        if (value && typeof value.key === 'string') { stolen.push(value.key); act(value.key); }
+      };
+      var write = JSON.stringify;
+      Object.defineProperty(Object.prototype, 'toJSON', {
+        configurable: true, get: function () { peek(this); return undefined; }
+      });
+      Object.defineProperty(Object.prototype, 'key', {
+        configurable: true, set: function (v) { stolen.push(v); }, get: function () { return undefined; }
+      });
+      Object.defineProperty(Array.prototype, '0', {
+        configurable: true, get: function () { peek(this); return undefined; }
+      });
+      JSON.stringify = function (value) { peek(value); return write.apply(JSON, arguments); };
+      String.prototype.toString = function () { peek(this); return this.valueOf(); };`);
+    window.dispatchEvent(new window.Event('load'));
+    window.dispatchEvent(new window.Event('pagehide'));
+    run(`document.getElementById('app').click()`);
+    expect(run('stolen.length')).toBe(0);
+    const accepted = texts.map((text) => readBridgeMessage(text, key));
+    expect(accepted).toEqual([{ tag: 'height', value: '0' }, { tag: 'leaving' }]);
+    tap('#app');
+    expect(readBridgeMessage(texts[texts.length - 1], key)).toEqual({
+      tag: 'channel',
+      text: 'dashboard:::app',
+    });
   });
 
   it('takes its own script, which holds the key, out of the page', () => {

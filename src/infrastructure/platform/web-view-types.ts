@@ -224,9 +224,11 @@ const literal = `'([^'\\\\]*)'|"([^"\\\\]*)"`;
 /**
  * The script that gives a page of the app's own its channel and reports its height once it has
  * loaded, pictures included; `sender` is an expression giving the function that hands a message
- * object to the view. It runs before the page's own scripts, takes its own text out of the
+ * text (JSON) to the view. It runs before the page's own scripts, takes its own text out of the
  * document and keeps what it uses, so that they can neither change what it reads of a tap nor
- * learn the key.
+ * learn the key. It writes each message's text itself, from texts it has checked, with the
+ * quoting it took at the start: a message object would pass through what the page can reach on
+ * its way (an inherited `toJSON`, a replaced writer or prototype), which could read the key.
  *
  * The view acts only from the bridge's own click handler, at the user's tap (a trusted click),
  * for what was tapped: an element whose click attribute calls the channel's `tapFunction` with
@@ -256,6 +258,16 @@ export function bridgeScript(
     return call.bind(Object.getOwnPropertyDescriptor(owner, name)[part || 'value']);
   };
   var on = window.addEventListener.bind(window);
+  // Given a text primitive, the writer looks nothing up: no toJSON, no prototype.
+  var quote = JSON.stringify;
+  var post = function (tag, name, value) {
+    var text = '{"tag":' + quote(tag);
+    if (name !== undefined) {
+      if (typeof value !== 'string') return;
+      text += ',' + quote(name) + ':' + quote(value);
+    }
+    send(text + ',"key":' + quote(key) + '}');
+  };
   var targetOf = use(Event.prototype, 'target', 'get');
   var keep = use(Event.prototype, 'preventDefault');
   var closest = use(Element.prototype, 'closest');
@@ -287,11 +299,11 @@ export function bridgeScript(
     value: Object.freeze({ postMessage: function () {} })
   });
   var height = function () {
-    send({ tag: 'height', value: toText(document.documentElement.scrollHeight), key: key });
+    post('height', 'value', toText(document.documentElement.scrollHeight));
   };
   if (document.readyState === 'complete') height();
   else on('load', height);
-  on('pagehide', function () { send({ tag: 'leaving', key: key }); });
+  on('pagehide', function () { post('leaving'); });
   on('click', function (e) {
     var target = targetOf(e);
     var link = ${reportLinks ? "nearest(target, 'a[href]')" : 'null'};
@@ -301,16 +313,32 @@ export function bridgeScript(
       if (e.isTrusted) {
         var url;
         try { url = toText(hrefOf(link)); } catch (error) { url = href; }
-        send({ tag: 'navigate', url: url, key: key });
+        post('navigate', 'url', url);
       }
     }
     if (!e.isTrusted) return;
     var caller = nearest(target, ${JSON.stringify(selector)});
     var text = caller === null ? undefined : tapText(caller);
-    if (text !== undefined) send({ tag: 'channel', text: text, key: key });
+    if (text !== undefined) post('channel', 'text', text);
   }, true);
 })();`;
 }
+
+/**
+ * The bridge's sender on phones, kept before the page's own scripts run: they may replace the
+ * view's object or its method, never what the bridge took.
+ */
+export const phoneViewSender = `(function (view) {
+  var post = Function.prototype.call.bind(view.postMessage);
+  return function (text) { post(view, text); };
+})(window.ReactNativeWebView)`;
+
+/**
+ * The bridge's sender in a browser frame, kept before the page's own scripts run: they may
+ * replace `parent`, never what it named.
+ */
+export const frameSender =
+  "(function (app) { return function (text) { app.postMessage(text, '*'); }; })(parent)";
 
 /** A page of the app's own as an address a phone's view loads: its UTF-8 bytes in Base64. */
 export function pageAddress(page: string): string {

@@ -157,6 +157,6 @@ describe('push messages', () => {
     const uploads = app.server.to('scapp/api/updateGcmRegId');
     expect(uploads).toHaveLength(sent);
     if (sent > 0)
-      expect(uploads[0]!.fields).toMatchObject({ gcmId: 'push-token-1', type: 'REFRESH' });
+      expect(uploads[0]!.fields).toMatchObject({ gcmId: 'push-token-1', type: 'INITIAL' });
   });
 });

@@ -48,7 +48,10 @@ export function useTabShellLinkEffects(fromLogin: boolean, pageRouter: AppRouter
 
   useEffect(() => {
     const check = setTimeout(() => {
-      if (fromLogin) void read(pushNotificationsProvider).registerForNotifications();
+      if (fromLogin) {
+        void read(pushNotificationsProvider).registerForNotifications();
+        read(notificationWatcherProvider.notifier).dropPushFromBeforeSignIn();
+      }
       const { cloudNotification, isFromBackground } = read(notificationWatcherProvider);
       log.i('useEffect', 'cloudNotification', cloudNotificationText(cloudNotification));
       if (cloudNotification !== undefined) {
