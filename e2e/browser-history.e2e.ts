@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { type Page } from 'playwright-core';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
+import { apiCallsSettled } from './api-calls';
 import { appTest, screenshot } from './harness';
 import { signInByTyping } from './sign-in-by-typing';
 import { signedInAs } from './signed-in-session';
@@ -48,7 +49,9 @@ appTest(
     await page.getByTestId('bottom-nav-Packs').click();
     await page.getByTestId('packs-and-reload-page').waitFor({ state: 'visible' });
 
-    // The session ends on the server; the next call of the app meets it.
+    // The session ends on the server once the pages' own calls are answered: the next call, the
+    // tap's, meets it. One still on its way would bring the dialog up under the finger.
+    await apiCallsSettled(page);
     assert.equal(await sandbox.endSessions(prepaidSubscriber.conn), 1);
     await page.getByRole('tab', { name: 'Active Packs' }).click();
     const dialog = page.getByTestId('app-alert-dialog');

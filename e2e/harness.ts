@@ -11,6 +11,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { SandboxControl } from '../sandbox/control-client';
 import { startSandbox } from '../sandbox/server';
 import { serveWeb } from '../scripts/serve-web';
+import { watchApiCalls } from './api-calls';
 import { e2eApiAddress, exportWebBuild, repoRoot, webBuildDir, webBuildProblem } from './web-build';
 
 export const artifactsDir = path.join(repoRoot, 'e2e', 'artifacts');
@@ -157,6 +158,7 @@ export function appTest(
     env.sandboxLines.length = 0;
     const context = await env.browser.newContext(phone);
     const page = await context.newPage();
+    watchApiCalls(page);
     const pageProblems: string[] = [];
     page.on('pageerror', (error) => pageProblems.push(`page error: ${error.message}`));
     // What the app's own page policy refused: a test that needs it shows the policy too narrow.

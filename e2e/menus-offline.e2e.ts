@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
-import { type Page } from 'playwright-core';
+import { type BrowserContext, type Page } from 'playwright-core';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { appTest, screenshot } from './harness';
 import { signedInAs } from './signed-in-session';
+import { signInByTyping } from './sign-in-by-typing';
+import { closeWhatCoversHome } from './home-covers';
 
 const cannotNow = 'Sorry, your request cannot be processed right now. Try again later.';
 
@@ -32,40 +34,71 @@ async function closeSheet(page: Page) {
     .click({ position: { x: 20, y: 20 } });
 }
 
+/**
+ * A first sign-in brings this subscriber's flash pop-up, then the offer to recharge an empty main
+ * account: a user closes both.
+ */
+async function closeFirstPopUps(page: Page) {
+  await page.getByTestId('flash-pop-up-close').click({ timeout: 30_000 });
+  await page.getByTestId('flash-pop-up').waitFor({ state: 'detached' });
+  const recharge = page
+    .getByTestId('app-alert-dialog')
+    .filter({ hasText: 'Do you want to recharge now?' });
+  await recharge.getByRole('button', { name: 'No', exact: true }).click({ timeout: 15_000 });
+  await recharge.waitFor({ state: 'detached' });
+  await closeWhatCoversHome(page);
+}
+
+/** Offline from the shell's home tab: the side menu, the quick-action dial, the number sheet. */
+async function menusOpenOffline(page: Page, context: BrowserContext, language: 'en' | 'si') {
+  await context.setOffline(true);
+  await page.getByTestId('no-internet-connection-view').waitFor({ state: 'visible' });
+
+  await page.getByTestId('bottom-nav-Menu').click();
+  await page.getByTestId('side-menu-list').waitFor({ state: 'visible', timeout: 5_000 });
+  await page
+    .getByRole('menuitem', { name: language === 'en' ? 'My Balance' : 'මගේ ශේෂය' })
+    .waitFor({ state: 'visible' });
+  await screenshot(page, `side-menu-offline-${language}`);
+  await page
+    .getByTestId('side-menu-header')
+    .getByRole('button', { name: language === 'en' ? 'Close' : 'වසන්න' })
+    .click();
+  await page.getByTestId('menu-sheet').waitFor({ state: 'detached' });
+
+  await page.getByTestId('quick-action-menu').click();
+  await page.getByTestId('quick-action-entries').waitFor({ state: 'visible', timeout: 5_000 });
+  await screenshot(page, `quick-action-menu-offline-${language}`);
+  await page.getByTestId('quick-action-close').click();
+  await page.getByTestId('quick-action-entries').waitFor({ state: 'detached' });
+
+  await page.getByTestId('connections-top-button').click();
+  await page.getByTestId('connection-select-bottom-modal').waitFor({ timeout: 5_000 });
+  await screenshot(page, `connection-sheet-offline-${language}`);
+  await closeSheet(page);
+  assert.equal(await page.getByText(cannotNow).count(), 0);
+}
+
 for (const language of ['en', 'si'] as const) {
   appTest(`in ${language}, once the start has settled the menus open offline`, async (t) => {
     const { page, context, sandbox, appUrl } = t;
     await signedInAs(page, sandbox, prepaidSubscriber, { language });
     await openShell(page, appUrl);
     await startSettled(page);
-    await context.setOffline(true);
-    await page.getByTestId('no-internet-connection-view').waitFor({ state: 'visible' });
-
-    await page.getByTestId('bottom-nav-Menu').click();
-    await page.getByTestId('side-menu-list').waitFor({ state: 'visible', timeout: 5_000 });
-    await page
-      .getByRole('menuitem', { name: language === 'en' ? 'My Balance' : 'මගේ ශේෂය' })
-      .waitFor({ state: 'visible' });
-    await screenshot(page, `side-menu-offline-${language}`);
-    await page
-      .getByTestId('side-menu-header')
-      .getByRole('button', { name: language === 'en' ? 'Close' : 'වසන්න' })
-      .click();
-    await page.getByTestId('menu-sheet').waitFor({ state: 'detached' });
-
-    await page.getByTestId('quick-action-menu').click();
-    await page.getByTestId('quick-action-entries').waitFor({ state: 'visible', timeout: 5_000 });
-    await screenshot(page, `quick-action-menu-offline-${language}`);
-    await page.getByTestId('quick-action-close').click();
-    await page.getByTestId('quick-action-entries').waitFor({ state: 'detached' });
-
-    await page.getByTestId('connections-top-button').click();
-    await page.getByTestId('connection-select-bottom-modal').waitFor({ timeout: 5_000 });
-    await screenshot(page, `connection-sheet-offline-${language}`);
-    await closeSheet(page);
-    assert.equal(await page.getByText(cannotNow).count(), 0);
+    await menusOpenOffline(page, context, language);
   });
 }
+
+appTest(
+  'after a sign-in on a fresh start, the menus open offline once the home tab is drawn',
+  async (t) => {
+    const { page, context, sandbox, appUrl } = t;
+    await signInByTyping(page, sandbox, appUrl, prepaidSubscriber);
+    await closeFirstPopUps(page);
+    await startSettled(page);
+    await menusOpenOffline(page, context, 'en');
+  },
+);
 
 appTest('a menu whose code could not come yet says so, and opens on a later tap', async (t) => {
   const { page, sandbox, appUrl } = t;

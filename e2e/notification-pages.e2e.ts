@@ -18,6 +18,7 @@ import { ok } from '../sandbox/envelope';
 import { openedForm } from '../sandbox/notification-store';
 import { deleteMsgsOperation } from '../sandbox/operations/cm-templates-delete-msgs';
 import { getMsgInfoByAllConnOperation } from '../sandbox/operations/cm-templates-get-msg-info-by-all-conn';
+import { apiCallsSettled } from './api-calls';
 import { appTest, screenshot } from './harness';
 import { repoRoot } from './web-build';
 import { signedInAs } from './signed-in-session';
@@ -280,6 +281,8 @@ appTest('a message acts only on the user’s tap, and never shows another page i
   });
   const body = page.frameLocator('[data-testid="notification-message-page"] iframe');
   const openHostile = async () => {
+    // Once the list's own reads are answered, so that the scripted reply goes to the tap's.
+    await apiCallsSettled(page);
     await sandbox.script({ path: getMsgInfoByAllConnOperation.path, body: hostile });
     await row(page, titleOf(0)).click();
     // Waited for from the app's side only: a look into the frame by the test counts as a tap.
@@ -350,6 +353,7 @@ async function openMessageWith(page: Page, sandbox: SandboxControl, msgText: str
     data: { data: { ...openedForm(messages[0]!), msg_text: msgText } },
     info: 'Success',
   });
+  await apiCallsSettled(page);
   await sandbox.script({ path: getMsgInfoByAllConnOperation.path, body: reply });
   await row(page, titleOf(0)).click();
   // Waited for from the app's side: the frame's height as the app measured it.

@@ -279,3 +279,28 @@ appTest(
   },
   { timeoutMs: 180_000 },
 );
+
+appTest(
+  'Get Started whose page cannot come offline says so, and opens the login page on a later tap',
+  async ({ page, context, appUrl }) => {
+    await openWelcome(page, appUrl);
+    // The connection drops before the background loads: no script comes any more.
+    await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
+    await context.setOffline(true);
+    await page.getByTestId('no-internet-connection-view').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: welcomeTexts.getStarted.en }).click();
+    const alert = page.getByTestId('app-alert-dialog');
+    await alert
+      .getByText('Sorry, your request cannot be processed right now. Try again later.')
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'get-started-offline-en');
+    await closeDialog(page);
+    assert.equal(await page.getByTestId('welcome-page').isVisible(), true);
+
+    await page.unroute('**/*.js');
+    await context.setOffline(false);
+    await page.getByTestId('no-internet-connection-view').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: welcomeTexts.getStarted.en }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'visible', timeout: 15_000 });
+  },
+);

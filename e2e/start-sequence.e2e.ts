@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { type Page } from 'playwright-core';
 import { appVersionPath, appVersionScripts } from '../sandbox/operations/app-version';
 import appConfig from '../app.json';
+import { prepaidSubscriber } from '../sandbox/data/subscribers';
+import { signedInAs } from './signed-in-session';
 import { appTest, screenshot, splashWasDrawn, watchSplash } from './harness';
 
 /** The welcome page, or the placeholder that stands for it until sign-in is built. */
@@ -55,5 +57,36 @@ appTest(
       window.localStorage.getItem('mytorvex.ask_later_click_count'),
     );
     assert.equal(count, '1');
+  },
+);
+
+appTest(
+  'a reload on the login page goes through the start, which opens the welcome page',
+  async ({ page, sandbox, appUrl }) => {
+    await page.goto(appUrl);
+    await welcome(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(new URL(page.url()).pathname, '/login-page');
+    assert.equal((await sandbox.callsTo(appVersionPath)).length, 1);
+
+    await watchSplash(page);
+    await page.reload();
+    await splashWasDrawn(page);
+    await welcome(page).waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await page.getByTestId('login-page').count(), 0);
+    assert.equal((await sandbox.callsTo(appVersionPath)).length, 2, 'the version checked again');
+  },
+);
+
+appTest(
+  'the address of a sign-in page opens a signed-in subscriber’s home tab, through the start',
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, prepaidSubscriber);
+    await watchSplash(page);
+    await page.goto(`${appUrl}login-page`);
+    await splashWasDrawn(page);
+    await page.getByTestId('dashboard-sections').waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await page.getByTestId('login-page').count(), 0);
   },
 );

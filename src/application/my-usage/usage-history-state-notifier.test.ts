@@ -217,7 +217,7 @@ describe('a read of data usage', () => {
     expect(state.isLoading).toBe(false);
   });
 
-  it('that ends after a language change released its notifier changes nothing and logs nothing', async () => {
+  it('that ends after a language change released its notifier logs its reply and changes nothing', async () => {
     const app = await setup();
     app.container.listen(myUsageStateProvider, () => undefined);
     const logs = captureLogs();
@@ -238,6 +238,11 @@ describe('a read of data usage', () => {
     expect(logs.lines.map((l) => `${l.name} ${l.line}`)).toEqual(
       expect.arrayContaining(['MyUsageStateNotifier dispose', 'MyUsageStateNotifier init']),
     );
-    expect(logs.lines.some((l) => l.line.startsWith('readMyUsage'))).toBe(false);
+    expect(logs.lines.filter((l) => l.line.startsWith('readMyUsage : myUsageResponse'))).toEqual([
+      {
+        name: 'MyUsageStateNotifier',
+        line: expect.stringContaining('response : MyUsageResponse(myUsageList: [MyUsage('),
+      },
+    ]);
   });
 });

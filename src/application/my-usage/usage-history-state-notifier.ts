@@ -82,12 +82,14 @@ export class UsageHistoryStateNotifier<R, V, S> extends StateNotifier<S> {
   async read(): Promise<void> {
     this.update({ isLoading: true, failure: undefined });
     const result = await this.repository.read();
+    // The reply is logged even when its notifier was released meanwhile; no one is left to be
+    // told of it, so the state stays as it is.
+    const line = isRight(result) ? this.kind.replyLine : this.kind.failureLine;
+    this.log.line(`${line}${valueText(result.value)}`);
     if (!this.mounted) return;
     if (isRight(result)) {
-      this.log.line(`${this.kind.replyLine}${valueText(result.value)}`);
       this.update({ isLoading: false, value: this.kind.toValue(result.value) });
     } else {
-      this.log.line(`${this.kind.failureLine}${valueText(result.value)}`);
       this.update({ isLoading: false, failure: result.value });
     }
   }

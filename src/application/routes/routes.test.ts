@@ -1,5 +1,4 @@
 import { equals } from '../../domain/core/equality';
-import { routeForLocation } from './route-location';
 import { RouteArgsError, pagePropsFor, routeArgsFor } from './route-page-args';
 import {
   AddOrEditConnectionRoute,
@@ -120,28 +119,6 @@ describe('the route table', () => {
       'HtmlRoute',
     ]);
     expect(redirectEntry).toMatchObject({ name: '*#redirect', path: '*', redirectTo: '/' });
-  });
-});
-
-describe('locations', () => {
-  it.each<[string, RouteName]>([
-    ['/', 'SplashRoute'],
-    ['', 'SplashRoute'],
-    ['/welcome-page', 'WelcomeRoute'],
-    ['/login-page/', 'LoginRoute'],
-    ['/login-page?from=mail#top', 'LoginRoute'],
-    // Below the wildcard: never reached by a location.
-    ['/tab-stack-page', 'SplashRoute'],
-    ['/my-balance-page', 'SplashRoute'],
-    ['/empty-router-page', 'SplashRoute'],
-    ['/no-such-page', 'SplashRoute'],
-    ['/welcome-page/more', 'SplashRoute'],
-    // A location carries no record, and these pages cannot be built without one.
-    ['/o-tp-page', 'SplashRoute'],
-    ['/app-web-view-page', 'SplashRoute'],
-    ['/html-page', 'SplashRoute'],
-  ])('%j opens %s', (location, route) => {
-    expect(routeForLocation(location)).toBe(route);
   });
 });
 

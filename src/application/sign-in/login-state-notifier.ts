@@ -78,7 +78,17 @@ export class LoginStateNotifier extends StateNotifier<LoginState> {
       sendOTPRequest({ mobileNumber, promoCode, resend: false }),
     );
     if (!this.mounted) return;
-    this.update({ isSubmitting: false, showErrorMessages: true, authFailureOrSuccess: result });
+    // The fields stay open while the request runs: what was sent is kept, not what they hold now.
+    const pinRequest = {
+      mobileNumber: mobileNumber.getOrCrash(),
+      promoCode: promoCode.getOrCrash(),
+    };
+    this.update({
+      isSubmitting: false,
+      showErrorMessages: true,
+      authFailureOrSuccess: result,
+      pinRequest,
+    });
   }
 
   /** The number stored by `saveEnteredNumber`, or the empty text; taken into the state too. */

@@ -19,6 +19,17 @@ export interface LoginState {
   /** The last PIN request: the server's message, or the failure. */
   readonly authFailureOrSuccess: Either<Failure, string> | undefined;
   readonly promoCode: PromoCode;
+  /**
+   * What the last PIN request that got its reply carried: the OTP page is opened with these,
+   * whatever the fields hold by the time the reply comes.
+   */
+  readonly pinRequest: PinRequest | undefined;
+}
+
+/** The number a PIN was sent to, and the promotion code sent with it. */
+export interface PinRequest {
+  readonly mobileNumber: string;
+  readonly promoCode: string;
 }
 
 export const initialLoginState: LoginState = Object.freeze({
@@ -29,6 +40,7 @@ export const initialLoginState: LoginState = Object.freeze({
   torvexUserNumberOrFailure: undefined,
   authFailureOrSuccess: undefined,
   promoCode: new PromoCode(''),
+  pinRequest: undefined,
 });
 
 export function copyLoginState(state: LoginState, changes: Partial<LoginState>): LoginState {

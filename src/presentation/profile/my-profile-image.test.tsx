@@ -24,7 +24,10 @@ import { imageEditorProvider } from '../../infrastructure/platform/image-editor-
 import { imagePickerProvider } from '../../infrastructure/platform/image-picker-provider';
 import { myProfileUpdateRepositoryProvider } from '../../infrastructure/profile/my-profile-update-repository';
 import { myProfileResponseFromJson } from '../../infrastructure/profile/my-profile-response-dto';
+import { StyleSheet } from 'react-native';
+import { AppColors } from '../core/app-colors';
 import { DialogHost } from '../core/dialogs';
+import { scaleToScreenWidth } from '../core/scaling';
 import { MyProfilePage } from './my-profile-page';
 import { type MyProfileUpdateOperations } from '../../domain/profile/my-profile-update-operations';
 
@@ -87,6 +90,21 @@ async function pickFromGallery() {
 describe('MyProfileImage', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('draws the camera button as a half-white circle of 40 just inside the picture’s corner', async () => {
+    await openPage();
+    const style = StyleSheet.flatten(screen.getByTestId('profile-image-pick').props.style);
+    const side = scaleToScreenWidth(40);
+    expect(style).toMatchObject({
+      width: side,
+      height: side,
+      borderRadius: side / 2,
+      backgroundColor: AppColors.white50,
+      right: scaleToScreenWidth(1),
+      bottom: scaleToScreenWidth(1),
+    });
+    expect(style.borderWidth ?? 0).toBe(0);
+  });
 
   it.each([
     ['the server picture', nimal.image, 'profile-picture'],

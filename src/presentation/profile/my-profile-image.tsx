@@ -10,7 +10,7 @@ import { myProfileStateProvider } from '../../application/profile/my-profile-sta
 import { profileImageProvider } from '../../application/profile/profile-image-state-notifier';
 import { apiUrl } from '../../infrastructure/core/api-config';
 import { useListen, useRead, useWatch } from '../../kernel/providers';
-import { BrandColors } from '../core/app-colors';
+import { AppColors } from '../core/app-colors';
 import { useTr } from '../core/app-localizations-scope';
 import { LoadingIndicator } from '../core/components/loading-indicator';
 import { showModalBottomSheet, showSuccessDialog } from '../core/dialogs';
@@ -93,7 +93,7 @@ export function MyProfileImage() {
         <Ionicons name="person" size={side * 0.55} color="#FFFFFF" />
       </View>
     );
-  const button = scaleToScreenWidth(52);
+  const button = scaleToScreenWidth(40);
   return (
     <View style={[styles.holder, { width: side, height: side }]}>
       <View style={[styles.frame, circle]}>{content}</View>
@@ -102,9 +102,17 @@ export function MyProfileImage() {
         accessibilityRole="button"
         accessibilityLabel={tr(profileTexts.addImage)}
         onPress={() => void showModalBottomSheet(() => <AddImageSheet />)}
-        style={[styles.pick, { width: button, height: button, borderRadius: button / 2 }]}
+        style={[
+          styles.pick,
+          {
+            width: button,
+            height: button,
+            borderRadius: button / 2,
+            backgroundColor: AppColors.white50,
+          },
+        ]}
       >
-        <Ionicons name="camera" size={button * 0.5} color="#FFFFFF" />
+        <Ionicons name="camera" size={scaleToScreenWidth(28)} color="#FFFFFF" />
       </Pressable>
     </View>
   );
@@ -116,12 +124,9 @@ const styles = StyleSheet.create({
   avatar: { backgroundColor: '#C8C9CC', alignItems: 'center', justifyContent: 'center' },
   pick: {
     position: 'absolute',
-    right: scaleToScreenWidth(12),
-    bottom: scaleToScreenWidth(12),
-    backgroundColor: BrandColors.red,
+    right: scaleToScreenWidth(1),
+    bottom: scaleToScreenWidth(1),
     alignItems: 'center',
     justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
   },
 });

@@ -17,11 +17,16 @@ describe('the web build addresses', () => {
     });
   });
 
-  it('opens the splash for every address but the reachable ones', () => {
-    const read = (path: string) => appLinking.getStateFromPath!(path, appLinking.config as never);
-    expect(read('/welcome-page')?.routes[0]?.name).toBe('WelcomeRoute');
-    expect(read('/my-balance-page')?.routes[0]?.name).toBe('SplashRoute');
-    expect(read('/html-page')?.routes[0]?.name).toBe('SplashRoute');
+  it.each([
+    '/',
+    '/welcome-page',
+    '/login-page/',
+    '/login-page?from=mail',
+    '/my-balance-page',
+    '/html-page',
+  ])('opens the start for %j, whose page the start may send the subscriber to', (path) => {
+    const state = appLinking.getStateFromPath!(path, appLinking.config as never);
+    expect(state?.routes.map((r) => r.name)).toEqual(['SplashRoute']);
   });
 
   it('writes path parameters into the address and keeps argument records out of it', () => {

@@ -13,7 +13,6 @@ import {
   type RouteParams,
 } from '../../application/routes/app-router';
 import { isOverlayRoute } from '../../application/routes/overlay-stack';
-import { routeForLocation } from '../../application/routes/route-location';
 import { installHistoryEras } from './history-eras';
 
 type ScreenConfig = { path: string; screens?: Record<string, ScreenConfig> };
@@ -66,13 +65,14 @@ function addressOf(state: AnyState): AnyState {
 }
 
 /**
- * The web build's addresses. Reading one follows the route table's rule: only the routes above
- * the wildcard can be reached, and every other address opens the splash.
+ * The web build's addresses. Every address a tab is opened or reloaded on opens the splash: the
+ * start restores the session, the language and the version check, runs the migration, and then
+ * sends the subscriber on. A page opened straight from its address would skip all of that.
  */
 export const appLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: webScreens() as never },
-  getStateFromPath: (path) => ({ routes: [{ name: routeForLocation(path) }] }) as never,
+  getStateFromPath: () => ({ routes: [{ name: 'SplashRoute' }] }) as never,
   getPathFromState: (state, options) =>
     getPathFromState(addressOf(state as AnyState) as never, options),
 };

@@ -115,6 +115,34 @@ describe('LoginPage', () => {
     expect(screen.queryByTestId('app-alert-dialog')).toBeNull();
   });
 
+  it.each([
+    ['another whole number', '4906132'],
+    ['one digit fewer', '243871'],
+  ])(
+    'opens the OTP page for the number the PIN went to, the field edited to %s while it was sent',
+    async (_case, typed) => {
+      const app = await openLogin({
+        'scapp/connection/getMsisdn': detection('94752438716'),
+        'scapp/connection/registerPinSend': {
+          success: true,
+          info: 'A PIN has been sent to 0752438716',
+        },
+      });
+      fireEvent.press(screen.getByText(loginTexts.next.en));
+      fireEvent.changeText(numberField(), typed);
+      await settle();
+      expect(app.server.callsTo('scapp/connection/registerPinSend')).toHaveLength(1);
+
+      await press('Ok');
+      expect(routeNames()).toEqual(['WelcomeRoute', 'LoginRoute', 'OTPRoute']);
+      const otp = navigationRef.getRootState()!.routes[2]!.params as { args: unknown };
+      expect(otp.args).toEqual({ mobileNumber: '0752438716', promoCode: '' });
+      expect(screen.getByTestId('otp-number-line')).toHaveTextContent(
+        'We sent a code to the number 075 - 2438716',
+      );
+    },
+  );
+
   it('shows a refused PIN request in the failure dialog, and its OK closes it', async () => {
     await openLogin({
       'scapp/connection/getMsisdn': detection('94752438716'),

@@ -81,11 +81,9 @@ export function LoginPage() {
         read(failureStateProvider.notifier).handleFailure(result.value);
         return;
       }
-      const { mobileNumber, promoCode } = read(loginStateProvider);
-      const args = {
-        mobileNumber: mobileNumber.getOrCrash(),
-        promoCode: promoCode.getOrCrash(),
-      };
+      // The number the PIN went to, though the field may have been edited while it was sent.
+      const args = read(loginStateProvider).pinRequest;
+      if (args === undefined) return;
       showSuccessDialog(result.value, {
         onOk: (dialog) => {
           // Closed first: left open, it would wait under the OTP page and a Back would reach it.

@@ -5,30 +5,13 @@ import { RecordingRouter } from '../../../test/fakes/recording-router';
 import { createTestPlatform } from '../../../test/test-app';
 import { AppText } from '../core/app-text';
 import { loadIconFont } from '../core/icon-font';
-import { lazyOverlay } from '../routes/lazy-overlay';
 import { lazyPage } from '../routes/lazy-page';
-import {
-  preloadRestAfterMs,
-  preloadRestAtLatestMs,
-  preloadStartTarget,
-  routeAfterStart,
-} from './route-after-start';
+import { preloadRestAfterMs, preloadStartTarget, routeAfterStart } from './route-after-start';
 
 // The icon font never finishes loading here: the start must not wait for it.
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => new Promise(() => undefined)) }));
 
-/** The tab shell's piece, whose report that the home tab has taken its overview the test makes. */
-const homeTab = { overviewTaken: () => undefined as void, capMs: 0 };
-jest.mock('../routes/tab-shell-pages', () => ({
-  prefetchHomeData: () => undefined,
-  homeOverviewTaken: (_container: unknown, capMs: number) =>
-    new Promise<void>((resolve) => {
-      homeTab.capMs = capMs;
-      homeTab.overviewTaken = resolve;
-    }),
-  preloadAllOverlays: (between?: () => Promise<void>) =>
-    jest.requireActual('../routes/lazy-overlay').preloadAllOverlays(between),
-}));
+jest.mock('../routes/tab-shell-pages', () => ({ prefetchHomeData: () => undefined }));
 
 function Page() {
   return <AppText>page</AppText>;
@@ -144,27 +127,10 @@ describe('routeAfterStart', () => {
     );
   });
 
-  it('signed in: loads the rest only once the home tab has taken its overview, and never the signed-out pages', async () => {
+  it('signed in: leaves the background loads to the tab shell, which starts them when drawn', async () => {
     const pages = await startedOn(signedIn);
-    // A menu of the tab bar, whose code comes with the background loads, before the pages.
-    lazyOverlay('SideMenu', async () => {
-      (pages.asked as string[]).push('SideMenu');
-      return 'menu';
-    });
     const askedAtArrival = [...pages.asked];
-    jest.advanceTimersByTime(preloadRestAfterMs * 5);
-    await flush();
-    expect(pages.asked).toEqual(askedAtArrival);
-    expect(homeTab.capMs).toBe(preloadRestAtLatestMs);
-
-    homeTab.overviewTaken();
-    const asked: ReadonlyArray<string> = await runBackgroundLoads(pages);
-    expect(asked).toContain('PacksRoute');
-    expect(asked.indexOf('SideMenu')).toBeGreaterThan(askedAtArrival.length - 1);
-    expect(asked.indexOf('SideMenu')).toBeLessThan(asked.indexOf('PacksRoute'));
-    for (const signedOutPage of ['WelcomeRoute', 'LoginRoute', 'OTPRoute'] as const) {
-      expect(asked).not.toContain(signedOutPage);
-    }
+    expect(await runBackgroundLoads(pages)).toEqual(askedAtArrival);
   });
 });
 

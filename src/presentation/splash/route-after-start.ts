@@ -1,23 +1,17 @@
 import { appRouterProvider } from '../../application/app/app-router-provider';
 import { appStateProvider } from '../../application/app/app-state-notifier';
 import { type ProviderContainer } from '../../kernel/providers';
-import { type RouteName, TabStackRoute, WelcomeRoute } from '../../application/routes/app-router';
+import { TabStackRoute, WelcomeRoute } from '../../application/routes/app-router';
 import { logger } from '../../domain/core/logger';
 import { preloadAllPages, preloadRoute } from '../routes/lazy-page';
 
 const log = logger('routeAfterStart');
 
-/** Once the first page is up, the pages still to load load in the background. */
-export const preloadRestAfterMs = 1000;
-
 /**
- * A signed-in start loads them only once the home tab has taken its overview as well, so that
- * their download and evaluation do not delay the balance; at the latest this long after.
+ * Once the welcome page is up, the pages still to load load in the background. The tab shell
+ * starts its own background loads whenever it is drawn, a signed-in start included.
  */
-export const preloadRestAtLatestMs = 10_000;
-
-/** The signed-out pages: a signed-in subscriber opens them only after signing out. */
-const signInPages: ReadonlySet<RouteName> = new Set(['WelcomeRoute', 'LoginRoute', 'OTPRoute']);
+export const preloadRestAfterMs = 1000;
 
 /** A pause until the next task: whatever is waiting to draw or to answer runs first. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -51,13 +45,8 @@ export function routeAfterStart(container: ProviderContainer): void {
   if (signedIn) prefetchHomeTab(container);
   void preloadRoute(route).then(() => {
     container.read(appRouterProvider).replaceAll([route]);
-    const pause = new Promise<void>((resolve) => setTimeout(resolve, preloadRestAfterMs));
-    const ready = signedIn ? Promise.all([pause, homeOverviewTaken(container)]) : pause;
-    void ready.then(async () => {
-      // The menus first: the tab bar offers them from the start, and they are small.
-      if (signedIn) await preloadShellOverlays();
-      await preloadAllPages(nextTask, signedIn ? (name) => !signInPages.has(name) : undefined);
-    });
+    if (signedIn) return;
+    setTimeout(() => void preloadAllPages(nextTask), preloadRestAfterMs);
   });
 }
 
@@ -66,18 +55,4 @@ function prefetchHomeTab(container: ProviderContainer): void {
   import('../routes/tab-shell-pages')
     .then((piece) => piece.prefetchHomeData(container))
     .catch((e: unknown) => log.e('prefetchHomeTab', 'e', e));
-}
-
-/** Whether the home tab has taken its overview; a piece that fails to load waits no longer. */
-function homeOverviewTaken(container: ProviderContainer): Promise<void> {
-  return import('../routes/tab-shell-pages')
-    .then((piece) => piece.homeOverviewTaken(container, preloadRestAtLatestMs))
-    .catch((e: unknown) => log.e('homeOverviewTaken', 'e', e));
-}
-
-/** The code of the tab shell's menus and sheets, so that they open offline from then on. */
-function preloadShellOverlays(): Promise<unknown> {
-  return import('../routes/tab-shell-pages')
-    .then((piece) => piece.preloadAllOverlays(nextTask))
-    .catch((e: unknown) => log.e('preloadShellOverlays', 'e', e));
 }

@@ -17,6 +17,7 @@ import { HomeAppBar } from './dashboard-parts';
 import { showExitQuestion } from './exit-question';
 import { ShellTabs } from './shell-tabs';
 import { useShellBackKey } from './shell-back-key';
+import { useShellFetchAhead } from './shell-fetch-ahead';
 import { TabTitleBar } from './tab-title-bar';
 import { TabStackBottomBar } from './tab-stack-bottom-bar';
 import { TabSwitcher } from './tab-switcher';
@@ -69,6 +70,7 @@ export function TabStackPage({ fromLogin = false }: TabStackPageProps) {
   }, [currentIndex, drawnCount, read]);
 
   useTabShellLinkEffects(fromLogin, pageRouter);
+  useShellFetchAhead();
 
   useEffect(() => {
     void reportDeviceState(read);

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import {
   TabStackRoute,
   WelcomeRoute,
 } from '../../application/routes/app-router';
+import { Failure, NetworkFailure } from '../../domain/core/failures';
 import { logger } from '../../domain/core/logger';
 import { BrandColors } from '../core/app-colors';
 import { useTr } from '../core/app-localizations-scope';
@@ -22,6 +23,8 @@ import { SignInAppBar } from '../core/components/sign-in-app-bar';
 import { fontScaleProvider } from '../core/font-scaler';
 import { scaleToScreenWidth } from '../core/scaling';
 import { usePageRouter } from '../core/navigation/use-router';
+import { showFailureDialog } from '../failure/failure-dialog';
+import { preloadRoute } from '../routes/lazy-page';
 import { LanguageButtonRow } from '../core/language/language-button-row';
 import { WelcomeBackground } from './welcome-background';
 import { WelcomePicture } from './welcome-picture';
@@ -55,6 +58,20 @@ export function WelcomePage() {
       router.replaceAll([loggedIn ? TabStackRoute() : WelcomeRoute()]);
     },
   );
+
+  // The sign-in pages' code is fetched in the background soon after the welcome page opens; a
+  // tap before it came waits for it, and one that finds it cannot come (the web build offline)
+  // says so, to be tapped again, rather than opening an empty page.
+  const gettingStarted = useRef(false);
+  const onGetStarted = () => {
+    if (gettingStarted.current) return;
+    gettingStarted.current = true;
+    void preloadRoute(LoginRoute()).then((loaded) => {
+      gettingStarted.current = false;
+      if (loaded) void router.push(LoginRoute());
+      else showFailureDialog(Failure.network(NetworkFailure.timeout()), () => undefined);
+    });
+  };
 
   // Guest mode's code comes with the guest shell's, which is not part of the start.
   const onSkip = () => {
@@ -93,11 +110,7 @@ export function WelcomePage() {
         </View>
         <View style={{ flex: 2 }} />
         <View style={styles.padded}>
-          <AppButton
-            text={tr(welcomeTexts.getStarted)}
-            width={Infinity}
-            onPressed={() => void router.push(LoginRoute())}
-          />
+          <AppButton text={tr(welcomeTexts.getStarted)} width={Infinity} onPressed={onGetStarted} />
         </View>
         <View style={{ flex: 1 }} />
         <Pressable
