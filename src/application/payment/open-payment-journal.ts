@@ -71,8 +71,8 @@ export interface PaymentHold {
   readonly reqId: string;
   /** Who holds it, for the log. */
   readonly owner: string;
-  /** Gives the entry back; a second call does nothing. */
-  release(): void;
+  /** Gives the entry back; a second call does nothing. Settles once another can take it. */
+  release(): Promise<void>;
 }
 
 export interface OpenPaymentReview {
@@ -236,7 +236,7 @@ export class OpenPaymentJournal {
         if (moved.type === 'right')
           log.e('review', stage, { reqId: entry.reqId, was: entry.stage });
       } finally {
-        lock.release();
+        await lock.release();
       }
     }
     const after = await this.list();
@@ -269,10 +269,10 @@ export class OpenPaymentJournal {
       reqId,
       owner,
       release: () => {
-        if (released) return;
+        if (released) return Promise.resolve();
         released = true;
         if (this.held.get(reqId) === hold) this.held.delete(reqId);
-        lock.release();
+        return lock.release();
       },
     };
     this.held.set(reqId, hold);
