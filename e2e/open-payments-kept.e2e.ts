@@ -65,6 +65,8 @@ appTest(
   async ({ page, context, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, me);
     await openHome(page, appUrl);
+    // The browser's own locks keep the tabs apart, not the fallback within one tab.
+    assert.equal(await page.evaluate(() => typeof navigator.locks?.request), 'function');
     // A second tab of the same browser, signed in by the first.
     const other = await context.newPage();
     await openHome(other, appUrl);
