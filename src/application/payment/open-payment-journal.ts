@@ -333,23 +333,33 @@ export class OpenPaymentJournal {
       { readonly entries: ReadonlyArray<OpenPayment>; readonly result: T }
     >,
   ): JournalResult<T> {
-    return this.queue.run(async () => {
-      const locked = await this.locks.withLock(journalLock, journalStoreTimeoutMs * 3, async () => {
-        const read = await this.load();
-        if (read.type === 'left') return read;
-        const before = read.value.entries;
-        const edited = edit(before);
-        if (edited.type === 'left') return edited;
-        const { entries: after, result } = edited.value;
-        if (after.length === before.length && after.every((e, i) => e === before[i]))
-          return right(result);
-        const text = encodeOpenPayments(after);
-        const kept = await this.write(text);
-        return kept ? right(result) : notKept;
+    return this.queue
+      .run(async () => {
+        const locked = await this.locks.withLock(
+          journalLock,
+          journalStoreTimeoutMs * 3,
+          async () => {
+            const read = await this.load();
+            if (read.type === 'left') return read;
+            const before = read.value.entries;
+            const edited = edit(before);
+            if (edited.type === 'left') return edited;
+            const { entries: after, result } = edited.value;
+            if (after.length === before.length && after.every((e, i) => e === before[i]))
+              return right(result);
+            const text = encodeOpenPayments(after);
+            const kept = await this.write(text);
+            return kept ? right(result) : notKept;
+          },
+        );
+        if (!locked.acquired) log.e('change', 'lock', 'not acquired');
+        return locked.acquired ? locked.value : notKept;
+      })
+      .catch((e: unknown) => {
+        // Nothing here should throw; if it does, the caller still gets an answer.
+        log.e('change', 'threw', e instanceof Error ? e.name : 'error');
+        return notKept;
       });
-      if (!locked.acquired) log.e('change', 'lock', 'not acquired');
-      return locked.acquired ? locked.value : notKept;
-    });
   }
 
   /** Written, and read back as written. */
