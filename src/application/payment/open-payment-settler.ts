@@ -111,14 +111,15 @@ export class OpenPaymentSettler {
     };
     return this.journal
       .review(conn)
-      .then(({ toCheck }) => next(toCheck))
+      .then((review) => next(review.type === 'right' ? review.value.toCheck : []))
       .then(() => this.journal.review(conn))
-      .then(({ toShow }) => ({ outcomes, toShow }));
+      .then((review) => ({ outcomes, toShow: review.type === 'right' ? review.value.toShow : [] }));
   }
 
   private async check(payment: OpenPayment): Promise<OpenPaymentOutcome | undefined> {
     const { reqId } = payment;
-    if (!this.journal.hold(reqId)) return undefined;
+    const hold = await this.journal.hold(reqId, 'check');
+    if (hold === undefined) return undefined;
     try {
       const result = await this.read(paymentRepositoryProvider).getStatus(
         paymentGetStatusRequest(reqId),
@@ -163,7 +164,7 @@ export class OpenPaymentSettler {
       }
       return { type: 'undeliverable', payment };
     } finally {
-      this.journal.release(reqId);
+      hold.release();
     }
   }
 }

@@ -42,7 +42,7 @@ import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
 import { paidButNotClaimedTexts } from './payment-type-texts';
 import { type OpenPayment, type OpenPaymentStage } from './open-payment';
-import { openPaymentJournalProvider } from './open-payment-journal';
+import { openPaymentJournalProvider, type PaymentHold } from './open-payment-journal';
 import { claimAfterCardPayment, recordedClaim } from './open-payment-settler';
 import { paymentChoiceFor, paymentTypeKeys, type PaymentChoiceShown } from './payment-choice';
 import { entryRefusal, PaymentGate, type PaymentEntry } from './payment-gate';
@@ -108,6 +108,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private paymentRequestId = '';
   private ipgRequestId = '';
+  /** The journal's entries this flow holds: only it gives them back. */
+  private readonly holds = new Map<string, PaymentHold>();
   private paymentTypes: ReadonlyArray<PaymentType> = Object.freeze([]);
   private reloadNumber: MobileNumber | undefined;
   private selectedPack: PaymentPackType | undefined;
@@ -354,7 +356,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   private clearRequest(): void {
     // A payment this flow leaves behind is the journal's to check from now on.
-    if (this.ipgRequestId !== '') this.journal.release(this.ipgRequestId);
+    if (this.ipgRequestId !== '') this.releaseHold(this.ipgRequestId);
     this.reloadNumber = undefined;
     this.selectedPack = undefined;
     this.selectedPaymentType = undefined;
@@ -507,7 +509,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     const reqId = this.ipgRequestId;
     log.i('leaveStatusCheck', 'reqId', reqId);
     this.statusCheckedFor = reqId;
-    if (reqId !== '') this.journal.release(reqId);
+    if (reqId !== '') this.releaseHold(reqId);
     this.set(PaymentState.initial());
   }
 
@@ -527,8 +529,15 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     const reqId = this.ipgRequestId;
     if (pack === undefined || reqId === '') return Promise.resolve();
     const reloadNumber = this.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
-    this.journal.hold(reqId);
-    return this.journal.open({ reqId, method, conn: this.conn, reloadNumber, pack }, stage);
+    return this.journal.hold(reqId, 'flow').then((hold) => {
+      if (hold !== undefined) this.holds.set(reqId, hold);
+      return this.journal.open({ reqId, method, conn: this.conn, reloadNumber, pack }, stage);
+    });
+  }
+
+  private releaseHold(reqId: string): void {
+    this.holds.get(reqId)?.release();
+    this.holds.delete(reqId);
   }
 
   private settleOpen(reqId: string): Promise<unknown> {
@@ -561,7 +570,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       // The server gives a reference for a success only: the request id is the one to quote.
       if (this.paymentRequestId === '') this.paymentRequestId = reqId;
       kept = this.journal.mark(reqId, 'pending', reply.refNum);
-      this.journal.release(reqId);
+      this.releaseHold(reqId);
     } else if (reply.status !== 'success' || claimAfterCardPayment(pack) === undefined) {
       kept = this.settleOpen(reqId);
     }

@@ -1,5 +1,6 @@
 import { type ApiTestPlatform } from '../../../test/api-test-platform';
 import { captureLogs } from '../../../test/log-capture';
+import { openEntries, openReview } from '../../../test/open-payment-entries';
 import { ownFields } from '../../../test/own-fields';
 import { sandboxApi } from '../../../test/sandbox-api';
 import { postpaidSubscriber, prepaidSubscriber } from '../../../sandbox/data/subscribers';
@@ -29,6 +30,7 @@ import {
   type PaymentActorNotifier,
   type ShowPaymentMethodsOptions,
 } from './payment-actor-notifier';
+import { appLocksProvider } from '../../infrastructure/platform/app-locks-provider';
 import { openPaymentJournalProvider } from './open-payment-journal';
 import { OpenPaymentSettler } from './open-payment-settler';
 import { type ProviderReader } from './payment-claim-port';
@@ -1024,6 +1026,8 @@ describe('the open payments of a number', () => {
   function nextStart(f: Flow) {
     f.platform.container.invalidate(paymentActorProvider);
     f.platform.container.invalidate(openPaymentJournalProvider);
+    // A new run of the app: the holds of the last one went with it.
+    f.platform.container.invalidate(appLocksProvider);
     const read: ProviderReader = (source) => f.platform.container.read(source);
     return { settler: new OpenPaymentSettler(read), journal: read(openPaymentJournalProvider) };
   }
@@ -1079,7 +1083,7 @@ describe('the open payments of a number', () => {
     const settler = new OpenPaymentSettler((s) => f.platform.container.read(s));
     // Asked again while the app runs: still pending.
     expect(outcomes(await settler.settle(prepaidSubscriber.conn))).toEqual([['open', reqId]]);
-    expect((await journal.list()).map((e) => e.stage)).toEqual(['pending']);
+    expect((await openEntries(journal)).map((e) => e.stage)).toEqual(['pending']);
     await standIn.control.setPaymentStatus(reqId, 'success');
     const settled = await settler.settle(prepaidSubscriber.conn);
     expect(settled.outcomes).toMatchObject([
@@ -1110,7 +1114,7 @@ describe('the open payments of a number', () => {
     const settled = await settler.settle(prepaidSubscriber.conn);
     expect(settled.outcomes).toEqual([]);
     expect(settled.toShow).toMatchObject([
-      { reqId, stage: 'undeliverable', refNo: expect.stringMatching(/^TXN/) },
+      { reqId, stage: 'unconfirmed', refNo: expect.stringMatching(/^TXN/) },
     ]);
     expect(await callsTo('scapp/promotion/ClaimPromo')).toBe(1);
   });
@@ -1127,7 +1131,7 @@ describe('the open payments of a number', () => {
       type: 'failed',
       failure: { failure: { type: 'serverError', message: 'Not authenticated' } },
     });
-    const { toShow } = await nextStart(f).journal.review(prepaidSubscriber.conn);
+    const { toShow } = await openReview(nextStart(f).journal, prepaidSubscriber.conn);
     expect(toShow.map((e) => e.reqId)).toEqual([reqId]);
     expect(await paidItems()).toEqual([['charge', reqId]]);
   });
@@ -1147,7 +1151,7 @@ describe('the open payments of a number', () => {
     const reqId = await payAtGateway(f, 'failed');
     const { settler, journal } = nextStart(f);
     expect(outcomes(await settler.settle(prepaidSubscriber.conn))).toEqual([['ended', reqId]]);
-    expect(await journal.list()).toEqual([]);
+    expect(await openEntries(journal)).toEqual([]);
   });
 });
 

@@ -70,8 +70,10 @@ export function useOpenPayments(): void {
       // Nothing open: no request, and no flow made.
       return read(openPaymentJournalProvider)
         .review(conn)
-        .then(({ toCheck, toShow }) =>
-          current && (toCheck.length > 0 || toShow.length > 0)
+        .then((review) =>
+          current &&
+          review.type === 'right' &&
+          (review.value.toCheck.length > 0 || review.value.toShow.length > 0)
             ? new OpenPaymentSettler(read).settle(conn)
             : undefined,
         )
