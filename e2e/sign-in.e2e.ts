@@ -280,27 +280,37 @@ appTest(
   { timeoutMs: 180_000 },
 );
 
-appTest(
-  'Get Started whose page cannot come offline says so, and opens the login page on a later tap',
-  async ({ page, context, appUrl }) => {
-    await openWelcome(page, appUrl);
-    // The connection drops before the background loads: no script comes any more.
-    await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
-    await context.setOffline(true);
-    await page.getByTestId('no-internet-connection-view').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: welcomeTexts.getStarted.en }).click();
-    const alert = page.getByTestId('app-alert-dialog');
-    await alert
-      .getByText('Sorry, your request cannot be processed right now. Try again later.')
-      .waitFor({ state: 'visible', timeout: 10_000 });
-    await screenshot(page, 'get-started-offline-en');
-    await closeDialog(page);
-    assert.equal(await page.getByTestId('welcome-page').isVisible(), true);
+const cannotNow = {
+  en: 'Sorry, your request cannot be processed right now. Try again later.',
+  si: 'කණගාටුයි, ඔබ ඉල්ලීම මේ අවස්ථාවේ සම්පුර්ණ කල නොහැක. නැවත පසුව උත්සාහ කරන්න',
+} as const;
 
-    await page.unroute('**/*.js');
-    await context.setOffline(false);
-    await page.getByTestId('no-internet-connection-view').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: welcomeTexts.getStarted.en }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'visible', timeout: 15_000 });
-  },
-);
+for (const language of ['en', 'si'] as const) {
+  appTest(
+    `Get Started whose page cannot come offline says so, and opens the login page on a later tap (${language})`,
+    async ({ page, context, appUrl }) => {
+      await openWelcome(page, appUrl);
+      // The connection drops before the background loads: no script comes any more.
+      await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
+      if (language !== 'en') {
+        await page.getByTestId(`language-choice-${language}`).click();
+        await page.getByText(welcomeTexts.title[language]).waitFor({ state: 'visible' });
+      }
+      await context.setOffline(true);
+      await page.getByTestId('no-internet-connection-view').waitFor({ state: 'visible' });
+      const getStarted = page.getByRole('button', { name: welcomeTexts.getStarted[language] });
+      await getStarted.click();
+      const alert = page.getByTestId('app-alert-dialog');
+      await alert.getByText(cannotNow[language]).waitFor({ state: 'visible', timeout: 10_000 });
+      await screenshot(page, `get-started-offline-${language}`);
+      await closeDialog(page);
+      assert.equal(await page.getByTestId('welcome-page').isVisible(), true);
+
+      await page.unroute('**/*.js');
+      await context.setOffline(false);
+      await page.getByTestId('no-internet-connection-view').waitFor({ state: 'detached' });
+      await getStarted.click();
+      await page.getByTestId('login-page').waitFor({ state: 'visible', timeout: 15_000 });
+    },
+  );
+}
