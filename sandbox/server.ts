@@ -259,6 +259,10 @@ async function answer(
   const slowClaim = claimReplyDelay(shared.state, path);
   if (slowClaim > 0) await delay(slowClaim, shared.delays);
   if (response.destroyed) return { status: 0, note: 'caller went away' };
+  if (scripted?.cut === true) {
+    response.destroy();
+    return { status: 0, note: 'carried out, reply cut' };
+  }
   if (isHttpReply(result)) {
     send(response, result.status, 'text/plain', result.body);
     return { status: result.status, note: delayedNote };

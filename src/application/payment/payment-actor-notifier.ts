@@ -6,12 +6,14 @@ import {
   type AppLocalizations,
 } from '../../domain/core/app-localizations';
 import { CoreFailure, Failure, failureMessage } from '../../domain/core/failures';
+import { formatDate } from '../../domain/core/date-time-pick';
+import { left, type Either } from '../../domain/core/either';
+import { type Texts } from '../../domain/core/language';
 import { logger } from '../../domain/core/logger';
 import { Amount, formatAmount, MobileNumber } from '../../domain/core/value-objects';
 import { initPaymentRequest } from '../../domain/payment/init-payment';
 import {
   emptyPaymentGetStatusResponse,
-  paymentGetStatusRequest,
   paymentGetStatusResponse,
   type PaymentGetStatusResponse,
 } from '../../domain/payment/payment-get-status-response';
@@ -33,20 +35,40 @@ import {
   quickReloadFavoritesWatcherProvider,
 } from '../reload/quick-reload-favorites-watcher-state-notifier';
 import { payBySavedCard } from '../saved-cards/saved-card-payment';
-import { type PaymentClaimResult, type ProviderReader } from './payment-claim-port';
+import { type ProviderReader } from './payment-claim-port';
 import { type ClaimedPaymentPack, paymentClaimOf } from './payment-claims';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
 import { ipgFailureOf, isPaymentLoading, keepingLoadingFlag } from './payment-loading';
-import { PaymentState, paymentStateText, shownIpgStatus } from './payment-state';
+import {
+  type IpgStatusFields,
+  PaymentState,
+  paymentStateText,
+  shownIpgStatus,
+} from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
-import { paidButNotClaimedTexts } from './payment-type-texts';
+import {
+  claimNotConfirmedTexts,
+  paidButNotClaimedTexts,
+  paymentNotConfirmedTexts,
+  paymentNotKeptTexts,
+  savedCardNotConfirmedTexts,
+} from './payment-type-texts';
 import { type OpenPayment, type OpenPaymentStage } from './open-payment';
 import { openPaymentJournalProvider } from './open-payment-journal';
-import { claimAfterCardPayment, recordedClaim } from './open-payment-settler';
+import {
+  claimAfterCardPayment,
+  isUnanswered,
+  PaymentSettlement,
+  readStatusWord,
+  type Delivery,
+  type StatusReply,
+  type SettledEntry,
+  type StatusAnswer,
+} from './payment-settlement';
 import { paymentChoiceFor, paymentTypeKeys, type PaymentChoiceShown } from './payment-choice';
 import { entryRefusal, PaymentGate, type PaymentEntry } from './payment-gate';
-import { failureStateProvider, isLostSession } from '../failure/failure-state-notifier';
+import { failureStateProvider } from '../failure/failure-state-notifier';
 
 const log = logger('PaymentActorNotifier');
 
@@ -65,23 +87,7 @@ export interface ShowPaymentMethodsOptions {
   readonly payMethod?: ReadonlyArray<string>;
 }
 
-/** The server's status word as a status; an unknown word is not an error. */
-export function mapPaymentStatus(status: string): PaymentStatusTypes {
-  switch (status) {
-    case 'cancelled':
-      return PaymentStatusTypes.cancelled;
-    case 'failed':
-      return PaymentStatusTypes.failed;
-    case 'success':
-      return PaymentStatusTypes.success;
-    case 'pending':
-      return PaymentStatusTypes.pending;
-    case 'foreign_failed':
-      return PaymentStatusTypes.foriegnCardFailed;
-    default:
-      return PaymentStatusTypes.unknown;
-  }
-}
+export { mapPaymentStatus } from './payment-settlement';
 
 const thanksAction = (pack: PaymentPackType): string | undefined =>
   pack.section === paymentSections.thankUnlock || pack.section === paymentSections.thankyouPack
@@ -91,6 +97,9 @@ const thanksAction = (pack: PaymentPackType): string | undefined =>
 const unreadable: ProviderReader = () => {
   throw new Error('PaymentActorNotifier: made without a provider reader');
 };
+
+/** Counts the flows made in this run, so that each holds its payments under a name of its own. */
+let flows = 0;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -119,6 +128,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private readonly gate = new PaymentGate();
   /** The language of the last entry, for the texts the flow writes itself. */
   private localizations: AppLocalizations = appLocalizations.en;
+  /** Opens, holds, asks, claims and settles this flow's payments, as their one owner here. */
+  private readonly settlement: PaymentSettlement;
 
   constructor(
     private readonly conn = '',
@@ -126,8 +137,16 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     private readonly read: ProviderReader = unreadable,
   ) {
     super(PaymentState.initial(), log);
+    flows += 1;
+    this.settlement = new PaymentSettlement(read, `flow ${flows}`);
     // First of the listeners: whoever reacts to a state finds the gate already past it.
     this.addListener((state) => this.gate.follow(state));
+  }
+
+  /** A flow replaced (another number) lets its payment go: the check claims it for its number. */
+  override dispose(): void {
+    this.settlement.releaseAll();
+    super.dispose();
   }
 
   private set(state: PaymentState): void {
@@ -354,7 +373,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   private clearRequest(): void {
     // A payment this flow leaves behind is the journal's to check from now on.
-    if (this.ipgRequestId !== '') this.journal.release(this.ipgRequestId);
+    this.settlement.release(this.ipgRequestId);
     this.reloadNumber = undefined;
     this.selectedPack = undefined;
     this.selectedPaymentType = undefined;
@@ -414,9 +433,10 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.ipgRequestId = reply.reqId;
     this.paymentRequestId = '';
     if (reply.success) {
-      await this.keepOpen('IPG');
+      const kept = await this.keepOpen('IPG');
       if (!this.mounted) return;
-      this.set(PaymentState.goToURL(reply.url));
+      if (kept.type === 'left') await this.setGotoIPGStateWithFailure(kept.value);
+      else this.set(PaymentState.goToURL(reply.url));
     } else if (reply.retry) {
       this.set(
         PaymentState.showRetry(
@@ -455,25 +475,24 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   async payByIPGOnMobileClose(): Promise<void> {
     log.i('payByIPGOnMobileClose');
     this.unsavedCardId = '';
+    const pack = this.selectedPack;
     const reqId = this.ipgRequestId;
-    if (reqId === '' || !this.startStatusCheck(reqId)) return;
+    if (pack === undefined || reqId === '' || !this.startStatusCheck(reqId)) return;
     this.set(PaymentState.isLoading());
-    const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
+    const answer = await this.settlement.ask(this.entryOf(pack, reqId));
     if (!this.mounted) return;
-    if (result.type === 'left') {
-      this.statusCheckUnanswered(reqId, result.value);
+    if (answer.type !== 'paid' && answer.type !== 'unpaid' && answer.type !== 'pending') {
+      this.showAnswer(pack, reqId, answer);
       return;
     }
-    const reply = result.value;
+    const reply = answer.reply;
     this.unsavedCardId = reply.cardId;
     this.paymentRequestId = reply.refNum;
     log.i('payByIPGOnMobileClose', '_paymentRequestId', this.paymentRequestId);
     if (reply.tokenize === '0') {
       this.unsavedCardId = '';
-      if (reply.retry) {
-        // Refused: no money was taken for this request id.
-        await this.settleOpen(reqId);
-        if (!this.mounted) return;
+      // Refused with an offer to pay again: no money was taken for this request id.
+      if (reply.retry && answer.type === 'unpaid') {
         this.set(PaymentState.showRetry(reply));
         return;
       }
@@ -495,7 +514,6 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private statusCheckUnanswered(reqId: string, failure: Failure): void {
     if (this.statusCheckedFor === reqId) this.statusCheckedFor = '';
     log.e('statusCheck', 'no answer', reqId);
-    void this.journal.mark(reqId, 'awaitingCheck');
     this.set(PaymentState.statusCheckFailed(failure));
   }
 
@@ -507,7 +525,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     const reqId = this.ipgRequestId;
     log.i('leaveStatusCheck', 'reqId', reqId);
     this.statusCheckedFor = reqId;
-    if (reqId !== '') this.journal.release(reqId);
+    this.settlement.release(reqId);
     this.set(PaymentState.initial());
   }
 
@@ -518,21 +536,35 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     else await this.checkStatus();
   }
 
-  /**
-   * The request id stands for money that may be taken: it goes into the journal until it is
-   * settled, in this flow's hand while the flow follows it.
-   */
-  private keepOpen(method: OpenPayment['method'], stage?: OpenPaymentStage): Promise<unknown> {
-    const pack = this.selectedPack;
-    const reqId = this.ipgRequestId;
-    if (pack === undefined || reqId === '') return Promise.resolve();
-    const reloadNumber = this.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
-    this.journal.hold(reqId);
-    return this.journal.open({ reqId, method, conn: this.conn, reloadNumber, pack }, stage);
+  /** The flow's payment as the settlement knows it. */
+  private entryOf(pack: PaymentPackType, reqId: string): SettledEntry {
+    const method =
+      this.selectedPaymentType?.key === paymentTypeKeys.payhere ? 'PAYHERE' : ('IPG' as const);
+    return { reqId, conn: this.conn, pack, method };
   }
 
-  private settleOpen(reqId: string): Promise<unknown> {
-    return reqId === '' ? Promise.resolve() : this.journal.settle(reqId);
+  /**
+   * The request id stands for money that may be taken: it goes into the journal, and the write
+   * is confirmed, before the page that takes the money opens; in this flow's hand while the flow
+   * follows it. A left: the payment is refused with a message, and nothing is charged.
+   */
+  private async keepOpen(
+    method: OpenPayment['method'],
+    stage?: OpenPaymentStage,
+  ): Promise<Either<Failure, true>> {
+    const pack = this.selectedPack;
+    const reqId = this.ipgRequestId;
+    if (pack === undefined || reqId === '') return left(Failure.core(CoreFailure.unexpected()));
+    const reloadNumber = this.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
+    const kept = await this.settlement.open(
+      { reqId, method, conn: this.conn, reloadNumber, pack },
+      stage,
+    );
+    if (kept.type === 'right') return kept;
+    this.ipgRequestId = '';
+    return left(
+      Failure.core(CoreFailure.serverError(chooseText(this.localizations, paymentNotKeptTexts))),
+    );
   }
 
   /**
@@ -547,29 +579,41 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   /**
-   * The status is known. A success is claimed once (the journal settles it with its claim), a
-   * pending payment stays in the journal for a later check, anything else is settled.
+   * What the settlement found, shown: a paid payment is claimed once (the settlement settles it
+   * with its claim), a pending one stays in the journal for a later check, a refusal ends it.
    */
-  private statusAnswered(
+  private showAnswer<R extends StatusReply>(
     pack: PaymentPackType,
     reqId: string,
-    reply: Pick<PaymentGetStatusResponse, 'status' | 'refNum' | 'description' | 'errorReason'>,
-  ): Promise<void> {
-    this.paymentRequestId = reply.refNum;
-    let kept: Promise<unknown> = Promise.resolve();
-    if (reply.status === 'pending') {
-      // The server gives a reference for a success only: the request id is the one to quote.
-      if (this.paymentRequestId === '') this.paymentRequestId = reqId;
-      kept = this.journal.mark(reqId, 'pending', reply.refNum);
-      this.journal.release(reqId);
-    } else if (reply.status !== 'success' || claimAfterCardPayment(pack) === undefined) {
-      kept = this.settleOpen(reqId);
+    answer: StatusAnswer<R>,
+  ): Promise<void> | undefined {
+    switch (answer.type) {
+      case 'otherNumber':
+        // Another number is signed in: its own flow has taken over, and this entry waits.
+        this.set(PaymentState.initial());
+        return;
+      case 'sessionLost':
+        // The app-wide failure handling signs out; the entry waits for the number's next session.
+        if (this.statusCheckedFor === reqId) this.statusCheckedFor = '';
+        this.set(PaymentState.failed(answer.failure));
+        return;
+      case 'unanswered':
+        this.statusCheckUnanswered(reqId, answer.failure);
+        return;
+      case 'unpaid':
+        this.paymentRequestId = answer.reply.refNum;
+        this.showStatus(pack, answer.status, answer.reply);
+        return;
+      case 'pending':
+        // The server gives a reference for a success only: the request id is the one to quote.
+        this.paymentRequestId = answer.reply.refNum === '' ? reqId : answer.reply.refNum;
+        this.settlement.release(reqId);
+        this.showStatus(pack, PaymentStatusTypes.pending, answer.reply);
+        return;
+      case 'paid':
+        this.paymentRequestId = answer.reply.refNum;
+        return this.afterCardPayment(pack, reqId);
     }
-    return kept.then(() => {
-      if (!this.mounted) return;
-      if (reply.status === 'success') return this.afterCardPayment(pack);
-      this.showStatus(pack, mapPaymentStatus(reply.status), reply);
-    });
   }
 
   private startStatusCheck(reqId: string): boolean {
@@ -587,14 +631,12 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (pack === undefined || reqId === '') return;
     this.unsavedCardId = '';
     this.set(PaymentState.isLoading());
-    const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
+    const answer = await this.settlement.ask(this.entryOf(pack, reqId));
     if (!this.mounted) return;
-    if (result.type === 'left') {
-      this.statusCheckUnanswered(reqId, result.value);
-      return;
+    if (answer.type === 'paid' || answer.type === 'pending' || answer.type === 'unpaid') {
+      this.unsavedCardId = answer.reply.cardId;
     }
-    this.unsavedCardId = result.value.cardId;
-    await this.statusAnswered(pack, reqId, result.value);
+    await this.showAnswer(pack, reqId, answer);
   }
 
   payByIPGRetry(response: PaymentGetStatusResponse): void {
@@ -630,9 +672,13 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     }
     this.ipgRequestId = result.value.reqId;
     this.paymentRequestId = '';
-    await this.keepOpen('IPG');
+    const kept = await this.keepOpen('IPG');
     if (!this.mounted) return;
-    this.set(PaymentState.goToURL(result.value.url));
+    this.set(
+      kept.type === 'left'
+        ? PaymentState.failed(kept.value)
+        : PaymentState.goToURL(result.value.url),
+    );
   }
 
   clearUnsavedCard(): void {
@@ -668,11 +714,72 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     );
   }
 
-  /** After money was taken by card: the rewards and offers are claimed, the rest is shown paid. */
-  private async afterCardPayment(pack: PaymentPackType): Promise<void> {
+  /**
+   * After money was taken by card: the settlement claims the rewards and offers once, and the
+   * outcome is shown with the reference support needs.
+   */
+  private async afterCardPayment(pack: PaymentPackType, reqId: string): Promise<void> {
     const claim = claimAfterCardPayment(pack);
-    if (claim !== undefined) return this.sendClaim(claim.step, claim.pack, claim.isPayment, true);
-    this.showStatus(pack, PaymentStatusTypes.success, { description: '', errorReason: '' });
+    if (claim !== undefined) this.gate.working();
+    const delivery = await this.settlement.deliver(
+      this.entryOf(pack, reqId),
+      this.paymentRequestId,
+    );
+    if (!this.mounted) return;
+    if (claim === undefined && delivery.type === 'delivered') {
+      this.showStatus(pack, PaymentStatusTypes.success, { description: '', errorReason: '' });
+      return;
+    }
+    this.showDelivery(claim?.step ?? '', delivery);
+  }
+
+  /** A paid item's claim, as its status page shows it. */
+  private showDelivery(step: string, delivery: Delivery): void {
+    const amount = delivery.type === 'delivered' ? delivery.amount : this.selectedPack?.amount;
+    const shown = (status: PaymentStatusTypes, texts: Partial<IpgStatusFields> = {}) =>
+      shownIpgStatus(status, {
+        refNo: this.paymentRequestId,
+        amount: amount ?? Amount.accepted(0),
+        unsavedCardId: this.unsavedCardId,
+        ...texts,
+      });
+    const withAmount = (texts: Texts) =>
+      chooseText(this.localizations, texts).replace(
+        '{amount}',
+        formatAmount(amount ?? Amount.accepted(0), { alwaysDecimals: true, crashOnInvalid: false }),
+      );
+    switch (delivery.type) {
+      case 'delivered':
+        this.set(shown(PaymentStatusTypes.success));
+        return;
+      case 'waits':
+        // Not claimed now: the check claims it, and until then it is pending with its reference.
+        this.set(shown(PaymentStatusTypes.pending));
+        return;
+      case 'sessionLost':
+        // The app-wide failure handling signs out; the journal shows the charge at the next start.
+        this.set(PaymentState.failed(delivery.failure));
+        return;
+      case 'unconfirmed':
+        log.e(step, 'claim unanswered after payment', { refNo: this.paymentRequestId });
+        this.set(
+          shown(PaymentStatusTypes.failed, {
+            description: withAmount(claimNotConfirmedTexts),
+            errorReason: chooseText(this.localizations, paymentNotConfirmedTexts),
+          }),
+        );
+        return;
+      case 'refused':
+        // The money is taken and nothing retries the claim: the subscriber is told so, with the
+        // reference support needs, beside the server's reason.
+        this.set(
+          shown(PaymentStatusTypes.failed, {
+            description: withAmount(paidButNotClaimedTexts),
+            errorReason: failureMessage(delivery.failure, this.localizations),
+          }),
+        );
+        return;
+    }
   }
 
   // The main account and the claims.
@@ -731,97 +838,32 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     await this.mainAccountStep();
   }
 
-  /**
-   * A follow-up step: the subject's claim at its own feature, with the payment's type and request
-   * id as they are when it starts; `isPayment` only on the routes that took money first.
-   */
-  private sendClaim(
-    step: string,
-    pack: ClaimedPaymentPack,
-    isPayment?: boolean,
-    /** Paid for already: the journal records the claim and its outcome. */
-    paid = false,
-  ): Promise<void> {
+  /** A claim of an item the main account pays for, or one given without payment. */
+  private async sendClaim(step: string, pack: ClaimedPaymentPack): Promise<void> {
     this.gate.working();
     const claim = paymentClaimOf(pack);
-    const reqId = this.ipgRequestId;
-    const send = () =>
-      claim.claim({
-        read: this.read,
-        requestId: reqId,
-        payMethod: this.selectedPaymentType?.key,
-        isPayment,
-      });
-    return this.finishClaim(
-      step,
-      paid ? recordedClaim(this.journal, reqId, this.paymentRequestId, send) : send(),
-      claim.price,
-      () => claim.claimed(this.read),
-    );
-  }
-
-  /** One claim's end: the card routes show the paid status, the main account the server's text. */
-  private async finishClaim(
-    step: string,
-    claim: PaymentClaimResult,
-    amount = this.selectedPack?.amount ?? Amount.accepted(0),
-    onClaimed?: () => void,
-  ): Promise<void> {
-    const result = await claim;
+    const result = await claim.claim({
+      read: this.read,
+      requestId: '',
+      payMethod: this.selectedPaymentType?.key,
+      isPayment: undefined,
+    });
     if (!this.mounted) return;
-    const type = this.selectedPaymentType;
-    const byCard = type !== undefined && type.key !== paymentTypeKeys.mainAccount;
     if (result.type === 'left') {
-      if (!byCard) {
-        this.set(PaymentState.failed(result.value));
-        return;
-      }
-      // The money is taken and nothing retries the claim: the subscriber is told so, with the
-      // reference support needs, beside the server's reason. A lost session signs out first;
-      // the journal shows the charge at the number's next start.
-      log.e(step, 'claim failed after payment', {
-        method: type.key,
-        reqId: this.ipgRequestId,
-        refNo: this.paymentRequestId,
-        failure: result.value,
-      });
-      if (isLostSession(result.value)) {
-        this.set(PaymentState.failed(result.value));
-        return;
-      }
-      this.set(
-        shownIpgStatus(PaymentStatusTypes.failed, {
-          refNo: this.paymentRequestId,
-          amount,
-          unsavedCardId: this.unsavedCardId,
-          description: chooseText(this.localizations, paidButNotClaimedTexts).replace(
-            '{amount}',
-            formatAmount(amount, { alwaysDecimals: true, crashOnInvalid: false }),
-          ),
-          errorReason: failureMessage(result.value, this.localizations),
-        }),
-      );
+      log.i(step, 'refused', result.value);
+      this.set(PaymentState.failed(result.value));
       return;
     }
-    onClaimed?.();
-    if (!byCard) {
-      this.set(PaymentState.mainAccountStatus(result.value));
-      return;
-    }
-    this.set(
-      shownIpgStatus(PaymentStatusTypes.success, {
-        refNo: this.paymentRequestId,
-        amount,
-        unsavedCardId: this.unsavedCardId,
-      }),
-    );
+    claim.claimed(this.read);
+    this.set(PaymentState.mainAccountStatus(result.value));
   }
 
   // A saved card.
 
   async payBySavedCard(card: SavedCard, cardDate?: SavedCardExpireDate): Promise<void> {
-    // A second card, or the new card, tapped while one is being charged pays nothing more.
-    if (!this.gate.step()) return;
+    // A card tapped again once the outcome is shown, a second card, or the new card tapped while
+    // one is being charged pays nothing more.
+    if (this.state.type === 'ipgStatus' || !this.gate.step()) return;
     this.set(PaymentState.isLoading());
     const pack = this.selectedPack;
     if (pack === undefined) {
@@ -831,6 +873,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (!this.validateAmountAndNumber(true)) return;
     // A saved card yields no new card to save.
     this.unsavedCardId = '';
+    const chargedAt = new Date();
     const result = await payBySavedCard(
       this.read,
       payBySavedCardRequest({
@@ -843,24 +886,50 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     log.i('payBySavedCard', 'failureOrSuccess', result);
     if (!this.mounted) return;
     if (result.type === 'left') {
-      await this.setGotoIPGStateWithFailure(result.value);
+      if (isUnanswered(result.value)) this.savedCardUnconfirmed(pack, chargedAt);
+      else await this.setGotoIPGStateWithFailure(result.value);
       return;
     }
     const reply = result.value;
     this.paymentRequestId = reply.refNum;
     this.ipgRequestId = reply.reqId;
-    if (reply.status === 'pending' || (reply.status === 'success' && claimAfterCardPayment(pack))) {
-      await this.keepOpen('IPG');
-      if (!this.mounted) return;
-    }
-    if (reply.status === 'success' || reply.status === 'pending') {
-      await this.statusAnswered(pack, reply.reqId, reply);
-    } else if (reply.status === 'foriegnCardFailed') {
-      // Either spelling of a foreign card's refusal leads to the foreign-card view.
+    if (reply.status === 'foriegnCardFailed') {
+      // The saved card's own word for a foreign card's refusal leads to the foreign-card view.
       this.showStatus(pack, PaymentStatusTypes.foriegnCardFailed, reply, false);
-    } else {
-      this.showStatus(pack, mapPaymentStatus(reply.status), reply);
+      return;
     }
+    const reading = readStatusWord(reply.status);
+    const followed =
+      reading.type === 'pending' ||
+      (reading.type === 'paid' && claimAfterCardPayment(pack) !== undefined);
+    // The money is taken already: an entry the store refuses is still checked now, only lost to
+    // a later start.
+    if (followed) await this.keepOpen('IPG');
+    if (!this.mounted) return;
+    await this.showAnswer(pack, reply.reqId, await this.settlement.answered(reply.reqId, reply));
+  }
+
+  /**
+   * The charge's reply never came: the server may have taken the money, and no request id can be
+   * asked about. The outcome is shown as not confirmed, and no second payment is invited.
+   */
+  private savedCardUnconfirmed(pack: PaymentPackType, chargedAt: Date): void {
+    const amount = formatAmount(pack.amount, { alwaysDecimals: true, crashOnInvalid: false });
+    const two = (n: number) => String(n).padStart(2, '0');
+    const time = `${formatDate(chargedAt, 'dd/MM/yyyy')} ${two(chargedAt.getHours())}:${two(chargedAt.getMinutes())}`;
+    const number = this.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
+    log.e('payBySavedCard', 'no reply', { amount, number });
+    this.set(
+      shownIpgStatus(PaymentStatusTypes.failed, {
+        refNo: '',
+        amount: pack.amount,
+        description: chooseText(this.localizations, savedCardNotConfirmedTexts)
+          .replace('{amount}', amount)
+          .replace('{number}', number)
+          .replace('{time}', time),
+        errorReason: chooseText(this.localizations, paymentNotConfirmedTexts),
+      }),
+    );
   }
 
   // The PayHere checkout.
@@ -887,9 +956,19 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       this.set(PaymentState.failed(result.value));
       return;
     }
+    // An order with no id could never be asked about: nothing is charged for it.
     this.ipgRequestId = result.value.orderId ?? '';
-    await this.keepOpen('PAYHERE');
+    if (this.ipgRequestId === '') {
+      log.e('paymentInitPayhere', 'no order id');
+      this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
+      return;
+    }
+    const kept = await this.keepOpen('PAYHERE');
     if (!this.mounted) return;
+    if (kept.type === 'left') {
+      this.set(PaymentState.failed(kept.value));
+      return;
+    }
     const checkout = payhereDetailsResponseDtoToJson(
       payhereDetailsResponseDtoFromDomain(result.value),
     );
@@ -907,7 +986,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       onDismissed: () => {
         log.i('paymentInitPayhere', 'canceled');
         if (!this.mounted) return;
-        this.payhereFailed(this.isFavoriteButton());
+        void this.checkoutEnded(this.isFavoriteButton());
       },
     });
   }
@@ -923,18 +1002,14 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private async payhereStatus(): Promise<void> {
     const reqId = this.ipgRequestId;
     if (this.state.type !== 'isLoading') this.set(PaymentState.isLoading());
-    const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
-    if (!this.mounted) return;
-    if (result.type === 'left') {
-      this.statusCheckUnanswered(reqId, result.value);
-      return;
-    }
     const pack = this.selectedPack;
-    if (pack === undefined) {
+    if (pack === undefined || reqId === '') {
       this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
       return;
     }
-    await this.statusAnswered(pack, reqId, result.value);
+    const answer = await this.settlement.ask(this.entryOf(pack, reqId));
+    if (!this.mounted) return;
+    await this.showAnswer(pack, reqId, answer);
   }
 
   payhereOnError(error: string): void {
@@ -946,24 +1021,36 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       const end = rest.indexOf("', ");
       log.i('payhereOnError', 'error final', end >= 0 ? rest.slice(0, end) : rest);
     }
-    this.payhereFailed(false);
+    void this.checkoutEnded(false);
   }
 
-  private payhereFailed(isFavoriteButton: boolean): void {
-    // The checkout took nothing: the order is no longer open.
-    void this.settleOpen(this.ipgRequestId);
+  /**
+   * The checkout ended without reporting a payment. It may have taken the money all the same (a
+   * dismissal after paying, an error after the charge): the order's status is asked before
+   * anything is shown, and only a refusal ends it as unpaid.
+   */
+  private async checkoutEnded(isFavoriteButton: boolean): Promise<void> {
+    const pack = this.selectedPack;
+    const reqId = this.ipgRequestId;
+    if (pack === undefined || reqId === '') return;
+    this.set(PaymentState.isLoading());
+    const answer = await this.settlement.ask(this.entryOf(pack, reqId));
+    if (!this.mounted) return;
+    if (answer.type !== 'unpaid') {
+      await this.showAnswer(pack, reqId, answer);
+      return;
+    }
     this.ipgRequestId = '';
     this.paymentRequestId = '';
     this.set(
       shownIpgStatus(PaymentStatusTypes.failed, {
         refNo: '',
-        amount: this.selectedPack?.amount ?? Amount.accepted(0),
+        amount: pack.amount,
         isFavoriteButton,
       }),
     );
   }
 }
-
 /** A refusal inside a successful envelope, with the server's reason when it gives one. */
 function refusal(info: string): Failure {
   return Failure.core(info === '' ? CoreFailure.unexpected() : CoreFailure.serverError(info));

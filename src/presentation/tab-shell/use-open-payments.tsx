@@ -5,9 +5,9 @@ import { failureStateProvider } from '../../application/failure/failure-state-no
 import { referenceOf, type OpenPayment } from '../../application/payment/open-payment';
 import { openPaymentJournalProvider } from '../../application/payment/open-payment-journal';
 import {
-  OpenPaymentSettler,
+  PaymentSettlement,
   openPaymentRecheckMs,
-} from '../../application/payment/open-payment-settler';
+} from '../../application/payment/payment-settlement';
 import { paymentActorProvider } from '../../application/payment/payment-actor-notifier';
 import { GetHelpPageStack, appRouter } from '../../application/routes/app-router';
 import { formatAmount } from '../../domain/core/value-objects';
@@ -72,7 +72,7 @@ export function useOpenPayments(): void {
         .review(conn)
         .then(({ toCheck, toShow }) =>
           current && (toCheck.length > 0 || toShow.length > 0)
-            ? new OpenPaymentSettler(read).settle(conn)
+            ? new PaymentSettlement(read, 'check').round(conn)
             : undefined,
         )
         .then((settled) => {
