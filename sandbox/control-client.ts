@@ -100,6 +100,11 @@ export class SandboxControl {
     await this.request('POST', 'lateConfirmation', { conn, afterMs });
   }
 
+  /** A gateway page or checkout left unpaid `afterMs` after its opening expires, until a reset. */
+  async gatewayExpiry(afterMs: number): Promise<void> {
+    await this.request('POST', 'gatewayExpiry', { afterMs });
+  }
+
   async calls(): Promise<readonly ReceivedCall[]> {
     const reply = (await this.request('GET', 'calls')) as { calls: ReceivedCall[] };
     return reply.calls;

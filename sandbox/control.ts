@@ -6,7 +6,13 @@ import { setDetectedLine } from './operations/connection-get-msisdn';
 import { setPaymentStatus } from './gateway-pages';
 import { currentPin } from './operations/connection-pins';
 import { ratingLedger } from './operations/service-rating-create-rating';
-import { gatewayStatuses, ledgerOf, paymentMemory, type GatewayStatus } from './payment-ledger';
+import {
+  expireUnpaid,
+  gatewayStatuses,
+  ledgerOf,
+  paymentMemory,
+  type GatewayStatus,
+} from './payment-ledger';
 import {
   maxDelayMs,
   type ScriptedReplies,
@@ -49,6 +55,9 @@ const maxBodyBytes = 1024 * 1024;
  *                         "foreign_failed" or "pending")
  *   POST lateConfirmation {conn, afterMs}: the number's next successful payment is charged when
  *                         paid but confirmed afterMs later: its status reads "pending" until then
+ *   POST gatewayExpiry    {afterMs}: a gateway page or PayHere checkout left unpaid this long from
+ *                         its opening expires: its status answers "expired" and its page no longer
+ *                         pays (15 minutes unless set; a reset restores that)
  *   POST slowClaims       {delayMs}: from now on every claim or activation of an item is carried
  *                         out at once and answered delayMs later, as a busy server would; 0 ends it
  *   push/…              the browser build's push service (push-stand-in.ts)
@@ -104,10 +113,15 @@ export async function handleControl(
         sendJson(response, 400, { error: `the body must be JSON: ${(error as Error).message}` });
         return;
       }
-      const payment = paymentMemory(deps.state).payments.get(String(body?.reqId ?? ''));
+      const found = paymentMemory(deps.state).payments.get(String(body?.reqId ?? ''));
       const status = body?.status as GatewayStatus;
-      if (payment === undefined) {
+      if (found === undefined) {
         sendJson(response, 404, { error: `no payment ${String(body?.reqId)}` });
+        return;
+      }
+      const payment = expireUnpaid(deps.state, found);
+      if (payment.status === 'expired' && status !== 'expired') {
+        sendJson(response, 409, { error: `payment ${payment.reqId} has expired` });
         return;
       }
       if (!gatewayStatuses.includes(status)) {
@@ -133,6 +147,22 @@ export async function handleControl(
       }
       paymentMemory(deps.state).lateConfirmations.set(localNumber(conn), afterMs);
       sendJson(response, 200, { conn, afterMs });
+      return;
+    }
+    case 'POST gatewayExpiry': {
+      let afterMs: unknown;
+      try {
+        afterMs = (JSON.parse(await readText(request)) as { afterMs?: unknown } | null)?.afterMs;
+      } catch (error) {
+        sendJson(response, 400, { error: `the body must be JSON: ${(error as Error).message}` });
+        return;
+      }
+      if (typeof afterMs !== 'number' || !(afterMs >= 0)) {
+        sendJson(response, 400, { error: 'afterMs must be a number of milliseconds' });
+        return;
+      }
+      paymentMemory(deps.state).gatewayExpiryMs = afterMs;
+      sendJson(response, 200, { afterMs });
       return;
     }
     case 'POST slowClaims': {

@@ -1,6 +1,7 @@
 import { type ServerResponse } from 'node:http';
 import {
   amountText,
+  expireUnpaid,
   gatewayStatuses,
   paymentMemory,
   record,
@@ -79,6 +80,12 @@ ${buttons}`,
   );
 }
 
+/** A page whose session the gateway closed: nothing more can be paid on it. */
+export const expiredPage = page(
+  'Payment expired',
+  '<h1>This payment has expired</h1><p>Nothing was charged. You may close this page.</p>',
+);
+
 /** Ends the payment with the outcome its button names; a payment ends only once. */
 function finish(state: Map<string, unknown>, payment: GatewayPayment, query: URLSearchParams) {
   const status = query.get('status') as GatewayStatus | null;
@@ -132,13 +139,14 @@ export function serveGatewayPage(
 ): boolean {
   const known = [gatewayPagePath, finishPath, ...Object.values(closeAddresses)];
   if (!known.includes(url.pathname)) return false;
-  const payment = paymentMemory(state).payments.get(url.searchParams.get('req_id') ?? '');
-  if (payment === undefined) {
+  const found = paymentMemory(state).payments.get(url.searchParams.get('req_id') ?? '');
+  if (found === undefined) {
     sendHtml(response, 404, page('Payment not found', '<h1>This payment is not known.</h1>'));
     return true;
   }
+  const payment = expireUnpaid(state, found);
   if (url.pathname === gatewayPagePath) {
-    sendHtml(response, 200, gatewayPage(payment));
+    sendHtml(response, 200, payment.status === 'expired' ? expiredPage : gatewayPage(payment));
   } else if (url.pathname === finishPath) {
     finish(state, payment, url.searchParams);
     const close =

@@ -1,6 +1,12 @@
 import { type ServerResponse } from 'node:http';
-import { escape, page as html, sendHtml as send, setPaymentStatus } from './gateway-pages';
-import { amountText, paymentMemory, type GatewayStatus } from './payment-ledger';
+import {
+  escape,
+  expiredPage,
+  page as html,
+  sendHtml as send,
+  setPaymentStatus,
+} from './gateway-pages';
+import { amountText, expireUnpaid, paymentMemory, type GatewayStatus } from './payment-ledger';
 
 /**
  * The stand-in of the PayHere checkout's screens for the web build, opened inside the app's page.
@@ -32,7 +38,12 @@ export function servePayhereCheckoutPage(
     send(response, 404, html('Order not found', '<h1>This order is not known.</h1>'));
     return true;
   }
+  expireUnpaid(state, order);
   if (url.pathname === payhereCheckoutPath) {
+    if (order.status === 'expired') {
+      send(response, 200, expiredPage);
+      return true;
+    }
     const buttons = outcomes
       .map(([label, outcome, status]) => {
         const query = `order_id=${encodeURIComponent(orderId)}&outcome=${outcome}&status=${status}`;

@@ -33,7 +33,12 @@ export interface LedgerEntry {
   readonly at: string;
 }
 
-export type GatewayStatus = 'pending' | 'success' | 'failed' | 'cancelled' | 'foreign_failed';
+/**
+ * A payment's outcome. "expired": its page was left unpaid until the gateway closed the session;
+ * nothing was taken, and nothing can be paid on it any more.
+ */
+export type GatewayStatus =
+  'pending' | 'success' | 'failed' | 'cancelled' | 'foreign_failed' | 'expired';
 
 export const gatewayStatuses: readonly GatewayStatus[] = [
   'pending',
@@ -41,7 +46,11 @@ export const gatewayStatuses: readonly GatewayStatus[] = [
   'failed',
   'cancelled',
   'foreign_failed',
+  'expired',
 ];
+
+/** How long a gateway page or checkout may stay unpaid before the gateway closes it. */
+export const defaultGatewayExpiryMs = 15 * 60_000;
 
 /** A payment started at a gateway (IPG) or a PayHere checkout, by its request or order id. */
 export interface GatewayPayment {
@@ -63,6 +72,8 @@ export interface GatewayPayment {
    * "pending" and no claim may use it, though the money is taken.
    */
   confirmsAt?: number;
+  /** When its page was opened (ms since the epoch): a page left unpaid expires. */
+  readonly openedAt?: number;
 }
 
 /** Paid, and its confirmation has reached the server. */
@@ -76,6 +87,8 @@ interface PaymentMemory {
   readonly usedVouchers: Set<string>;
   /** By number: the delay of the confirmation of its next successful payment. */
   readonly lateConfirmations: Map<string, number>;
+  /** How long a page may stay unpaid in this run. */
+  gatewayExpiryMs: number;
   counter: number;
 }
 
@@ -90,11 +103,29 @@ export function paymentMemory(state: Map<string, unknown>): PaymentMemory {
       cards: new Map(),
       usedVouchers: new Set(),
       lateConfirmations: new Map(),
+      gatewayExpiryMs: defaultGatewayExpiryMs,
       counter: 0,
     };
     state.set(stateKey, memory);
   }
   return memory;
+}
+
+/**
+ * The payment as it stands now: a gateway page or checkout left unpaid past the run's expiry is
+ * closed by the gateway, as a real one closes its session. A saved card has no page to leave.
+ */
+export function expireUnpaid(
+  state: Map<string, unknown>,
+  payment: GatewayPayment,
+  now = Date.now(),
+): GatewayPayment {
+  const { openedAt } = payment;
+  if (payment.status !== 'pending' || payment.method === 'SAVEDCARD' || openedAt === undefined) {
+    return payment;
+  }
+  if (now - openedAt >= paymentMemory(state).gatewayExpiryMs) payment.status = 'expired';
+  return payment;
 }
 
 /** A fresh id with the given prefix, unique within the run. */

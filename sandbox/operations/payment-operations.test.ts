@@ -116,6 +116,49 @@ describe('a card-gateway payment', () => {
     });
   }
 
+  it('expires a page and a checkout left unpaid, answering "expired" and charging nothing', async () => {
+    const { url, req_id: reqId } = (await startGateway('150')).data as {
+      url: string;
+      req_id: string;
+    };
+    const order = await call('scapp/paymentPayHere/getUserPaymentdetails', {
+      paymentAmount: '99.50',
+      paymentNumber: me.conn,
+      pay_method: 'PAYHERE',
+    });
+    const orderId = String(order.data?.order_id);
+    const paid = (await startGateway('200')).data as { url: string; req_id: string };
+    await pressGatewayButton(paid.url, 'gateway-success');
+    const page = await (await fetch(url)).text();
+    const pay = /id="gateway-success" href="([^"]+)"/.exec(page)?.[1];
+    assert.ok(pay, 'the page opened before the expiry has its buttons');
+    // The default leaves a page open for minutes.
+    assert.equal(
+      (await call('scapp/payment/getStatus', { req_id: reqId })).data?.status,
+      'pending',
+    );
+
+    await server.control.gatewayExpiry(0);
+    for (const id of [reqId, orderId]) {
+      const status = await call('scapp/payment/getStatus', { req_id: id });
+      assert.deepEqual(
+        [status.data?.status, status.data?.description, status.data?.ref_num],
+        ['expired', 'Payment session expired', ''],
+      );
+    }
+    assert.equal(
+      (await call('scapp/payment/getStatus', { req_id: paid.req_id })).data?.status,
+      'success',
+    );
+    assert.match(await (await fetch(url)).text(), /This payment has expired/);
+    await fetch(new URL(pay.replaceAll('&amp;', '&'), url));
+    await assert.rejects(server.control.setPaymentStatus(reqId, 'success'), /409/);
+    assert.deepEqual(
+      (await server.control.ledger(me.conn)).map((e) => e.reference),
+      [paid.req_id],
+    );
+  });
+
   it('lets the control interface end a PayHere order', async () => {
     const details = await call('scapp/paymentPayHere/getUserPaymentdetails', {
       paymentAmount: '99.50',

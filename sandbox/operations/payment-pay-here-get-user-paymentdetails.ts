@@ -32,6 +32,7 @@ export const getUserPaymentdetailsOperation: Operation = {
         status: 'pending',
         cardId: '',
         claimed: false,
+        openedAt: Date.now(),
         ...(action === undefined ? {} : { action }),
       });
       const [firstName = '', ...rest] = subscriber.name.split(' ');

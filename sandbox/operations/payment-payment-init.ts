@@ -36,6 +36,7 @@ export const paymentInitOperation: Operation = {
         status: 'pending',
         cardId: '',
         claimed: false,
+        openedAt: Date.now(),
         ...(action === undefined ? {} : { action }),
       });
       return ok({

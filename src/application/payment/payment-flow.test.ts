@@ -1,5 +1,6 @@
 import { type ApiTestPlatform } from '../../../test/api-test-platform';
 import { captureLogs } from '../../../test/log-capture';
+import { openEntries, openReview } from '../../../test/open-payment-entries';
 import { ownFields } from '../../../test/own-fields';
 import { sandboxApi } from '../../../test/sandbox-api';
 import { postpaidSubscriber, prepaidSubscriber } from '../../../sandbox/data/subscribers';
@@ -21,6 +22,7 @@ import { flashDealNotifierProvider } from '../offers/flash-deal-notifier';
 import { failureStateProvider } from '../failure/failure-state-notifier';
 import { failureMessage } from '../../domain/core/failures';
 import {
+  amountPageFailureDelayMs,
   mapPaymentStatus,
   paymentActorIPGFailure,
   paymentActorIsLoading,
@@ -29,7 +31,9 @@ import {
   type PaymentActorNotifier,
   type ShowPaymentMethodsOptions,
 } from './payment-actor-notifier';
-import { openPaymentJournalProvider } from './open-payment-journal';
+import { appLocksProvider } from '../../infrastructure/platform/app-locks-provider';
+import { type InMemorySecureStore } from '../../../test/fakes/in-memory-secure-store';
+import { openPaymentJournalProvider, openPaymentsKey } from './open-payment-journal';
 import { PaymentSettlement } from './payment-settlement';
 import { type ProviderReader } from './payment-claim-port';
 import { PaymentPackType } from './payment-pack-type';
@@ -978,7 +982,7 @@ describe('paying by the PayHere checkout', () => {
       outcome(f.checkout.last.handlers);
       await settle(lastIs(f, 'ipgStatus'));
       expect(f.names()).toEqual(['isLoading', 'isLoading', end]);
-      expect(await f.platform.container.read(openPaymentJournalProvider).list()).toEqual([]);
+      expect(await openEntries(f.platform.container.read(openPaymentJournalProvider))).toEqual([]);
     },
   );
 
@@ -998,7 +1002,7 @@ describe('paying by the PayHere checkout', () => {
         'charge',
         'claim',
       ]);
-      expect(await f.platform.container.read(openPaymentJournalProvider).list()).toEqual([]);
+      expect(await openEntries(f.platform.container.read(openPaymentJournalProvider))).toEqual([]);
     },
   );
 
@@ -1008,7 +1012,7 @@ describe('paying by the PayHere checkout', () => {
     f.checkout.last.handlers.onDismissed();
     await settle(lastIs(f, 'ipgStatus'));
     expect(f.states.at(-1)).toMatchObject({ status: { type: 'pending' }, refNo: orderId });
-    const kept = await f.platform.container.read(openPaymentJournalProvider).list();
+    const kept = await openEntries(f.platform.container.read(openPaymentJournalProvider));
     expect(kept.map((e) => [e.reqId, e.stage])).toEqual([[orderId, 'pending']]);
   });
 
@@ -1021,7 +1025,7 @@ describe('paying by the PayHere checkout', () => {
     start(f, 'reload', { payMethod: ['PAYHERE'] });
     await settle(lastIs(f, 'failed'));
     expect(f.checkout.started).toEqual([]);
-    expect(await f.platform.container.read(openPaymentJournalProvider).list()).toEqual([]);
+    expect(await openEntries(f.platform.container.read(openPaymentJournalProvider))).toEqual([]);
   });
 
   it('offers to try again when the status cannot be read after the checkout, and claims once', async () => {
@@ -1097,6 +1101,8 @@ describe('the open payments of a number', () => {
   function nextStart(f: Flow) {
     f.platform.container.invalidate(paymentActorProvider);
     f.platform.container.invalidate(openPaymentJournalProvider);
+    // A new run of the app: the holds of the last one went with it.
+    f.platform.container.invalidate(appLocksProvider);
     const read: ProviderReader = (source) => f.platform.container.read(source);
     return {
       settler: new PaymentSettlement(read, 'start'),
@@ -1155,7 +1161,7 @@ describe('the open payments of a number', () => {
     const settler = new PaymentSettlement((s) => f.platform.container.read(s), 'check');
     // Asked again while the app runs: still pending.
     expect(outcomes(await settler.round(prepaidSubscriber.conn))).toEqual([['open', reqId]]);
-    expect((await journal.list()).map((e) => e.stage)).toEqual(['pending']);
+    expect((await openEntries(journal)).map((e) => e.stage)).toEqual(['pending']);
     await standIn.control.setPaymentStatus(reqId, 'success');
     const settled = await settler.round(prepaidSubscriber.conn);
     expect(settled.outcomes).toMatchObject([
@@ -1186,7 +1192,7 @@ describe('the open payments of a number', () => {
     const settled = await settler.round(prepaidSubscriber.conn);
     expect(settled.outcomes).toEqual([]);
     expect(settled.toShow).toMatchObject([
-      { reqId, stage: 'undeliverable', refNo: expect.stringMatching(/^TXN/) },
+      { reqId, stage: 'unconfirmed', refNo: expect.stringMatching(/^TXN/) },
     ]);
     expect(await callsTo('scapp/promotion/ClaimPromo')).toBe(1);
   });
@@ -1203,7 +1209,7 @@ describe('the open payments of a number', () => {
       type: 'failed',
       failure: { failure: { type: 'serverError', message: 'Not authenticated' } },
     });
-    const { toShow } = await nextStart(f).journal.review(prepaidSubscriber.conn);
+    const { toShow } = await openReview(nextStart(f).journal, prepaidSubscriber.conn);
     expect(toShow.map((e) => e.reqId)).toEqual([reqId]);
     expect(await paidItems()).toEqual([['charge', reqId]]);
   });
@@ -1223,7 +1229,7 @@ describe('the open payments of a number', () => {
     const reqId = await payAtGateway(f, 'failed');
     const { settler, journal } = nextStart(f);
     expect(outcomes(await settler.round(prepaidSubscriber.conn))).toEqual([['ended', reqId]]);
-    expect(await journal.list()).toEqual([]);
+    expect(await openEntries(journal)).toEqual([]);
   });
 });
 
@@ -1283,7 +1289,7 @@ describe('settling a payment whatever its reply says', () => {
     await standIn.control.script(statusReply('processing'));
     await f.flow.payByIPGOnMobileClose();
     expect(f.states.at(-1)).toMatchObject({ status: { type: 'pending' }, refNo: reqId });
-    expect((await journalOf(f).list()).map((e) => e.stage)).toEqual(['pending']);
+    expect((await openEntries(journalOf(f))).map((e) => e.stage)).toEqual(['pending']);
     expect(await claimsSeen()).toEqual([]);
 
     const { outcomes } = await check(f);
@@ -1302,7 +1308,7 @@ describe('settling a payment whatever its reply says', () => {
       type: 'failed',
       failure: { failure: { type: 'serverError', message: 'Not authenticated' } },
     });
-    expect((await journalOf(f).list()).length).toBe(1);
+    expect((await openEntries(journalOf(f))).length).toBe(1);
   });
 
   it('shows a claim answered after the time limit as not confirmed, with its reference', async () => {
@@ -1371,6 +1377,51 @@ describe('settling a payment whatever its reply says', () => {
     const { outcomes } = await check(f);
     expect(outcomes.map((o) => [o.type, o.payment.reqId])).toEqual([['delivered', reqId]]);
     expect(await ledgerKinds()).toEqual(['charge', 'claim']);
+  });
+});
+
+describe('a payment the phone cannot keep a record of', () => {
+  const notKept =
+    'Your payment could not be started because this phone could not save its record. Nothing was charged. Please try again.';
+  const shownFailure = (f: Flow) => {
+    const last = f.states.at(-1);
+    return last?.type === 'goToIPG' || last?.type === 'failed' ? last.failure : undefined;
+  };
+
+  it.each<[string, (store: InMemorySecureStore) => unknown]>([
+    ['refuses the write', (store) => store.refuseWritesOf(openPaymentsKey)],
+    ['throws on every call', (store) => store.breakKey(openPaymentsKey)],
+  ])(
+    'opens no gateway page when the store %s: the amount page says so and takes the next tap',
+    async (_name, breakStore) => {
+      const f = await flowFor();
+      await toAmountPage(f, 'reload');
+      breakStore(f.platform.store);
+      f.flow.payByIPG();
+      // The failure comes 300 ms after the page's progress.
+      const deadline = jest.getRealSystemTime() + 10_000;
+      while (shownFailure(f) === undefined && jest.getRealSystemTime() < deadline) {
+        await new Promise((r) => setImmediate(r));
+        await jest.advanceTimersByTimeAsync(amountPageFailureDelayMs / 3);
+      }
+      expect(f.names().slice(-2)).toEqual(['goToIPG(loading)', 'goToIPG(serverError)']);
+      expect(failureMessage(shownFailure(f)!, en)).toBe(notKept);
+      expect(f.platform.container.read(paymentActorIsLoading)).toBe(false);
+      // The store mended, the same amount page pays.
+      f.platform.store.mendKey(openPaymentsKey);
+      f.platform.store.acceptWritesOf(openPaymentsKey);
+      f.flow.payByIPG();
+      await settle(lastIs(f, 'goToURL'));
+    },
+  );
+
+  it('opens no checkout when the store refuses the order', async () => {
+    const f = await flowFor();
+    f.platform.store.refuseWritesOf(openPaymentsKey);
+    start(f, 'reload', { payMethod: ['PAYHERE'] });
+    await settle(lastIs(f, 'failed'));
+    expect(f.checkout.started).toEqual([]);
+    expect(failureMessage(shownFailure(f)!, en)).toBe(notKept);
   });
 });
 

@@ -13,8 +13,9 @@ import { isLostSession } from '../failure/failure-state-notifier';
 import { type OpenPayment, type OpenPaymentStage } from './open-payment';
 import {
   openPaymentJournalProvider,
+  type JournalFailure,
   type NewOpenPayment,
-  type OpenPaymentJournal,
+  type PaymentHold,
 } from './open-payment-journal';
 import { type PaymentClaimResult, type ProviderReader } from './payment-claim-port';
 import { paymentClaimOf, type ClaimedPaymentPack } from './payment-claims';
@@ -175,8 +176,8 @@ export const isUnanswered = (failure: Failure): boolean =>
  * check and the check every 60 s each make their own, with an owner of their own.
  */
 export class PaymentSettlement {
-  /** What this owner holds, with the journal that holds it (released even once read is gone). */
-  private readonly holds = new Map<string, OpenPaymentJournal>();
+  /** What this owner holds: only its own tokens give the entries back. */
+  private readonly holds = new Map<string, PaymentHold>();
 
   constructor(
     private readonly read: ProviderReader,
@@ -188,10 +189,12 @@ export class PaymentSettlement {
     return this.read(openPaymentJournalProvider);
   }
 
-  private hold(reqId: string): boolean {
-    const journal = this.journal;
-    if (!journal.hold(reqId)) return false;
-    this.holds.set(reqId, journal);
+  /** Takes the entry in hand (against every tab); false when someone else has it. */
+  private async hold(reqId: string): Promise<boolean> {
+    if (this.holds.has(reqId)) return true;
+    const hold = await this.journal.hold(reqId, this.owner);
+    if (hold === undefined) return false;
+    this.holds.set(reqId, hold);
     return true;
   }
 
@@ -203,21 +206,24 @@ export class PaymentSettlement {
    * Writes the entry and holds it, before any page or request that can take money. A left:
    * the store did not confirm it, and nothing may be charged.
    */
-  async open(payment: NewOpenPayment, stage?: OpenPaymentStage): Promise<Either<Failure, true>> {
-    try {
-      this.hold(payment.reqId);
-      await this.journal.open(payment, stage);
-      return right(true as const);
-    } catch (error) {
-      log.e('open', 'not kept', { reqId: payment.reqId, error });
-      this.release(payment.reqId);
-      return left(Failure.core(CoreFailure.somethingWentWrong(error)));
-    }
+  async open(
+    payment: NewOpenPayment,
+    stage?: OpenPaymentStage,
+  ): Promise<Either<JournalFailure, true>> {
+    const { reqId } = payment;
+    const held = await this.hold(reqId);
+    const opened = held
+      ? await this.journal.open(payment, stage)
+      : left<JournalFailure>({ type: 'notKept' });
+    if (opened.type === 'right') return right(true as const);
+    log.e('open', 'not kept', { reqId, failure: opened.value.type });
+    this.release(reqId);
+    return opened;
   }
 
   /** The entry is no longer followed by this owner: the check may take it. */
   release(reqId: string): void {
-    this.holds.get(reqId)?.release(reqId);
+    this.holds.get(reqId)?.release();
     this.holds.delete(reqId);
   }
 
@@ -229,23 +235,19 @@ export class PaymentSettlement {
   /** Nothing was paid, or the item is delivered: the entry is gone. */
   async close(reqId: string): Promise<void> {
     if (reqId === '') return;
-    this.holds.delete(reqId);
-    try {
-      await this.journal.settle(reqId);
-    } catch (error) {
-      log.e('close', 'not written', { reqId, error });
-    }
+    await this.record('close', () => this.journal.settle(reqId));
+    this.release(reqId);
   }
 
-  /** Records what the journal should keep, never failing the caller: the entry stays as it was. */
-  private async record(what: string, write: () => Promise<unknown>): Promise<boolean> {
-    try {
-      await write();
-      return true;
-    } catch (error) {
-      log.e(what, 'not written', error);
-      return false;
-    }
+  /** Records what the journal should keep; false when the store did not confirm it. */
+  private async record(
+    what: string,
+    write: () => Promise<Either<JournalFailure, boolean>>,
+  ): Promise<boolean> {
+    const written = await write();
+    if (written.type === 'right') return true;
+    log.e(what, 'not written', written.value.type);
+    return false;
   }
 
   /**
@@ -316,9 +318,12 @@ export class PaymentSettlement {
     }
     const failure = result.value;
     log.e(cardClaim.step, 'claim failed after payment', { reqId, refNo, failure });
-    await this.record('deliver', () => this.journal.mark(reqId, 'undeliverable'));
+    // Unanswered, it may well have been delivered: shown as not confirmed, never claimed again.
+    const unanswered = isUnanswered(failure);
+    const stage = unanswered ? 'unconfirmed' : 'undeliverable';
+    await this.record('deliver', () => this.journal.mark(reqId, stage));
     if (isLostSession(failure)) return { type: 'sessionLost', failure };
-    if (isUnanswered(failure)) return { type: 'unconfirmed', failure };
+    if (unanswered) return { type: 'unconfirmed', failure };
     return { type: 'refused', failure };
   }
 
@@ -335,20 +340,21 @@ export class PaymentSettlement {
   }> {
     const outcomes: OpenPaymentOutcome[] = [];
     if (!this.signedIn(conn)) return { outcomes, toShow: [] };
-    const { toCheck } = await this.journal.review(conn);
+    const before = await this.journal.review(conn);
+    const toCheck = before.type === 'right' ? before.value.toCheck : [];
     for (const payment of toCheck) {
       const outcome = await this.checkOne(payment);
       if (outcome !== undefined) outcomes.push(outcome);
       // Without a session of its number nothing more can be asked; the rest wait.
       if (outcome?.type === 'sessionLost' || !this.signedIn(conn)) break;
     }
-    const { toShow } = await this.journal.review(conn);
-    return { outcomes, toShow };
+    const after = await this.journal.review(conn);
+    return { outcomes, toShow: after.type === 'right' ? after.value.toShow : [] };
   }
 
   private async checkOne(payment: OpenPayment): Promise<OpenPaymentOutcome | undefined> {
     const { reqId } = payment;
-    if (!this.hold(reqId)) return undefined;
+    if (!(await this.hold(reqId))) return undefined;
     try {
       const answer = await this.ask(payment);
       switch (answer.type) {

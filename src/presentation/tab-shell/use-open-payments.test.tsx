@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { sandboxApi } from '../../../test/sandbox-api';
+import { openEntries } from '../../../test/open-payment-entries';
 import { TestApp } from '../../../test/test-app';
 import { prepaidSubscriber } from '../../../sandbox/data/subscribers';
 import { type ApiTestPlatform } from '../../../test/api-test-platform';
@@ -72,7 +73,8 @@ describe('the open payments of the signed-in number', () => {
     await until(async () => (await checks()) === 1);
     await until(
       async () =>
-        (await platform.container.read(openPaymentJournalProvider).list())[0]?.stage === 'pending',
+        (await openEntries(platform.container.read(openPaymentJournalProvider)))[0]?.stage ===
+        'pending',
     );
 
     await standIn.control.setPaymentStatus(reqId, 'success');
@@ -86,7 +88,7 @@ describe('the open payments of the signed-in number', () => {
     const actor = () => platform.container.read(paymentActorProvider);
     await until(() => actor().type === 'ipgStatus');
     expect(actor()).toMatchObject({ status: { type: 'success' }, refNo: `TXN${reqId.slice(-6)}` });
-    expect(await platform.container.read(openPaymentJournalProvider).list()).toEqual([]);
+    expect(await openEntries(platform.container.read(openPaymentJournalProvider))).toEqual([]);
 
     await act(async () => {
       jest.advanceTimersByTime(openPaymentRecheckMs);
@@ -115,7 +117,7 @@ describe('the open payments of the signed-in number', () => {
     expect(screen.getByText('கொடுப்பனவு வழங்கப்படவில்லை')).toBeTruthy();
     expect(await checks()).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'சரி' }));
-    await until(async () => (await journal.list()).length === 0);
+    await until(async () => (await openEntries(journal)).length === 0);
   });
 
   it('leaves a refusal the status page showed in this run for the next start', async () => {
