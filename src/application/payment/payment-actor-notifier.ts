@@ -98,6 +98,10 @@ const unreadable: ProviderReader = () => {
   throw new Error('PaymentActorNotifier: made without a provider reader');
 };
 
+/** The journal's id of a saved card's charge before its reply gives one. */
+const savedCardEntryId = () =>
+  `card:${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+
 /** Counts the flows made in this run, so that each holds its payments under a name of its own. */
 let flows = 0;
 
@@ -128,6 +132,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private readonly gate = new PaymentGate();
   /** The language of the last entry, for the texts the flow writes itself. */
   private localizations: AppLocalizations = appLocalizations.en;
+  /** The journal's entry of a charge shown as not confirmed, until the subscriber moves on. */
+  private unconfirmedShown = '';
   /** Opens, holds, asks, claims and settles this flow's payments, as their one owner here. */
   private readonly settlement: PaymentSettlement;
 
@@ -372,6 +378,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   private clearRequest(): void {
+    // A charge shown as not confirmed has been seen once its page is left.
+    if (this.unconfirmedShown !== '') void this.settlement.seen(this.unconfirmedShown);
+    this.unconfirmedShown = '';
     // A payment this flow leaves behind is the journal's to check from now on.
     this.settlement.release(this.ipgRequestId);
     this.reloadNumber = undefined;
@@ -562,8 +571,13 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     );
     if (kept.type === 'right') return kept;
     this.ipgRequestId = '';
-    return left(
-      Failure.core(CoreFailure.serverError(chooseText(this.localizations, paymentNotKeptTexts))),
+    return left(this.notKept());
+  }
+
+  /** The refusal of a payment whose record the phone could not keep. */
+  private notKept(): Failure {
+    return Failure.core(
+      CoreFailure.serverError(chooseText(this.localizations, paymentNotKeptTexts)),
     );
   }
 
@@ -873,20 +887,39 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (!this.validateAmountAndNumber(true)) return;
     // A saved card yields no new card to save.
     this.unsavedCardId = '';
+    // The charge is made by the request itself, and its id comes with the reply: the journal
+    // keeps it under an id of its own first, so that a reply lost or an app ended meanwhile
+    // still shows the charge.
+    const local = savedCardEntryId();
+    const number = this.reloadNumber!;
+    const kept = await this.settlement.open({
+      reqId: local,
+      method: 'SAVEDCARD',
+      conn: this.conn,
+      reloadNumber: number.getOrElse(() => this.conn),
+      pack,
+    });
+    if (!this.mounted) return;
+    if (kept.type === 'left') {
+      await this.setGotoIPGStateWithFailure(this.notKept());
+      return;
+    }
     const chargedAt = new Date();
     const result = await payBySavedCard(
       this.read,
       payBySavedCardRequest({
         cardID: card.id,
         paymentAmount: pack.amount,
-        paymentNumber: this.reloadNumber!,
+        paymentNumber: number,
         cardDate,
       }),
     );
     log.i('payBySavedCard', 'failureOrSuccess', result);
-    if (!this.mounted) return;
     if (result.type === 'left') {
-      if (isUnanswered(result.value)) this.savedCardUnconfirmed(pack, chargedAt);
+      if (!isUnanswered(result.value)) await this.settlement.close(local);
+      else await this.settlement.unconfirmed(local);
+      if (!this.mounted) return;
+      if (isUnanswered(result.value)) this.savedCardUnconfirmed(pack, chargedAt, local);
       else await this.setGotoIPGStateWithFailure(result.value);
       return;
     }
@@ -903,17 +936,22 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       reading.type === 'pending' ||
       (reading.type === 'paid' && claimAfterCardPayment(pack) !== undefined);
     // The money is taken already: an entry the store refuses is still checked now, only lost to
-    // a later start.
-    if (followed) await this.keepOpen('IPG');
-    if (!this.mounted) return;
-    await this.showAnswer(pack, reply.reqId, await this.settlement.answered(reply.reqId, reply));
+    // a later start. The reply's own entry is kept before the one it replaces goes; without it,
+    // the charge's own entry stays until the outcome is known.
+    const replaced = followed ? (await this.keepOpen('IPG')).type === 'right' : true;
+    if (replaced) await this.settlement.close(local);
+    if (this.mounted) {
+      await this.showAnswer(pack, reply.reqId, await this.settlement.answered(reply.reqId, reply));
+    }
+    if (!replaced) await this.settlement.close(local);
   }
 
   /**
    * The charge's reply never came: the server may have taken the money, and no request id can be
    * asked about. The outcome is shown as not confirmed, and no second payment is invited.
    */
-  private savedCardUnconfirmed(pack: PaymentPackType, chargedAt: Date): void {
+  private savedCardUnconfirmed(pack: PaymentPackType, chargedAt: Date, entry: string): void {
+    this.unconfirmedShown = entry;
     const amount = formatAmount(pack.amount, { alwaysDecimals: true, crashOnInvalid: false });
     const two = (n: number) => String(n).padStart(2, '0');
     const time = `${formatDate(chargedAt, 'dd/MM/yyyy')} ${two(chargedAt.getHours())}:${two(chargedAt.getMinutes())}`;

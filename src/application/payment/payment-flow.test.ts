@@ -903,6 +903,35 @@ describe('paying with a saved card', () => {
     const charges = await standIn.control.ledger(prepaidSubscriber.conn);
     expect(charges.map((e) => e.kind)).toEqual(['charge']);
     expect(await callsTo('scapp/payment/paymentRealTime')).toBe(1);
+    // Kept, for the next start to show, until the subscriber has left the page that showed it.
+    const journal = f.platform.container.read(openPaymentJournalProvider);
+    expect((await openEntries(journal)).map((e) => [e.method, e.stage])).toEqual([
+      ['SAVEDCARD', 'unconfirmed'],
+    ]);
+    f.flow.resetPayment();
+    await settle(() => f.platform.store.values.get(openPaymentsKey) === '[]');
+    expect(await openEntries(journal)).toEqual([]);
+  });
+
+  it('charges nothing when the phone cannot keep a record of the charge', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    const saved = await savedCardId(f);
+    f.platform.store.refuseWritesOf(openPaymentsKey);
+    const paying = f.flow.payBySavedCard(saved);
+    await settle(() => f.states.length === 3);
+    await jest.advanceTimersByTimeAsync(amountPageFailureDelayMs);
+    await paying;
+    expect(f.names().slice(1)).toEqual(['isLoading', 'goToIPG(loading)', 'goToIPG(serverError)']);
+    expect(await callsTo('scapp/payment/paymentRealTime')).toBe(0);
+  });
+
+  it('leaves nothing in the journal after a charge answered in full', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'promotion');
+    void f.flow.payBySavedCard(await savedCardId(f));
+    await settle(lastIs(f, 'ipgStatus'));
+    expect(await openEntries(f.platform.container.read(openPaymentJournalProvider))).toEqual([]);
   });
 
   it('keeps a refused payment on the amount page with its failure after 300 ms', async () => {

@@ -239,6 +239,20 @@ export class PaymentSettlement {
     this.release(reqId);
   }
 
+  /**
+   * A charge whose outcome no answer confirmed: kept for the subscriber to see, at the next
+   * start too, until `seen`.
+   */
+  async unconfirmed(reqId: string): Promise<void> {
+    await this.record('unconfirmed', () => this.journal.mark(reqId, 'unconfirmed'));
+    this.release(reqId);
+  }
+
+  /** The subscriber has seen the charge that could not be confirmed or delivered. */
+  async seen(reqId: string): Promise<void> {
+    await this.record('seen', () => this.journal.acknowledge(reqId));
+  }
+
   /** Records what the journal should keep; false when the store did not confirm it. */
   private async record(
     what: string,
