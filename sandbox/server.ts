@@ -260,7 +260,7 @@ async function answer(
   if (slowClaim > 0) await delay(slowClaim, shared.delays);
   if (response.destroyed) return { status: 0, note: 'caller went away' };
   if (scripted?.cut === true) {
-    response.destroy();
+    await cutReply(response);
     return { status: 0, note: 'carried out, reply cut' };
   }
   if (isHttpReply(result)) {
@@ -269,6 +269,26 @@ async function answer(
   }
   sendEnvelope(response, result);
   return { status: 200, note: delayedNote };
+}
+
+/**
+ * Ends a reply half-way. Its head and a first part are sent and received before the connection
+ * closes: a browser sends a request again by itself when a reused connection closes before any
+ * reply, which would be a second call rather than a lost reply.
+ */
+function cutReply(response: ServerResponse): Promise<void> {
+  response.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': '4096',
+  });
+  return new Promise((resolve) => {
+    response.write('{"success":', () =>
+      setTimeout(() => {
+        response.destroy();
+        resolve();
+      }, 100),
+    );
+  });
 }
 
 function sendScripted(response: ServerResponse, scripted: ScriptedAnswer): Outcome {
