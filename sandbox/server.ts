@@ -283,10 +283,10 @@ function cutReply(response: ServerResponse): Promise<void> {
   });
   return new Promise((resolve) => {
     response.write('{"success":', () =>
-      setTimeout(() => {
+      setImmediate(() => {
         response.destroy();
         resolve();
-      }, 100),
+      }),
     );
   });
 }

@@ -47,15 +47,15 @@ describe('a reply cut after the call was carried out', () => {
   it('delivers the item and answers nothing, once; then the operation answers again', async () => {
     await server.control.script({ path: 'scapp/promotion/ClaimPromo', cut: true });
     const deviceToken = await server.control.openSession(me.conn);
-    await assert.rejects(
-      server.post('scapp/promotion/ClaimPromo', {
-        conn: me.conn,
-        deviceToken,
-        promoId: 'PRM-2026-134',
-        promoType: 'VOICE',
-        pay_method: 'MAINACCOUNT',
-      }),
-    );
+    const reply = await server.post('scapp/promotion/ClaimPromo', {
+      conn: me.conn,
+      deviceToken,
+      promoId: 'PRM-2026-134',
+      promoType: 'VOICE',
+      pay_method: 'MAINACCOUNT',
+    });
+    // Its head came, and then the connection closed before the body's end.
+    await assert.rejects(reply.text());
     const claims = (await server.control.ledger(me.conn)).filter((e) => e.kind === 'claim');
     assert.equal(claims.length, 1);
     // Answered again: the promotion is claimed already, so this one is refused.

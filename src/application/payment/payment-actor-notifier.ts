@@ -2,15 +2,12 @@ import { provider, StateNotifier, stateNotifierProvider } from '../../kernel/pro
 import {
   appLocalizations,
   loadAppLocalizations,
-  chooseText,
   type AppLocalizations,
 } from '../../domain/core/app-localizations';
-import { CoreFailure, Failure, failureMessage } from '../../domain/core/failures';
-import { formatDate } from '../../domain/core/date-time-pick';
+import { CoreFailure, Failure } from '../../domain/core/failures';
 import { left, type Either } from '../../domain/core/either';
-import { type Texts } from '../../domain/core/language';
 import { logger } from '../../domain/core/logger';
-import { Amount, formatAmount, MobileNumber } from '../../domain/core/value-objects';
+import { Amount, MobileNumber } from '../../domain/core/value-objects';
 import { initPaymentRequest } from '../../domain/payment/init-payment';
 import {
   emptyPaymentGetStatusResponse,
@@ -39,21 +36,15 @@ import { type ProviderReader } from './payment-claim-port';
 import { type ClaimedPaymentPack, paymentClaimOf } from './payment-claims';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
 import { ipgFailureOf, isPaymentLoading, keepingLoadingFlag } from './payment-loading';
-import {
-  type IpgStatusFields,
-  PaymentState,
-  paymentStateText,
-  shownIpgStatus,
-} from './payment-state';
+import { PaymentState, paymentStateText, shownIpgStatus } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
 import {
-  claimNotConfirmedTexts,
-  paidButNotClaimedTexts,
-  paymentNotConfirmedTexts,
-  paymentNotKeptTexts,
-  savedCardNotConfirmedTexts,
-} from './payment-type-texts';
+  deliveryState,
+  notKeptFailure,
+  refusal,
+  savedCardUnconfirmedState,
+} from './payment-outcome-states';
 import { type OpenPayment, type OpenPaymentStage } from './open-payment';
 import { openPaymentJournalProvider } from './open-payment-journal';
 import {
@@ -576,9 +567,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   /** The refusal of a payment whose record the phone could not keep. */
   private notKept(): Failure {
-    return Failure.core(
-      CoreFailure.serverError(chooseText(this.localizations, paymentNotKeptTexts)),
-    );
+    return notKeptFailure(this.localizations);
   }
 
   /**
@@ -749,51 +738,17 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   /** A paid item's claim, as its status page shows it. */
   private showDelivery(step: string, delivery: Delivery): void {
-    const amount = delivery.type === 'delivered' ? delivery.amount : this.selectedPack?.amount;
-    const shown = (status: PaymentStatusTypes, texts: Partial<IpgStatusFields> = {}) =>
-      shownIpgStatus(status, {
-        refNo: this.paymentRequestId,
-        amount: amount ?? Amount.accepted(0),
-        unsavedCardId: this.unsavedCardId,
-        ...texts,
-      });
-    const withAmount = (texts: Texts) =>
-      chooseText(this.localizations, texts).replace(
-        '{amount}',
-        formatAmount(amount ?? Amount.accepted(0), { alwaysDecimals: true, crashOnInvalid: false }),
-      );
-    switch (delivery.type) {
-      case 'delivered':
-        this.set(shown(PaymentStatusTypes.success));
-        return;
-      case 'waits':
-        // Not claimed now: the check claims it, and until then it is pending with its reference.
-        this.set(shown(PaymentStatusTypes.pending));
-        return;
-      case 'sessionLost':
-        // The app-wide failure handling signs out; the journal shows the charge at the next start.
-        this.set(PaymentState.failed(delivery.failure));
-        return;
-      case 'unconfirmed':
-        log.e(step, 'claim unanswered after payment', { refNo: this.paymentRequestId });
-        this.set(
-          shown(PaymentStatusTypes.failed, {
-            description: withAmount(claimNotConfirmedTexts),
-            errorReason: chooseText(this.localizations, paymentNotConfirmedTexts),
-          }),
-        );
-        return;
-      case 'refused':
-        // The money is taken and nothing retries the claim: the subscriber is told so, with the
-        // reference support needs, beside the server's reason.
-        this.set(
-          shown(PaymentStatusTypes.failed, {
-            description: withAmount(paidButNotClaimedTexts),
-            errorReason: failureMessage(delivery.failure, this.localizations),
-          }),
-        );
-        return;
+    if (delivery.type === 'unconfirmed') {
+      log.e(step, 'claim unanswered after payment', { refNo: this.paymentRequestId });
     }
+    this.set(
+      deliveryState(delivery, {
+        refNo: this.paymentRequestId,
+        amount: this.selectedPack?.amount ?? Amount.accepted(0),
+        unsavedCardId: this.unsavedCardId,
+        localizations: this.localizations,
+      }),
+    );
   }
 
   // The main account and the claims.
@@ -952,22 +907,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
    */
   private savedCardUnconfirmed(pack: PaymentPackType, chargedAt: Date, entry: string): void {
     this.unconfirmedShown = entry;
-    const amount = formatAmount(pack.amount, { alwaysDecimals: true, crashOnInvalid: false });
-    const two = (n: number) => String(n).padStart(2, '0');
-    const time = `${formatDate(chargedAt, 'dd/MM/yyyy')} ${two(chargedAt.getHours())}:${two(chargedAt.getMinutes())}`;
     const number = this.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
-    log.e('payBySavedCard', 'no reply', { amount, number });
-    this.set(
-      shownIpgStatus(PaymentStatusTypes.failed, {
-        refNo: '',
-        amount: pack.amount,
-        description: chooseText(this.localizations, savedCardNotConfirmedTexts)
-          .replace('{amount}', amount)
-          .replace('{number}', number)
-          .replace('{time}', time),
-        errorReason: chooseText(this.localizations, paymentNotConfirmedTexts),
-      }),
-    );
+    log.e('payBySavedCard', 'no reply', { amount: pack.amount, number });
+    this.set(savedCardUnconfirmedState(pack.amount, number, chargedAt, this.localizations));
   }
 
   // The PayHere checkout.
@@ -1089,11 +1031,6 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     );
   }
 }
-/** A refusal inside a successful envelope, with the server's reason when it gives one. */
-function refusal(info: string): Failure {
-  return Failure.core(info === '' ? CoreFailure.unexpected() : CoreFailure.serverError(info));
-}
-
 /**
  * App-wide, and replaced only when the number or its type changes: a blip of connectivity (or
  * any other session field) must not drop a payment whose item is still to be claimed. The
