@@ -32,6 +32,7 @@ import {
   quickReloadFavoritesWatcherProvider,
 } from '../reload/quick-reload-favorites-watcher-state-notifier';
 import { payBySavedCard } from '../saved-cards/saved-card-payment';
+import { noPayment, type CurrentPayment } from './current-payment';
 import { type ProviderReader } from './payment-claim-port';
 import { type ClaimedPaymentPack, paymentClaimOf } from './payment-claims';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
@@ -102,7 +103,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * The one payment flow every paying feature enters. It never opens a page: it sets states, and
  * the signed-in tab shell turns each into a page, a sheet or a dialog.
  *
- * The payment under way lives in the fields below, which every route reads and writes. A payment
+ * The payment under way is one record, replaced whole at each step of its route. A payment
  * is checked and claimed once: a request id whose status check has started is not checked again,
  * however often the gateway page or the back key ask, unless that check got no answer. Until it
  * is settled, an open payment is also kept in the journal of open payments, which checks and
@@ -110,14 +111,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * payment runs at a time: the gate says which request is under way and what may still act.
  */
 export class PaymentActorNotifier extends StateNotifier<PaymentState> {
-  private paymentRequestId = '';
-  private ipgRequestId = '';
+  /** The payment under way, replaced whole at each step. */
+  private payment: CurrentPayment = noPayment;
   private paymentTypes: ReadonlyArray<PaymentType> = Object.freeze([]);
-  private reloadNumber: MobileNumber | undefined;
-  private selectedPack: PaymentPackType | undefined;
-  private selectedPaymentType: PaymentType | undefined;
-  private unsavedCardId = '';
-  private onSelected: ((proceed: () => void) => void) | undefined;
   /** The request id whose status check has started; a repeat would claim or show it twice. */
   private statusCheckedFor = '';
   private readonly gate = new PaymentGate();
@@ -150,6 +146,11 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.setState(state);
   }
 
+  /** The next step of the payment under way, as a new record. */
+  private change(fields: Partial<CurrentPayment>): void {
+    this.payment = Object.freeze({ ...this.payment, ...fields });
+  }
+
   private get repository() {
     return this.read(paymentRepositoryProvider);
   }
@@ -176,9 +177,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     log.i('showPaymentMethods', '_paymentTypes', this.paymentTypes);
     log.i('showPaymentMethods', 'payMethod', payMethod);
     this.clearRequest();
-    this.onSelected = onSelected;
-    this.selectedPack = pack;
-    this.reloadNumber = reloadNumber ?? new MobileNumber(this.conn);
+    this.change({ onSelected, pack, reloadNumber: reloadNumber ?? new MobileNumber(this.conn) });
     if (pack.type === 'coupon') log.line(`showPaymentMethods2 : ${String(pack.coupon.pay)}`);
     if (pack.type === 'packs' && !pack.pack.pay) {
       log.i('_sendPackActOther');
@@ -247,21 +246,21 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   runPaymentMethod(type: PaymentType): void {
     log.i('runPaymentMethod', 'paymentType', type);
     const request = this.gate.current;
-    const onSelected = this.onSelected;
+    const onSelected = this.payment.onSelected;
     // A sheet of a replaced flow or request, or a second "Proceed", chooses nothing.
     if (!this.mounted || !this.gate.choiceMade(onSelected !== undefined)) {
       log.i('runPaymentMethod', 'ignored', 'no choice is open');
       return;
     }
-    this.selectedPaymentType = type;
+    this.change({ type });
     if (onSelected === undefined) this.executePayment();
     else onSelected(() => this.gate.featureProceeds(request) && this.executePayment());
   }
 
   private executePayment(): void {
-    const type = this.selectedPaymentType;
+    const type = this.payment.type;
     log.i('_executePayment', '_selectedPaymentType', type);
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     switch (type?.key) {
       case paymentTypeKeys.ipg:
         this.set(
@@ -331,11 +330,11 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       return false;
     };
     // Nothing is paid by card for nothing: a gateway asked for 0 opens a payment that cannot end.
-    const amount = this.selectedPack?.amount;
+    const amount = this.payment.pack?.amount;
     if (amount === undefined || !amount.isValid() || !(amount.getOrCrash() > 0)) {
       return refuse(Failure.core(CoreFailure.invalidAmount()));
     }
-    if (this.reloadNumber === undefined || !this.reloadNumber.isValid()) {
+    if (this.payment.reloadNumber === undefined || !this.payment.reloadNumber.isValid()) {
       return refuse(Failure.core(CoreFailure.invalidMobileNumber()));
     }
     return true;
@@ -353,7 +352,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   /** The amount page's progress, or its failure. */
   private amountPageState(failure: Failure | undefined): PaymentState {
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     return PaymentState.goToIPG({
       amount: pack?.amount ?? Amount.accepted(0),
       failure,
@@ -365,7 +364,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   /** The amount typed on the amount page of a bill payment, read when the payment starts. */
   changeAmount(pack: PaymentPackType): void {
-    this.selectedPack = pack;
+    this.change({ pack });
   }
 
   private clearRequest(): void {
@@ -373,13 +372,15 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     if (this.unconfirmedShown !== '') void this.settlement.seen(this.unconfirmedShown);
     this.unconfirmedShown = '';
     // A payment this flow leaves behind is the journal's to check from now on.
-    this.settlement.release(this.ipgRequestId);
-    this.reloadNumber = undefined;
-    this.selectedPack = undefined;
-    this.selectedPaymentType = undefined;
-    this.unsavedCardId = '';
-    this.paymentRequestId = '';
-    this.ipgRequestId = '';
+    this.settlement.release(this.payment.reqId);
+    this.change({
+      reloadNumber: undefined,
+      pack: undefined,
+      type: undefined,
+      unsavedCardId: '',
+      refNo: '',
+      reqId: '',
+    });
   }
 
   clearPayment(): void {
@@ -397,7 +398,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   isFavoriteButton(): boolean {
     if (this.prePostType === 'POSTPAID') return false;
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     if (pack === undefined || pack.section !== paymentSections.reload) return false;
     return !isFavoriteAmount(this.read(quickReloadFavoritesWatcherProvider), pack.amount);
   }
@@ -409,12 +410,12 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   private async startGatewayPayment(): Promise<void> {
     log.i('payByIPG');
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     if (pack === undefined || !this.gate.step()) return;
     const start = this.gate.gatewayStarts();
     if (!this.validateAmountAndNumber(true)) return;
     this.set(PaymentState.isLoading());
-    const number = this.reloadNumber!;
+    const number = this.payment.reloadNumber!;
     this.gate.gatewayInitSent();
     const result = await this.repository.paymentInit(
       initPaymentRequest({
@@ -430,8 +431,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       return;
     }
     const reply = result.value;
-    this.ipgRequestId = reply.reqId;
-    this.paymentRequestId = '';
+    this.change({ reqId: reply.reqId, refNo: '' });
     if (reply.success) {
       const kept = await this.keepOpen('IPG');
       if (!this.mounted) return;
@@ -474,9 +474,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   async payByIPGOnMobileClose(): Promise<void> {
     log.i('payByIPGOnMobileClose');
-    this.unsavedCardId = '';
-    const pack = this.selectedPack;
-    const reqId = this.ipgRequestId;
+    this.change({ unsavedCardId: '' });
+    const pack = this.payment.pack;
+    const reqId = this.payment.reqId;
     if (pack === undefined || reqId === '' || !this.startStatusCheck(reqId)) return;
     this.set(PaymentState.isLoading());
     const answer = await this.settlement.ask(this.entryOf(pack, reqId));
@@ -486,11 +486,10 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       return;
     }
     const reply = answer.reply;
-    this.unsavedCardId = reply.cardId;
-    this.paymentRequestId = reply.refNum;
-    log.i('payByIPGOnMobileClose', '_paymentRequestId', this.paymentRequestId);
+    this.change({ unsavedCardId: reply.cardId, refNo: reply.refNum });
+    log.i('payByIPGOnMobileClose', '_paymentRequestId', this.payment.refNo);
     if (reply.tokenize === '0') {
-      this.unsavedCardId = '';
+      this.change({ unsavedCardId: '' });
       // Refused with an offer to pay again: no money was taken for this request id.
       if (reply.retry && answer.type === 'unpaid') {
         this.set(PaymentState.showRetry(reply));
@@ -502,8 +501,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   /** The back key of the gateway page: asks once for a payment no end marker has checked. */
   async checkStatus(): Promise<void> {
-    if (this.selectedPack === undefined || this.ipgRequestId === '') return;
-    if (!this.startStatusCheck(this.ipgRequestId)) return;
+    if (this.payment.pack === undefined || this.payment.reqId === '') return;
+    if (!this.startStatusCheck(this.payment.reqId)) return;
     await this.askStatus();
   }
 
@@ -522,7 +521,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
    * asks no more (leaving the gateway page would otherwise ask, and put the same question again).
    */
   leaveStatusCheck(): void {
-    const reqId = this.ipgRequestId;
+    const reqId = this.payment.reqId;
     log.i('leaveStatusCheck', 'reqId', reqId);
     this.statusCheckedFor = reqId;
     this.settlement.release(reqId);
@@ -531,15 +530,15 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   /** "Try again" after a status check that got no answer. */
   async retryStatusCheck(): Promise<void> {
-    log.i('retryStatusCheck', 'reqId', this.ipgRequestId);
-    if (this.selectedPaymentType?.key === paymentTypeKeys.payhere) await this.payhereStatus();
+    log.i('retryStatusCheck', 'reqId', this.payment.reqId);
+    if (this.payment.type?.key === paymentTypeKeys.payhere) await this.payhereStatus();
     else await this.checkStatus();
   }
 
   /** The flow's payment as the settlement knows it. */
   private entryOf(pack: PaymentPackType, reqId: string): SettledEntry {
     const method =
-      this.selectedPaymentType?.key === paymentTypeKeys.payhere ? 'PAYHERE' : ('IPG' as const);
+      this.payment.type?.key === paymentTypeKeys.payhere ? 'PAYHERE' : ('IPG' as const);
     return { reqId, conn: this.conn, pack, method };
   }
 
@@ -552,16 +551,16 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     method: OpenPayment['method'],
     stage?: OpenPaymentStage,
   ): Promise<Either<Failure, true>> {
-    const pack = this.selectedPack;
-    const reqId = this.ipgRequestId;
+    const pack = this.payment.pack;
+    const reqId = this.payment.reqId;
     if (pack === undefined || reqId === '') return left(Failure.core(CoreFailure.unexpected()));
-    const reloadNumber = this.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
+    const reloadNumber = this.payment.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
     const kept = await this.settlement.open(
       { reqId, method, conn: this.conn, reloadNumber, pack },
       stage,
     );
     if (kept.type === 'right') return kept;
-    this.ipgRequestId = '';
+    this.change({ reqId: '' });
     return left(this.notKept());
   }
 
@@ -604,17 +603,17 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         this.statusCheckUnanswered(reqId, answer.failure);
         return;
       case 'unpaid':
-        this.paymentRequestId = answer.reply.refNum;
+        this.change({ refNo: answer.reply.refNum });
         this.showStatus(pack, answer.status, answer.reply);
         return;
       case 'pending':
         // The server gives a reference for a success only: the request id is the one to quote.
-        this.paymentRequestId = answer.reply.refNum === '' ? reqId : answer.reply.refNum;
+        this.change({ refNo: answer.reply.refNum === '' ? reqId : answer.reply.refNum });
         this.settlement.release(reqId);
         this.showStatus(pack, PaymentStatusTypes.pending, answer.reply);
         return;
       case 'paid':
-        this.paymentRequestId = answer.reply.refNum;
+        this.change({ refNo: answer.reply.refNum });
         return this.afterCardPayment(pack, reqId);
     }
   }
@@ -629,15 +628,15 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   private async askStatus(): Promise<void> {
-    const pack = this.selectedPack;
-    const reqId = this.ipgRequestId;
+    const pack = this.payment.pack;
+    const reqId = this.payment.reqId;
     if (pack === undefined || reqId === '') return;
-    this.unsavedCardId = '';
+    this.change({ unsavedCardId: '' });
     this.set(PaymentState.isLoading());
     const answer = await this.settlement.ask(this.entryOf(pack, reqId));
     if (!this.mounted) return;
     if (answer.type === 'paid' || answer.type === 'pending' || answer.type === 'unpaid') {
-      this.unsavedCardId = answer.reply.cardId;
+      this.change({ unsavedCardId: answer.reply.cardId });
     }
     await this.showAnswer(pack, reqId, answer);
   }
@@ -650,7 +649,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     log.i('payByIPGRetry');
     if (!this.gate.step()) return;
     this.set(PaymentState.isLoading());
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     if (pack === undefined) {
       this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
       return;
@@ -666,15 +665,13 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     );
     if (!this.mounted) return;
     if (result.type === 'left' || !result.value.success) {
-      this.ipgRequestId = '';
-      this.paymentRequestId = '';
+      this.change({ reqId: '', refNo: '' });
       this.set(
         PaymentState.failed(result.type === 'left' ? result.value : refusal(result.value.info)),
       );
       return;
     }
-    this.ipgRequestId = result.value.reqId;
-    this.paymentRequestId = '';
+    this.change({ reqId: result.value.reqId, refNo: '' });
     const kept = await this.keepOpen('IPG');
     if (!this.mounted) return;
     this.set(
@@ -706,11 +703,11 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.set(
       PaymentState.ipgStatus({
         status,
-        refNo: this.paymentRequestId,
+        refNo: this.payment.refNo,
         amount: pack.amount,
         navigate: true,
         isFavoriteButton,
-        unsavedCardId: this.unsavedCardId,
+        unsavedCardId: this.payment.unsavedCardId,
         description: reply.description,
         errorReason: reply.errorReason,
       }),
@@ -724,10 +721,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private async afterCardPayment(pack: PaymentPackType, reqId: string): Promise<void> {
     const claim = claimAfterCardPayment(pack);
     if (claim !== undefined) this.gate.working();
-    const delivery = await this.settlement.deliver(
-      this.entryOf(pack, reqId),
-      this.paymentRequestId,
-    );
+    const delivery = await this.settlement.deliver(this.entryOf(pack, reqId), this.payment.refNo);
     if (!this.mounted) return;
     if (claim === undefined && delivery.type === 'delivered') {
       this.showStatus(pack, PaymentStatusTypes.success, { description: '', errorReason: '' });
@@ -739,13 +733,13 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   /** A paid item's claim, as its status page shows it. */
   private showDelivery(step: string, delivery: Delivery): void {
     if (delivery.type === 'unconfirmed') {
-      log.e(step, 'claim unanswered after payment', { refNo: this.paymentRequestId });
+      log.e(step, 'claim unanswered after payment', { refNo: this.payment.refNo });
     }
     this.set(
       deliveryState(delivery, {
-        refNo: this.paymentRequestId,
-        amount: this.selectedPack?.amount ?? Amount.accepted(0),
-        unsavedCardId: this.unsavedCardId,
+        refNo: this.payment.refNo,
+        amount: this.payment.pack?.amount ?? Amount.accepted(0),
+        unsavedCardId: this.payment.unsavedCardId,
         localizations: this.localizations,
       }),
     );
@@ -758,7 +752,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   private mainAccountStep(): Promise<void> {
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     log.i('payByMainAccount', '_selectedPack', pack && paymentPackTypeText(pack));
     if (pack === undefined) return Promise.resolve();
     switch (pack.type) {
@@ -797,13 +791,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       this.notEntered(entry, loadAppLocalizations(this.read(appStateProvider).language));
       return;
     }
-    this.onSelected = undefined;
-    this.selectedPaymentType = undefined;
-    this.ipgRequestId = '';
-    this.paymentRequestId = '';
-    this.unsavedCardId = '';
-    this.selectedPack = pack;
-    this.reloadNumber = new MobileNumber(this.conn);
+    this.payment = Object.freeze({ ...noPayment, pack, reloadNumber: new MobileNumber(this.conn) });
     await this.mainAccountStep();
   }
 
@@ -814,7 +802,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     const result = await claim.claim({
       read: this.read,
       requestId: '',
-      payMethod: this.selectedPaymentType?.key,
+      payMethod: this.payment.type?.key,
       isPayment: undefined,
     });
     if (!this.mounted) return;
@@ -834,19 +822,19 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     // one is being charged pays nothing more.
     if (this.state.type === 'ipgStatus' || !this.gate.step()) return;
     this.set(PaymentState.isLoading());
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     if (pack === undefined) {
       this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
       return;
     }
     if (!this.validateAmountAndNumber(true)) return;
     // A saved card yields no new card to save.
-    this.unsavedCardId = '';
+    this.change({ unsavedCardId: '' });
     // The charge is made by the request itself, and its id comes with the reply: the journal
     // keeps it under an id of its own first, so that a reply lost or an app ended meanwhile
     // still shows the charge.
     const local = savedCardEntryId();
-    const number = this.reloadNumber!;
+    const number = this.payment.reloadNumber!;
     const kept = await this.settlement.open({
       reqId: local,
       method: 'SAVEDCARD',
@@ -879,8 +867,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       return;
     }
     const reply = result.value;
-    this.paymentRequestId = reply.refNum;
-    this.ipgRequestId = reply.reqId;
+    this.change({ refNo: reply.refNum, reqId: reply.reqId });
     if (reply.status === 'foriegnCardFailed') {
       // The saved card's own word for a foreign card's refusal leads to the foreign-card view.
       this.showStatus(pack, PaymentStatusTypes.foriegnCardFailed, reply, false);
@@ -907,7 +894,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
    */
   private savedCardUnconfirmed(pack: PaymentPackType, chargedAt: Date, entry: string): void {
     this.unconfirmedShown = entry;
-    const number = this.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
+    const number = this.payment.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
     log.e('payBySavedCard', 'no reply', { amount: pack.amount, number });
     this.set(savedCardUnconfirmedState(pack.amount, number, chargedAt, this.localizations));
   }
@@ -917,7 +904,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   async paymentInitPayhere(): Promise<void> {
     log.i('paymentInitPayhere');
     this.set(PaymentState.isLoading());
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     if (pack === undefined) {
       this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
       return;
@@ -926,7 +913,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     const result = await this.repository.getPayhereParams(
       payhereDetailsRequest({
         paymentAmount: pack.amount,
-        paymentNumber: this.reloadNumber!,
+        paymentNumber: this.payment.reloadNumber!,
         action: thanksAction(pack),
       }),
     );
@@ -937,8 +924,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       return;
     }
     // An order with no id could never be asked about: nothing is charged for it.
-    this.ipgRequestId = result.value.orderId ?? '';
-    if (this.ipgRequestId === '') {
+    this.change({ reqId: result.value.orderId ?? '' });
+    if (this.payment.reqId === '') {
       log.e('paymentInitPayhere', 'no order id');
       this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
       return;
@@ -980,9 +967,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   private async payhereStatus(): Promise<void> {
-    const reqId = this.ipgRequestId;
+    const reqId = this.payment.reqId;
     if (this.state.type !== 'isLoading') this.set(PaymentState.isLoading());
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     if (pack === undefined || reqId === '') {
       this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
       return;
@@ -1010,8 +997,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
    * anything is shown, and only a refusal ends it as unpaid.
    */
   private async checkoutEnded(isFavoriteButton: boolean): Promise<void> {
-    const pack = this.selectedPack;
-    const reqId = this.ipgRequestId;
+    const pack = this.payment.pack;
+    const reqId = this.payment.reqId;
     if (pack === undefined || reqId === '') return;
     this.set(PaymentState.isLoading());
     const answer = await this.settlement.ask(this.entryOf(pack, reqId));
@@ -1020,8 +1007,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       await this.showAnswer(pack, reqId, answer);
       return;
     }
-    this.ipgRequestId = '';
-    this.paymentRequestId = '';
+    this.change({ reqId: '', refNo: '' });
     this.set(
       shownIpgStatus(PaymentStatusTypes.failed, {
         refNo: '',
