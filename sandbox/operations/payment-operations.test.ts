@@ -150,7 +150,12 @@ describe('a card-gateway payment', () => {
       (await call('scapp/payment/getStatus', { req_id: paid.req_id })).data?.status,
       'success',
     );
-    assert.match(await (await fetch(url)).text(), /This payment has expired/);
+    const checkout = new URL(`/pages/payhere-checkout.html?order_id=${orderId}`, url);
+    for (const expired of [url, checkout.href]) {
+      const shown = await (await fetch(expired)).text();
+      assert.match(shown, /This payment has expired/);
+      assert.doesNotMatch(shown, /class="button"/);
+    }
     await fetch(new URL(pay.replaceAll('&amp;', '&'), url));
     await assert.rejects(server.control.setPaymentStatus(reqId, 'success'), /409/);
     assert.deepEqual(

@@ -260,6 +260,22 @@ describe('the journal of open payments', () => {
       },
     );
 
+    it('refuses a payment when another tab keeps the journal locked past the wait', async () => {
+      const { store } = phone();
+      const journal = new OpenPaymentJournal(new LocalRepository(new OrderedSplitStore(store)), {
+        locks: {
+          tryAcquire: () => Promise.resolve(undefined),
+          withLock: () => Promise.resolve({ acquired: false }),
+        },
+      });
+      expect(await journal.open(open('REQ-1'))).toEqual({
+        type: 'left',
+        value: { type: 'notKept' },
+      });
+      expect(await journal.hold('REQ-1', 'flow')).toBeUndefined();
+      expect(store.values.size).toBe(0);
+    });
+
     it('answers a store that never answers, and the next change still runs', async () => {
       jest.useFakeTimers();
       const { start } = phone();

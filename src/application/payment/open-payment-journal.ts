@@ -71,8 +71,8 @@ export interface PaymentHold {
   readonly reqId: string;
   /** Who holds it, for the log. */
   readonly owner: string;
-  /** Gives the entry back; a second call does nothing. */
-  release(): void;
+  /** Gives the entry back; a second call does nothing. Settles once another can take it. */
+  release(): Promise<void>;
 }
 
 export interface OpenPaymentReview {
@@ -236,7 +236,7 @@ export class OpenPaymentJournal {
         if (moved.type === 'right')
           log.e('review', stage, { reqId: entry.reqId, was: entry.stage });
       } finally {
-        lock.release();
+        await lock.release();
       }
     }
     const after = await this.list();
@@ -269,10 +269,10 @@ export class OpenPaymentJournal {
       reqId,
       owner,
       release: () => {
-        if (released) return;
+        if (released) return Promise.resolve();
         released = true;
         if (this.held.get(reqId) === hold) this.held.delete(reqId);
-        lock.release();
+        return lock.release();
       },
     };
     this.held.set(reqId, hold);
@@ -333,23 +333,33 @@ export class OpenPaymentJournal {
       { readonly entries: ReadonlyArray<OpenPayment>; readonly result: T }
     >,
   ): JournalResult<T> {
-    return this.queue.run(async () => {
-      const locked = await this.locks.withLock(journalLock, journalStoreTimeoutMs * 3, async () => {
-        const read = await this.load();
-        if (read.type === 'left') return read;
-        const before = read.value.entries;
-        const edited = edit(before);
-        if (edited.type === 'left') return edited;
-        const { entries: after, result } = edited.value;
-        if (after.length === before.length && after.every((e, i) => e === before[i]))
-          return right(result);
-        const text = encodeOpenPayments(after);
-        const kept = await this.write(text);
-        return kept ? right(result) : notKept;
+    return this.queue
+      .run(async () => {
+        const locked = await this.locks.withLock(
+          journalLock,
+          journalStoreTimeoutMs * 3,
+          async () => {
+            const read = await this.load();
+            if (read.type === 'left') return read;
+            const before = read.value.entries;
+            const edited = edit(before);
+            if (edited.type === 'left') return edited;
+            const { entries: after, result } = edited.value;
+            if (after.length === before.length && after.every((e, i) => e === before[i]))
+              return right(result);
+            const text = encodeOpenPayments(after);
+            const kept = await this.write(text);
+            return kept ? right(result) : notKept;
+          },
+        );
+        if (!locked.acquired) log.e('change', 'lock', 'not acquired');
+        return locked.acquired ? locked.value : notKept;
+      })
+      .catch((e: unknown) => {
+        // Nothing here should throw; if it does, the caller still gets an answer.
+        log.e('change', 'threw', e instanceof Error ? e.name : 'error');
+        return notKept;
       });
-      if (!locked.acquired) log.e('change', 'lock', 'not acquired');
-      return locked.acquired ? locked.value : notKept;
-    });
   }
 
   /** Written, and read back as written. */

@@ -16,8 +16,11 @@ export interface AppLocks {
 }
 
 export interface LockHandle {
-  /** Frees the lock; a second call does nothing. */
-  release(): void;
+  /**
+   * Frees the lock; a second call does nothing. The browser frees it a moment later: the answer
+   * settles once the name can be taken again.
+   */
+  release(): Promise<void>;
 }
 
 export type LockedResult<T> =

@@ -36,7 +36,7 @@ export class InProcessLocks implements AppLocks {
       try {
         return { acquired: true, value: await task() };
       } finally {
-        handle.release();
+        void handle.release();
       }
     });
   }
@@ -52,11 +52,12 @@ export class InProcessLocks implements AppLocks {
     let released = false;
     return {
       release: () => {
-        if (released) return;
+        if (released) return Promise.resolve();
         released = true;
         this.held.delete(name);
         const next = this.waiting.get(name)?.shift();
         next?.();
+        return Promise.resolve();
       },
     };
   }

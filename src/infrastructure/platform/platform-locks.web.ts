@@ -22,7 +22,8 @@ export function createPlatformLocks(
   return {
     tryAcquire(name) {
       return new Promise<LockHandle | undefined>((resolve) => {
-        manager
+        let freed: Promise<unknown> = Promise.resolve();
+        freed = manager
           .request(name, { ifAvailable: true }, (lock) => {
             if (lock === null) {
               resolve(undefined);
@@ -33,9 +34,9 @@ export function createPlatformLocks(
               let released = false;
               resolve({
                 release: () => {
-                  if (released) return;
+                  if (!released) release();
                   released = true;
-                  release();
+                  return freed.then(() => undefined);
                 },
               });
             });
