@@ -121,7 +121,7 @@ appTest(
 );
 
 appTest(
-  'a page reloaded while the claim after a card payment is on its way shows the charge and its reference at the next start, in Sinhala, and sends no second claim',
+  'a page reloaded while the claim after a card payment is on its way shows the charge as not confirmed, with its reference, at the next start, in Sinhala, and sends no second claim',
   async ({ page, sandbox, appUrl }) => {
     await signedInAs(page, sandbox, me, { language: 'si' });
     await claimPromotion(page, appUrl, 'විශේෂ දීමනා');
@@ -131,10 +131,12 @@ appTest(
     await sandbox.waitForCall('scapp/promotion/ClaimPromo');
     await page.reload();
 
-    const notice = alert(page).filter({ hasText: 'ගෙවීම ලබා දී නැත' });
+    // The claim may well have been carried out: it is not said it was not.
+    const notice = alert(page).filter({ hasText: 'ගෙවීම තහවුරු කර නැත' });
     await notice.waitFor({ state: 'visible', timeout: 30_000 });
     await notice.getByText(/රු\. 249\.00 .*TXN\d+/).waitFor();
-    await screenshot(page, 'payment-undelivered-si');
+    assert.equal(await alert(page).filter({ hasText: 'ගෙවීම ලබා දී නැත' }).count(), 0);
+    await screenshot(page, 'payment-unconfirmed-si');
     assert.deepEqual(await settlement(sandbox), [{ amount: '249.00', claims: 0 }]);
 
     // Shown again at every start until it is acknowledged.

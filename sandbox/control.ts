@@ -37,7 +37,8 @@ const maxBodyBytes = 1024 * 1024;
 
 /**
  * The tests' handle on the sandbox, JSON in and out:
- *   POST script  one scripted reply or a list of them
+ *   POST script  one scripted reply or a list of them ({path, status?, body?, delayMs?, times?,
+ *                cut?}; cut: carried out, then the connection cut with no reply)
  *   POST reset   back to a fresh server
  *   GET  calls   the calls received since the last reset
  *   POST session     {conn}: signs the number in as sign-in would; answers {token}

@@ -23,6 +23,8 @@ const outcomes: ReadonlyArray<readonly [string, string, GatewayStatus]> = [
   ['Card declined', 'error', 'failed'],
   ['Leave pending', 'completed', 'pending'],
   ['Cancel', 'dismissed', 'cancelled'],
+  // A checkout may report a dismissal after it took the money.
+  ['Pay, then close', 'dismissed', 'success'],
 ];
 
 /** Answers a GET of the checkout's pages; false when the address is not one of them. */

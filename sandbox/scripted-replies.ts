@@ -14,12 +14,18 @@ export interface ScriptedReply {
   readonly delayMs?: number;
   /** How many calls it answers; once when absent. */
   readonly times?: number;
+  /**
+   * The call is carried out as usual, and then its connection is cut with no reply: a reply
+   * lost on its way after the server acted (a charge made, an item delivered).
+   */
+  readonly cut?: boolean;
 }
 
 export interface ScriptedAnswer {
   readonly status?: number;
   readonly body?: string;
   readonly delayMs: number;
+  readonly cut: boolean;
 }
 
 /** A test waits for a delayed reply, so it stays well under any test time-out. */
@@ -40,7 +46,11 @@ export function scriptProblem(value: unknown): string | undefined {
   if (typeof script.path !== 'string' || operationPath(script.path) === '') {
     return 'path must name an operation, like "scapp/balance/getData"';
   }
-  const { status, delayMs, times } = script;
+  const { status, delayMs, times, cut } = script;
+  if (cut !== undefined && typeof cut !== 'boolean') return 'cut must be true or false';
+  if (cut === true && (status !== undefined || script.body !== undefined)) {
+    return 'a cut reply carries out the call: it takes no status or body';
+  }
   if (status !== undefined && !(Number.isInteger(status) && isStatus(status as number))) {
     return 'status must be an HTTP status from 200 to 599';
   }
@@ -79,7 +89,8 @@ export class ScriptedReplies {
           : JSON.stringify(script.body);
     const status = script.status ?? (body === undefined ? undefined : 200);
     const queue = this.byPath.get(path) ?? [];
-    queue.push({ answer: { status, body, delayMs: script.delayMs ?? 0 }, left: script.times ?? 1 });
+    const answer = { status, body, delayMs: script.delayMs ?? 0, cut: script.cut === true };
+    queue.push({ answer, left: script.times ?? 1 });
     this.byPath.set(path, queue);
   }
 

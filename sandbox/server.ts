@@ -264,12 +264,36 @@ async function answer(
   const slowClaim = claimReplyDelay(shared.state, path);
   if (slowClaim > 0) await delay(slowClaim, shared.delays);
   if (response.destroyed) return { status: 0, note: 'caller went away' };
+  if (scripted?.cut === true) {
+    await cutReply(response);
+    return { status: 0, note: 'carried out, reply cut' };
+  }
   if (isHttpReply(result)) {
     send(response, result.status, 'text/plain', result.body);
     return { status: result.status, note: delayedNote };
   }
   sendEnvelope(response, result);
   return { status: 200, note: delayedNote };
+}
+
+/**
+ * Ends a reply half-way. Its head and a first part are sent and received before the connection
+ * closes: a browser sends a request again by itself when a reused connection closes before any
+ * reply, which would be a second call rather than a lost reply.
+ */
+function cutReply(response: ServerResponse): Promise<void> {
+  response.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': '4096',
+  });
+  return new Promise((resolve) => {
+    response.write('{"success":', () =>
+      setImmediate(() => {
+        response.destroy();
+        resolve();
+      }),
+    );
+  });
 }
 
 function sendScripted(response: ServerResponse, scripted: ScriptedAnswer): Outcome {

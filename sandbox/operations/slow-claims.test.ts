@@ -42,3 +42,32 @@ describe('slow claims', () => {
     await assert.rejects(server.control.slowClaims(-1), /delayMs must be from 0/);
   });
 });
+
+describe('a reply cut after the call was carried out', () => {
+  it('delivers the item and answers nothing, once; then the operation answers again', async () => {
+    await server.control.script({ path: 'scapp/promotion/ClaimPromo', cut: true });
+    const deviceToken = await server.control.openSession(me.conn);
+    const reply = await server.post('scapp/promotion/ClaimPromo', {
+      conn: me.conn,
+      deviceToken,
+      promoId: 'PRM-2026-134',
+      promoType: 'VOICE',
+      pay_method: 'MAINACCOUNT',
+    });
+    // Its head came, and then the connection closed before the body's end.
+    await assert.rejects(reply.text());
+    const claims = (await server.control.ledger(me.conn)).filter((e) => e.kind === 'claim');
+    assert.equal(claims.length, 1);
+    // Answered again: the promotion is claimed already, so this one is refused.
+    const again = await timedClaim();
+    assert.deepEqual([again.success, again.claims], [false, 1]);
+    await server.control.reset();
+  });
+
+  it('refuses a cut reply with a status or a body of its own', async () => {
+    await assert.rejects(
+      server.control.script({ path: 'scapp/promotion/ClaimPromo', cut: true, status: 500 }),
+      /takes no status or body/,
+    );
+  });
+});

@@ -29,6 +29,11 @@ export class InMemorySecureStore implements SecureKeyValueStore {
     return this;
   }
 
+  acceptWritesOf(key: string): this {
+    this.refusedWrites.delete(key);
+    return this;
+  }
+
   /** Refuses longer values, as the phones' stores do (about 2 KB). */
   limitValuesTo(bytes: number): this {
     this.maxValueBytes = bytes;

@@ -2,16 +2,15 @@ import { provider, StateNotifier, stateNotifierProvider } from '../../kernel/pro
 import {
   appLocalizations,
   loadAppLocalizations,
-  chooseText,
   type AppLocalizations,
 } from '../../domain/core/app-localizations';
-import { CoreFailure, Failure, failureMessage } from '../../domain/core/failures';
+import { CoreFailure, Failure } from '../../domain/core/failures';
+import { left, type Either } from '../../domain/core/either';
 import { logger } from '../../domain/core/logger';
-import { Amount, formatAmount, MobileNumber } from '../../domain/core/value-objects';
+import { Amount, MobileNumber } from '../../domain/core/value-objects';
 import { initPaymentRequest } from '../../domain/payment/init-payment';
 import {
   emptyPaymentGetStatusResponse,
-  paymentGetStatusRequest,
   paymentGetStatusResponse,
   type PaymentGetStatusResponse,
 } from '../../domain/payment/payment-get-status-response';
@@ -33,20 +32,35 @@ import {
   quickReloadFavoritesWatcherProvider,
 } from '../reload/quick-reload-favorites-watcher-state-notifier';
 import { payBySavedCard } from '../saved-cards/saved-card-payment';
-import { type PaymentClaimResult, type ProviderReader } from './payment-claim-port';
+import { noPayment, type CurrentPayment } from './current-payment';
+import { type ProviderReader } from './payment-claim-port';
 import { type ClaimedPaymentPack, paymentClaimOf } from './payment-claims';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
 import { ipgFailureOf, isPaymentLoading, keepingLoadingFlag } from './payment-loading';
 import { PaymentState, paymentStateText, shownIpgStatus } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
-import { paidButNotClaimedTexts } from './payment-type-texts';
+import {
+  deliveryState,
+  notKeptFailure,
+  refusal,
+  savedCardUnconfirmedState,
+} from './payment-outcome-states';
 import { type OpenPayment, type OpenPaymentStage } from './open-payment';
-import { openPaymentJournalProvider, type PaymentHold } from './open-payment-journal';
-import { claimAfterCardPayment, recordedClaim } from './open-payment-settler';
+import { openPaymentJournalProvider } from './open-payment-journal';
+import {
+  claimAfterCardPayment,
+  isUnanswered,
+  PaymentSettlement,
+  readStatusWord,
+  type Delivery,
+  type StatusReply,
+  type SettledEntry,
+  type StatusAnswer,
+} from './payment-settlement';
 import { paymentChoiceFor, paymentTypeKeys, type PaymentChoiceShown } from './payment-choice';
 import { entryRefusal, PaymentGate, type PaymentEntry } from './payment-gate';
-import { failureStateProvider, isLostSession } from '../failure/failure-state-notifier';
+import { failureStateProvider } from '../failure/failure-state-notifier';
 
 const log = logger('PaymentActorNotifier');
 
@@ -65,23 +79,7 @@ export interface ShowPaymentMethodsOptions {
   readonly payMethod?: ReadonlyArray<string>;
 }
 
-/** The server's status word as a status; an unknown word is not an error. */
-export function mapPaymentStatus(status: string): PaymentStatusTypes {
-  switch (status) {
-    case 'cancelled':
-      return PaymentStatusTypes.cancelled;
-    case 'failed':
-      return PaymentStatusTypes.failed;
-    case 'success':
-      return PaymentStatusTypes.success;
-    case 'pending':
-      return PaymentStatusTypes.pending;
-    case 'foreign_failed':
-      return PaymentStatusTypes.foriegnCardFailed;
-    default:
-      return PaymentStatusTypes.unknown;
-  }
-}
+export { mapPaymentStatus } from './payment-settlement';
 
 const thanksAction = (pack: PaymentPackType): string | undefined =>
   pack.section === paymentSections.thankUnlock || pack.section === paymentSections.thankyouPack
@@ -92,13 +90,20 @@ const unreadable: ProviderReader = () => {
   throw new Error('PaymentActorNotifier: made without a provider reader');
 };
 
+/** The journal's id of a saved card's charge before its reply gives one. */
+const savedCardEntryId = () =>
+  `card:${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+
+/** Counts the flows made in this run, so that each holds its payments under a name of its own. */
+let flows = 0;
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The one payment flow every paying feature enters. It never opens a page: it sets states, and
  * the signed-in tab shell turns each into a page, a sheet or a dialog.
  *
- * The payment under way lives in the fields below, which every route reads and writes. A payment
+ * The payment under way is one record, replaced whole at each step of its route. A payment
  * is checked and claimed once: a request id whose status check has started is not checked again,
  * however often the gateway page or the back key ask, unless that check got no answer. Until it
  * is settled, an open payment is also kept in the journal of open payments, which checks and
@@ -106,21 +111,18 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * payment runs at a time: the gate says which request is under way and what may still act.
  */
 export class PaymentActorNotifier extends StateNotifier<PaymentState> {
-  private paymentRequestId = '';
-  private ipgRequestId = '';
-  /** The journal's entries this flow holds: only it gives them back. */
-  private readonly holds = new Map<string, PaymentHold>();
+  /** The payment under way, replaced whole at each step. */
+  private payment: CurrentPayment = noPayment;
   private paymentTypes: ReadonlyArray<PaymentType> = Object.freeze([]);
-  private reloadNumber: MobileNumber | undefined;
-  private selectedPack: PaymentPackType | undefined;
-  private selectedPaymentType: PaymentType | undefined;
-  private unsavedCardId = '';
-  private onSelected: ((proceed: () => void) => void) | undefined;
   /** The request id whose status check has started; a repeat would claim or show it twice. */
   private statusCheckedFor = '';
   private readonly gate = new PaymentGate();
   /** The language of the last entry, for the texts the flow writes itself. */
   private localizations: AppLocalizations = appLocalizations.en;
+  /** The journal's entry of a charge shown as not confirmed, until the subscriber moves on. */
+  private unconfirmedShown = '';
+  /** Opens, holds, asks, claims and settles this flow's payments, as their one owner here. */
+  private readonly settlement: PaymentSettlement;
 
   constructor(
     private readonly conn = '',
@@ -128,12 +130,25 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     private readonly read: ProviderReader = unreadable,
   ) {
     super(PaymentState.initial(), log);
+    flows += 1;
+    this.settlement = new PaymentSettlement(read, `flow ${flows}`);
     // First of the listeners: whoever reacts to a state finds the gate already past it.
     this.addListener((state) => this.gate.follow(state));
   }
 
+  /** A flow replaced (another number) lets its payment go: the check claims it for its number. */
+  override dispose(): void {
+    this.settlement.releaseAll();
+    super.dispose();
+  }
+
   private set(state: PaymentState): void {
     this.setState(state);
+  }
+
+  /** The next step of the payment under way, as a new record. */
+  private change(fields: Partial<CurrentPayment>): void {
+    this.payment = Object.freeze({ ...this.payment, ...fields });
   }
 
   private get repository() {
@@ -162,9 +177,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     log.i('showPaymentMethods', '_paymentTypes', this.paymentTypes);
     log.i('showPaymentMethods', 'payMethod', payMethod);
     this.clearRequest();
-    this.onSelected = onSelected;
-    this.selectedPack = pack;
-    this.reloadNumber = reloadNumber ?? new MobileNumber(this.conn);
+    this.change({ onSelected, pack, reloadNumber: reloadNumber ?? new MobileNumber(this.conn) });
     if (pack.type === 'coupon') log.line(`showPaymentMethods2 : ${String(pack.coupon.pay)}`);
     if (pack.type === 'packs' && !pack.pack.pay) {
       log.i('_sendPackActOther');
@@ -233,21 +246,21 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   runPaymentMethod(type: PaymentType): void {
     log.i('runPaymentMethod', 'paymentType', type);
     const request = this.gate.current;
-    const onSelected = this.onSelected;
+    const onSelected = this.payment.onSelected;
     // A sheet of a replaced flow or request, or a second "Proceed", chooses nothing.
     if (!this.mounted || !this.gate.choiceMade(onSelected !== undefined)) {
       log.i('runPaymentMethod', 'ignored', 'no choice is open');
       return;
     }
-    this.selectedPaymentType = type;
+    this.change({ type });
     if (onSelected === undefined) this.executePayment();
     else onSelected(() => this.gate.featureProceeds(request) && this.executePayment());
   }
 
   private executePayment(): void {
-    const type = this.selectedPaymentType;
+    const type = this.payment.type;
     log.i('_executePayment', '_selectedPaymentType', type);
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     switch (type?.key) {
       case paymentTypeKeys.ipg:
         this.set(
@@ -317,11 +330,11 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       return false;
     };
     // Nothing is paid by card for nothing: a gateway asked for 0 opens a payment that cannot end.
-    const amount = this.selectedPack?.amount;
+    const amount = this.payment.pack?.amount;
     if (amount === undefined || !amount.isValid() || !(amount.getOrCrash() > 0)) {
       return refuse(Failure.core(CoreFailure.invalidAmount()));
     }
-    if (this.reloadNumber === undefined || !this.reloadNumber.isValid()) {
+    if (this.payment.reloadNumber === undefined || !this.payment.reloadNumber.isValid()) {
       return refuse(Failure.core(CoreFailure.invalidMobileNumber()));
     }
     return true;
@@ -339,7 +352,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   /** The amount page's progress, or its failure. */
   private amountPageState(failure: Failure | undefined): PaymentState {
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     return PaymentState.goToIPG({
       amount: pack?.amount ?? Amount.accepted(0),
       failure,
@@ -351,18 +364,23 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   /** The amount typed on the amount page of a bill payment, read when the payment starts. */
   changeAmount(pack: PaymentPackType): void {
-    this.selectedPack = pack;
+    this.change({ pack });
   }
 
   private clearRequest(): void {
+    // A charge shown as not confirmed has been seen once its page is left.
+    if (this.unconfirmedShown !== '') void this.settlement.seen(this.unconfirmedShown);
+    this.unconfirmedShown = '';
     // A payment this flow leaves behind is the journal's to check from now on.
-    if (this.ipgRequestId !== '') this.releaseHold(this.ipgRequestId);
-    this.reloadNumber = undefined;
-    this.selectedPack = undefined;
-    this.selectedPaymentType = undefined;
-    this.unsavedCardId = '';
-    this.paymentRequestId = '';
-    this.ipgRequestId = '';
+    this.settlement.release(this.payment.reqId);
+    this.change({
+      reloadNumber: undefined,
+      pack: undefined,
+      type: undefined,
+      unsavedCardId: '',
+      refNo: '',
+      reqId: '',
+    });
   }
 
   clearPayment(): void {
@@ -380,7 +398,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   isFavoriteButton(): boolean {
     if (this.prePostType === 'POSTPAID') return false;
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     if (pack === undefined || pack.section !== paymentSections.reload) return false;
     return !isFavoriteAmount(this.read(quickReloadFavoritesWatcherProvider), pack.amount);
   }
@@ -392,12 +410,12 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   private async startGatewayPayment(): Promise<void> {
     log.i('payByIPG');
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     if (pack === undefined || !this.gate.step()) return;
     const start = this.gate.gatewayStarts();
     if (!this.validateAmountAndNumber(true)) return;
     this.set(PaymentState.isLoading());
-    const number = this.reloadNumber!;
+    const number = this.payment.reloadNumber!;
     this.gate.gatewayInitSent();
     const result = await this.repository.paymentInit(
       initPaymentRequest({
@@ -413,12 +431,12 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       return;
     }
     const reply = result.value;
-    this.ipgRequestId = reply.reqId;
-    this.paymentRequestId = '';
+    this.change({ reqId: reply.reqId, refNo: '' });
     if (reply.success) {
-      await this.keepOpen('IPG');
+      const kept = await this.keepOpen('IPG');
       if (!this.mounted) return;
-      this.set(PaymentState.goToURL(reply.url));
+      if (kept.type === 'left') await this.setGotoIPGStateWithFailure(kept.value);
+      else this.set(PaymentState.goToURL(reply.url));
     } else if (reply.retry) {
       this.set(
         PaymentState.showRetry(
@@ -456,26 +474,24 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   async payByIPGOnMobileClose(): Promise<void> {
     log.i('payByIPGOnMobileClose');
-    this.unsavedCardId = '';
-    const reqId = this.ipgRequestId;
-    if (reqId === '' || !this.startStatusCheck(reqId)) return;
+    this.change({ unsavedCardId: '' });
+    const pack = this.payment.pack;
+    const reqId = this.payment.reqId;
+    if (pack === undefined || reqId === '' || !this.startStatusCheck(reqId)) return;
     this.set(PaymentState.isLoading());
-    const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
+    const answer = await this.settlement.ask(this.entryOf(pack, reqId));
     if (!this.mounted) return;
-    if (result.type === 'left') {
-      this.statusCheckUnanswered(reqId, result.value);
+    if (answer.type !== 'paid' && answer.type !== 'unpaid' && answer.type !== 'pending') {
+      this.showAnswer(pack, reqId, answer);
       return;
     }
-    const reply = result.value;
-    this.unsavedCardId = reply.cardId;
-    this.paymentRequestId = reply.refNum;
-    log.i('payByIPGOnMobileClose', '_paymentRequestId', this.paymentRequestId);
+    const reply = answer.reply;
+    this.change({ unsavedCardId: reply.cardId, refNo: reply.refNum });
+    log.i('payByIPGOnMobileClose', '_paymentRequestId', this.payment.refNo);
     if (reply.tokenize === '0') {
-      this.unsavedCardId = '';
-      if (reply.retry) {
-        // Refused: no money was taken for this request id.
-        await this.settleOpen(reqId);
-        if (!this.mounted) return;
+      this.change({ unsavedCardId: '' });
+      // Refused with an offer to pay again: no money was taken for this request id.
+      if (reply.retry && answer.type === 'unpaid') {
         this.set(PaymentState.showRetry(reply));
         return;
       }
@@ -485,8 +501,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   /** The back key of the gateway page: asks once for a payment no end marker has checked. */
   async checkStatus(): Promise<void> {
-    if (this.selectedPack === undefined || this.ipgRequestId === '') return;
-    if (!this.startStatusCheck(this.ipgRequestId)) return;
+    if (this.payment.pack === undefined || this.payment.reqId === '') return;
+    if (!this.startStatusCheck(this.payment.reqId)) return;
     await this.askStatus();
   }
 
@@ -497,7 +513,6 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private statusCheckUnanswered(reqId: string, failure: Failure): void {
     if (this.statusCheckedFor === reqId) this.statusCheckedFor = '';
     log.e('statusCheck', 'no answer', reqId);
-    void this.journal.mark(reqId, 'awaitingCheck');
     this.set(PaymentState.statusCheckFailed(failure));
   }
 
@@ -506,42 +521,52 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
    * asks no more (leaving the gateway page would otherwise ask, and put the same question again).
    */
   leaveStatusCheck(): void {
-    const reqId = this.ipgRequestId;
+    const reqId = this.payment.reqId;
     log.i('leaveStatusCheck', 'reqId', reqId);
     this.statusCheckedFor = reqId;
-    if (reqId !== '') this.releaseHold(reqId);
+    this.settlement.release(reqId);
     this.set(PaymentState.initial());
   }
 
   /** "Try again" after a status check that got no answer. */
   async retryStatusCheck(): Promise<void> {
-    log.i('retryStatusCheck', 'reqId', this.ipgRequestId);
-    if (this.selectedPaymentType?.key === paymentTypeKeys.payhere) await this.payhereStatus();
+    log.i('retryStatusCheck', 'reqId', this.payment.reqId);
+    if (this.payment.type?.key === paymentTypeKeys.payhere) await this.payhereStatus();
     else await this.checkStatus();
   }
 
+  /** The flow's payment as the settlement knows it. */
+  private entryOf(pack: PaymentPackType, reqId: string): SettledEntry {
+    const method =
+      this.payment.type?.key === paymentTypeKeys.payhere ? 'PAYHERE' : ('IPG' as const);
+    return { reqId, conn: this.conn, pack, method };
+  }
+
   /**
-   * The request id stands for money that may be taken: it goes into the journal until it is
-   * settled, in this flow's hand while the flow follows it.
+   * The request id stands for money that may be taken: it goes into the journal, and the write
+   * is confirmed, before the page that takes the money opens; in this flow's hand while the flow
+   * follows it. A left: the payment is refused with a message, and nothing is charged.
    */
-  private keepOpen(method: OpenPayment['method'], stage?: OpenPaymentStage): Promise<unknown> {
-    const pack = this.selectedPack;
-    const reqId = this.ipgRequestId;
-    if (pack === undefined || reqId === '') return Promise.resolve();
-    const reloadNumber = this.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
-    return this.journal.hold(reqId, 'flow').then((hold) => {
-      if (hold !== undefined) this.holds.set(reqId, hold);
-      return this.journal.open({ reqId, method, conn: this.conn, reloadNumber, pack }, stage);
-    });
+  private async keepOpen(
+    method: OpenPayment['method'],
+    stage?: OpenPaymentStage,
+  ): Promise<Either<Failure, true>> {
+    const pack = this.payment.pack;
+    const reqId = this.payment.reqId;
+    if (pack === undefined || reqId === '') return left(Failure.core(CoreFailure.unexpected()));
+    const reloadNumber = this.payment.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
+    const kept = await this.settlement.open(
+      { reqId, method, conn: this.conn, reloadNumber, pack },
+      stage,
+    );
+    if (kept.type === 'right') return kept;
+    this.change({ reqId: '' });
+    return left(this.notKept());
   }
 
-  private releaseHold(reqId: string): void {
-    this.holds.get(reqId)?.release();
-    this.holds.delete(reqId);
-  }
-
-  private settleOpen(reqId: string): Promise<unknown> {
-    return reqId === '' ? Promise.resolve() : this.journal.settle(reqId);
+  /** The refusal of a payment whose record the phone could not keep. */
+  private notKept(): Failure {
+    return notKeptFailure(this.localizations);
   }
 
   /**
@@ -556,29 +581,41 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   /**
-   * The status is known. A success is claimed once (the journal settles it with its claim), a
-   * pending payment stays in the journal for a later check, anything else is settled.
+   * What the settlement found, shown: a paid payment is claimed once (the settlement settles it
+   * with its claim), a pending one stays in the journal for a later check, a refusal ends it.
    */
-  private statusAnswered(
+  private showAnswer<R extends StatusReply>(
     pack: PaymentPackType,
     reqId: string,
-    reply: Pick<PaymentGetStatusResponse, 'status' | 'refNum' | 'description' | 'errorReason'>,
-  ): Promise<void> {
-    this.paymentRequestId = reply.refNum;
-    let kept: Promise<unknown> = Promise.resolve();
-    if (reply.status === 'pending') {
-      // The server gives a reference for a success only: the request id is the one to quote.
-      if (this.paymentRequestId === '') this.paymentRequestId = reqId;
-      kept = this.journal.mark(reqId, 'pending', reply.refNum);
-      this.releaseHold(reqId);
-    } else if (reply.status !== 'success' || claimAfterCardPayment(pack) === undefined) {
-      kept = this.settleOpen(reqId);
+    answer: StatusAnswer<R>,
+  ): Promise<void> | undefined {
+    switch (answer.type) {
+      case 'otherNumber':
+        // Another number is signed in: its own flow has taken over, and this entry waits.
+        this.set(PaymentState.initial());
+        return;
+      case 'sessionLost':
+        // The app-wide failure handling signs out; the entry waits for the number's next session.
+        if (this.statusCheckedFor === reqId) this.statusCheckedFor = '';
+        this.set(PaymentState.failed(answer.failure));
+        return;
+      case 'unanswered':
+        this.statusCheckUnanswered(reqId, answer.failure);
+        return;
+      case 'unpaid':
+        this.change({ refNo: answer.reply.refNum });
+        this.showStatus(pack, answer.status, answer.reply);
+        return;
+      case 'pending':
+        // The server gives a reference for a success only: the request id is the one to quote.
+        this.change({ refNo: answer.reply.refNum === '' ? reqId : answer.reply.refNum });
+        this.settlement.release(reqId);
+        this.showStatus(pack, PaymentStatusTypes.pending, answer.reply);
+        return;
+      case 'paid':
+        this.change({ refNo: answer.reply.refNum });
+        return this.afterCardPayment(pack, reqId);
     }
-    return kept.then(() => {
-      if (!this.mounted) return;
-      if (reply.status === 'success') return this.afterCardPayment(pack);
-      this.showStatus(pack, mapPaymentStatus(reply.status), reply);
-    });
   }
 
   private startStatusCheck(reqId: string): boolean {
@@ -591,19 +628,17 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   private async askStatus(): Promise<void> {
-    const pack = this.selectedPack;
-    const reqId = this.ipgRequestId;
+    const pack = this.payment.pack;
+    const reqId = this.payment.reqId;
     if (pack === undefined || reqId === '') return;
-    this.unsavedCardId = '';
+    this.change({ unsavedCardId: '' });
     this.set(PaymentState.isLoading());
-    const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
+    const answer = await this.settlement.ask(this.entryOf(pack, reqId));
     if (!this.mounted) return;
-    if (result.type === 'left') {
-      this.statusCheckUnanswered(reqId, result.value);
-      return;
+    if (answer.type === 'paid' || answer.type === 'pending' || answer.type === 'unpaid') {
+      this.change({ unsavedCardId: answer.reply.cardId });
     }
-    this.unsavedCardId = result.value.cardId;
-    await this.statusAnswered(pack, reqId, result.value);
+    await this.showAnswer(pack, reqId, answer);
   }
 
   payByIPGRetry(response: PaymentGetStatusResponse): void {
@@ -614,7 +649,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     log.i('payByIPGRetry');
     if (!this.gate.step()) return;
     this.set(PaymentState.isLoading());
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     if (pack === undefined) {
       this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
       return;
@@ -630,18 +665,20 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     );
     if (!this.mounted) return;
     if (result.type === 'left' || !result.value.success) {
-      this.ipgRequestId = '';
-      this.paymentRequestId = '';
+      this.change({ reqId: '', refNo: '' });
       this.set(
         PaymentState.failed(result.type === 'left' ? result.value : refusal(result.value.info)),
       );
       return;
     }
-    this.ipgRequestId = result.value.reqId;
-    this.paymentRequestId = '';
-    await this.keepOpen('IPG');
+    this.change({ reqId: result.value.reqId, refNo: '' });
+    const kept = await this.keepOpen('IPG');
     if (!this.mounted) return;
-    this.set(PaymentState.goToURL(result.value.url));
+    this.set(
+      kept.type === 'left'
+        ? PaymentState.failed(kept.value)
+        : PaymentState.goToURL(result.value.url),
+    );
   }
 
   clearUnsavedCard(): void {
@@ -666,22 +703,46 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.set(
       PaymentState.ipgStatus({
         status,
-        refNo: this.paymentRequestId,
+        refNo: this.payment.refNo,
         amount: pack.amount,
         navigate: true,
         isFavoriteButton,
-        unsavedCardId: this.unsavedCardId,
+        unsavedCardId: this.payment.unsavedCardId,
         description: reply.description,
         errorReason: reply.errorReason,
       }),
     );
   }
 
-  /** After money was taken by card: the rewards and offers are claimed, the rest is shown paid. */
-  private async afterCardPayment(pack: PaymentPackType): Promise<void> {
+  /**
+   * After money was taken by card: the settlement claims the rewards and offers once, and the
+   * outcome is shown with the reference support needs.
+   */
+  private async afterCardPayment(pack: PaymentPackType, reqId: string): Promise<void> {
     const claim = claimAfterCardPayment(pack);
-    if (claim !== undefined) return this.sendClaim(claim.step, claim.pack, claim.isPayment, true);
-    this.showStatus(pack, PaymentStatusTypes.success, { description: '', errorReason: '' });
+    if (claim !== undefined) this.gate.working();
+    const delivery = await this.settlement.deliver(this.entryOf(pack, reqId), this.payment.refNo);
+    if (!this.mounted) return;
+    if (claim === undefined && delivery.type === 'delivered') {
+      this.showStatus(pack, PaymentStatusTypes.success, { description: '', errorReason: '' });
+      return;
+    }
+    this.showDelivery(claim?.step ?? '', delivery);
+  }
+
+  /** A paid item's claim, as its status page shows it. */
+  private showDelivery(step: string, delivery: Delivery): void {
+    if (delivery.type === 'unconfirmed') {
+      log.e(step, 'claim unanswered after payment', { refNo: this.payment.refNo });
+    }
+    this.set(
+      deliveryState(delivery, {
+        refNo: this.payment.refNo,
+        amount: this.payment.pack?.amount ?? Amount.accepted(0),
+        unsavedCardId: this.payment.unsavedCardId,
+        localizations: this.localizations,
+      }),
+    );
   }
 
   // The main account and the claims.
@@ -691,7 +752,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   private mainAccountStep(): Promise<void> {
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     log.i('payByMainAccount', '_selectedPack', pack && paymentPackTypeText(pack));
     if (pack === undefined) return Promise.resolve();
     switch (pack.type) {
@@ -730,146 +791,112 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       this.notEntered(entry, loadAppLocalizations(this.read(appStateProvider).language));
       return;
     }
-    this.onSelected = undefined;
-    this.selectedPaymentType = undefined;
-    this.ipgRequestId = '';
-    this.paymentRequestId = '';
-    this.unsavedCardId = '';
-    this.selectedPack = pack;
-    this.reloadNumber = new MobileNumber(this.conn);
+    this.payment = Object.freeze({ ...noPayment, pack, reloadNumber: new MobileNumber(this.conn) });
     await this.mainAccountStep();
   }
 
-  /**
-   * A follow-up step: the subject's claim at its own feature, with the payment's type and request
-   * id as they are when it starts; `isPayment` only on the routes that took money first.
-   */
-  private sendClaim(
-    step: string,
-    pack: ClaimedPaymentPack,
-    isPayment?: boolean,
-    /** Paid for already: the journal records the claim and its outcome. */
-    paid = false,
-  ): Promise<void> {
+  /** A claim of an item the main account pays for, or one given without payment. */
+  private async sendClaim(step: string, pack: ClaimedPaymentPack): Promise<void> {
     this.gate.working();
     const claim = paymentClaimOf(pack);
-    const reqId = this.ipgRequestId;
-    const send = () =>
-      claim.claim({
-        read: this.read,
-        requestId: reqId,
-        payMethod: this.selectedPaymentType?.key,
-        isPayment,
-      });
-    return this.finishClaim(
-      step,
-      paid ? recordedClaim(this.journal, reqId, this.paymentRequestId, send) : send(),
-      claim.price,
-      () => claim.claimed(this.read),
-    );
-  }
-
-  /** One claim's end: the card routes show the paid status, the main account the server's text. */
-  private async finishClaim(
-    step: string,
-    claim: PaymentClaimResult,
-    amount = this.selectedPack?.amount ?? Amount.accepted(0),
-    onClaimed?: () => void,
-  ): Promise<void> {
-    const result = await claim;
+    const result = await claim.claim({
+      read: this.read,
+      requestId: '',
+      payMethod: this.payment.type?.key,
+      isPayment: undefined,
+    });
     if (!this.mounted) return;
-    const type = this.selectedPaymentType;
-    const byCard = type !== undefined && type.key !== paymentTypeKeys.mainAccount;
     if (result.type === 'left') {
-      if (!byCard) {
-        this.set(PaymentState.failed(result.value));
-        return;
-      }
-      // The money is taken and nothing retries the claim: the subscriber is told so, with the
-      // reference support needs, beside the server's reason. A lost session signs out first;
-      // the journal shows the charge at the number's next start.
-      log.e(step, 'claim failed after payment', {
-        method: type.key,
-        reqId: this.ipgRequestId,
-        refNo: this.paymentRequestId,
-        failure: result.value,
-      });
-      if (isLostSession(result.value)) {
-        this.set(PaymentState.failed(result.value));
-        return;
-      }
-      this.set(
-        shownIpgStatus(PaymentStatusTypes.failed, {
-          refNo: this.paymentRequestId,
-          amount,
-          unsavedCardId: this.unsavedCardId,
-          description: chooseText(this.localizations, paidButNotClaimedTexts).replace(
-            '{amount}',
-            formatAmount(amount, { alwaysDecimals: true, crashOnInvalid: false }),
-          ),
-          errorReason: failureMessage(result.value, this.localizations),
-        }),
-      );
+      log.i(step, 'refused', result.value);
+      this.set(PaymentState.failed(result.value));
       return;
     }
-    onClaimed?.();
-    if (!byCard) {
-      this.set(PaymentState.mainAccountStatus(result.value));
-      return;
-    }
-    this.set(
-      shownIpgStatus(PaymentStatusTypes.success, {
-        refNo: this.paymentRequestId,
-        amount,
-        unsavedCardId: this.unsavedCardId,
-      }),
-    );
+    claim.claimed(this.read);
+    this.set(PaymentState.mainAccountStatus(result.value));
   }
 
   // A saved card.
 
   async payBySavedCard(card: SavedCard, cardDate?: SavedCardExpireDate): Promise<void> {
-    // A second card, or the new card, tapped while one is being charged pays nothing more.
-    if (!this.gate.step()) return;
+    // A card tapped again once the outcome is shown, a second card, or the new card tapped while
+    // one is being charged pays nothing more.
+    if (this.state.type === 'ipgStatus' || !this.gate.step()) return;
     this.set(PaymentState.isLoading());
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     if (pack === undefined) {
       this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
       return;
     }
     if (!this.validateAmountAndNumber(true)) return;
     // A saved card yields no new card to save.
-    this.unsavedCardId = '';
+    this.change({ unsavedCardId: '' });
+    // The charge is made by the request itself, and its id comes with the reply: the journal
+    // keeps it under an id of its own first, so that a reply lost or an app ended meanwhile
+    // still shows the charge.
+    const local = savedCardEntryId();
+    const number = this.payment.reloadNumber!;
+    const kept = await this.settlement.open({
+      reqId: local,
+      method: 'SAVEDCARD',
+      conn: this.conn,
+      reloadNumber: number.getOrElse(() => this.conn),
+      pack,
+    });
+    if (!this.mounted) return;
+    if (kept.type === 'left') {
+      await this.setGotoIPGStateWithFailure(this.notKept());
+      return;
+    }
+    const chargedAt = new Date();
     const result = await payBySavedCard(
       this.read,
       payBySavedCardRequest({
         cardID: card.id,
         paymentAmount: pack.amount,
-        paymentNumber: this.reloadNumber!,
+        paymentNumber: number,
         cardDate,
       }),
     );
     log.i('payBySavedCard', 'failureOrSuccess', result);
-    if (!this.mounted) return;
     if (result.type === 'left') {
-      await this.setGotoIPGStateWithFailure(result.value);
+      if (!isUnanswered(result.value)) await this.settlement.close(local);
+      else await this.settlement.unconfirmed(local);
+      if (!this.mounted) return;
+      if (isUnanswered(result.value)) this.savedCardUnconfirmed(pack, chargedAt, local);
+      else await this.setGotoIPGStateWithFailure(result.value);
       return;
     }
     const reply = result.value;
-    this.paymentRequestId = reply.refNum;
-    this.ipgRequestId = reply.reqId;
-    if (reply.status === 'pending' || (reply.status === 'success' && claimAfterCardPayment(pack))) {
-      await this.keepOpen('IPG');
-      if (!this.mounted) return;
-    }
-    if (reply.status === 'success' || reply.status === 'pending') {
-      await this.statusAnswered(pack, reply.reqId, reply);
-    } else if (reply.status === 'foriegnCardFailed') {
-      // Either spelling of a foreign card's refusal leads to the foreign-card view.
+    this.change({ refNo: reply.refNum, reqId: reply.reqId });
+    if (reply.status === 'foriegnCardFailed') {
+      // The saved card's own word for a foreign card's refusal leads to the foreign-card view.
       this.showStatus(pack, PaymentStatusTypes.foriegnCardFailed, reply, false);
-    } else {
-      this.showStatus(pack, mapPaymentStatus(reply.status), reply);
+      return;
     }
+    const reading = readStatusWord(reply.status);
+    const followed =
+      reading.type === 'pending' ||
+      (reading.type === 'paid' && claimAfterCardPayment(pack) !== undefined);
+    // The money is taken already: an entry the store refuses is still checked now, only lost to
+    // a later start. The reply's own entry is kept before the one it replaces goes; without it,
+    // the charge's own entry stays until the outcome is known.
+    const replaced = followed ? (await this.keepOpen('IPG')).type === 'right' : true;
+    if (replaced) await this.settlement.close(local);
+    if (this.mounted) {
+      await this.showAnswer(pack, reply.reqId, await this.settlement.answered(reply.reqId, reply));
+    }
+    if (!replaced) await this.settlement.close(local);
+  }
+
+  /**
+   * The charge's reply never came: the server may have taken the money, and no request id can be
+   * asked about. The outcome is shown as not confirmed, and no second payment is invited.
+   */
+  private savedCardUnconfirmed(pack: PaymentPackType, chargedAt: Date, entry: string): void {
+    this.unconfirmedShown = entry;
+    const number = this.payment.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
+    log.e('payBySavedCard', 'no reply', { amount: pack.amount, number });
+    this.set(savedCardUnconfirmedState(pack.amount, number, chargedAt, this.localizations));
   }
 
   // The PayHere checkout.
@@ -877,7 +904,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   async paymentInitPayhere(): Promise<void> {
     log.i('paymentInitPayhere');
     this.set(PaymentState.isLoading());
-    const pack = this.selectedPack;
+    const pack = this.payment.pack;
     if (pack === undefined) {
       this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
       return;
@@ -886,7 +913,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     const result = await this.repository.getPayhereParams(
       payhereDetailsRequest({
         paymentAmount: pack.amount,
-        paymentNumber: this.reloadNumber!,
+        paymentNumber: this.payment.reloadNumber!,
         action: thanksAction(pack),
       }),
     );
@@ -896,9 +923,19 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       this.set(PaymentState.failed(result.value));
       return;
     }
-    this.ipgRequestId = result.value.orderId ?? '';
-    await this.keepOpen('PAYHERE');
+    // An order with no id could never be asked about: nothing is charged for it.
+    this.change({ reqId: result.value.orderId ?? '' });
+    if (this.payment.reqId === '') {
+      log.e('paymentInitPayhere', 'no order id');
+      this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
+      return;
+    }
+    const kept = await this.keepOpen('PAYHERE');
     if (!this.mounted) return;
+    if (kept.type === 'left') {
+      this.set(PaymentState.failed(kept.value));
+      return;
+    }
     const checkout = payhereDetailsResponseDtoToJson(
       payhereDetailsResponseDtoFromDomain(result.value),
     );
@@ -916,7 +953,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       onDismissed: () => {
         log.i('paymentInitPayhere', 'canceled');
         if (!this.mounted) return;
-        this.payhereFailed(this.isFavoriteButton());
+        void this.checkoutEnded(this.isFavoriteButton());
       },
     });
   }
@@ -930,20 +967,16 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   private async payhereStatus(): Promise<void> {
-    const reqId = this.ipgRequestId;
+    const reqId = this.payment.reqId;
     if (this.state.type !== 'isLoading') this.set(PaymentState.isLoading());
-    const result = await this.repository.getStatus(paymentGetStatusRequest(reqId));
-    if (!this.mounted) return;
-    if (result.type === 'left') {
-      this.statusCheckUnanswered(reqId, result.value);
-      return;
-    }
-    const pack = this.selectedPack;
-    if (pack === undefined) {
+    const pack = this.payment.pack;
+    if (pack === undefined || reqId === '') {
       this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
       return;
     }
-    await this.statusAnswered(pack, reqId, result.value);
+    const answer = await this.settlement.ask(this.entryOf(pack, reqId));
+    if (!this.mounted) return;
+    await this.showAnswer(pack, reqId, answer);
   }
 
   payhereOnError(error: string): void {
@@ -955,29 +988,35 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       const end = rest.indexOf("', ");
       log.i('payhereOnError', 'error final', end >= 0 ? rest.slice(0, end) : rest);
     }
-    this.payhereFailed(false);
+    void this.checkoutEnded(false);
   }
 
-  private payhereFailed(isFavoriteButton: boolean): void {
-    // The checkout took nothing: the order is no longer open.
-    void this.settleOpen(this.ipgRequestId);
-    this.ipgRequestId = '';
-    this.paymentRequestId = '';
+  /**
+   * The checkout ended without reporting a payment. It may have taken the money all the same (a
+   * dismissal after paying, an error after the charge): the order's status is asked before
+   * anything is shown, and only a refusal ends it as unpaid.
+   */
+  private async checkoutEnded(isFavoriteButton: boolean): Promise<void> {
+    const pack = this.payment.pack;
+    const reqId = this.payment.reqId;
+    if (pack === undefined || reqId === '') return;
+    this.set(PaymentState.isLoading());
+    const answer = await this.settlement.ask(this.entryOf(pack, reqId));
+    if (!this.mounted) return;
+    if (answer.type !== 'unpaid') {
+      await this.showAnswer(pack, reqId, answer);
+      return;
+    }
+    this.change({ reqId: '', refNo: '' });
     this.set(
       shownIpgStatus(PaymentStatusTypes.failed, {
         refNo: '',
-        amount: this.selectedPack?.amount ?? Amount.accepted(0),
+        amount: pack.amount,
         isFavoriteButton,
       }),
     );
   }
 }
-
-/** A refusal inside a successful envelope, with the server's reason when it gives one. */
-function refusal(info: string): Failure {
-  return Failure.core(info === '' ? CoreFailure.unexpected() : CoreFailure.serverError(info));
-}
-
 /**
  * App-wide, and replaced only when the number or its type changes: a blip of connectivity (or
  * any other session field) must not drop a payment whose item is still to be claimed. The

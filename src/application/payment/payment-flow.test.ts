@@ -22,6 +22,7 @@ import { flashDealNotifierProvider } from '../offers/flash-deal-notifier';
 import { failureStateProvider } from '../failure/failure-state-notifier';
 import { failureMessage } from '../../domain/core/failures';
 import {
+  amountPageFailureDelayMs,
   mapPaymentStatus,
   paymentActorIPGFailure,
   paymentActorIsLoading,
@@ -31,8 +32,9 @@ import {
   type ShowPaymentMethodsOptions,
 } from './payment-actor-notifier';
 import { appLocksProvider } from '../../infrastructure/platform/app-locks-provider';
-import { openPaymentJournalProvider } from './open-payment-journal';
-import { OpenPaymentSettler } from './open-payment-settler';
+import { type InMemorySecureStore } from '../../../test/fakes/in-memory-secure-store';
+import { openPaymentJournalProvider, openPaymentsKey } from './open-payment-journal';
+import { PaymentSettlement } from './payment-settlement';
 import { type ProviderReader } from './payment-claim-port';
 import { PaymentPackType } from './payment-pack-type';
 import { type PaymentState } from './payment-state';
@@ -797,15 +799,18 @@ describe('paying at the card gateway', () => {
     },
   );
 
+  // Only an explicit refusal means nothing was paid: any other word keeps the payment pending.
   it.each([
     ['success', 'success'],
-    ['Success', 'unknown'],
-    [' success', 'unknown'],
+    ['Success', 'pending'],
+    [' success', 'pending'],
+    ['processing', 'pending'],
     ['foreign_failed', 'foriegnCardFailed'],
-    ['foriegnCardFailed', 'unknown'],
-    ['', 'unknown'],
+    ['foriegnCardFailed', 'foriegnCardFailed'],
+    ['', 'pending'],
     ['pending', 'pending'],
     ['cancelled', 'cancelled'],
+    ['expired', 'cancelled'],
     ['failed', 'failed'],
   ])('maps the status word "%s" to %s', (word, status) => {
     expect(mapPaymentStatus(word).type).toBe(status);
@@ -880,6 +885,55 @@ describe('paying with a saved card', () => {
     expect(f.names().at(-1)).toBe(shown);
   });
 
+  it('shows a charge whose reply was lost as not confirmed, and a second tap charges nothing', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    const saved = await savedCardId(f);
+    await standIn.control.script({ path: 'scapp/payment/paymentRealTime', cut: true });
+    void f.flow.payBySavedCard(saved);
+    await settle(lastIs(f, 'ipgStatus'));
+    const shown = f.states.at(-1);
+    expect(shown).toMatchObject({ errorReason: 'Payment not confirmed', refNo: '' });
+    expect(shown?.type === 'ipgStatus' && shown.description).toMatch(
+      new RegExp(
+        `^Your card payment of Rs\\. 100\\.00 for ${prepaidSubscriber.conn} at \\d\\d/\\d\\d/\\d{4} \\d\\d:\\d\\d could not be confirmed\\. Please do not pay again`,
+      ),
+    );
+    await f.flow.payBySavedCard(saved);
+    const charges = await standIn.control.ledger(prepaidSubscriber.conn);
+    expect(charges.map((e) => e.kind)).toEqual(['charge']);
+    expect(await callsTo('scapp/payment/paymentRealTime')).toBe(1);
+    // Kept, for the next start to show, until the subscriber has left the page that showed it.
+    const journal = f.platform.container.read(openPaymentJournalProvider);
+    expect((await openEntries(journal)).map((e) => [e.method, e.stage])).toEqual([
+      ['SAVEDCARD', 'unconfirmed'],
+    ]);
+    f.flow.resetPayment();
+    await settle(() => f.platform.store.values.get(openPaymentsKey) === '[]');
+    expect(await openEntries(journal)).toEqual([]);
+  });
+
+  it('charges nothing when the phone cannot keep a record of the charge', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    const saved = await savedCardId(f);
+    f.platform.store.refuseWritesOf(openPaymentsKey);
+    const paying = f.flow.payBySavedCard(saved);
+    await settle(() => f.states.length === 3);
+    await jest.advanceTimersByTimeAsync(amountPageFailureDelayMs);
+    await paying;
+    expect(f.names().slice(1)).toEqual(['isLoading', 'goToIPG(loading)', 'goToIPG(serverError)']);
+    expect(await callsTo('scapp/payment/paymentRealTime')).toBe(0);
+  });
+
+  it('leaves nothing in the journal after a charge answered in full', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'promotion');
+    void f.flow.payBySavedCard(await savedCardId(f));
+    await settle(lastIs(f, 'ipgStatus'));
+    expect(await openEntries(f.platform.container.read(openPaymentJournalProvider))).toEqual([]);
+  });
+
   it('keeps a refused payment on the amount page with its failure after 300 ms', async () => {
     const f = await flowFor();
     await toAmountPage(f, 'reload');
@@ -930,27 +984,77 @@ describe('paying by the PayHere checkout', () => {
 
   it('sends action "thanks" for a rewards unlock and none for a reload', async () => {
     const f = await flowFor();
-    await checkoutOpen(f, 'thankUnlock');
-    // Closed without paying: the next payment may start.
+    const orderId = await checkoutOpen(f, 'thankUnlock');
+    // Cancelled without paying: the next payment may start once that is known.
+    await standIn.control.setPaymentStatus(orderId, 'cancelled');
     f.checkout.last.handlers.onDismissed();
+    await settle(lastIs(f, 'ipgStatus'));
     start(f, 'reload', { payMethod: ['PAYHERE'] });
     await settle(() => f.checkout.started.length === 2);
     const calls = await standIn.control.callsTo('scapp/paymentPayHere/getUserPaymentdetails');
     expect(calls.map((c) => c.values.action)).toEqual(['thanks', undefined]);
   });
 
-  it.each<[string, (h: PayhereCheckoutHandlers) => void, string]>([
-    ['dismissed', (h) => h.onDismissed(), 'ipgStatus(failed,fav)'],
-    [
-      'an error',
-      (h) => h.onError("PHResponse{status=-1, message='Payment canceled', data=null}"),
-      'ipgStatus(failed)',
-    ],
-  ])('a checkout %s shows a failed payment without a reference', async (_name, outcome, end) => {
+  const dismissed = (h: PayhereCheckoutHandlers) => h.onDismissed();
+  const failed = (h: PayhereCheckoutHandlers) =>
+    h.onError("PHResponse{status=-1, message='Payment canceled', data=null}");
+
+  it.each<[string, (h: PayhereCheckoutHandlers) => void, 'cancelled' | 'failed', string]>([
+    ['dismissed', dismissed, 'cancelled', 'ipgStatus(failed,fav)'],
+    ['an error', failed, 'failed', 'ipgStatus(failed)'],
+  ])(
+    'a checkout %s, the order refused, shows a failed payment without a reference',
+    async (_name, outcome, word, end) => {
+      const f = await flowFor();
+      const orderId = await checkoutOpen(f, 'reload');
+      await standIn.control.setPaymentStatus(orderId, word);
+      outcome(f.checkout.last.handlers);
+      await settle(lastIs(f, 'ipgStatus'));
+      expect(f.names()).toEqual(['isLoading', 'isLoading', end]);
+      expect(await openEntries(f.platform.container.read(openPaymentJournalProvider))).toEqual([]);
+    },
+  );
+
+  it.each<[string, (h: PayhereCheckoutHandlers) => void]>([
+    ['dismissed', dismissed],
+    ['an error', failed],
+  ])(
+    'a checkout %s after the order was paid asks its status, claims once and shows it paid',
+    async (_name, outcome) => {
+      const f = await flowFor();
+      const orderId = await checkoutOpen(f, 'flashDeal');
+      await standIn.control.setPaymentStatus(orderId, 'success');
+      outcome(f.checkout.last.handlers);
+      await settle(lastIs(f, 'ipgStatus'));
+      expect(f.names().at(-1)).toBe('ipgStatus(success,ref)');
+      expect((await standIn.control.ledger(prepaidSubscriber.conn)).map((e) => e.kind)).toEqual([
+        'charge',
+        'claim',
+      ]);
+      expect(await openEntries(f.platform.container.read(openPaymentJournalProvider))).toEqual([]);
+    },
+  );
+
+  it('a checkout dismissed before its order is known shows it pending with its id, and keeps it', async () => {
     const f = await flowFor();
-    await checkoutOpen(f, 'reload');
-    outcome(f.checkout.last.handlers);
-    expect(f.names()).toEqual(['isLoading', end]);
+    const orderId = await checkoutOpen(f, 'reload');
+    f.checkout.last.handlers.onDismissed();
+    await settle(lastIs(f, 'ipgStatus'));
+    expect(f.states.at(-1)).toMatchObject({ status: { type: 'pending' }, refNo: orderId });
+    const kept = await openEntries(f.platform.container.read(openPaymentJournalProvider));
+    expect(kept.map((e) => [e.reqId, e.stage])).toEqual([[orderId, 'pending']]);
+  });
+
+  it('opens no checkout for an order without an id', async () => {
+    const f = await flowFor();
+    await standIn.control.script({
+      path: 'scapp/paymentPayHere/getUserPaymentdetails',
+      body: { success: true, data: { sandbox: true, amount: '100.00', merchant_id: 'M1' } },
+    });
+    start(f, 'reload', { payMethod: ['PAYHERE'] });
+    await settle(lastIs(f, 'failed'));
+    expect(f.checkout.started).toEqual([]);
+    expect(await openEntries(f.platform.container.read(openPaymentJournalProvider))).toEqual([]);
   });
 
   it('offers to try again when the status cannot be read after the checkout, and claims once', async () => {
@@ -1029,10 +1133,13 @@ describe('the open payments of a number', () => {
     // A new run of the app: the holds of the last one went with it.
     f.platform.container.invalidate(appLocksProvider);
     const read: ProviderReader = (source) => f.platform.container.read(source);
-    return { settler: new OpenPaymentSettler(read), journal: read(openPaymentJournalProvider) };
+    return {
+      settler: new PaymentSettlement(read, 'start'),
+      journal: read(openPaymentJournalProvider),
+    };
   }
 
-  const outcomes = (settled: Awaited<ReturnType<OpenPaymentSettler['settle']>>) =>
+  const outcomes = (settled: Awaited<ReturnType<PaymentSettlement['round']>>) =>
     settled.outcomes.map((o) => [o.type, o.payment.reqId]);
 
   /** A card payment of the subject whose status check gets no answer, left with "Cancel". */
@@ -1052,13 +1159,13 @@ describe('the open payments of a number', () => {
     const promotionId = await unconfirmed(f, 'promotion');
     const reloadId = await unconfirmed(f, 'reload');
     const { settler } = nextStart(f);
-    const settled = await settler.settle(prepaidSubscriber.conn);
+    const settled = await settler.round(prepaidSubscriber.conn);
     expect(outcomes(settled)).toEqual([
       ['delivered', promotionId],
       ['delivered', reloadId],
     ]);
     expect(settled.toShow).toEqual([]);
-    expect(await nextStart(f).settler.settle(prepaidSubscriber.conn)).toEqual({
+    expect(await nextStart(f).settler.round(prepaidSubscriber.conn)).toEqual({
       outcomes: [],
       toShow: [],
     });
@@ -1080,16 +1187,16 @@ describe('the open payments of a number', () => {
     expect(named(shown!)).toBe('ipgStatus(pending,ref)');
 
     const journal = f.platform.container.read(openPaymentJournalProvider);
-    const settler = new OpenPaymentSettler((s) => f.platform.container.read(s));
+    const settler = new PaymentSettlement((s) => f.platform.container.read(s), 'check');
     // Asked again while the app runs: still pending.
-    expect(outcomes(await settler.settle(prepaidSubscriber.conn))).toEqual([['open', reqId]]);
+    expect(outcomes(await settler.round(prepaidSubscriber.conn))).toEqual([['open', reqId]]);
     expect((await openEntries(journal)).map((e) => e.stage)).toEqual(['pending']);
     await standIn.control.setPaymentStatus(reqId, 'success');
-    const settled = await settler.settle(prepaidSubscriber.conn);
+    const settled = await settler.round(prepaidSubscriber.conn);
     expect(settled.outcomes).toMatchObject([
       { type: 'delivered', refNo: expect.stringMatching(/^TXN/) },
     ]);
-    expect(await settler.settle(prepaidSubscriber.conn)).toEqual({ outcomes: [], toShow: [] });
+    expect(await settler.round(prepaidSubscriber.conn)).toEqual({ outcomes: [], toShow: [] });
     expect(await paidItems()).toEqual([
       ['charge', reqId],
       ['claim', reqId],
@@ -1111,7 +1218,7 @@ describe('the open payments of a number', () => {
     }
 
     const { settler } = nextStart(f);
-    const settled = await settler.settle(prepaidSubscriber.conn);
+    const settled = await settler.round(prepaidSubscriber.conn);
     expect(settled.outcomes).toEqual([]);
     expect(settled.toShow).toMatchObject([
       { reqId, stage: 'unconfirmed', refNo: expect.stringMatching(/^TXN/) },
@@ -1140,7 +1247,7 @@ describe('the open payments of a number', () => {
     const f = await flowFor();
     await unconfirmed(f, 'reload');
     const { settler } = nextStart(f);
-    expect(await settler.settle(postpaidSubscriber.conn)).toEqual({ outcomes: [], toShow: [] });
+    expect(await settler.round(postpaidSubscriber.conn)).toEqual({ outcomes: [], toShow: [] });
     expect(await callsTo('scapp/payment/getStatus')).toBe(1);
   });
 
@@ -1150,7 +1257,7 @@ describe('the open payments of a number', () => {
     f.flow.payByIPG();
     const reqId = await payAtGateway(f, 'failed');
     const { settler, journal } = nextStart(f);
-    expect(outcomes(await settler.settle(prepaidSubscriber.conn))).toEqual([['ended', reqId]]);
+    expect(outcomes(await settler.round(prepaidSubscriber.conn))).toEqual([['ended', reqId]]);
     expect(await openEntries(journal)).toEqual([]);
   });
 });
@@ -1171,6 +1278,179 @@ describe('a free claim after a card payment', () => {
     expect(await claimsSeen()).toEqual([
       { path: claimPaths.adPopUp, pay_method: undefined, req_id: '', is_payment: undefined },
     ]);
+  });
+});
+
+describe('settling a payment whatever its reply says', () => {
+  const ledgerKinds = async () =>
+    (await standIn.control.ledger(prepaidSubscriber.conn)).map((e) => e.kind);
+  const journalOf = (f: Flow) => f.platform.container.read(openPaymentJournalProvider);
+  const check = (f: Flow) =>
+    new PaymentSettlement((s) => f.platform.container.read(s), 'check').round(
+      prepaidSubscriber.conn,
+    );
+  const statusReply = (status: string) => ({
+    path: 'scapp/payment/getStatus',
+    times: 2,
+    body: {
+      success: true,
+      data: {
+        status,
+        tokenize: '1',
+        ref_num: '',
+        card_id: '',
+        error_reason: '',
+        description: '',
+        retry: false,
+        popup_msg: '',
+        amount: '100.00',
+        pay_conn: prepaidSubscriber.conn,
+        ipg_type: '1',
+      },
+    },
+  });
+
+  it('keeps a payment whose status word is not a refusal pending, and claims it once it is paid', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'promotion');
+    f.flow.payByIPG();
+    const reqId = await payAtGateway(f);
+    await standIn.control.script(statusReply('processing'));
+    await f.flow.payByIPGOnMobileClose();
+    expect(f.states.at(-1)).toMatchObject({ status: { type: 'pending' }, refNo: reqId });
+    expect((await openEntries(journalOf(f))).map((e) => e.stage)).toEqual(['pending']);
+    expect(await claimsSeen()).toEqual([]);
+
+    const { outcomes } = await check(f);
+    expect(outcomes.map((o) => o.type)).toEqual(['delivered']);
+    expect(await ledgerKinds()).toEqual(['charge', 'claim']);
+  });
+
+  it('signs out when the status check finds the session gone, rather than asking to try again', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'reload');
+    f.flow.payByIPG();
+    await payAtGateway(f);
+    await standIn.control.script({ path: 'scapp/payment/getStatus', status: 401 });
+    await f.flow.payByIPGOnMobileClose();
+    expect(f.states.at(-1)).toMatchObject({
+      type: 'failed',
+      failure: { failure: { type: 'serverError', message: 'Not authenticated' } },
+    });
+    expect((await openEntries(journalOf(f))).length).toBe(1);
+  });
+
+  it('shows a claim answered after the time limit as not confirmed, with its reference', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'promotion');
+    f.flow.payByIPG();
+    const reqId = await payAtGateway(f);
+    await standIn.control.slowClaims(90_000);
+    void f.flow.payByIPGOnMobileClose();
+    const deadline = jest.getRealSystemTime() + 10_000;
+    while ((await callsTo('scapp/promotion/ClaimPromo')) === 0) {
+      if (jest.getRealSystemTime() > deadline) throw new Error('no claim was sent');
+      await new Promise((r) => setImmediate(r));
+    }
+    await jest.advanceTimersByTimeAsync(60_000);
+    await settle(lastIs(f, 'ipgStatus'));
+    expect(f.states.at(-1)).toMatchObject({
+      status: { type: 'failed' },
+      refNo: `TXN${reqId.slice(-6)}`,
+      errorReason: 'Payment not confirmed',
+      description:
+        'Your payment of Rs. 100.00 was received, but the activation of what it paid for could not be confirmed. If it has not arrived, please contact Help with the payment reference number below.',
+    });
+    expect(await ledgerKinds()).toEqual(['charge', 'claim']);
+    await standIn.control.slowClaims(0);
+  });
+
+  it('claims with the session of the number that paid: a switch during the check waits for it', async () => {
+    jest.useRealTimers();
+    const f = await flowFor();
+    await toAmountPage(f, 'promotion');
+    f.flow.payByIPG();
+    const reqId = await payAtGateway(f);
+    await standIn.control.script({ path: 'scapp/payment/getStatus', status: 502 });
+    await f.flow.payByIPGOnMobileClose();
+    f.flow.leaveStatusCheck();
+    const app = f.platform.container.read(appStateProvider.notifier);
+
+    await standIn.control.script({ path: 'scapp/payment/getStatus', delayMs: 300 });
+    const round = check(f);
+    const deadline = jest.getRealSystemTime() + 10_000;
+    while ((await callsTo('scapp/payment/getStatus')) < 2) {
+      if (jest.getRealSystemTime() > deadline) throw new Error('no status check was sent');
+      await new Promise((r) => setImmediate(r));
+    }
+    app.changeConnection(postpaidSubscriber.conn, 'POSTPAID');
+    const during = await round;
+    expect(during.outcomes.map((o) => [o.type, o.payment.reqId])).toEqual([['open', reqId]]);
+    expect(await callsTo('scapp/promotion/ClaimPromo')).toBe(0);
+
+    app.changeConnection(prepaidSubscriber.conn, 'PREPAID');
+    const back = await check(f);
+    expect(back.outcomes.map((o) => [o.type, o.payment.reqId])).toEqual([['delivered', reqId]]);
+    const claims = await standIn.control.callsTo('scapp/promotion/ClaimPromo');
+    expect(claims.map((c) => c.values.conn)).toEqual([prepaidSubscriber.conn]);
+  });
+
+  it('lets a payment go when its number is switched on the gateway page: the check claims it', async () => {
+    const f = await flowFor();
+    await toAmountPage(f, 'promotion');
+    f.flow.payByIPG();
+    const reqId = await payAtGateway(f);
+    const app = f.platform.container.read(appStateProvider.notifier);
+    app.changeConnection(postpaidSubscriber.conn, 'POSTPAID');
+    app.changeConnection(prepaidSubscriber.conn, 'PREPAID');
+    const { outcomes } = await check(f);
+    expect(outcomes.map((o) => [o.type, o.payment.reqId])).toEqual([['delivered', reqId]]);
+    expect(await ledgerKinds()).toEqual(['charge', 'claim']);
+  });
+});
+
+describe('a payment the phone cannot keep a record of', () => {
+  const notKept =
+    'Your payment could not be started because this phone could not save its record. Nothing was charged. Please try again.';
+  const shownFailure = (f: Flow) => {
+    const last = f.states.at(-1);
+    return last?.type === 'goToIPG' || last?.type === 'failed' ? last.failure : undefined;
+  };
+
+  it.each<[string, (store: InMemorySecureStore) => unknown]>([
+    ['refuses the write', (store) => store.refuseWritesOf(openPaymentsKey)],
+    ['throws on every call', (store) => store.breakKey(openPaymentsKey)],
+  ])(
+    'opens no gateway page when the store %s: the amount page says so and takes the next tap',
+    async (_name, breakStore) => {
+      const f = await flowFor();
+      await toAmountPage(f, 'reload');
+      breakStore(f.platform.store);
+      f.flow.payByIPG();
+      // The failure comes 300 ms after the page's progress.
+      const deadline = jest.getRealSystemTime() + 10_000;
+      while (shownFailure(f) === undefined && jest.getRealSystemTime() < deadline) {
+        await new Promise((r) => setImmediate(r));
+        await jest.advanceTimersByTimeAsync(amountPageFailureDelayMs / 3);
+      }
+      expect(f.names().slice(-2)).toEqual(['goToIPG(loading)', 'goToIPG(serverError)']);
+      expect(failureMessage(shownFailure(f)!, en)).toBe(notKept);
+      expect(f.platform.container.read(paymentActorIsLoading)).toBe(false);
+      // The store mended, the same amount page pays.
+      f.platform.store.mendKey(openPaymentsKey);
+      f.platform.store.acceptWritesOf(openPaymentsKey);
+      f.flow.payByIPG();
+      await settle(lastIs(f, 'goToURL'));
+    },
+  );
+
+  it('opens no checkout when the store refuses the order', async () => {
+    const f = await flowFor();
+    f.platform.store.refuseWritesOf(openPaymentsKey);
+    start(f, 'reload', { payMethod: ['PAYHERE'] });
+    await settle(lastIs(f, 'failed'));
+    expect(f.checkout.started).toEqual([]);
+    expect(failureMessage(shownFailure(f)!, en)).toBe(notKept);
   });
 });
 

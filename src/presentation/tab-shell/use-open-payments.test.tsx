@@ -6,7 +6,7 @@ import { TestApp } from '../../../test/test-app';
 import { prepaidSubscriber } from '../../../sandbox/data/subscribers';
 import { type ApiTestPlatform } from '../../../test/api-test-platform';
 import { openPaymentJournalProvider } from '../../application/payment/open-payment-journal';
-import { openPaymentRecheckMs } from '../../application/payment/open-payment-settler';
+import { openPaymentRecheckMs } from '../../application/payment/payment-settlement';
 import { paymentActorProvider } from '../../application/payment/payment-actor-notifier';
 import { PaymentPackType } from '../../application/payment/payment-pack-type';
 import { appStateProvider } from '../../application/app/app-state-notifier';

@@ -5,16 +5,16 @@ import { failureStateProvider } from '../../application/failure/failure-state-no
 import { referenceOf, type OpenPayment } from '../../application/payment/open-payment';
 import { openPaymentJournalProvider } from '../../application/payment/open-payment-journal';
 import {
-  OpenPaymentSettler,
+  PaymentSettlement,
   openPaymentRecheckMs,
-} from '../../application/payment/open-payment-settler';
+} from '../../application/payment/payment-settlement';
 import { paymentActorProvider } from '../../application/payment/payment-actor-notifier';
 import { GetHelpPageStack, appRouter } from '../../application/routes/app-router';
 import { formatAmount } from '../../domain/core/value-objects';
 import { useRead, useWatch } from '../../kernel/providers';
 import { useTr } from '../core/app-localizations-scope';
 import { AppAlertDialog, showAppDialog } from '../core/dialogs';
-import { undeliveredChargeTexts } from './undelivered-charge-texts';
+import { unconfirmedChargeTexts, undeliveredChargeTexts } from './undelivered-charge-texts';
 
 /**
  * The payments the current number left open: settled when its session starts and again while
@@ -35,13 +35,15 @@ export function useOpenPayments(): void {
       alwaysDecimals: true,
       crashOnInvalid: false,
     });
-    const message = tr(undeliveredChargeTexts.message)
+    // A claim or charge that got no answer may well have been delivered: it is not said it was not.
+    const texts = charge.stage === 'unconfirmed' ? unconfirmedChargeTexts : undeliveredChargeTexts;
+    const message = tr(texts.message)
       .replace('{amount}', amount)
       .replace('{reference}', referenceOf(charge));
     void showAppDialog(() => (
       <AppAlertDialog
         kind="warning"
-        title={tr(undeliveredChargeTexts.title)}
+        title={tr(texts.title)}
         message={message}
         okText={tr(undeliveredChargeTexts.ok)}
         onOk={(dialog) => {
@@ -74,7 +76,7 @@ export function useOpenPayments(): void {
           current &&
           review.type === 'right' &&
           (review.value.toCheck.length > 0 || review.value.toShow.length > 0)
-            ? new OpenPaymentSettler(read).settle(conn)
+            ? new PaymentSettlement(read, 'check').round(conn)
             : undefined,
         )
         .then((settled) => {
