@@ -97,10 +97,27 @@ const headerSearchBar = {
   to: path.join(__dirname, 'plugins', 'web-header-search-bar.js'),
 };
 
-/** Metro's resolution, but for the screens question, `Animated` and the search bar on the web. */
+/**
+ * React Navigation's colour arithmetic (a tab's tint, a badge's text, a button's shades) goes to
+ * the smaller module with the same answers (plugins/color.js) on every platform: the package's
+ * conversions between every colour model are most of what the navigators bring into the start.
+ */
+const navigationColor = {
+  importer: `${path.sep}@react-navigation${path.sep}`,
+  from: 'color',
+  to: path.join(__dirname, 'plugins', 'color.js'),
+};
+
+/**
+ * Metro's resolution, but for React Navigation's colours, and for the screens question,
+ * `Animated` and the search bar on the web.
+ */
 function resolveRequest(context, moduleName, platform) {
   const origin = context.originModulePath;
   let name = moduleName;
+  if (moduleName === navigationColor.from && origin.includes(navigationColor.importer)) {
+    name = navigationColor.to;
+  }
   if (platform === 'web') {
     const { importer, from, to } = screensQuestion;
     if (moduleName === from && origin.endsWith(importer)) name = to;
