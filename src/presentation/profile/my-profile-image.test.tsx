@@ -25,7 +25,6 @@ import { imagePickerProvider } from '../../infrastructure/platform/image-picker-
 import { myProfileUpdateRepositoryProvider } from '../../infrastructure/profile/my-profile-update-repository';
 import { myProfileResponseFromJson } from '../../infrastructure/profile/my-profile-response-dto';
 import { StyleSheet } from 'react-native';
-import { AppColors } from '../core/app-colors';
 import { DialogHost } from '../core/dialogs';
 import { scaleToScreenWidth } from '../core/scaling';
 import { MyProfilePage } from './my-profile-page';
@@ -91,7 +90,7 @@ describe('MyProfileImage', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws the camera button as a half-white circle of 40 just inside the picture’s corner', async () => {
+  it('draws the camera button as a circle of 40 just inside the picture’s corner', async () => {
     await openPage();
     const style = StyleSheet.flatten(screen.getByTestId('profile-image-pick').props.style);
     const side = scaleToScreenWidth(40);
@@ -99,11 +98,9 @@ describe('MyProfileImage', () => {
       width: side,
       height: side,
       borderRadius: side / 2,
-      backgroundColor: AppColors.white50,
       right: scaleToScreenWidth(1),
       bottom: scaleToScreenWidth(1),
     });
-    expect(style.borderWidth ?? 0).toBe(0);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { myProfileStateProvider } from '../../application/profile/my-profile-sta
 import { profileImageProvider } from '../../application/profile/profile-image-state-notifier';
 import { apiUrl } from '../../infrastructure/core/api-config';
 import { useListen, useRead, useWatch } from '../../kernel/providers';
-import { AppColors } from '../core/app-colors';
+import { BrandColors } from '../core/app-colors';
 import { useTr } from '../core/app-localizations-scope';
 import { LoadingIndicator } from '../core/components/loading-indicator';
 import { showModalBottomSheet, showSuccessDialog } from '../core/dialogs';
@@ -102,15 +102,7 @@ export function MyProfileImage() {
         accessibilityRole="button"
         accessibilityLabel={tr(profileTexts.addImage)}
         onPress={() => void showModalBottomSheet(() => <AddImageSheet />)}
-        style={[
-          styles.pick,
-          {
-            width: button,
-            height: button,
-            borderRadius: button / 2,
-            backgroundColor: AppColors.white50,
-          },
-        ]}
+        style={[styles.pick, { width: button, height: button, borderRadius: button / 2 }]}
       >
         <Ionicons name="camera" size={scaleToScreenWidth(28)} color="#FFFFFF" />
       </Pressable>
@@ -122,11 +114,16 @@ const styles = StyleSheet.create({
   holder: { alignSelf: 'center', marginVertical: scaleToScreenWidth(15) },
   frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   avatar: { backgroundColor: '#C8C9CC', alignItems: 'center', justifyContent: 'center' },
+  // Filled red with a white ring rather than half-white: the corner of the round picture lies on
+  // the white page, where a half-white button with a white icon cannot be seen.
   pick: {
     position: 'absolute',
     right: scaleToScreenWidth(1),
     bottom: scaleToScreenWidth(1),
+    backgroundColor: BrandColors.red,
     alignItems: 'center',
     justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
   },
 });
