@@ -17,7 +17,6 @@ import {
 import { type PaymentType } from '../../domain/payment/payment-type';
 import { type SavedCard } from '../../domain/saved-cards/saved-card';
 import { type SavedCardExpireDate } from '../../domain/saved-cards/saved-card-expire-date';
-import { payBySavedCardRequest } from '../../domain/saved-cards/saved-card-requests';
 import { paymentRepositoryProvider } from '../../infrastructure/payment/payment-repository';
 import { appStateProvider } from '../app/app-state-notifier';
 import { quickReloadFavoritesActorProvider } from '../reload/quick-reload-favorites-actor-notifier';
@@ -25,9 +24,9 @@ import {
   isFavoriteAmount,
   quickReloadFavoritesWatcherProvider,
 } from '../reload/quick-reload-favorites-watcher-state-notifier';
-import { payBySavedCard } from '../saved-cards/saved-card-payment';
 import { noPayment, type CurrentPayment } from './current-payment';
 import { CheckoutRoute } from './payment-checkout-route';
+import { SavedCardRoute } from './payment-saved-card-route';
 import { thanksAction, type PaymentRouteHost } from './payment-route-host';
 import { type ProviderReader } from './payment-claim-port';
 import { type ClaimedPaymentPack, paymentClaimOf } from './payment-claims';
@@ -36,19 +35,11 @@ import { ipgFailureOf, isPaymentLoading, keepingLoadingFlag } from './payment-lo
 import { PaymentState, paymentStateText, shownIpgStatus } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
-import {
-  deliveryState,
-  notKeptFailure,
-  refusal,
-  savedCardUnconfirmedState,
-} from './payment-outcome-states';
+import { deliveryState, notKeptFailure, refusal } from './payment-outcome-states';
 import { type OpenPayment, type OpenPaymentStage } from './open-payment';
-import { openPaymentJournalProvider } from './open-payment-journal';
 import {
   claimAfterCardPayment,
-  isUnanswered,
   PaymentSettlement,
-  readStatusWord,
   type Delivery,
   type StatusReply,
   type SettledEntry,
@@ -80,10 +71,6 @@ const unreadable: ProviderReader = () => {
   throw new Error('PaymentActorNotifier: made without a provider reader');
 };
 
-/** The journal's id of a saved card's charge before its reply gives one. */
-const savedCardEntryId = () =>
-  `card:${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
-
 /** Counts the flows made in this run, so that each holds its payments under a name of its own. */
 let flows = 0;
 
@@ -114,6 +101,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   /** Opens, holds, asks, claims and settles this flow's payments, as their one owner here. */
   private readonly settlement: PaymentSettlement;
   private readonly checkout: CheckoutRoute;
+  private readonly savedCard: SavedCardRoute;
 
   constructor(
     private readonly conn = '',
@@ -123,7 +111,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     super(PaymentState.initial(), log);
     flows += 1;
     this.settlement = new PaymentSettlement(read, `flow ${flows}`);
-    this.checkout = new CheckoutRoute(this.routeHost());
+    const host = this.routeHost();
+    this.checkout = new CheckoutRoute(host);
+    this.savedCard = new SavedCardRoute(host);
     // First of the listeners: whoever reacts to a state finds the gate already past it.
     this.addListener((state) => this.gate.follow(state));
   }
@@ -151,6 +141,18 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       entryOf: (pack, reqId) => this.entryOf(pack, reqId),
       showAnswer: (pack, reqId, answer) => this.showAnswer(pack, reqId, answer),
       isFavoriteButton: () => this.isFavoriteButton(),
+      conn: this.conn,
+      get localizations() {
+        return flow.localizations;
+      },
+      step: () => this.gate.step(),
+      amountPageFailure: (failure) => this.setGotoIPGStateWithFailure(failure),
+      showStatus: (pack, status, reply, isFavoriteButton) =>
+        this.showStatus(pack, status, reply, isFavoriteButton),
+      notKept: () => this.notKept(),
+      seenWhenLeft: (entry) => {
+        this.unconfirmedShown = entry;
+      },
     };
   }
 
@@ -171,10 +173,6 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   private get repository() {
     return this.read(paymentRepositoryProvider);
-  }
-
-  private get journal() {
-    return this.read(openPaymentJournalProvider);
   }
 
   showPaymentMethods(
@@ -833,88 +831,10 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.set(PaymentState.mainAccountStatus(result.value));
   }
 
-  // A saved card.
+  // A saved card (its own route: payment-saved-card-route.ts).
 
-  async payBySavedCard(card: SavedCard, cardDate?: SavedCardExpireDate): Promise<void> {
-    // A card tapped again once the outcome is shown, a second card, or the new card tapped while
-    // one is being charged pays nothing more.
-    if (this.state.type === 'ipgStatus' || !this.gate.step()) return;
-    this.set(PaymentState.isLoading());
-    const pack = this.payment.pack;
-    if (pack === undefined) {
-      this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
-      return;
-    }
-    if (!this.validateAmountAndNumber(true)) return;
-    // A saved card yields no new card to save.
-    this.change({ unsavedCardId: '' });
-    // The charge is made by the request itself, and its id comes with the reply: the journal
-    // keeps it under an id of its own first, so that a reply lost or an app ended meanwhile
-    // still shows the charge.
-    const local = savedCardEntryId();
-    const number = this.payment.reloadNumber!;
-    const kept = await this.settlement.open({
-      reqId: local,
-      method: 'SAVEDCARD',
-      conn: this.conn,
-      reloadNumber: number.getOrElse(() => this.conn),
-      pack,
-    });
-    if (!this.mounted) return;
-    if (kept.type === 'left') {
-      await this.setGotoIPGStateWithFailure(this.notKept());
-      return;
-    }
-    const chargedAt = new Date();
-    const result = await payBySavedCard(
-      this.read,
-      payBySavedCardRequest({
-        cardID: card.id,
-        paymentAmount: pack.amount,
-        paymentNumber: number,
-        cardDate,
-      }),
-    );
-    log.i('payBySavedCard', 'failureOrSuccess', result);
-    if (result.type === 'left') {
-      if (!isUnanswered(result.value)) await this.settlement.close(local);
-      else await this.settlement.unconfirmed(local);
-      if (!this.mounted) return;
-      if (isUnanswered(result.value)) this.savedCardUnconfirmed(pack, chargedAt, local);
-      else await this.setGotoIPGStateWithFailure(result.value);
-      return;
-    }
-    const reply = result.value;
-    this.change({ refNo: reply.refNum, reqId: reply.reqId });
-    if (reply.status === 'foriegnCardFailed') {
-      // The saved card's own word for a foreign card's refusal leads to the foreign-card view.
-      this.showStatus(pack, PaymentStatusTypes.foriegnCardFailed, reply, false);
-      return;
-    }
-    const reading = readStatusWord(reply.status);
-    const followed =
-      reading.type === 'pending' ||
-      (reading.type === 'paid' && claimAfterCardPayment(pack) !== undefined);
-    // The money is taken already: an entry the store refuses is still checked now, only lost to
-    // a later start. The reply's own entry is kept before the one it replaces goes; without it,
-    // the charge's own entry stays until the outcome is known.
-    const replaced = followed ? (await this.keepOpen('IPG')).type === 'right' : true;
-    if (replaced) await this.settlement.close(local);
-    if (this.mounted) {
-      await this.showAnswer(pack, reply.reqId, await this.settlement.answered(reply.reqId, reply));
-    }
-    if (!replaced) await this.settlement.close(local);
-  }
-
-  /**
-   * The charge's reply never came: the server may have taken the money, and no request id can be
-   * asked about. The outcome is shown as not confirmed, and no second payment is invited.
-   */
-  private savedCardUnconfirmed(pack: PaymentPackType, chargedAt: Date, entry: string): void {
-    this.unconfirmedShown = entry;
-    const number = this.payment.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
-    log.e('payBySavedCard', 'no reply', { amount: pack.amount, number });
-    this.set(savedCardUnconfirmedState(pack.amount, number, chargedAt, this.localizations));
+  payBySavedCard(card: SavedCard, cardDate?: SavedCardExpireDate): Promise<void> {
+    return this.savedCard.pay(card, cardDate);
   }
 
   // The PayHere checkout (its own route: payment-checkout-route.ts).

@@ -1,3 +1,4 @@
+import { type AppLocalizations } from '../../domain/core/app-localizations';
 import { type Either } from '../../domain/core/either';
 import { type Failure } from '../../domain/core/failures';
 import { type CurrentPayment } from './current-payment';
@@ -11,6 +12,7 @@ import {
   type StatusReply,
 } from './payment-settlement';
 import { type PaymentState } from './payment-state';
+import { type PaymentStatusTypes } from './payment-status-types';
 
 /**
  * What a route of the payment flow may use of the flow: the payment under way, the state the
@@ -37,6 +39,24 @@ export interface PaymentRouteHost {
     answer: StatusAnswer<R>,
   ): Promise<void> | undefined;
   isFavoriteButton(): boolean;
+  /** The signed-in number the flow was made for. */
+  readonly conn: string;
+  /** The language of the payment's entry. */
+  readonly localizations: AppLocalizations;
+  /** A tap on what the payment shows; false while a step is on its way. */
+  step(): boolean;
+  /** The amount page's progress now, or its failure after a pause. */
+  amountPageFailure(failure: Failure | undefined): Promise<void>;
+  showStatus(
+    pack: PaymentPackType,
+    status: PaymentStatusTypes,
+    reply: { readonly description: string; readonly errorReason: string },
+    isFavoriteButton?: boolean,
+  ): void;
+  /** The refusal of a payment whose record the phone could not keep. */
+  notKept(): Failure;
+  /** A charge shown as not confirmed: the journal forgets it once its page is left. */
+  seenWhenLeft(entry: string): void;
 }
 
 /** The server's "action" of a payment: a rewards unlock or benefit says "thanks". */
