@@ -15,24 +15,19 @@ import {
   type PaymentGetStatusResponse,
 } from '../../domain/payment/payment-get-status-response';
 import { type PaymentType } from '../../domain/payment/payment-type';
-import { payhereDetailsRequest } from '../../domain/payment/payhere-details';
 import { type SavedCard } from '../../domain/saved-cards/saved-card';
 import { type SavedCardExpireDate } from '../../domain/saved-cards/saved-card-expire-date';
-import { payBySavedCardRequest } from '../../domain/saved-cards/saved-card-requests';
 import { paymentRepositoryProvider } from '../../infrastructure/payment/payment-repository';
-import {
-  payhereDetailsResponseDtoFromDomain,
-  payhereDetailsResponseDtoToJson,
-} from '../../infrastructure/payment/payhere-details-dto';
-import { payhereCheckoutProvider } from '../../infrastructure/platform/payhere-checkout-provider';
 import { appStateProvider } from '../app/app-state-notifier';
 import { quickReloadFavoritesActorProvider } from '../reload/quick-reload-favorites-actor-notifier';
 import {
   isFavoriteAmount,
   quickReloadFavoritesWatcherProvider,
 } from '../reload/quick-reload-favorites-watcher-state-notifier';
-import { payBySavedCard } from '../saved-cards/saved-card-payment';
 import { noPayment, type CurrentPayment } from './current-payment';
+import { CheckoutRoute } from './payment-checkout-route';
+import { SavedCardRoute } from './payment-saved-card-route';
+import { thanksAction, type PaymentRouteHost } from './payment-route-host';
 import { type ProviderReader } from './payment-claim-port';
 import { type ClaimedPaymentPack, paymentClaimOf } from './payment-claims';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
@@ -40,19 +35,11 @@ import { ipgFailureOf, isPaymentLoading, keepingLoadingFlag } from './payment-lo
 import { PaymentState, paymentStateText, shownIpgStatus } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
-import {
-  deliveryState,
-  notKeptFailure,
-  refusal,
-  savedCardUnconfirmedState,
-} from './payment-outcome-states';
+import { deliveryState, notKeptFailure, refusal } from './payment-outcome-states';
 import { type OpenPayment, type OpenPaymentStage } from './open-payment';
-import { openPaymentJournalProvider } from './open-payment-journal';
 import {
   claimAfterCardPayment,
-  isUnanswered,
   PaymentSettlement,
-  readStatusWord,
   type Delivery,
   type StatusReply,
   type SettledEntry,
@@ -66,8 +53,7 @@ const log = logger('PaymentActorNotifier');
 
 export { offeredPaymentTypes, paymentTypeKeys } from './payment-choice';
 
-/** The 10 s the checkout's own servers take to tell ours; the check before is too early. */
-export const payhereStatusDelayMs = 10_000;
+export { payhereStatusDelayMs } from './payment-checkout-route';
 /** How long the amount page waits before showing a failure. */
 export const amountPageFailureDelayMs = 300;
 
@@ -81,18 +67,9 @@ export interface ShowPaymentMethodsOptions {
 
 export { mapPaymentStatus } from './payment-settlement';
 
-const thanksAction = (pack: PaymentPackType): string | undefined =>
-  pack.section === paymentSections.thankUnlock || pack.section === paymentSections.thankyouPack
-    ? 'thanks'
-    : undefined;
-
 const unreadable: ProviderReader = () => {
   throw new Error('PaymentActorNotifier: made without a provider reader');
 };
-
-/** The journal's id of a saved card's charge before its reply gives one. */
-const savedCardEntryId = () =>
-  `card:${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
 
 /** Counts the flows made in this run, so that each holds its payments under a name of its own. */
 let flows = 0;
@@ -123,6 +100,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private unconfirmedShown = '';
   /** Opens, holds, asks, claims and settles this flow's payments, as their one owner here. */
   private readonly settlement: PaymentSettlement;
+  private readonly checkout: CheckoutRoute;
+  private readonly savedCard: SavedCardRoute;
 
   constructor(
     private readonly conn = '',
@@ -132,8 +111,49 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     super(PaymentState.initial(), log);
     flows += 1;
     this.settlement = new PaymentSettlement(read, `flow ${flows}`);
+    const host = this.routeHost();
+    this.checkout = new CheckoutRoute(host);
+    this.savedCard = new SavedCardRoute(host);
     // First of the listeners: whoever reacts to a state finds the gate already past it.
     this.addListener((state) => this.gate.follow(state));
+  }
+
+  /** What a route module may use of the flow: its payment, its states and its shared steps. */
+  private routeHost(): PaymentRouteHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const flow = this;
+    return {
+      read: this.read,
+      settlement: this.settlement,
+      get payment() {
+        return flow.payment;
+      },
+      get state() {
+        return flow.state;
+      },
+      get mounted() {
+        return flow.mounted;
+      },
+      set: (state) => this.set(state),
+      change: (fields) => this.change(fields),
+      validateAmountAndNumber: (toAmountPage) => this.validateAmountAndNumber(toAmountPage),
+      keepOpen: (method) => this.keepOpen(method),
+      entryOf: (pack, reqId) => this.entryOf(pack, reqId),
+      showAnswer: (pack, reqId, answer) => this.showAnswer(pack, reqId, answer),
+      isFavoriteButton: () => this.isFavoriteButton(),
+      conn: this.conn,
+      get localizations() {
+        return flow.localizations;
+      },
+      step: () => this.gate.step(),
+      amountPageFailure: (failure) => this.setGotoIPGStateWithFailure(failure),
+      showStatus: (pack, status, reply, isFavoriteButton) =>
+        this.showStatus(pack, status, reply, isFavoriteButton),
+      notKept: () => this.notKept(),
+      seenWhenLeft: (entry) => {
+        this.unconfirmedShown = entry;
+      },
+    };
   }
 
   /** A flow replaced (another number) lets its payment go: the check claims it for its number. */
@@ -153,10 +173,6 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   private get repository() {
     return this.read(paymentRepositoryProvider);
-  }
-
-  private get journal() {
-    return this.read(openPaymentJournalProvider);
   }
 
   showPaymentMethods(
@@ -531,7 +547,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   /** "Try again" after a status check that got no answer. */
   async retryStatusCheck(): Promise<void> {
     log.i('retryStatusCheck', 'reqId', this.payment.reqId);
-    if (this.payment.type?.key === paymentTypeKeys.payhere) await this.payhereStatus();
+    if (this.payment.type?.key === paymentTypeKeys.payhere) await this.checkout.askStatus();
     else await this.checkStatus();
   }
 
@@ -815,208 +831,27 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.set(PaymentState.mainAccountStatus(result.value));
   }
 
-  // A saved card.
+  // A saved card (its own route: payment-saved-card-route.ts).
 
-  async payBySavedCard(card: SavedCard, cardDate?: SavedCardExpireDate): Promise<void> {
-    // A card tapped again once the outcome is shown, a second card, or the new card tapped while
-    // one is being charged pays nothing more.
-    if (this.state.type === 'ipgStatus' || !this.gate.step()) return;
-    this.set(PaymentState.isLoading());
-    const pack = this.payment.pack;
-    if (pack === undefined) {
-      this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
-      return;
-    }
-    if (!this.validateAmountAndNumber(true)) return;
-    // A saved card yields no new card to save.
-    this.change({ unsavedCardId: '' });
-    // The charge is made by the request itself, and its id comes with the reply: the journal
-    // keeps it under an id of its own first, so that a reply lost or an app ended meanwhile
-    // still shows the charge.
-    const local = savedCardEntryId();
-    const number = this.payment.reloadNumber!;
-    const kept = await this.settlement.open({
-      reqId: local,
-      method: 'SAVEDCARD',
-      conn: this.conn,
-      reloadNumber: number.getOrElse(() => this.conn),
-      pack,
-    });
-    if (!this.mounted) return;
-    if (kept.type === 'left') {
-      await this.setGotoIPGStateWithFailure(this.notKept());
-      return;
-    }
-    const chargedAt = new Date();
-    const result = await payBySavedCard(
-      this.read,
-      payBySavedCardRequest({
-        cardID: card.id,
-        paymentAmount: pack.amount,
-        paymentNumber: number,
-        cardDate,
-      }),
-    );
-    log.i('payBySavedCard', 'failureOrSuccess', result);
-    if (result.type === 'left') {
-      if (!isUnanswered(result.value)) await this.settlement.close(local);
-      else await this.settlement.unconfirmed(local);
-      if (!this.mounted) return;
-      if (isUnanswered(result.value)) this.savedCardUnconfirmed(pack, chargedAt, local);
-      else await this.setGotoIPGStateWithFailure(result.value);
-      return;
-    }
-    const reply = result.value;
-    this.change({ refNo: reply.refNum, reqId: reply.reqId });
-    if (reply.status === 'foriegnCardFailed') {
-      // The saved card's own word for a foreign card's refusal leads to the foreign-card view.
-      this.showStatus(pack, PaymentStatusTypes.foriegnCardFailed, reply, false);
-      return;
-    }
-    const reading = readStatusWord(reply.status);
-    const followed =
-      reading.type === 'pending' ||
-      (reading.type === 'paid' && claimAfterCardPayment(pack) !== undefined);
-    // The money is taken already: an entry the store refuses is still checked now, only lost to
-    // a later start. The reply's own entry is kept before the one it replaces goes; without it,
-    // the charge's own entry stays until the outcome is known.
-    const replaced = followed ? (await this.keepOpen('IPG')).type === 'right' : true;
-    if (replaced) await this.settlement.close(local);
-    if (this.mounted) {
-      await this.showAnswer(pack, reply.reqId, await this.settlement.answered(reply.reqId, reply));
-    }
-    if (!replaced) await this.settlement.close(local);
+  payBySavedCard(card: SavedCard, cardDate?: SavedCardExpireDate): Promise<void> {
+    return this.savedCard.pay(card, cardDate);
   }
 
-  /**
-   * The charge's reply never came: the server may have taken the money, and no request id can be
-   * asked about. The outcome is shown as not confirmed, and no second payment is invited.
-   */
-  private savedCardUnconfirmed(pack: PaymentPackType, chargedAt: Date, entry: string): void {
-    this.unconfirmedShown = entry;
-    const number = this.payment.reloadNumber?.getOrElse(() => this.conn) ?? this.conn;
-    log.e('payBySavedCard', 'no reply', { amount: pack.amount, number });
-    this.set(savedCardUnconfirmedState(pack.amount, number, chargedAt, this.localizations));
+  // The PayHere checkout (its own route: payment-checkout-route.ts).
+
+  paymentInitPayhere(): Promise<void> {
+    return this.checkout.start();
   }
 
-  // The PayHere checkout.
-
-  async paymentInitPayhere(): Promise<void> {
-    log.i('paymentInitPayhere');
-    this.set(PaymentState.isLoading());
-    const pack = this.payment.pack;
-    if (pack === undefined) {
-      this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
-      return;
-    }
-    if (!this.validateAmountAndNumber(false)) return;
-    const result = await this.repository.getPayhereParams(
-      payhereDetailsRequest({
-        paymentAmount: pack.amount,
-        paymentNumber: this.payment.reloadNumber!,
-        action: thanksAction(pack),
-      }),
-    );
-    if (!this.mounted) return;
-    if (result.type === 'left') {
-      log.i('paymentInitPayhere', 'payhereGetParamsFailureOrSuccess', result.value);
-      this.set(PaymentState.failed(result.value));
-      return;
-    }
-    // An order with no id could never be asked about: nothing is charged for it.
-    this.change({ reqId: result.value.orderId ?? '' });
-    if (this.payment.reqId === '') {
-      log.e('paymentInitPayhere', 'no order id');
-      this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
-      return;
-    }
-    const kept = await this.keepOpen('PAYHERE');
-    if (!this.mounted) return;
-    if (kept.type === 'left') {
-      this.set(PaymentState.failed(kept.value));
-      return;
-    }
-    const checkout = payhereDetailsResponseDtoToJson(
-      payhereDetailsResponseDtoFromDomain(result.value),
-    );
-    this.read(payhereCheckoutProvider).startPayment(checkout, {
-      onCompleted: (paymentId) => {
-        log.i('paymentInitPayhere', 'completed', paymentId);
-        if (!this.mounted) return;
-        void this.payhereOnComplete();
-      },
-      onError: (error) => {
-        log.i('paymentInitPayhere', 'error', error);
-        if (!this.mounted) return;
-        this.payhereOnError(error);
-      },
-      onDismissed: () => {
-        log.i('paymentInitPayhere', 'canceled');
-        if (!this.mounted) return;
-        void this.checkoutEnded(this.isFavoriteButton());
-      },
-    });
-  }
-
-  async payhereOnComplete(): Promise<void> {
-    this.set(PaymentState.isLoading());
-    log.i('payhereOnComplete');
-    await wait(payhereStatusDelayMs);
-    if (!this.mounted) return;
-    await this.payhereStatus();
-  }
-
-  private async payhereStatus(): Promise<void> {
-    const reqId = this.payment.reqId;
-    if (this.state.type !== 'isLoading') this.set(PaymentState.isLoading());
-    const pack = this.payment.pack;
-    if (pack === undefined || reqId === '') {
-      this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
-      return;
-    }
-    const answer = await this.settlement.ask(this.entryOf(pack, reqId));
-    if (!this.mounted) return;
-    await this.showAnswer(pack, reqId, answer);
+  payhereOnComplete(): Promise<void> {
+    return this.checkout.completed();
   }
 
   payhereOnError(error: string): void {
-    log.i('payhereOnError', 'error', error);
-    const at = error.indexOf("message='");
-    if (error.includes('PHResponse') && at >= 0) {
-      const rest = error.slice(at + "message='".length);
-      log.i('payhereOnError', 'error remove message', rest);
-      const end = rest.indexOf("', ");
-      log.i('payhereOnError', 'error final', end >= 0 ? rest.slice(0, end) : rest);
-    }
-    void this.checkoutEnded(false);
-  }
-
-  /**
-   * The checkout ended without reporting a payment. It may have taken the money all the same (a
-   * dismissal after paying, an error after the charge): the order's status is asked before
-   * anything is shown, and only a refusal ends it as unpaid.
-   */
-  private async checkoutEnded(isFavoriteButton: boolean): Promise<void> {
-    const pack = this.payment.pack;
-    const reqId = this.payment.reqId;
-    if (pack === undefined || reqId === '') return;
-    this.set(PaymentState.isLoading());
-    const answer = await this.settlement.ask(this.entryOf(pack, reqId));
-    if (!this.mounted) return;
-    if (answer.type !== 'unpaid') {
-      await this.showAnswer(pack, reqId, answer);
-      return;
-    }
-    this.change({ reqId: '', refNo: '' });
-    this.set(
-      shownIpgStatus(PaymentStatusTypes.failed, {
-        refNo: '',
-        amount: pack.amount,
-        isFavoriteButton,
-      }),
-    );
+    this.checkout.failed(error);
   }
 }
+
 /**
  * App-wide, and replaced only when the number or its type changes: a blip of connectivity (or
  * any other session field) must not drop a payment whose item is still to be claimed. The
