@@ -8,12 +8,7 @@ import { CoreFailure, Failure } from '../../domain/core/failures';
 import { left, type Either } from '../../domain/core/either';
 import { logger } from '../../domain/core/logger';
 import { Amount, MobileNumber } from '../../domain/core/value-objects';
-import { initPaymentRequest } from '../../domain/payment/init-payment';
-import {
-  emptyPaymentGetStatusResponse,
-  paymentGetStatusResponse,
-  type PaymentGetStatusResponse,
-} from '../../domain/payment/payment-get-status-response';
+import { type PaymentGetStatusResponse } from '../../domain/payment/payment-get-status-response';
 import { type PaymentType } from '../../domain/payment/payment-type';
 import { type SavedCard } from '../../domain/saved-cards/saved-card';
 import { type SavedCardExpireDate } from '../../domain/saved-cards/saved-card-expire-date';
@@ -27,7 +22,8 @@ import {
 import { noPayment, type CurrentPayment } from './current-payment';
 import { CheckoutRoute } from './payment-checkout-route';
 import { SavedCardRoute } from './payment-saved-card-route';
-import { thanksAction, type PaymentRouteHost } from './payment-route-host';
+import { CardGatewayRoute } from './payment-card-gateway-route';
+import { type PaymentRouteHost } from './payment-route-host';
 import { type ProviderReader } from './payment-claim-port';
 import { type ClaimedPaymentPack, paymentClaimOf } from './payment-claims';
 import { paymentPackTypeText, paymentSections, type PaymentPackType } from './payment-pack-type';
@@ -35,7 +31,7 @@ import { ipgFailureOf, isPaymentLoading, keepingLoadingFlag } from './payment-lo
 import { PaymentState, paymentStateText, shownIpgStatus } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
-import { deliveryState, notKeptFailure, refusal } from './payment-outcome-states';
+import { deliveryState, notKeptFailure } from './payment-outcome-states';
 import { type OpenPayment, type OpenPaymentStage } from './open-payment';
 import {
   claimAfterCardPayment,
@@ -91,8 +87,6 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   /** The payment under way, replaced whole at each step. */
   private payment: CurrentPayment = noPayment;
   private paymentTypes: ReadonlyArray<PaymentType> = Object.freeze([]);
-  /** The request id whose status check has started; a repeat would claim or show it twice. */
-  private statusCheckedFor = '';
   private readonly gate = new PaymentGate();
   /** The language of the last entry, for the texts the flow writes itself. */
   private localizations: AppLocalizations = appLocalizations.en;
@@ -102,6 +96,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private readonly settlement: PaymentSettlement;
   private readonly checkout: CheckoutRoute;
   private readonly savedCard: SavedCardRoute;
+  private readonly cardGateway: CardGatewayRoute;
 
   constructor(
     private readonly conn = '',
@@ -114,6 +109,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     const host = this.routeHost();
     this.checkout = new CheckoutRoute(host);
     this.savedCard = new SavedCardRoute(host);
+    this.cardGateway = new CardGatewayRoute(host);
     // First of the listeners: whoever reacts to a state finds the gate already past it.
     this.addListener((state) => this.gate.follow(state));
   }
@@ -146,6 +142,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         return flow.localizations;
       },
       step: () => this.gate.step(),
+      gate: this.gate,
       amountPageFailure: (failure) => this.setGotoIPGStateWithFailure(failure),
       showStatus: (pack, status, reply, isFavoriteButton) =>
         this.showStatus(pack, status, reply, isFavoriteButton),
@@ -421,55 +418,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
 
   /** "Pay with new card": opens the gateway's page for the subject. */
   payByIPG(): void {
-    void this.startGatewayPayment();
-  }
-
-  private async startGatewayPayment(): Promise<void> {
-    log.i('payByIPG');
-    const pack = this.payment.pack;
-    if (pack === undefined || !this.gate.step()) return;
-    const start = this.gate.gatewayStarts();
-    if (!this.validateAmountAndNumber(true)) return;
-    this.set(PaymentState.isLoading());
-    const number = this.payment.reloadNumber!;
-    this.gate.gatewayInitSent();
-    const result = await this.repository.paymentInit(
-      initPaymentRequest({
-        paymentAmount: pack.amount,
-        paymentNumber: number,
-        action: thanksAction(pack),
-      }),
-    );
-    // The amount page was left meanwhile: its gateway page must not open by itself later.
-    if (!this.mounted || !this.gate.gatewayInitAnswered(start)) return;
-    if (result.type === 'left') {
-      await this.setGotoIPGStateWithFailure(result.value);
-      return;
-    }
-    const reply = result.value;
-    this.change({ reqId: reply.reqId, refNo: '' });
-    if (reply.success) {
-      const kept = await this.keepOpen('IPG');
-      if (!this.mounted) return;
-      if (kept.type === 'left') await this.setGotoIPGStateWithFailure(kept.value);
-      else this.set(PaymentState.goToURL(reply.url));
-    } else if (reply.retry) {
-      this.set(
-        PaymentState.showRetry(
-          paymentGetStatusResponse({
-            ...emptyPaymentGetStatusResponse,
-            amount: pack.amount,
-            payConn: number,
-            retry: true,
-            ipgType: reply.ipgType,
-            popUpMessage: reply.info,
-          }),
-        ),
-      );
-    } else {
-      // Refused without a retry: back on the amount page with the gateway's reason.
-      await this.setGotoIPGStateWithFailure(refusal(reply.info));
-    }
+    void this.cardGateway.start();
   }
 
   /**
@@ -488,60 +437,18 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.gate.amountPageGone();
   }
 
-  async payByIPGOnMobileClose(): Promise<void> {
-    log.i('payByIPGOnMobileClose');
-    this.change({ unsavedCardId: '' });
-    const pack = this.payment.pack;
-    const reqId = this.payment.reqId;
-    if (pack === undefined || reqId === '' || !this.startStatusCheck(reqId)) return;
-    this.set(PaymentState.isLoading());
-    const answer = await this.settlement.ask(this.entryOf(pack, reqId));
-    if (!this.mounted) return;
-    if (answer.type !== 'paid' && answer.type !== 'unpaid' && answer.type !== 'pending') {
-      this.showAnswer(pack, reqId, answer);
-      return;
-    }
-    const reply = answer.reply;
-    this.change({ unsavedCardId: reply.cardId, refNo: reply.refNum });
-    log.i('payByIPGOnMobileClose', '_paymentRequestId', this.payment.refNo);
-    if (reply.tokenize === '0') {
-      this.change({ unsavedCardId: '' });
-      // Refused with an offer to pay again: no money was taken for this request id.
-      if (reply.retry && answer.type === 'unpaid') {
-        this.set(PaymentState.showRetry(reply));
-        return;
-      }
-    }
-    await this.askStatus();
+  payByIPGOnMobileClose(): Promise<void> {
+    return this.cardGateway.pageClosed();
   }
 
-  /** The back key of the gateway page: asks once for a payment no end marker has checked. */
-  async checkStatus(): Promise<void> {
-    if (this.payment.pack === undefined || this.payment.reqId === '') return;
-    if (!this.startStatusCheck(this.payment.reqId)) return;
-    await this.askStatus();
+  /** The back key of the gateway page. */
+  checkStatus(): Promise<void> {
+    return this.cardGateway.checkStatus();
   }
 
-  /**
-   * A check that got no answer does not count as the one check: the money may be taken, so the
-   * payment stays open (here and in the phone's store) and the subscriber may ask again.
-   */
-  private statusCheckUnanswered(reqId: string, failure: Failure): void {
-    if (this.statusCheckedFor === reqId) this.statusCheckedFor = '';
-    log.e('statusCheck', 'no answer', reqId);
-    this.set(PaymentState.statusCheckFailed(failure));
-  }
-
-  /**
-   * "Cancel" on a payment that could not be confirmed: the journal checks it later, and this flow
-   * asks no more (leaving the gateway page would otherwise ask, and put the same question again).
-   */
+  /** "Cancel" on a payment that could not be confirmed. */
   leaveStatusCheck(): void {
-    const reqId = this.payment.reqId;
-    log.i('leaveStatusCheck', 'reqId', reqId);
-    this.statusCheckedFor = reqId;
-    this.settlement.release(reqId);
-    this.set(PaymentState.initial());
+    this.cardGateway.leaveStatusCheck();
   }
 
   /** "Try again" after a status check that got no answer. */
@@ -612,11 +519,11 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         return;
       case 'sessionLost':
         // The app-wide failure handling signs out; the entry waits for the number's next session.
-        if (this.statusCheckedFor === reqId) this.statusCheckedFor = '';
+        this.cardGateway.mayCheckAgain(reqId);
         this.set(PaymentState.failed(answer.failure));
         return;
       case 'unanswered':
-        this.statusCheckUnanswered(reqId, answer.failure);
+        this.cardGateway.unanswered(reqId, answer.failure);
         return;
       case 'unpaid':
         this.change({ refNo: answer.reply.refNum });
@@ -634,67 +541,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     }
   }
 
-  private startStatusCheck(reqId: string): boolean {
-    if (this.statusCheckedFor === reqId) {
-      log.i('statusCheck', 'already checked', reqId);
-      return false;
-    }
-    this.statusCheckedFor = reqId;
-    return true;
-  }
-
-  private async askStatus(): Promise<void> {
-    const pack = this.payment.pack;
-    const reqId = this.payment.reqId;
-    if (pack === undefined || reqId === '') return;
-    this.change({ unsavedCardId: '' });
-    this.set(PaymentState.isLoading());
-    const answer = await this.settlement.ask(this.entryOf(pack, reqId));
-    if (!this.mounted) return;
-    if (answer.type === 'paid' || answer.type === 'pending' || answer.type === 'unpaid') {
-      this.change({ unsavedCardId: answer.reply.cardId });
-    }
-    await this.showAnswer(pack, reqId, answer);
-  }
-
   payByIPGRetry(response: PaymentGetStatusResponse): void {
-    void this.retryGatewayPayment(response);
-  }
-
-  private async retryGatewayPayment(response: PaymentGetStatusResponse): Promise<void> {
-    log.i('payByIPGRetry');
-    if (!this.gate.step()) return;
-    this.set(PaymentState.isLoading());
-    const pack = this.payment.pack;
-    if (pack === undefined) {
-      this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
-      return;
-    }
-    if (!this.validateAmountAndNumber(false)) return;
-    const result = await this.repository.paymentInit(
-      initPaymentRequest({
-        paymentAmount: response.amount,
-        paymentNumber: response.payConn,
-        action: thanksAction(pack),
-        ipgType: response.ipgType,
-      }),
-    );
-    if (!this.mounted) return;
-    if (result.type === 'left' || !result.value.success) {
-      this.change({ reqId: '', refNo: '' });
-      this.set(
-        PaymentState.failed(result.type === 'left' ? result.value : refusal(result.value.info)),
-      );
-      return;
-    }
-    this.change({ reqId: result.value.reqId, refNo: '' });
-    const kept = await this.keepOpen('IPG');
-    if (!this.mounted) return;
-    this.set(
-      kept.type === 'left'
-        ? PaymentState.failed(kept.value)
-        : PaymentState.goToURL(result.value.url),
-    );
+    void this.cardGateway.retry(response);
   }
 
   clearUnsavedCard(): void {

@@ -4,6 +4,7 @@ import { type Failure } from '../../domain/core/failures';
 import { type CurrentPayment } from './current-payment';
 import { type OpenPayment } from './open-payment';
 import { type ProviderReader } from './payment-claim-port';
+import { type PaymentGate } from './payment-gate';
 import { paymentSections, type PaymentPackType } from './payment-pack-type';
 import {
   type PaymentSettlement,
@@ -45,6 +46,11 @@ export interface PaymentRouteHost {
   readonly localizations: AppLocalizations;
   /** A tap on what the payment shows; false while a step is on its way. */
   step(): boolean;
+  /** What the gate says of the work a route does itself. */
+  readonly gate: Pick<
+    PaymentGate,
+    'working' | 'gatewayStarts' | 'gatewayInitSent' | 'gatewayInitAnswered'
+  >;
   /** The amount page's progress now, or its failure after a pause. */
   amountPageFailure(failure: Failure | undefined): Promise<void>;
   showStatus(
