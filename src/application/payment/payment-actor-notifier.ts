@@ -23,6 +23,7 @@ import { noPayment, type CurrentPayment } from './current-payment';
 import { CheckoutRoute } from './payment-checkout-route';
 import { SavedCardRoute } from './payment-saved-card-route';
 import { CardGatewayRoute } from './payment-card-gateway-route';
+import { MainAccountRoute } from './payment-main-account-route';
 import { type PaymentRouteHost } from './payment-route-host';
 import { type ProviderReader } from './payment-claim-port';
 import { type ClaimedPaymentPack, paymentClaimOf } from './payment-claims';
@@ -31,12 +32,10 @@ import { ipgFailureOf, isPaymentLoading, keepingLoadingFlag } from './payment-lo
 import { PaymentState, paymentStateText, shownIpgStatus } from './payment-state';
 import { PaymentStatePopupType } from './payment-state-popup-type';
 import { PaymentStatusTypes } from './payment-status-types';
-import { deliveryState, notKeptFailure } from './payment-outcome-states';
+import { notKeptFailure } from './payment-outcome-states';
 import { type OpenPayment, type OpenPaymentStage } from './open-payment';
 import {
-  claimAfterCardPayment,
   PaymentSettlement,
-  type Delivery,
   type StatusReply,
   type SettledEntry,
   type StatusAnswer,
@@ -97,6 +96,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private readonly checkout: CheckoutRoute;
   private readonly savedCard: SavedCardRoute;
   private readonly cardGateway: CardGatewayRoute;
+  private readonly mainAccount: MainAccountRoute;
 
   constructor(
     private readonly conn = '',
@@ -110,6 +110,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     this.checkout = new CheckoutRoute(host);
     this.savedCard = new SavedCardRoute(host);
     this.cardGateway = new CardGatewayRoute(host);
+    this.mainAccount = new MainAccountRoute(host);
     // First of the listeners: whoever reacts to a state finds the gate already past it.
     this.addListener((state) => this.gate.follow(state));
   }
@@ -311,7 +312,8 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     step: string,
   ): Promise<void> {
     const onActionPressed = () => {
-      if (this.gate.isCurrent(request) && this.gate.step()) void this.sendClaim(step, pack);
+      if (this.gate.isCurrent(request) && this.gate.step())
+        void this.mainAccount.sendClaim(step, pack);
     };
     const activationMessage = packType === '6' && paymentClaimOf(pack).activationMessage;
     if (!activationMessage) {
@@ -537,7 +539,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
         return;
       case 'paid':
         this.change({ refNo: answer.reply.refNum });
-        return this.afterCardPayment(pack, reqId);
+        return this.mainAccount.afterCardPayment(pack, reqId);
     }
   }
 
@@ -578,71 +580,10 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     );
   }
 
-  /**
-   * After money was taken by card: the settlement claims the rewards and offers once, and the
-   * outcome is shown with the reference support needs.
-   */
-  private async afterCardPayment(pack: PaymentPackType, reqId: string): Promise<void> {
-    const claim = claimAfterCardPayment(pack);
-    if (claim !== undefined) this.gate.working();
-    const delivery = await this.settlement.deliver(this.entryOf(pack, reqId), this.payment.refNo);
-    if (!this.mounted) return;
-    if (claim === undefined && delivery.type === 'delivered') {
-      this.showStatus(pack, PaymentStatusTypes.success, { description: '', errorReason: '' });
-      return;
-    }
-    this.showDelivery(claim?.step ?? '', delivery);
-  }
-
-  /** A paid item's claim, as its status page shows it. */
-  private showDelivery(step: string, delivery: Delivery): void {
-    if (delivery.type === 'unconfirmed') {
-      log.e(step, 'claim unanswered after payment', { refNo: this.payment.refNo });
-    }
-    this.set(
-      deliveryState(delivery, {
-        refNo: this.payment.refNo,
-        amount: this.payment.pack?.amount ?? Amount.accepted(0),
-        unsavedCardId: this.payment.unsavedCardId,
-        localizations: this.localizations,
-      }),
-    );
-  }
-
-  // The main account and the claims.
+  // The main account and the claims (their own route: payment-main-account-route.ts).
 
   payByMainAccount(): void {
-    void this.mainAccountStep();
-  }
-
-  private mainAccountStep(): Promise<void> {
-    const pack = this.payment.pack;
-    log.i('payByMainAccount', '_selectedPack', pack && paymentPackTypeText(pack));
-    if (pack === undefined) return Promise.resolve();
-    switch (pack.type) {
-      case 'coupon':
-        return this.sendClaim('_sendCouponAct', pack);
-      case 'reelvo':
-        return this.sendClaim('_sendMovieAct', pack);
-      case 'packs':
-        return this.sendClaim('_sendPackAct', pack);
-      case 'thankUnlock':
-        return this.sendClaim('_sendUnlockClaim', pack);
-      case 'thankyouPack':
-        return this.sendClaim('_sendBenefitClaim', pack);
-      case 'promotion':
-        return this.sendClaim('_sendPromotionClaim', pack);
-      case 'flashDeal':
-        return this.sendClaim('_sendFlashDealClaim', pack);
-      case 'adPopUp':
-        return this.sendClaim('_sendAdPopUpClaim', pack);
-      case 'payBill':
-      case 'reload':
-      case 'quickReload':
-        // The main account cannot pay money into itself: nothing would ever answer.
-        this.set(PaymentState.failed(Failure.core(CoreFailure.unexpected())));
-        return Promise.resolve();
-    }
+    void this.mainAccount.pay();
   }
 
   /**
@@ -656,27 +597,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       return;
     }
     this.payment = Object.freeze({ ...noPayment, pack, reloadNumber: new MobileNumber(this.conn) });
-    await this.mainAccountStep();
-  }
-
-  /** A claim of an item the main account pays for, or one given without payment. */
-  private async sendClaim(step: string, pack: ClaimedPaymentPack): Promise<void> {
-    this.gate.working();
-    const claim = paymentClaimOf(pack);
-    const result = await claim.claim({
-      read: this.read,
-      requestId: '',
-      payMethod: this.payment.type?.key,
-      isPayment: undefined,
-    });
-    if (!this.mounted) return;
-    if (result.type === 'left') {
-      log.i(step, 'refused', result.value);
-      this.set(PaymentState.failed(result.value));
-      return;
-    }
-    claim.claimed(this.read);
-    this.set(PaymentState.mainAccountStatus(result.value));
+    await this.mainAccount.pay();
   }
 
   // A saved card (its own route: payment-saved-card-route.ts).
