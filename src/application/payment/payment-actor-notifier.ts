@@ -24,6 +24,7 @@ import { CheckoutRoute } from './payment-checkout-route';
 import { SavedCardRoute } from './payment-saved-card-route';
 import { CardGatewayRoute } from './payment-card-gateway-route';
 import { MainAccountRoute } from './payment-main-account-route';
+import { AmountPageTiming } from './payment-amount-page';
 import { type PaymentRouteHost } from './payment-route-host';
 import { type ProviderReader } from './payment-claim-port';
 import { type ClaimedPaymentPack, paymentClaimOf } from './payment-claims';
@@ -49,8 +50,7 @@ const log = logger('PaymentActorNotifier');
 export { offeredPaymentTypes, paymentTypeKeys } from './payment-choice';
 
 export { payhereStatusDelayMs } from './payment-checkout-route';
-/** How long the amount page waits before showing a failure. */
-export const amountPageFailureDelayMs = 300;
+export { amountPageFailureDelayMs } from './payment-amount-page';
 
 export interface ShowPaymentMethodsOptions {
   readonly reloadNumber?: MobileNumber;
@@ -68,8 +68,6 @@ const unreadable: ProviderReader = () => {
 
 /** Counts the flows made in this run, so that each holds its payments under a name of its own. */
 let flows = 0;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The one payment flow every paying feature enters. It never opens a page: it sets states, and
@@ -97,6 +95,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   private readonly savedCard: SavedCardRoute;
   private readonly cardGateway: CardGatewayRoute;
   private readonly mainAccount: MainAccountRoute;
+  private readonly amountPage: AmountPageTiming;
 
   constructor(
     private readonly conn = '',
@@ -107,6 +106,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     flows += 1;
     this.settlement = new PaymentSettlement(read, `flow ${flows}`);
     const host = this.routeHost();
+    this.amountPage = new AmountPageTiming(this.gate, host);
     this.checkout = new CheckoutRoute(host);
     this.savedCard = new SavedCardRoute(host);
     this.cardGateway = new CardGatewayRoute(host);
@@ -144,7 +144,7 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       },
       step: () => this.gate.step(),
       gate: this.gate,
-      amountPageFailure: (failure) => this.setGotoIPGStateWithFailure(failure),
+      amountPageFailure: (failure) => this.amountPage.show(failure),
       showStatus: (pack, status, reply, isFavoriteButton) =>
         this.showStatus(pack, status, reply, isFavoriteButton),
       notKept: () => this.notKept(),
@@ -338,9 +338,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
   }
 
   private validateAmountAndNumber(toAmountPage: boolean): boolean {
-    if (toAmountPage) void this.setGotoIPGStateWithFailure(undefined);
+    if (toAmountPage) void this.amountPage.show(undefined);
     const refuse = (failure: Failure) => {
-      if (toAmountPage) void this.setGotoIPGStateWithFailure(failure);
+      if (toAmountPage) void this.amountPage.show(failure);
       else this.set(PaymentState.failed(failure));
       return false;
     };
@@ -353,28 +353,6 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
       return refuse(Failure.core(CoreFailure.invalidMobileNumber()));
     }
     return true;
-  }
-
-  /** Progress on the amount page after this turn, or its failure 300 ms later. */
-  private async setGotoIPGStateWithFailure(failure: Failure | undefined): Promise<void> {
-    log.i('_setGotoIPGStateWithFailure', 'failure', failure);
-    const visit = this.gate.amountPageWillShow(failure);
-    await wait(failure === undefined ? 0 : amountPageFailureDelayMs);
-    // For an amount page that is gone there is nothing to show: its leaving showed the failure.
-    if (!this.mounted || !this.gate.amountPageShows(visit, failure)) return;
-    this.set(this.amountPageState(failure));
-  }
-
-  /** The amount page's progress, or its failure. */
-  private amountPageState(failure: Failure | undefined): PaymentState {
-    const pack = this.payment.pack;
-    return PaymentState.goToIPG({
-      amount: pack?.amount ?? Amount.accepted(0),
-      failure,
-      isAmountEditable: pack?.type === 'payBill',
-      navigate: false,
-      isLoading: failure === undefined,
-    });
   }
 
   /** The amount typed on the amount page of a bill payment, read when the payment starts. */
@@ -423,20 +401,9 @@ export class PaymentActorNotifier extends StateNotifier<PaymentState> {
     void this.cardGateway.start();
   }
 
-  /**
-   * The amount page is gone. A gateway payment it started and the server has not opened yet is
-   * given up: no money has moved, and nobody is there to pay at the page it would open. A failure
-   * it was about to show is shown at once, so that the shell is not left under the progress.
-   */
+  /** The amount page is gone: what it started or was about to show is settled now. */
   cancelGatewayStart(): void {
-    const left = this.gate.amountPageLeft();
-    if (left.type === 'gatewayStartGivenUp') {
-      log.i('cancelGatewayStart', 'left before the gateway opened');
-      this.set(PaymentState.initial());
-    } else if (left.type === 'failureDue') {
-      this.set(this.amountPageState(left.failure));
-    }
-    this.gate.amountPageGone();
+    this.amountPage.left();
   }
 
   payByIPGOnMobileClose(): Promise<void> {
