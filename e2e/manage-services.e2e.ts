@@ -63,7 +63,9 @@ appTest(
       [calls.at(-1)?.values.actionType, calls.at(-1)?.values.email],
       ['change', 'ruwan@work.lk'],
     );
-    // A tap outside closes the result for good: the next change does not bring it back.
+    // A tap outside, once the result is read, closes it for good: the next change does not bring
+    // it back. (A tap the moment it opens, as the change dialog closes, was aimed at the page.)
+    await page.waitForTimeout(500);
     await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
     await alert(page).waitFor({ state: 'detached' });
     await button(servicesPage, 'Change E-mail').click();

@@ -208,3 +208,52 @@ appTest(
     assert.deepEqual(await sandbox.ledger(postpaidSubscriber.conn), []);
   },
 );
+
+appTest(
+  "Activate on a pack's sheet and a quick-reload amount 75 ms later: the pack's method sheet stays open",
+  async ({ page, sandbox, appUrl }) => {
+    await signedInAs(page, sandbox, me);
+    await page.goto(appUrl);
+    const home = page.getByTestId('dashboard-page');
+    await home.waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('dashboard-loading-cover').waitFor({ state: 'hidden', timeout: 15_000 });
+    const favourite = page
+      .getByTestId('quick-reload-current')
+      .getByText(/^Rs\. /)
+      .first();
+    await favourite.waitFor({ state: 'visible', timeout: 15_000 });
+    const pack = home.getByTestId('recommended-packs').getByRole('button').first();
+    await pack.waitFor();
+    // Scrolled so that the quick-reload amounts and the first recommended pack both show.
+    await page.mouse.move(200, 450);
+    await page.mouse.wheel(0, (await favourite.boundingBox())!.y - 120);
+    await page.waitForTimeout(300);
+    const tile = (await favourite.boundingBox())!;
+    const packBox = (await pack.boundingBox())!;
+    assert.ok(packBox.y + packBox.height < page.viewportSize()!.height, 'the pack shows');
+
+    await pack.tap();
+    const packSheet = page.getByTestId('pack-sheet');
+    await packSheet.waitFor({ state: 'visible' });
+    await button(packSheet, 'Activate').tap();
+    // The subscriber changes their mind at once and taps where the amount was; the methods of
+    // the pack came up under the finger meanwhile.
+    await page.waitForTimeout(75);
+    await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
+
+    const sheet = methodSheet(page);
+    await sheet.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(1_000);
+    assert.equal(await methodSheet(page).count(), 1);
+    await sheet.getByText('Main Account', { exact: true }).waitFor();
+    assert.equal((await sandbox.callsTo('scapp/paymentType/getPaymentTypes')).length, 1);
+    assert.equal((await sandbox.callsTo('scapp/pack/activatePack')).length, 0);
+    assert.deepEqual(await sandbox.ledger(me.conn), []);
+    // Its barrier closes it as usual once that moment is over.
+    await page
+      .getByTestId('dialog-barrier')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
+    await sheet.waitFor({ state: 'detached' });
+  },
+);

@@ -13,6 +13,7 @@ import {
   NotificationPageStack,
 } from '../../application/routes/app-router';
 import { SwipeCell } from './swipe-cell';
+import { openingBarrierMs } from '../core/dialogs/overlay-store';
 
 const list = 'scapp/cmTemplates/getMsgInfoByAllConn';
 const counter = 'scapp/cmTemplates/getMsgInfoforDash';
@@ -121,6 +122,9 @@ describe('NotificationListPage', () => {
     expect(screen.getByText('Do you want to delete notifications?')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'No' })));
     await step(() => fireEvent.press(screen.getByText(' Delete  (2)')));
+    // A person's pause before the tap outside: a tap at the very moment the question comes back
+    // was aimed at the page under the one just closed.
+    act(() => jest.advanceTimersByTime(openingBarrierMs));
     await step(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
     expect(screen.queryByText('Do you want to delete notifications?')).toBeNull();
     expect(app.server.to(remove)).toHaveLength(0);

@@ -102,7 +102,13 @@ export function OverlayLayer({ entry }: { readonly entry: OverlayEntry }) {
           styles.barrier,
           entry.barrierColor !== undefined && { backgroundColor: entry.barrierColor },
         ]}
-        onPress={entry.dismissible ? () => void close() : undefined}
+        onPress={
+          entry.dismissible
+            ? () => {
+                if (Date.now() >= entry.barrierArmedAt) void close();
+              }
+            : undefined
+        }
       />
       <SheetCloseContext.Provider value={close}>
         <View style={sheet ? styles.sheet : styles.dialog} pointerEvents="box-none">

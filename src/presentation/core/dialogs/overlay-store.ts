@@ -11,7 +11,19 @@ export interface OverlayEntry {
   /** The colour of the cover under it, when not the usual dimming. */
   readonly barrierColor?: string;
   readonly build: () => ReactNode;
+  /**
+   * From when (a `Date.now()` time) a tap on its barrier closes it: it opened as another
+   * closed (a sheet's button opening the next), and a tap of that moment was aimed at the page
+   * the closed one uncovered, not at this one's barrier. Zero for one that opened on its own.
+   */
+  readonly barrierArmedAt: number;
 }
+
+/**
+ * How long the barrier of a dialog or sheet that opens as another closes takes no tap: a little
+ * longer than the closing moment in which the page beneath takes a tap.
+ */
+export const openingBarrierMs = 400;
 
 type Listener = () => void;
 
@@ -37,6 +49,8 @@ export class OverlayStore implements OverlayStack {
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
   private placement: OverlayPlacement | undefined;
+  /** When the last entry closed. */
+  private lastClosedAt = Number.NEGATIVE_INFINITY;
 
   /** Whether the entries are shown by a placement rather than by the host. */
   placed = (): boolean => this.placement !== undefined;
@@ -75,7 +89,13 @@ export class OverlayStore implements OverlayStack {
     const result = new Promise<T | undefined>((resolve) => {
       this.resolvers.set(id, resolve as (value: unknown) => void);
     });
-    this.entries = [...this.entries, { id, type, dismissible, barrierColor, build }];
+    const now = Date.now();
+    const afterClose = now - this.lastClosedAt < openingBarrierMs;
+    const barrierArmedAt = afterClose ? now + openingBarrierMs : 0;
+    this.entries = [
+      ...this.entries,
+      { id, type, dismissible, barrierColor, build, barrierArmedAt },
+    ];
     this.emit();
     this.placement?.show(id);
     return { id, result };
@@ -85,6 +105,7 @@ export class OverlayStore implements OverlayStack {
   close(id: number, result?: unknown): boolean {
     if (!this.entries.some((e) => e.id === id)) return false;
     this.entries = this.entries.filter((e) => e.id !== id);
+    this.lastClosedAt = Date.now();
     const resolve = this.resolvers.get(id);
     this.resolvers.delete(id);
     this.placement?.remove(id);
@@ -104,8 +125,10 @@ export class OverlayStore implements OverlayStack {
     return this.close(top.id, result);
   }
 
+  /** Closes every entry, as the app starts again: no tap of the old ones' moment is held. */
   closeAll(): void {
     for (const e of [...this.entries].reverse()) this.close(e.id);
+    this.lastClosedAt = Number.NEGATIVE_INFINITY;
   }
 
   private emit(): void {

@@ -19,7 +19,7 @@ import {
   showWarningConfirmDialog,
   useCloseSheet,
 } from './index';
-import { overlayStore } from './overlay-store';
+import { openingBarrierMs, overlayStore } from './overlay-store';
 
 function renderHost() {
   const platform = createTestPlatform();
@@ -193,6 +193,47 @@ describe('bottom sheets', () => {
     });
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await expect(chosen).resolves.toBeUndefined();
+  });
+
+  describe("opened as another closes (a sheet's button opening the next)", () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    function NextSheet() {
+      const close = useCloseSheet();
+      return (
+        <AppText
+          accessibilityRole="button"
+          onPress={() => {
+            void close().then(() => showModalBottomSheet(() => <AppText>Methods</AppText>));
+          }}
+        >
+          Activate
+        </AppText>
+      );
+    }
+
+    it('takes no tap on its barrier for a moment: that tap was aimed at the page', async () => {
+      renderHost();
+      act(() => void showModalBottomSheet(() => <NextSheet />));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Activate' })));
+      expect(screen.getByText('Methods')).toBeTruthy();
+
+      act(() => jest.advanceTimersByTime(75));
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      expect(screen.getByText('Methods')).toBeTruthy();
+
+      act(() => jest.advanceTimersByTime(openingBarrierMs));
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      expect(screen.queryByText('Methods')).toBeNull();
+    });
+
+    it('a sheet opened on its own closes on the first tap outside', () => {
+      renderHost();
+      act(() => void showModalBottomSheet(() => <AppText>Methods</AppText>));
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      expect(screen.queryByText('Methods')).toBeNull();
+    });
   });
 });
 
