@@ -80,8 +80,8 @@ export async function toGateway(page: Page, language: 'en' | 'si' | 'ta' = 'en')
   await top(page, 'payment-web-page').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-/** A reload of `amount` by card from the home tab shown, up to the stand-in's gateway page. */
-export async function reloadByCard(page: Page, amount: string): Promise<void> {
+/** From the home tab shown, a reload of `amount`, up to the open method sheet. */
+export async function reloadSheet(page: Page, amount: string): Promise<Locator> {
   await page
     .getByTestId('account-balance-card')
     .getByRole('button', { name: 'Reload Now', exact: true })
@@ -91,6 +91,12 @@ export async function reloadByCard(page: Page, amount: string): Promise<void> {
   await reload.getByRole('button', { name: 'Reload Now', exact: true }).click();
   const sheet = page.getByTestId('payment-method-sheet');
   await sheet.waitFor({ state: 'visible', timeout: 20_000 });
+  return sheet;
+}
+
+/** A reload of `amount` by card from the home tab shown, up to the stand-in's gateway page. */
+export async function reloadByCard(page: Page, amount: string): Promise<void> {
+  const sheet = await reloadSheet(page, amount);
   await sheet.getByRole('button', { name: 'Proceed', exact: true }).click();
   await toGateway(page);
 }

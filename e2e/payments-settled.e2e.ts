@@ -3,9 +3,8 @@ import { type Locator, type Page } from 'playwright-core';
 import { prepaidSubscriber } from '../sandbox/data/subscribers';
 import { type SandboxControl } from '../sandbox/control-client';
 import { appTest, screenshot } from './harness';
-import { pressOnGateway, toGateway } from './pay-by-card';
+import { pressOnGateway, reloadSheet, toGateway } from './pay-by-card';
 import { openHome, promotionClaim } from './promotion-claim';
-import { typeIntoField } from './sign-in-by-typing';
 import { signedInAs } from './signed-in-session';
 
 /*
@@ -33,20 +32,6 @@ async function settlement(sandbox: SandboxControl) {
       method: charge.method,
       claims: ledger.filter((e) => e.kind === 'claim' && e.reference === charge.reference).length,
     }));
-}
-
-/** From the home tab, a reload of the amount, up to the open method sheet. */
-async function reloadSheet(page: Page, amount: string): Promise<Locator> {
-  await page
-    .getByTestId('account-balance-card')
-    .getByRole('button', { name: 'Reload Now', exact: true })
-    .click();
-  const reload = top(page, 'reload-page');
-  await typeIntoField(page, reload.getByTestId('reload-amount'), amount);
-  await reload.getByRole('button', { name: 'Reload Now', exact: true }).click();
-  const sheet = page.getByTestId('payment-method-sheet');
-  await sheet.waitFor({ state: 'visible', timeout: 20_000 });
-  return sheet;
 }
 
 appTest(
